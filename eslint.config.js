@@ -1,0 +1,89 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Browser APIs the app may reach only through src/platform/.
+const browserGlobals = [
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'caches',
+  'history',
+  'location',
+  'matchMedia',
+  'Notification',
+  'XMLHttpRequest',
+  'speechSynthesis',
+  'screen',
+  'visualViewport',
+].map((name) => ({ name, message: 'Reach browser services through src/platform/.' }));
+
+// The engine imports no views.
+const viewImports = {
+  patterns: [
+    {
+      group: [
+        'react',
+        'react-dom',
+        'react-dom/*',
+        'react/*',
+        '@radix-ui/*',
+        'sonner',
+        '@tanstack/react-virtual',
+      ],
+      message: 'The engine imports no view libraries.',
+    },
+    {
+      group: ['**/features/**', '**/core/widgets/**', '*.tsx', '**/*.tsx', '*.css', '**/*.css'],
+      message: 'The engine imports no views.',
+    },
+  ],
+};
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/',
+      'dev-dist/',
+      'node_modules/',
+      'public/',
+      'coverage/',
+      '.assets-cache/',
+      'screenshots/',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: {
+      globals: { ...globals.browser },
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'no-restricted-globals': ['error', ...browserGlobals],
+    },
+  },
+  {
+    files: ['src/hifz/**', 'src/data/**', 'src/api/**', 'src/services/**'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-imports': ['error', viewImports],
+    },
+  },
+  {
+    files: ['src/platform/**', 'src/main.tsx', '**/*.test.{ts,tsx}', 'test/**', 'bench/**', 'scripts/**'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'test/**', 'bench/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+);

@@ -1,0 +1,28 @@
+import { preview, type PreviewServer } from 'vite';
+import { existsSync } from 'node:fs';
+import type { TestProject } from 'vitest/node';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+  }
+}
+
+let server: PreviewServer | undefined;
+
+/** Serves the built app (`dist/`) on a free loopback port for every browser test file. */
+export async function setup(project: TestProject): Promise<void> {
+  if (!existsSync('dist/index.html'))
+    throw new Error('dist/ is missing: run `vite build` before the browser tests');
+  server = await preview({
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    logLevel: 'error',
+  });
+  const address = server.httpServer.address();
+  if (address === null || typeof address === 'string') throw new Error('preview server has no port');
+  project.provide('appUrl', `http://127.0.0.1:${address.port}`);
+}
+
+export async function teardown(): Promise<void> {
+  await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()) ?? resolve());
+}

@@ -1,0 +1,75 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// Files above this size are cached at run time instead of precached, so the first install stays light.
+const precacheLimit = 2 * 1024 * 1024;
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      manifest: {
+        name: 'نوفارين — حفظ القرآن',
+        short_name: 'نوفارين',
+        lang: 'ar',
+        dir: 'rtl',
+        start_url: '/',
+        display: 'standalone',
+        background_color: '#F7F8F6',
+        theme_color: '#0F766E',
+        icons: [{ src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,json,wasm}'],
+        // The symbol font is over the limit: it is cached on first use instead.
+        globIgnores: ['**/material-symbols-*.woff2', '**/*.woff'],
+        maximumFileSizeToCacheInBytes: precacheLimit,
+        navigateFallback: '/index.html',
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.startsWith('/_app/') && url.pathname.endsWith('.woff2'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'fonts' },
+          },
+          {
+            urlPattern: ({ url }) => url.pathname.startsWith('/assets/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'app-data', expiration: { maxEntries: 64 } },
+          },
+        ],
+      },
+    }),
+  ],
+  build: {
+    // Vite's own chunks stay apart from the generated data under /assets/.
+    assetsDir: '_app',
+    target: 'es2022',
+    sourcemap: false,
+  },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'logic',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'test/unit/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'components',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx', 'test/unit/**/*.test.tsx'],
+          setupFiles: ['test/support/dom_setup.ts'],
+        },
+      },
+    ],
+  },
+});

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+
+// Benchmarks print their figures; they never fail on a timing.
+export default defineConfig({
+  test: {
+    name: 'bench',
+    environment: 'node',
+    include: ['bench/**/*.bench.ts'],
+    testTimeout: 300_000,
+    hookTimeout: 300_000,
+    fileParallelism: false,
+    globalSetup: ['test/browser/support/serve_app.ts'],
+  },
+});
