@@ -1,0 +1,9 @@
+import { ServiceSlot } from './service_slot';
+
+/** The app's built-in files, addressed as `assets/quran/quran.json`. */
+export interface AssetBundle {
+  loadString(path: string): Promise<string>;
+  loadBytes(path: string): Promise<Uint8Array>;
+}
+
+export const assetBundleSlot = new ServiceSlot<AssetBundle>('asset bundle');

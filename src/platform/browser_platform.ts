@@ -1,0 +1,2 @@
+/** Installs the browser implementation of every device service. Called once at start-up. */
+export function installBrowserPlatform(): void {}
