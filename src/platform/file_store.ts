@@ -1,0 +1,39 @@
+import { ServiceSlot } from './service_slot';
+
+/**
+ * The app's own files, addressed by slash-separated paths under a root directory
+ * (`support/translations/eng-x-2.json`). A write replaces the whole file at once, so a reader never
+ * sees half a file; a failing store throws from its operations.
+ */
+export interface FileStore {
+  /** The bytes of the file, or undefined when there is none. */
+  readBytes(path: string): Promise<Uint8Array | undefined>;
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  delete(path: string): Promise<void>;
+  /** Paths of the files whose path begins with the prefix, in no particular order. */
+  list(prefix: string): Promise<string[]>;
+}
+
+export const fileStoreSlot = new ServiceSlot<FileStore>('file store');
+
+/** The application support directory: caches that the app can rebuild but keeps across runs. */
+export const supportDir = 'support';
+
+export function joinPath(...parts: string[]): string {
+  return parts
+    .map((part) => part.replace(/^\/+|\/+$/g, ''))
+    .filter((part) => part !== '')
+    .join('/');
+}
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The file as strict UTF-8 text, or undefined when there is none; malformed bytes throw. */
+export async function readText(store: FileStore, path: string): Promise<string | undefined> {
+  const bytes = await store.readBytes(path);
+  return bytes === undefined ? undefined : strictUtf8.decode(bytes);
+}
+
+export function writeText(store: FileStore, path: string, text: string): Promise<void> {
+  return store.writeBytes(path, new TextEncoder().encode(text));
+}
