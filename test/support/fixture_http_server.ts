@@ -9,22 +9,23 @@ export type FixtureHandler = (path: string) => FixtureReply;
  * `hang` never answers, to exercise time-outs. Listens on 127.0.0.1 at a free port.
  */
 export class FixtureHttpServer {
-  readonly requests: string[] = [];
-  private readonly _open = new Set<ServerResponse>();
-
   private constructor(
     private readonly _server: Server,
     readonly baseUrl: string,
+    /** Paths requested so far, in order. */
+    readonly requests: string[],
+    private readonly _open: Set<ServerResponse>,
   ) {}
 
   static async start(handler: FixtureHandler): Promise<FixtureHttpServer> {
-    let fixture: FixtureHttpServer | undefined;
+    const requests: string[] = [];
+    const open = new Set<ServerResponse>();
     const server = createServer((request: IncomingMessage, response: ServerResponse) => {
       const path = (request.url ?? '/').split('?')[0] ?? '/';
-      fixture?.requests.push(path);
+      requests.push(path);
       const reply = handler(path);
       if (reply === 'hang') {
-        fixture?._open.add(response);
+        open.add(response);
         return;
       }
       response.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8' });
@@ -32,8 +33,7 @@ export class FixtureHttpServer {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as AddressInfo;
-    fixture = new FixtureHttpServer(server, `http://127.0.0.1:${port}`);
-    return fixture;
+    return new FixtureHttpServer(server, `http://127.0.0.1:${port}`, requests, open);
   }
 
   async close(): Promise<void> {
