@@ -1,0 +1,31 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Ayah texts of the generated Quran asset (`npm run assets`), for tests and benchmarks in Node. */
+interface AssetSurah {
+  readonly n: number;
+  readonly a: readonly (readonly [string, ...number[]])[];
+}
+
+let surahs: readonly AssetSurah[] | undefined;
+
+function loaded(): readonly AssetSurah[] {
+  surahs ??= (
+    JSON.parse(readFileSync(join(process.cwd(), 'public/assets/quran/quran.json'), 'utf8')) as {
+      surahs: AssetSurah[];
+    }
+  ).surahs;
+  return surahs;
+}
+
+/** The texts of ayahs `from`..`to` (1-based, inclusive) of a surah. */
+export function ayahTexts(surah: number, from = 1, to = Number.MAX_SAFE_INTEGER): string[] {
+  const ayahs = loaded()[surah - 1]?.a ?? [];
+  return ayahs.slice(from - 1, Math.min(to, ayahs.length)).map((a) => a[0]);
+}
+
+export function ayahText(surah: number, ayah: number): string {
+  const text = ayahTexts(surah, ayah, ayah)[0];
+  if (text === undefined) throw new Error(`no ayah ${surah}:${ayah}`);
+  return text;
+}
