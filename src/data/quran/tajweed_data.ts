@@ -1,0 +1,89 @@
+import { assetBundleSlot, type AssetBundle } from '../../platform/asset_bundle';
+import { tajweedRules, type TajweedRule } from './tajweed_rule';
+
+export const tajweedAssetPath = 'assets/tajweed/tajweed.json';
+
+/** The letters of a word that one rule governs: letter units start..end, end exclusive. */
+export interface TajweedSegment {
+  readonly rule: TajweedRule;
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * Tajweed spans per word of every ayah, kept as decoded JSON and read on demand, so loading costs
+ * one parse and a word's spans are checked only when that word is drawn.
+ */
+export class TajweedData {
+  private static _load: Promise<TajweedData> | undefined;
+  private static _instance: TajweedData | undefined;
+
+  private constructor(private readonly _ayahs: Readonly<Record<string, unknown>>) {}
+
+  /** The loaded data; undefined before the first successful load. */
+  static get instance(): TajweedData | undefined {
+    return TajweedData._instance;
+  }
+
+  /**
+   * Loads the asset once; callers during the load share it. A failed load is forgotten, so the
+   * next use tries the asset again instead of staying without tajweed for the rest of the run.
+   */
+  static load(assets?: AssetBundle): Promise<TajweedData> {
+    if (TajweedData._load === undefined) {
+      const load = (assets ?? assetBundleSlot.get()).loadString(tajweedAssetPath).then((text) => {
+        const data = TajweedData.fromJson(text);
+        TajweedData._instance = data;
+        return data;
+      });
+      TajweedData._load = load;
+      load.catch(() => {
+        if (TajweedData._load === load) TajweedData._load = undefined;
+      });
+    }
+    return TajweedData._load;
+  }
+
+  /** Decodes the asset: an object whose member `a` maps "<surah>:<ayah>" to the ayah's words. */
+  static fromJson(text: string): TajweedData {
+    const json: unknown = JSON.parse(text);
+    if (!isPlainObject(json)) throw new TypeError('tajweed asset: top level is not an object');
+    const ayahs = json.a;
+    if (!isPlainObject(ayahs)) throw new TypeError('tajweed asset: member "a" is not an object');
+    return new TajweedData(ayahs);
+  }
+
+  /**
+   * The spans of word `word` (from 0, in mushaf-layout order) of ayah `ayah` of surah `surah`, in
+   * asset order; empty when there are none. Malformed data for the ayah throws.
+   */
+  segments(surah: number, ayah: number, word: number): TajweedSegment[] {
+    const key = `${surah}:${ayah}`;
+    const words = Object.hasOwn(this._ayahs, key) ? this._ayahs[key] : undefined;
+    if (words === undefined) return [];
+    if (!Array.isArray(words)) throw new TypeError(`tajweed ${key}: not an array`);
+    if (word < 0 || word >= words.length) return [];
+    const spans: unknown = words[word];
+    if (!Array.isArray(spans)) return [];
+    return spans.map((span: unknown) => parseSpan(span, key));
+  }
+
+  static resetForTests(): void {
+    TajweedData._load = undefined;
+    TajweedData._instance = undefined;
+  }
+}
+
+function parseSpan(span: unknown, key: string): TajweedSegment {
+  if (!Array.isArray(span) || !span.slice(0, 3).every(Number.isInteger) || span.length < 3) {
+    throw new TypeError(`tajweed ${key}: span ${JSON.stringify(span)} is not three integers`);
+  }
+  const [ruleNumber, start, end] = span as number[];
+  const rule = tajweedRules[ruleNumber!];
+  if (rule === undefined) throw new RangeError(`tajweed ${key}: rule ${ruleNumber} out of range`);
+  return { rule, start: start!, end: end! };
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
