@@ -1,2 +1,33 @@
+import { appLifecycleSlot } from './app_lifecycle';
+import { assetBundleSlot } from './asset_bundle';
+import { BrowserAppLifecycle } from './browser_app_lifecycle';
+import { BrowserAssetBundle } from './browser_asset_bundle';
+import { BrowserDocumentRoot } from './browser_document_root';
+import { BrowserErrorEvents } from './browser_error_events';
+import { MediaQueryFlag } from './browser_media_flag';
+import { browserPrefsStoreOpener } from './browser_prefs_store';
+import { browserSecureStore } from './browser_secure_store';
+import { BrowserWakeLock } from './browser_wake_lock';
+import { prefersDarkQuery, prefersDarkSlot } from './color_scheme';
+import { documentRootSlot } from './document_root';
+import { errorEventsSlot } from './error_events';
+import { prefsStoreSlot } from './prefs_store';
+import { reduceMotionQuery, reduceMotionSlot } from './reduce_motion';
+import { secureStoreSlot } from './secure_store';
+import { wakeLockSlot } from './wake_lock';
+import { BrowserSqlService } from './browser_sql';
+import { sqlSlot } from './sql';
+
 /** Installs the browser implementation of every device service. Called once at start-up. */
-export function installBrowserPlatform(): void {}
+export function installBrowserPlatform(): void {
+  sqlSlot.install(new BrowserSqlService());
+  errorEventsSlot.install(new BrowserErrorEvents());
+  prefsStoreSlot.install(browserPrefsStoreOpener);
+  secureStoreSlot.install(browserSecureStore());
+  assetBundleSlot.install(new BrowserAssetBundle());
+  appLifecycleSlot.install(new BrowserAppLifecycle());
+  reduceMotionSlot.install(new MediaQueryFlag(reduceMotionQuery));
+  prefersDarkSlot.install(new MediaQueryFlag(prefersDarkQuery));
+  wakeLockSlot.install(new BrowserWakeLock());
+  documentRootSlot.install(new BrowserDocumentRoot());
+}

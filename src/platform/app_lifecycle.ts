@@ -1,0 +1,12 @@
+import { ServiceSlot } from './service_slot';
+
+export type LifecycleEvent = 'resumed' | 'paused';
+
+/** The app coming to the foreground (`resumed`) and going to the background (`paused`). */
+export interface AppLifecycle {
+  readonly isVisible: boolean;
+  /** Returns the function that unsubscribes. */
+  subscribe(listener: (event: LifecycleEvent) => void): () => void;
+}
+
+export const appLifecycleSlot = new ServiceSlot<AppLifecycle>('app lifecycle');

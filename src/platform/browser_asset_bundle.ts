@@ -1,0 +1,27 @@
+import type { AssetBundle } from './asset_bundle';
+
+/** Asset files served beside the app, under its base address (`assets/quran/quran.json`). */
+export class BrowserAssetBundle implements AssetBundle {
+  constructor(private readonly _base: string = import.meta.env.BASE_URL) {}
+
+  async loadString(path: string): Promise<string> {
+    return (await this._fetch(path)).text();
+  }
+
+  async loadBytes(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await (await this._fetch(path)).arrayBuffer());
+  }
+
+  private async _fetch(path: string): Promise<Response> {
+    const response = await fetch(assetUrl(this._base, path));
+    if (!response.ok) throw new Error(`asset "${path}" could not be loaded (HTTP ${response.status})`);
+    return response;
+  }
+}
+
+/** Asset paths are relative and stay inside `assets/`. */
+export function assetUrl(base: string, path: string): string {
+  if (!/^assets\/(?:[\w.-]+\/)*[\w.-]+$/.test(path) || path.split('/').includes('..'))
+    throw new Error(`not an asset path: "${path}"`);
+  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
+}

@@ -1,0 +1,9 @@
+import { ServiceSlot } from './service_slot';
+
+/** Errors that reached the top of the app: uncaught exceptions and unhandled promise rejections. */
+export interface ErrorEvents {
+  /** `handler` receives the thrown value; returns the function that unsubscribes. */
+  subscribe(handler: (error: unknown) => void): () => void;
+}
+
+export const errorEventsSlot = new ServiceSlot<ErrorEvents>('error events');
