@@ -1,0 +1,237 @@
+import type { ApiClient } from '../../api/api_client';
+import { ApiException } from '../../api/api_exception';
+import { AppPrefs } from '../../services/app_prefs';
+import { bookmarkKey, parseBookmarkKey } from './bookmark_key';
+import type { ReadingPosition } from './bootstrap';
+import { storedJson } from './stored_pref';
+
+/** A bookmark change not yet sent: on adds the bookmark, off removes it. */
+export interface PendingChange {
+  readonly k: string;
+  readonly on: boolean;
+}
+
+const cacheKey = 'account.bookmarks';
+const queueKey = 'account.bookmarks.pending';
+const positionKey = 'account.position.pending';
+
+type BookmarkRead = () => Promise<Iterable<string>>;
+type PositionRead = () => Promise<ReadingPosition | undefined>;
+
+/** The server could not be reached (as opposed to a refusal, which has a code of its own). */
+function isOffline(error: unknown): boolean {
+  return !(error instanceof ApiException) || error.isNetwork;
+}
+
+/**
+ * Each stored value names the account it belongs to, so that another account signing in on the
+ * same device starts from nothing instead of receiving (and sending) someone else's changes.
+ */
+function ownedValue(key: string, owner: string, field: string): unknown {
+  const value = storedJson(key);
+  if (typeof value !== 'object' || value === null) return undefined;
+  const record = value as Record<string, unknown>;
+  return record.owner === owner ? record[field] : undefined;
+}
+
+function isPendingChange(value: unknown): value is PendingChange {
+  if (typeof value !== 'object' || value === null) return false;
+  const change = value as Record<string, unknown>;
+  return typeof change.k === 'string' && typeof change.on === 'boolean';
+}
+
+function applyQueue(keys: Iterable<string>, queue: readonly PendingChange[]): Set<string> {
+  const set = new Set(keys);
+  for (const change of queue) {
+    if (change.on) set.add(change.k);
+    else set.delete(change.k);
+  }
+  return set;
+}
+
+/**
+ * An account's bookmarks and reading position, offline first: a change shows in the device's
+ * cache at once, goes to the server when it can, and otherwise waits in a queue that is sent,
+ * oldest first, before every later bookmark or position call.
+ *
+ * All state lives in the preference store, so instances share it. Every operation runs in one
+ * chain shared by all instances: overlapping flushes would otherwise send a change twice or write
+ * back a queue that misses a change made meanwhile.
+ */
+export class AccountMarks {
+  private static _tail: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly _api: ApiClient,
+    /** A stable id of the signed-in account (not its token, which changes at each sign-in). */
+    readonly owner: string,
+  ) {}
+
+  /** Forgets every account's marks on this device. */
+  static clearDevice(): void {
+    AppPrefs.remove(cacheKey);
+    AppPrefs.remove(queueKey);
+    AppPrefs.remove(positionKey);
+  }
+
+  get pending(): readonly PendingChange[] {
+    const changes = ownedValue(queueKey, this.owner, 'changes');
+    return Array.isArray(changes) && changes.every(isPendingChange) ? changes : [];
+  }
+
+  get pendingPosition(): ReadingPosition | undefined {
+    const text = ownedValue(positionKey, this.owner, 'position');
+    const parsed = typeof text === 'string' ? parseBookmarkKey(text) : undefined;
+    return parsed === undefined ? undefined : { surahNo: parsed.surah, ayahNo: parsed.ayah };
+  }
+
+  /** Sends what waits; stops quietly at the first change the server cannot be reached for. */
+  flush(): Promise<void> {
+    return this._serial(() => this._flush());
+  }
+
+  /** The server's set with the waiting changes applied; offline, the device's copy. */
+  bookmarks(readServer: BookmarkRead): Promise<ReadonlySet<string>> {
+    return this._serial(async () => {
+      await this._flush();
+      try {
+        const set = applyQueue(await readServer(), this.pending);
+        this._writeCache(set);
+        return set;
+      } catch (error) {
+        if (isOffline(error)) return applyQueue(this._readCache(), this.pending);
+        throw error;
+      }
+    });
+  }
+
+  /** Shows at once; offline it waits in the queue; a refusal undoes it and reaches the caller. */
+  setBookmark(surah: number, ayah: number, on: boolean): Promise<void> {
+    const key = bookmarkKey(surah, ayah);
+    const before = this._readCache();
+    const after = new Set(before);
+    if (on) after.add(key);
+    else after.delete(key);
+    this._writeCache(after);
+    return this._serial(async () => {
+      await this._flush();
+      if (this.pending.length > 0) return this._enqueue(key, on);
+      try {
+        await this._send({ k: key, on });
+      } catch (error) {
+        if (isOffline(error)) return this._enqueue(key, on);
+        this._undo(key, before, after);
+        throw error;
+      }
+    });
+  }
+
+  /** A position that could not be sent wins over the server's, without a request. */
+  readingPosition(readServer: PositionRead): Promise<ReadingPosition | undefined> {
+    return this._serial(async () => {
+      await this._flush();
+      const waiting = this.pendingPosition;
+      if (waiting !== undefined) return waiting;
+      try {
+        return await readServer();
+      } catch (error) {
+        if (isOffline(error)) return this.pendingPosition;
+        throw error;
+      }
+    });
+  }
+
+  /** Sent at once; offline it replaces any earlier waiting position. */
+  saveReadingPosition(surah: number, ayah: number): Promise<void> {
+    return this._serial(async () => {
+      try {
+        await this._putPosition(surah, ayah);
+      } catch (error) {
+        if (!isOffline(error)) throw error;
+        this._writeOwned(positionKey, 'position', bookmarkKey(surah, ayah));
+        return;
+      }
+      AppPrefs.remove(positionKey);
+      await this._flush();
+    });
+  }
+
+  private _serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = AccountMarks._tail.then(work);
+    AccountMarks._tail = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Runs inside the chain only. */
+  private async _flush(): Promise<void> {
+    for (let change = this.pending[0]; change !== undefined; change = this.pending[0]) {
+      try {
+        await this._send(change);
+      } catch (error) {
+        if (isOffline(error)) return;
+      }
+      this._dropFirst(change);
+    }
+    const position = this.pendingPosition;
+    if (position === undefined) return;
+    try {
+      await this._putPosition(position.surahNo, position.ayahNo);
+    } catch (error) {
+      if (isOffline(error)) return;
+    }
+    AppPrefs.remove(positionKey);
+  }
+
+  /** A stored key that names no ayah cannot be sent and is given up like a refusal. */
+  private async _send(change: PendingChange): Promise<void> {
+    const parsed = parseBookmarkKey(change.k);
+    if (parsed === undefined) throw new ApiException(`bad bookmark key ${change.k}`, 'bad_key', 0);
+    const body = { surah_no: parsed.surah, ayah_no: parsed.ayah };
+    if (change.on) await this._api.post('bookmarks', body);
+    else await this._api.delete('bookmarks', body);
+  }
+
+  private async _putPosition(surah: number, ayah: number): Promise<void> {
+    await this._api.put('reading-position', { surah_no: surah, ayah_no: ayah });
+  }
+
+  private _enqueue(key: string, on: boolean): void {
+    this._writeQueue([...this.pending.filter((change) => change.k !== key), { k: key, on }]);
+  }
+
+  private _dropFirst(sent: PendingChange): void {
+    const queue = [...this.pending];
+    const index = queue.findIndex((change) => change.k === sent.k && change.on === sent.on);
+    if (index < 0) return;
+    queue.splice(index, 1);
+    this._writeQueue(queue);
+  }
+
+  private _writeQueue(queue: readonly PendingChange[]): void {
+    if (queue.length === 0) AppPrefs.remove(queueKey);
+    else this._writeOwned(queueKey, 'changes', queue);
+  }
+
+  private _readCache(): Set<string> {
+    const keys = ownedValue(cacheKey, this.owner, 'keys');
+    return Array.isArray(keys) && keys.every((key) => typeof key === 'string') ? new Set(keys) : new Set();
+  }
+
+  private _writeCache(set: ReadonlySet<string>): void {
+    this._writeOwned(cacheKey, 'keys', [...set]);
+  }
+
+  /** Puts the cache back as it was, unless another change reached it meanwhile: then only this key. */
+  private _undo(key: string, before: ReadonlySet<string>, written: ReadonlySet<string>): void {
+    const now = this._readCache();
+    const untouched = now.size === written.size && [...now].every((k, i) => [...written][i] === k);
+    if (untouched) return this._writeCache(before);
+    if (before.has(key)) now.add(key);
+    else now.delete(key);
+    this._writeCache(now);
+  }
+
+  private _writeOwned(key: string, field: string, value: unknown): void {
+    AppPrefs.setString(key, JSON.stringify({ owner: this.owner, [field]: value }));
+  }
+}
