@@ -1,0 +1,176 @@
+import { assetBundleSlot } from '../../platform/asset_bundle';
+import { normalizeArabic } from './arabic_normalize';
+import { assetDecoding } from './asset_decoder';
+import { parseQuranAsset } from './quran_asset';
+import type { AyahRef, PageAyah, QAyah, QSurah, SurahInfo } from './q_types';
+
+export const quranAssetPath = 'assets/quran/quran.json';
+export const tafsirAssetPath = 'assets/quran/tafsir_muyassar.json';
+
+const ayahTotal = 6236;
+const pageTotal = 604;
+const dayMs = 86_400_000;
+const verseOfTheDayEpoch = Date.UTC(2020, 0, 1);
+const verseOfTheDayMaxLength = 170;
+
+const notLoaded = (): Error =>
+  new Error('QuranRepository is not loaded: QuranRepository.load must be called before the root view is started');
+
+const mod = (n: number, m: number): number => ((n % m) + m) % m;
+const clamp = (n: number, min: number, max: number): number => Math.min(Math.max(n, min), max);
+
+/** The whole Quran text in memory, with its lookups. One instance for the process. */
+export class QuranRepository {
+  private static _instance: QuranRepository | undefined;
+
+  static get instance(): QuranRepository {
+    if (!QuranRepository._instance) throw notLoaded();
+    return QuranRepository._instance;
+  }
+
+  /** Reads the text through the asset bundle and makes it the shared instance. */
+  static async load(): Promise<QuranRepository> {
+    return QuranRepository.fromJson(await assetBundleSlot.get().loadString(quranAssetPath));
+  }
+
+  /** Builds from the asset's text and makes the result the shared instance. */
+  static fromJson(text: string): QuranRepository {
+    const { surahs, basmalah } = parseQuranAsset(text);
+    const repository = new QuranRepository(surahs, basmalah);
+    QuranRepository._instance = repository;
+    return repository;
+  }
+
+  static resetForTests(): void {
+    QuranRepository._instance = undefined;
+  }
+
+  private _flat: readonly QAyah[] | undefined;
+  private _pages: readonly (readonly PageAyah[])[] | undefined;
+  private _normalNames: readonly string[] | undefined;
+  private _tafsir: Promise<readonly unknown[]> | undefined;
+  private readonly _firstGlobals: readonly number[];
+
+  private constructor(
+    readonly surahs: readonly QSurah[],
+    readonly basmalah: string,
+  ) {
+    this._firstGlobals = surahs.map((s) => s.ayahs[0]?.global ?? 0);
+  }
+
+  /** All ayahs in mushaf order; position g − 1 holds global number g. */
+  get flat(): readonly QAyah[] {
+    this._flat ??= this.surahs.flatMap((s) => s.ayahs);
+    return this._flat;
+  }
+
+  surah(number: number): QSurah {
+    const surah = this.surahs[number - 1];
+    if (!Number.isInteger(number) || !surah) throw new RangeError(`surah ${number} is outside 1..114`);
+    return surah;
+  }
+
+  /** Any integer: it is first reduced into 1..6236, so 0 is the last ayah and 6237 the first. */
+  byGlobal(global: number): AyahRef {
+    const n = mod(global - 1, ayahTotal) + 1;
+    for (const [i, surah] of this.surahs.entries()) {
+      const first = this._firstGlobals[i] as number;
+      const ayah = surah.ayahs[n - first];
+      if (n >= first && ayah) return { ayah, ayahNo: n - first + 1, surah };
+    }
+    throw new Error(`ayah ${n} not found`);
+  }
+
+  /** The ayahs of a page (clamped to 1..604) in mushaf order. */
+  pageAyahs(page: number): readonly PageAyah[] {
+    this._pages ??= this._buildPages();
+    return this._pages[clamp(page, 1, pageTotal)] ?? [];
+  }
+
+  pageOfSurah(number: number): number {
+    return (this.surah(number).ayahs[0] as QAyah).page;
+  }
+
+  pageOfJuz(juz: number): number {
+    return this.flat.find((a) => a.juz === juz)?.page ?? 1;
+  }
+
+  /** Ayahs fromAyah..toAyah of a surah, both ends clamped to the surah. */
+  range(surah: number, fromAyah: number, toAyah: number): QAyah[] {
+    const ayahs = this.surah(surah).ayahs;
+    const start = clamp(fromAyah - 1, 0, ayahs.length);
+    const end = clamp(toAyah, 0, ayahs.length);
+    if (start > end) throw new RangeError(`range ${surah}:${fromAyah}-${toAyah} is empty the wrong way round`);
+    return ayahs.slice(start, end);
+  }
+
+  /**
+   * Surahs whose Arabic name contains the normalised query, or whose number is the query; an
+   * empty query lists all. Arabic normalisation keeps no Latin letters, so a Latin query is
+   * matched against the English names instead.
+   */
+  search(query: string): readonly QSurah[] {
+    const q = normalizeArabic(query).toLowerCase();
+    if (q === '') {
+      const latin = query.trim().toLowerCase();
+      if (!/[a-z]/.test(latin)) return this.surahs;
+      return this.surahs.filter((s) => s.en.toLowerCase().includes(latin));
+    }
+    this._normalNames ??= this.surahs.map((s) => normalizeArabic(s.name));
+    const names = this._normalNames;
+    return this.surahs.filter((s, i) => (names[i] as string).includes(q) || String(s.number) === q);
+  }
+
+  /** The same ayah on every device on a calendar date; dates 211 ayahs apart, long ayahs skipped. */
+  verseOfTheDay(at: Date): AyahRef {
+    const day = Date.UTC(at.getFullYear(), at.getMonth(), at.getDate());
+    const days = Math.round((day - verseOfTheDayEpoch) / dayMs);
+    const start = mod(days * 211, ayahTotal) + 1;
+    for (let i = 0; i < 200; i++) {
+      const ref = this.byGlobal(start + i);
+      if (ref.ayah.text.length <= verseOfTheDayMaxLength) return ref;
+    }
+    return this.byGlobal(start + 200);
+  }
+
+  /**
+   * The concise tafsir of an ayah. The list is read once and decoded off the UI thread; a failure
+   * drops it, so the next call reads the asset again.
+   */
+  async tafsirFor(global: number): Promise<string> {
+    this._tafsir ??= this._loadTafsir();
+    const load = this._tafsir;
+    try {
+      const texts = await load;
+      if (!Number.isInteger(global) || global < 1 || global > ayahTotal) {
+        throw new RangeError(`ayah ${global} is outside 1..${ayahTotal}`);
+      }
+      const text = texts[global - 1];
+      if (typeof text !== 'string') throw new TypeError(`tafsir of ayah ${global} is not a text`);
+      return text;
+    } catch (error) {
+      if (this._tafsir === load) this._tafsir = undefined;
+      throw error;
+    }
+  }
+
+  private async _loadTafsir(): Promise<readonly unknown[]> {
+    const bytes = await assetBundleSlot.get().loadBytes(tafsirAssetPath);
+    return assetDecoding().decodeJsonArray(bytes);
+  }
+
+  private _buildPages(): PageAyah[][] {
+    const pages: PageAyah[][] = Array.from({ length: pageTotal + 1 }, () => []);
+    for (const surah of this.surahs) {
+      surah.ayahs.forEach((ayah, k) => {
+        pages[clamp(ayah.page, 1, pageTotal)]?.push({ surah, ayahNo: k + 1, ayah });
+      });
+    }
+    return pages;
+  }
+}
+
+/** The Arabic name of a surah; needs the loaded text. */
+export function surahByNumber(number: number): SurahInfo {
+  return { name: QuranRepository.instance.surah(number).name };
+}

@@ -1,0 +1,33 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { assetBundleSlot, type AssetBundle } from '../../src/platform/asset_bundle';
+import { MushafLayout } from '../../src/data/quran/mushaf_layout';
+import { QuranRepository } from '../../src/data/quran/quran_repository';
+
+const publicDir = fileURLToPath(new URL('../../public/', import.meta.url));
+
+/** Reads the generated assets from public/, as the app reads them from its server. */
+export class PublicAssetBundle implements AssetBundle {
+  async loadString(path: string): Promise<string> {
+    return new TextDecoder().decode(await this.loadBytes(path));
+  }
+
+  async loadBytes(path: string): Promise<Uint8Array> {
+    return new Uint8Array(readFileSync(publicAsset(path)));
+  }
+}
+
+/** The path of a generated asset; fails with a hint when the assets were never built. */
+export function publicAsset(path: string): string {
+  const full = `${publicDir}${path}`;
+  if (!existsSync(full)) throw new Error(`${full} is missing: run "npm run assets" first`);
+  return full;
+}
+
+/** Installs the real assets and loads the Quran text and the mushaf layout from them. */
+export async function loadRealQuran(): Promise<{ quran: QuranRepository; layout: MushafLayout }> {
+  assetBundleSlot.install(new PublicAssetBundle());
+  const quran = await QuranRepository.load();
+  const layout = await MushafLayout.load();
+  return { quran, layout };
+}
