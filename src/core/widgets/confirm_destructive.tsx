@@ -1,0 +1,69 @@
+import * as AlertDialog from '@radix-ui/react-alert-dialog';
+import buttons from './buttons.module.css';
+import styles from './confirm_destructive.module.css';
+import { Icon } from './icon';
+import { AppNavigator } from './navigator/app_navigator';
+import type { CloseRoute } from './navigator/app_navigator';
+import { useFocusReturn } from './navigator/use_focus_return';
+import text from './text.module.css';
+
+/**
+ * Asks before a destructive action. True only when the action button was pressed; cancel, a tap
+ * outside, Escape and the back button all give false.
+ */
+export async function confirmDestructive({
+  title,
+  message,
+  action = 'حذف',
+}: {
+  title: string;
+  message: string;
+  action?: string;
+}): Promise<boolean> {
+  const answer = await AppNavigator.instance.open<boolean>('dialog', (close) => (
+    <ConfirmDialog title={title} message={message} action={action} close={close} />
+  ));
+  return answer === true;
+}
+
+function ConfirmDialog({
+  title,
+  message,
+  action,
+  close,
+}: {
+  title: string;
+  message: string;
+  action: string;
+  close: CloseRoute<boolean>;
+}) {
+  const focus = useFocusReturn();
+  return (
+    <AlertDialog.Root open onOpenChange={(open) => open || close(false)}>
+      <AlertDialog.Portal>
+        {/* An alert dialog ignores outside taps by design; here a tap outside means no. */}
+        <AlertDialog.Overlay className={styles.scrim} data-scrim onClick={() => close(false)} />
+        <AlertDialog.Content className={styles.dialog} {...focus}>
+          <Icon name="warning" size={32} color="var(--hc-danger)" />
+          <AlertDialog.Title className={[text.headlineSmall, styles.title].join(' ')}>
+            {title}
+          </AlertDialog.Title>
+          <AlertDialog.Description className={[text.bodyMedium, styles.message].join(' ')}>
+            {message}
+          </AlertDialog.Description>
+          <div className={styles.actions}>
+            <AlertDialog.Cancel className={buttons.textButton} onClick={() => close(false)}>
+              إلغاء
+            </AlertDialog.Cancel>
+            <AlertDialog.Action
+              className={[buttons.filledButton, styles.danger].join(' ')}
+              onClick={() => close(true)}
+            >
+              {action}
+            </AlertDialog.Action>
+          </div>
+        </AlertDialog.Content>
+      </AlertDialog.Portal>
+    </AlertDialog.Root>
+  );
+}

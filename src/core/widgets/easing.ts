@@ -1,0 +1,7 @@
+/** Ease-out cubic: quick start, gentle landing. */
+export function easeOutCubic(t: number): number {
+  const u = 1 - Math.min(Math.max(t, 0), 1);
+  return 1 - u * u * u;
+}
+
+export const easeOutCubicCss = 'cubic-bezier(0.215, 0.61, 0.355, 1)';

@@ -1,0 +1,27 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { wakeLockSlot } from '../../platform/wake_lock';
+import { AppSettings } from '../settings/app_settings';
+import { SingletonHolder } from '../singleton';
+import { useListenableValue } from '../use_listenable';
+import { useRouteCovered } from './navigator/route_context';
+import { ScreenWake } from './screen_wake';
+
+/** The one holder count of the app, over the platform's wake lock. */
+export const screenWake = new SingletonHolder(
+  () => new ScreenWake((on) => (on ? wakeLockSlot.get().acquire() : wakeLockSlot.get().release())),
+);
+
+/**
+ * Keeps the screen on while its content is visible (no page pushed over it) and the setting
+ * "keep screen on" is set. Reading and listening screens wrap themselves in it.
+ */
+export function KeepAwake({ children }: { children: ReactNode }) {
+  const covered = useRouteCovered();
+  const keepScreenOn = useListenableValue(AppSettings.instance, (settings) => settings.keepScreenOn);
+  const [hold] = useState(() => screenWake.instance.createHold());
+  useEffect(() => {
+    hold.set(keepScreenOn && !covered);
+  }, [hold, keepScreenOn, covered]);
+  useEffect(() => () => hold.set(false), [hold]);
+  return children;
+}

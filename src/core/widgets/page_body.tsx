@@ -1,0 +1,54 @@
+import { Children, type CSSProperties, type ReactNode } from 'react';
+import { paddingStyle, type Padding } from './app_card';
+import { FadeSlideIn } from './fade_slide_in';
+import styles from './page_body.module.css';
+import { PullToRefresh } from './pull_to_refresh';
+
+/** Items past the ninth appear without an entrance, so long lists do not lag behind the finger. */
+const animatedItems = 9;
+
+/**
+ * The scrolling body of a page: a centred column at most `maxWidth` wide with `gap` between its
+ * children, always scrollable. With `onRefresh` it can be pulled down to refresh.
+ */
+export function PageBody({
+  children,
+  maxWidth = 720,
+  padding = { top: 8, inlineEnd: 16, bottom: 32, inlineStart: 16 },
+  gap = 16,
+  onRefresh,
+}: {
+  children: ReactNode;
+  maxWidth?: number;
+  padding?: Padding;
+  gap?: number;
+  onRefresh?: () => Promise<unknown>;
+}) {
+  const items = Children.toArray(children);
+  const column = (
+    <div className={styles.column} style={{ ...paddingStyle(padding), maxWidth, gap } as CSSProperties}>
+      {items.map((child, index) =>
+        index < animatedItems ? (
+          <FadeSlideIn key={keyOf(child, index)} index={index} offset={14}>
+            {child}
+          </FadeSlideIn>
+        ) : (
+          <div key={keyOf(child, index)}>{child}</div>
+        ),
+      )}
+    </div>
+  );
+  return onRefresh ? (
+    <PullToRefresh onRefresh={onRefresh} className={styles.body}>
+      {column}
+    </PullToRefresh>
+  ) : (
+    <div className={styles.body}>{column}</div>
+  );
+}
+
+function keyOf(child: ReactNode, index: number): string | number {
+  return typeof child === 'object' && child !== null && 'key' in child && child.key !== null
+    ? child.key
+    : index;
+}

@@ -1,0 +1,16 @@
+import { toast } from 'sonner';
+
+/** A short notice, replacing the one shown; it goes away by itself. */
+export function showSnack(message: string): void {
+  toast.dismiss();
+  toast(message);
+}
+
+/**
+ * A notice with the action "افتح الإعدادات" (for a missing permission), replacing the one shown;
+ * it stays until the action is taken, it is dismissed or another notice replaces it.
+ */
+export function showSnackAction(message: string, onAction: () => void): void {
+  toast.dismiss();
+  toast(message, { duration: Infinity, action: { label: 'افتح الإعدادات', onClick: onAction } });
+}
