@@ -1,0 +1,167 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPrefs } from '../../services/app_prefs';
+import { AppSettings, AppThemeChoice, settingsKeys } from './app_settings';
+
+beforeEach(() => {
+  AppPrefs.resetForTests();
+  AppSettings.resetForTests();
+});
+
+describe('AppSettings on first run', () => {
+  it('holds the defaults', () => {
+    const s = AppSettings.instance;
+    expect({
+      theme: s.theme,
+      mushafMode: s.mushafMode,
+      quranScale: s.quranScale,
+      playbackSpeed: s.playbackSpeed,
+      repeatGap: s.repeatGap,
+      reduceMotion: s.reduceMotion,
+      continuousPlay: s.continuousPlay,
+      textScale: s.textScale,
+      highContrast: s.highContrast,
+      tajweed: s.tajweed,
+      wordFollow: s.wordFollow,
+      mushafNight: s.mushafNight,
+      keepScreenOn: s.keepScreenOn,
+    }).toEqual({
+      theme: AppThemeChoice.system,
+      mushafMode: false,
+      quranScale: 1,
+      playbackSpeed: 1,
+      repeatGap: 0,
+      reduceMotion: false,
+      continuousPlay: true,
+      textScale: 1,
+      highContrast: false,
+      tajweed: false,
+      wordFollow: true,
+      mushafNight: false,
+      keepScreenOn: true,
+    });
+  });
+});
+
+describe('AppSettings loading stored keys', () => {
+  it.each([
+    [
+      'theme 2',
+      () => AppPrefs.setInt(settingsKeys.theme, 2),
+      (s: AppSettings) => s.theme,
+      AppThemeChoice.dark,
+    ],
+    [
+      'theme 3',
+      () => AppPrefs.setInt(settingsKeys.theme, 3),
+      (s: AppSettings) => s.theme,
+      AppThemeChoice.system,
+    ],
+    [
+      'theme -1',
+      () => AppPrefs.setInt(settingsKeys.theme, -1),
+      (s: AppSettings) => s.theme,
+      AppThemeChoice.system,
+    ],
+    [
+      'quran scale 2.0',
+      () => AppPrefs.setDouble(settingsKeys.quranScale, 2),
+      (s: AppSettings) => s.quranScale,
+      1.5,
+    ],
+    [
+      'text scale 0.5',
+      () => AppPrefs.setDouble(settingsKeys.textScale, 0.5),
+      (s: AppSettings) => s.textScale,
+      0.9,
+    ],
+    [
+      'gap 15 as it stands',
+      () => AppPrefs.setInt(settingsKeys.repeatGap, 15),
+      (s: AppSettings) => s.repeatGap,
+      15,
+    ],
+    [
+      'speed 4 as it stands',
+      () => AppPrefs.setDouble(settingsKeys.playbackSpeed, 4),
+      (s: AppSettings) => s.playbackSpeed,
+      4,
+    ],
+    // A restored backup may carry a key of the wrong kind: the setting falls back to its default.
+    [
+      'theme stored as text',
+      () => AppPrefs.setString(settingsKeys.theme, 'dark'),
+      (s: AppSettings) => s.theme,
+      AppThemeChoice.system,
+    ],
+    [
+      'gap stored as a decimal',
+      () => AppPrefs.setDouble(settingsKeys.repeatGap, 3),
+      (s: AppSettings) => s.repeatGap,
+      0,
+    ],
+    [
+      'scale stored as an integer',
+      () => AppPrefs.setInt(settingsKeys.quranScale, 1),
+      (s: AppSettings) => s.quranScale,
+      1,
+    ],
+    [
+      'keep-screen-on stored as text',
+      () => AppPrefs.setString(settingsKeys.keepScreenOn, 'false'),
+      (s: AppSettings) => s.keepScreenOn,
+      true,
+    ],
+  ])('%s', (_, store, field, expected) => {
+    store();
+    expect(field(AppSettings.instance)).toBe(expected);
+  });
+
+  it('reload reads every key again and notifies once', () => {
+    const s = AppSettings.instance;
+    const listener = vi.fn();
+    s.addListener(listener);
+    AppPrefs.setInt(settingsKeys.theme, 1);
+    AppPrefs.setBool(settingsKeys.tajweed, true);
+    AppPrefs.setString(settingsKeys.mushafNight, 'yes');
+    s.reload();
+    expect(listener).toHaveBeenCalledOnce();
+    expect([s.theme, s.tajweed, s.mushafNight]).toEqual([AppThemeChoice.light, true, false]);
+  });
+});
+
+describe('AppSettings setters', () => {
+  it.each([
+    ['setQuranScale', 2.0, settingsKeys.quranScale, 1.5],
+    ['setQuranScale', 0.5, settingsKeys.quranScale, 0.85],
+    ['setTextScale', 0.5, settingsKeys.textScale, 0.9],
+    ['setTextScale', 2, settingsKeys.textScale, 1.5],
+    ['setRepeatGap', 15, settingsKeys.repeatGap, 10],
+    ['setRepeatGap', -1, settingsKeys.repeatGap, 0],
+    ['setPlaybackSpeed', 3, settingsKeys.playbackSpeed, 3],
+  ] as const)('%s(%s) stores %s', (setter, value, key, stored) => {
+    AppSettings.instance[setter](value);
+    expect(AppPrefs.getValue(key)?.value).toBe(stored);
+  });
+
+  it('stores each kind as its key expects', () => {
+    const s = AppSettings.instance;
+    s.setTheme(AppThemeChoice.dark);
+    s.setRepeatGap(4);
+    s.setQuranScale(1);
+    s.setKeepScreenOn(false);
+    expect(AppPrefs.getInt(settingsKeys.theme)).toBe(2);
+    expect(AppPrefs.getInt(settingsKeys.repeatGap)).toBe(4);
+    expect(AppPrefs.getDouble(settingsKeys.quranScale)).toBe(1);
+    expect(AppPrefs.getBool(settingsKeys.keepScreenOn)).toBe(false);
+  });
+
+  it('writes and notifies even when nothing changed, with the new value already set', () => {
+    const s = AppSettings.instance;
+    const seen: boolean[] = [];
+    s.addListener(() => seen.push(s.highContrast));
+    const { setHighContrast } = s;
+    setHighContrast(true);
+    setHighContrast(true);
+    expect(seen).toEqual([true, true]);
+  });
+});
