@@ -4,6 +4,9 @@ import { assetBundleSlot } from '../../src/platform/asset_bundle';
 import { QuranRepository, surahByNumber } from '../../src/data/quran/quran_repository';
 import { loadRealQuran, publicAsset, PublicAssetBundle } from '../support/quran_fixture';
 
+/** The asset as plain JSON, to spoil one member at a time. */
+type Raw = { surahs: ({ [member: string]: unknown } & { a: unknown[][] })[] };
+
 let quran: QuranRepository;
 let assetText: string;
 
@@ -35,16 +38,16 @@ describe('reading the asset', () => {
   });
 
   it.each([
-    ['a page written as a string', (j: any) => (j.surahs[1].a[4][2] = '2')],
-    ['a missing English name', (j: any) => delete j.surahs[3].en],
-    ['a name that is not a string', (j: any) => (j.surahs[0].name = 1)],
-    ['a text that is not a string', (j: any) => (j.surahs[113].a[5][0] = null)],
-    ['a surah out of order', (j: any) => (j.surahs[5].n = 7)],
-    ['a global number out of sequence', (j: any) => (j.surahs[2].a[0][3] = 9)],
-    ['a page beyond 604', (j: any) => (j.surahs[113].a[0][2] = 605)],
+    ['a page written as a string', (j: Raw) => (j.surahs[1]!.a[4]![2] = '2')],
+    ['a missing English name', (j: Raw) => delete j.surahs[3]!.en],
+    ['a name that is not a string', (j: Raw) => (j.surahs[0]!.name = 1)],
+    ['a text that is not a string', (j: Raw) => (j.surahs[113]!.a[5]![0] = null)],
+    ['a surah out of order', (j: Raw) => (j.surahs[5]!.n = 7)],
+    ['a global number out of sequence', (j: Raw) => (j.surahs[2]!.a[0]![3] = 9)],
+    ['a page beyond 604', (j: Raw) => (j.surahs[113]!.a[0]![2] = 605)],
   ])('fails the whole build on %s, keeping the old instance', (_, spoil) => {
     const before = QuranRepository.instance;
-    const json = JSON.parse(assetText);
+    const json = JSON.parse(assetText) as Raw;
     spoil(json);
     expect(() => QuranRepository.fromJson(JSON.stringify(json))).toThrow();
     expect(QuranRepository.instance).toBe(before);
@@ -96,9 +99,16 @@ describe('lookups', () => {
 
   it('lists a page with its surahs and ayah numbers in mushaf order', () => {
     const page = quran.pageAyahs(604).map((p) => `${p.surah.number}:${p.ayahNo}`);
-    expect(page).toEqual(['112:1', '112:2', '112:3', '112:4', '113:1', '113:2', '113:3', '113:4', '113:5'].concat(
-      ['114:1', '114:2', '114:3', '114:4', '114:5', '114:6'],
-    ));
+    expect(page).toEqual(
+      ['112:1', '112:2', '112:3', '112:4', '113:1', '113:2', '113:3', '113:4', '113:5'].concat([
+        '114:1',
+        '114:2',
+        '114:3',
+        '114:4',
+        '114:5',
+        '114:6',
+      ]),
+    );
   });
 
   it('finds the first page of a surah and a juz', () => {

@@ -57,7 +57,8 @@ function parseLine(value: unknown, where: string): MushafLine {
   const line = array(value, where);
   const tag = line[0];
   if (typeof tag !== 'string') throw new TypeError(`mushaf layout: ${where}[0] must be a string`);
-  if (tag === 'h') return { kind: MushafLineKind.surahHeader, surah: integer(line[1], `${where}[1]`), words: noWords };
+  if (tag === 'h')
+    return { kind: MushafLineKind.surahHeader, surah: integer(line[1], `${where}[1]`), words: noWords };
   if (tag === 'b') return { kind: MushafLineKind.basmalah, surah: 0, words: noWords };
   const words = array(line[1], `${where}[1]`).map((w, i) => parseWord(w, `${where}[1][${i}]`));
   return { kind: MushafLineKind.text, surah: 0, words };
@@ -68,7 +69,8 @@ function parsePage(value: unknown, index: number): MushafLine[] {
   const page = array(value, where);
   const numbers = array(page[0], `${where}[0]`);
   return array(page[1], `${where}[1]`).map((line, i) => {
-    if (i >= numbers.length) throw new RangeError(`mushaf layout: ${where} has fewer line numbers than lines`);
+    if (i >= numbers.length)
+      throw new RangeError(`mushaf layout: ${where} has fewer line numbers than lines`);
     integer(numbers[i], `${where}[0][${i}]`);
     return parseLine(line, `${where}[1][${i}]`);
   });

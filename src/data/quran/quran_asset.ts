@@ -31,7 +31,8 @@ function array(value: unknown, where: string): unknown[] {
 }
 
 function inRange(value: number, min: number, max: number, where: string): number {
-  if (value < min || value > max) throw new RangeError(`quran.json: ${where} is ${value}, outside ${min}..${max}`);
+  if (value < min || value > max)
+    throw new RangeError(`quran.json: ${where} is ${value}, outside ${min}..${max}`);
   return value;
 }
 

@@ -14,7 +14,9 @@ const verseOfTheDayEpoch = Date.UTC(2020, 0, 1);
 const verseOfTheDayMaxLength = 170;
 
 const notLoaded = (): Error =>
-  new Error('QuranRepository is not loaded: QuranRepository.load must be called before the root view is started');
+  new Error(
+    'QuranRepository is not loaded: QuranRepository.load must be called before the root view is started',
+  );
 
 const mod = (n: number, m: number): number => ((n % m) + m) % m;
 const clamp = (n: number, min: number, max: number): number => Math.min(Math.max(n, min), max);
@@ -100,7 +102,8 @@ export class QuranRepository {
     const ayahs = this.surah(surah).ayahs;
     const start = clamp(fromAyah - 1, 0, ayahs.length);
     const end = clamp(toAyah, 0, ayahs.length);
-    if (start > end) throw new RangeError(`range ${surah}:${fromAyah}-${toAyah} is empty the wrong way round`);
+    if (start > end)
+      throw new RangeError(`range ${surah}:${fromAyah}-${toAyah} is empty the wrong way round`);
     return ayahs.slice(start, end);
   }
 
