@@ -3,31 +3,87 @@
  * here, so this rule decides which words count as equal everywhere.
  */
 
-const marksAndTatweel = /[\p{Mn}\u0640]/gu;
-// Letter forms that readers treat as one letter.
-const letterForms: Readonly<Record<string, string>> = {
-  '\u0623': '\u0627',
-  '\u0625': '\u0627',
-  '\u0622': '\u0627',
-  '\u0671': '\u0627',
-  '\u0649': '\u064A',
-  '\u0629': '\u0647',
-  '\u0624': '\u0648',
-  '\u0626': '\u064A',
-};
-const letterFormPattern = /[\u0623\u0625\u0622\u0671\u0649\u0629\u0624\u0626]/g;
-// Keeps the basic Arabic letters (bare hamza included), white space and ASCII digits only.
-const outsideAlphabet = /[^\u0621-\u064A\s0-9]/g;
-const whiteSpaceRun = /\s+/g;
+// Letter forms that readers treat as one letter (alef wasla included, though it lies outside the
+// kept block).
+const letterForms: readonly (readonly [number, number])[] = [
+  [0x0623, 0x0627],
+  [0x0625, 0x0627],
+  [0x0622, 0x0627],
+  [0x0671, 0x0627],
+  [0x0649, 0x064a],
+  [0x0629, 0x0647],
+  [0x0624, 0x0648],
+  [0x0626, 0x064a],
+];
 
-/** Marks, tatweel, punctuation and foreign letters removed; letter forms unified; single spaces. */
+const drop = 0;
+const space = 1;
+const tableSize = 0x0700;
+
+// The characters a regular expression's \s matches.
+function isWhiteSpace(c: number): boolean {
+  return (
+    (c >= 0x09 && c <= 0x0d) ||
+    c === 0x20 ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
+/**
+ * What each code unit below U+0700 becomes: `drop`, `space` or the code unit to keep. Every
+ * non-spacing mark lies outside the kept block U+0621..U+064A, so dropping whatever is not a kept
+ * letter, ASCII digit or white space also drops the marks; only the tatweel inside the block needs
+ * its own entry. Above the table only white space survives.
+ */
+const table = (() => {
+  const t = new Uint16Array(tableSize);
+  for (let c = 0x0621; c <= 0x064a; c++) t[c] = c;
+  for (let c = 0x30; c <= 0x39; c++) t[c] = c;
+  for (let c = 0; c < tableSize; c++) if (isWhiteSpace(c)) t[c] = space;
+  t[0x0640] = drop;
+  for (const [from, to] of letterForms) t[from] = to;
+  return t;
+})();
+
+let buffer = new Uint16Array(1024);
+const chunk = 8192;
+
+/**
+ * Marks, tatweel, punctuation, foreign letters and non-ASCII digits removed; letter forms unified;
+ * white space collapsed to single spaces with none at the ends.
+ *
+ * One pass through a lookup table instead of chained replaces: start-up normalises the whole
+ * Quran for the similar-verse index, and this is several times faster.
+ */
 export function normalizeArabic(text: string): string {
-  return text
-    .replace(marksAndTatweel, '')
-    .replace(letterFormPattern, (letter) => letterForms[letter] ?? letter)
-    .replace(outsideAlphabet, '')
-    .replace(whiteSpaceRun, ' ')
-    .trim();
+  if (buffer.length < text.length) buffer = new Uint16Array(text.length);
+  let n = 0;
+  let pendingSpace = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    const out = c < tableSize ? table[c]! : isWhiteSpace(c) ? space : drop;
+    if (out === drop) continue;
+    if (out === space) {
+      pendingSpace = n > 0;
+      continue;
+    }
+    if (pendingSpace) buffer[n++] = 0x20;
+    buffer[n++] = out;
+    pendingSpace = false;
+  }
+  let result = '';
+  for (let start = 0; start < n; start += chunk) {
+    result += String.fromCharCode(...buffer.subarray(start, Math.min(start + chunk, n)));
+  }
+  return result;
 }
 
 /** The words of the comparable form, in order; never an empty word. */
