@@ -17,6 +17,10 @@ import { secureStoreSlot } from './secure_store';
 import { wakeLockSlot } from './wake_lock';
 import { BrowserSqlService } from './browser_sql';
 import { sqlSlot } from './sql';
+import { BrowserHttp } from './browser_http';
+import { httpClientSlot } from './http';
+import { BrowserFileStore } from './browser_file_store';
+import { fileStoreSlot } from './file_store';
 
 /** Installs the browser implementation of every device service. Called once at start-up. */
 export function installBrowserPlatform(): void {
@@ -30,4 +34,6 @@ export function installBrowserPlatform(): void {
   prefersDarkSlot.install(new MediaQueryFlag(prefersDarkQuery));
   wakeLockSlot.install(new BrowserWakeLock());
   documentRootSlot.install(new BrowserDocumentRoot());
+  httpClientSlot.install(new BrowserHttp());
+  fileStoreSlot.install(new BrowserFileStore());
 }
