@@ -25,7 +25,7 @@ type LineJson = ['h', number] | ['b'] | ['t', WordJson[]];
 type PageJson = [number[], LineJson[]];
 
 export interface MushafLinesResult {
-  readonly json: { p: PageJson[] };
+  readonly json: { notice: string; p: PageJson[] };
   /** Every ayah's words in layout order, keyed "surah:ayah"; tajweed spans are numbered by it. */
   readonly words: ReadonlyMap<string, readonly AyahWord[]>;
   /** The page on which each ayah stands, keyed "surah:ayah". */
@@ -183,5 +183,5 @@ export function mushafLines(pageTexts: readonly string[], text: TanzilText): Mus
       `mushaf layout: words joined at ${joins.join(', ')}, expected ${expectedJoins.join(', ')}`,
     );
   }
-  return { json: { p: json }, words, pages };
+  return { json: { notice: text.notice, p: json }, words, pages };
 }

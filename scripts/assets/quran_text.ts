@@ -23,6 +23,8 @@ export interface TanzilText {
   readonly ayahs: readonly TanzilAyah[];
   /** The text of 1:1. */
   readonly basmalah: string;
+  /** Tanzil's copyright block, which its terms ask every derived file to carry. */
+  readonly notice: string;
 }
 
 /** Tanzil puts the basmalah before the first ayah of every surah but 1 and 9. */
@@ -37,8 +39,10 @@ export function hasBasmalahPrefix(surah: number, ayah: number): boolean {
  */
 export function parseTanzil(source: string): TanzilText {
   const ayahs: TanzilAyah[] = [];
+  const notice: string[] = [];
   const lines = source.split('\n');
   for (const [index, raw] of lines.entries()) {
+    if (raw.startsWith('#')) notice.push(raw);
     if (raw === '' || raw.startsWith('#')) continue;
     const match = /^(\d+)\|(\d+)\|(.+)$/.exec(raw);
     if (!match) throw new Error(`quran-uthmani.txt line ${index + 1}: not "surah|ayah|text"`);
@@ -59,7 +63,8 @@ export function parseTanzil(source: string): TanzilText {
       throw new Error(`quran-uthmani.txt ${a.surah}:${a.ayah}: the first four words are not the basmalah`);
     }
   }
-  return { ayahs, basmalah: first.line };
+  if (!notice.some((l) => l.includes('Tanzil'))) throw new Error('quran-uthmani.txt: no copyright block');
+  return { ayahs, basmalah: first.line, notice: notice.join('\n') };
 }
 
 function stripPrefix(surah: number, ayah: number, line: string): { prefixLength: number; text: string } {
@@ -89,7 +94,7 @@ interface SurahJson {
 }
 
 /** `assets/quran/quran.json`: the surahs with their ayahs as [text, juz, page, global]. */
-export function quranJson(text: TanzilText): { surahs: SurahJson[]; basmalah: string } {
+export function quranJson(text: TanzilText): { notice: string; surahs: SurahJson[]; basmalah: string } {
   const surahs: SurahJson[] = [];
   for (let n = 1; n <= surahCount; n++) {
     const info = getSurahInfo(n as Surah);
@@ -103,5 +108,5 @@ export function quranJson(text: TanzilText): { surahs: SurahJson[]; basmalah: st
     const juz = findJuz(a.surah as Surah, a.ayah as AyahNo);
     surahs[a.surah - 1]?.a.push([a.text, juz, page, a.global]);
   }
-  return { surahs, basmalah: text.basmalah };
+  return { notice: text.notice, surahs, basmalah: text.basmalah };
 }

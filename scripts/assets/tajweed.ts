@@ -25,6 +25,11 @@ const ruleByName: Readonly<Record<string, TajweedRule>> = {
   silent: TajweedRule.silent,
 };
 
+const tajweedNotice =
+  'Tajweed annotations: quran-tajweed by Collin Fair (https://github.com/cpfair/quran-tajweed), ' +
+  'licensed under CC BY 4.0 (https://creativecommons.org/licenses/by/4.0/). Regenerated with its ' +
+  'classifier; mapped from character offsets to word and letter positions for this app.';
+
 interface Annotation {
   readonly rule: TajweedRule;
   readonly start: number;
@@ -35,7 +40,7 @@ type SpanJson = [number, number, number];
 type WordSpansJson = SpanJson[] | null;
 
 export interface TajweedResult {
-  readonly json: { a: Record<string, WordSpansJson[]> };
+  readonly json: { notice: string; a: Record<string, WordSpansJson[]> };
   readonly annotations: number;
   /** Annotations that cover letters of more than one word, and so were split per word. */
   readonly split: number;
@@ -120,7 +125,7 @@ export function tajweedJson(
     }
     if (spans.some((s) => s.length > 0)) out[key] = spans.map((s) => (s.length > 0 ? s : null));
   });
-  return { json: { a: out }, annotations, split };
+  return { json: { notice: tajweedNotice, a: out }, annotations, split };
 }
 
 /** Adds the span to every word whose letters it covers; returns how many words that was. */
