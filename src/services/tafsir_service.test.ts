@@ -1,6 +1,10 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FixtureHttpServer, type FixtureReply } from '../../test/support/fixture_http_server';
+import { QuranRepository, tafsirAssetPath } from '../data/quran/quran_repository';
+import { assetBundleSlot } from '../platform/asset_bundle';
 import { BrowserHttp } from '../platform/browser_http';
+import { FakeAssetBundle } from '../platform/fake_asset_bundle';
 import { FakeFileStore } from '../platform/fake_file_store';
 import { AppPrefs } from './app_prefs';
 import { tafsirBookById, tafsirBooks } from './tafsir_books';
@@ -105,3 +109,36 @@ describe('book choice', () => {
     expect(tafsirBookById(id)).toBe(tafsirBooks[0]);
   });
 });
+
+const quranAsset = 'public/assets/quran/quran.json';
+const tafsirAsset = 'public/assets/quran/tafsir_muyassar.json';
+describe.skipIf(!existsSync(quranAsset) || !existsSync(tafsirAsset))(
+  'the concise tafsir held in the app',
+  () => {
+    beforeEach(() => {
+      QuranRepository.fromJson(readFileSync(quranAsset, 'utf8'));
+      assetBundleSlot.install(new FakeAssetBundle({ [tafsirAssetPath]: readFileSync(tafsirAsset) }));
+    });
+    afterEach(() => {
+      QuranRepository.resetForTests();
+      assetBundleSlot.uninstallForTests();
+    });
+
+    it('reads the tafsir of an ayah from the asset by its global number', async () => {
+      const texts = JSON.parse(readFileSync(tafsirAsset, 'utf8')) as string[];
+      const service = new TafsirService({ mirrors: [] });
+      expect(await service.text(tafsirBooks[0], 2, 1)).toBe(texts[7]);
+      expect(await service.text(tafsirBooks[0], 114, 6)).toBe(texts[6235]);
+    });
+
+    it.each([
+      [1, 8],
+      [1, 0],
+      [115, 1],
+    ])('is a range error for %d:%d', async (surah, ayah) => {
+      await expect(new TafsirService({ mirrors: [] }).text(tafsirBooks[0], surah, ayah)).rejects.toThrow(
+        RangeError,
+      );
+    });
+  },
+);
