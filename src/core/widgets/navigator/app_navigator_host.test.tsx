@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { confirmDestructive } from '../confirm_destructive';
+import { SheetHeader } from '../sheet_header';
+import { installKitFakes } from '../widget_test_support';
+import { AppNavigatorHost } from './app_navigator_host';
+import { appRoute, showSheet } from './app_route';
+
+let fakes: ReturnType<typeof installKitFakes>;
+beforeEach(() => {
+  fakes = installKitFakes();
+});
+
+function renderHost(content = <button type="button">الصفحة الأولى</button>) {
+  return render(<AppNavigatorHost navigator={fakes.navigator}>{content}</AppNavigatorHost>);
+}
+
+describe('routes', () => {
+  it('resolves a sheet with the result passed to close, and steps the history back', async () => {
+    const user = userEvent.setup();
+    renderHost();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showSheet<string>((close) => (
+        <button type="button" onClick={() => close('اخترت')}>
+          اختر
+        </button>
+      ));
+    });
+    expect(fakes.history.entries).toEqual([0, 1]);
+    await user.click(screen.getByRole('button', { name: 'اختر' }));
+    await expect(result).resolves.toBe('اخترت');
+    act(() => fakes.history.flush());
+    expect(fakes.history.index).toBe(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes the top route first on back, and on Escape', async () => {
+    const user = userEvent.setup();
+    renderHost();
+    let page!: Promise<void | undefined>;
+    act(() => {
+      page = appRoute(() => <h1>صفحة</h1>, { label: 'صفحة' });
+      void showSheet(() => <p>ورقة</p>);
+    });
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2);
+    act(() => {
+      fakes.history.userBack();
+      fakes.history.flush();
+    });
+    expect(screen.queryByText('ورقة')).toBeNull();
+    expect(screen.getByText('صفحة')).toBeTruthy();
+    await user.keyboard('{Escape}');
+    await expect(page).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('moves focus into a sheet and back to the opener when it closes', async () => {
+    const user = userEvent.setup();
+    renderHost(
+      <button type="button" onClick={() => void showSheet(() => <button type="button">داخل الورقة</button>)}>
+        افتح
+      </button>,
+    );
+    const opener = screen.getByRole('button', { name: 'افتح' });
+    await user.click(opener);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'داخل الورقة' }));
+    await user.keyboard('{Escape}');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe('SheetHeader', () => {
+  it('closes the sheet it is on', async () => {
+    const user = userEvent.setup();
+    renderHost();
+    let result!: Promise<void | undefined>;
+    act(() => {
+      result = showSheet(() => <SheetHeader title="التفاصيل" />);
+    });
+    expect(screen.getByRole('dialog', { name: 'التفاصيل' })).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'إغلاق' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(fakes.navigator.stack.depth).toBe(0);
+  });
+
+  it('does nothing on the first route', () => {
+    renderHost(<SheetHeader title="الرئيسية" />);
+    fireEvent.click(screen.getByRole('button', { name: 'إغلاق' }));
+    expect(fakes.history.entries).toEqual([0]);
+    expect(fakes.history.hasQueuedMoves).toBe(false);
+    expect(screen.getByText('الرئيسية')).toBeTruthy();
+  });
+});
+
+describe('confirmDestructive', () => {
+  it('labels its button "حذف" by default and answers false to a tap outside', async () => {
+    const user = userEvent.setup();
+    const { baseElement } = renderHost();
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = confirmDestructive({ title: 'حذف الملاحظة؟', message: 'لا يمكن التراجع عن هذا.' });
+    });
+    expect(screen.getByRole('alertdialog', { name: 'حذف الملاحظة؟' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'حذف' })).toBeTruthy();
+    const scrim = baseElement.querySelector('[data-scrim]');
+    if (!scrim) throw new Error('no scrim');
+    await user.click(scrim);
+    await expect(answer).resolves.toBe(false);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it.each([
+    ['إزالة', true],
+    ['إلغاء', false],
+  ])('pressing %s answers %s', async (button, expected) => {
+    const user = userEvent.setup();
+    renderHost();
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = confirmDestructive({ title: 'إزالة الطالب؟', message: 'سيُزال من الحلقة.', action: 'إزالة' });
+    });
+    await user.click(screen.getByRole('button', { name: button }));
+    await expect(answer).resolves.toBe(expected);
+  });
+});
