@@ -1,0 +1,131 @@
+import type {
+  HalaqaRow,
+  NoteRow,
+  NotificationRow,
+  OrganizationRow,
+  SchoolState,
+  StudentRow,
+  TasmeeRow,
+  UserRow,
+} from './state';
+
+type Seedable<T extends { id: number }> = Partial<T> & { id?: number };
+
+/** What a test puts on the server; every row takes defaults for what it leaves out. */
+export interface SeedData {
+  readonly organizations?: readonly Seedable<OrganizationRow>[];
+  /** `token`: a bearer token that signs this user in without a login request. */
+  readonly users?: readonly (Seedable<UserRow> & { token?: string })[];
+  readonly halaqat?: readonly Seedable<HalaqaRow>[];
+  readonly students?: readonly Seedable<StudentRow>[];
+  readonly notifications?: readonly Seedable<NotificationRow>[];
+  readonly notes?: readonly Seedable<NoteRow>[];
+  readonly tasmee?: readonly Seedable<TasmeeRow>[];
+  readonly bookmarks?: Readonly<Record<number, readonly { surah_no: number; ayah_no: number }[]>>;
+  readonly aiRecitation?: boolean;
+}
+
+export function applySeed(state: SchoolState, data: SeedData, now: Date): void {
+  const stamp = now.toISOString();
+  const take = <T extends { id: number }>(row: Seedable<T>): number => {
+    const id = row.id ?? state.nextId();
+    state.reserveId(id);
+    return id;
+  };
+  for (const row of data.organizations ?? []) {
+    state.organizations.push({ name: 'مسجد النور', settings: {}, ...row, id: take(row) });
+  }
+  const firstOrg = state.organizations[0]?.id ?? null;
+  for (const { token, ...row } of data.users ?? []) {
+    const id = take(row);
+    state.users.push({
+      name: `مستخدم ${id}`,
+      email: `user${id}@example.test`,
+      password: 'secret123',
+      role: 'student',
+      email_verified: true,
+      phone: null,
+      organization_id: row.role === 'member' ? null : firstOrg,
+      student_id: null,
+      child_ids: [],
+      created_at: stamp,
+      pending_email: null,
+      ...row,
+      id,
+    });
+    if (token !== undefined) state.tokens.set(token, id);
+  }
+  for (const row of data.halaqat ?? []) {
+    state.halaqat.push({
+      organization_id: firstOrg,
+      name: 'حلقة',
+      teacher_id: null,
+      level: '',
+      schedule: null,
+      location: null,
+      capacity: 20,
+      is_active: true,
+      attendance_pct: 0,
+      ...row,
+      id: take(row),
+    });
+  }
+  for (const row of data.students ?? []) {
+    state.students.push({
+      organization_id: firstOrg,
+      name: 'طالب',
+      halaqa_id: null,
+      age: null,
+      surah_no: 1,
+      from_ayah: 1,
+      to_ayah: 7,
+      new_pages_target: 1,
+      revision_pages_target: 2,
+      pages_memorized: 0,
+      stats: null,
+      revision: [],
+      strengths: [],
+      mistakes: [],
+      activity: [],
+      ...row,
+      id: take(row),
+    });
+  }
+  for (const row of data.notifications ?? []) {
+    state.notifications.push({
+      user_id: 0,
+      kind: 'digest',
+      title: '',
+      body: '',
+      created_at: stamp,
+      read: false,
+      ...row,
+      id: take(row),
+    });
+  }
+  for (const row of data.notes ?? []) {
+    state.notes.push({ student_id: 0, body: '', author: '', created_at: stamp, ...row, id: take(row) });
+  }
+  for (const row of data.tasmee ?? []) {
+    state.tasmee.push({
+      student_id: 0,
+      surah_no: 1,
+      from_ayah: 1,
+      to_ayah: 7,
+      score: 0,
+      kind: 'teacher',
+      created_at: stamp,
+      ai_assisted: false,
+      note: null,
+      marks: [],
+      duration_seconds: 0,
+      audio: null,
+      ...row,
+      id: take(row),
+    });
+  }
+  for (const [userId, list] of Object.entries(data.bookmarks ?? {})) {
+    state.bookmarks.set(Number(userId), [...list]);
+  }
+  if (data.aiRecitation !== undefined) state.aiRecitation = data.aiRecitation;
+}

@@ -1,0 +1,185 @@
+/** The school server's memory, in the server's own JSON shapes (lower_snake_case). */
+
+export type ServerRole = 'student' | 'teacher' | 'parent' | 'admin' | 'member';
+
+export interface UserRow {
+  id: number;
+  name: string;
+  email: string;
+  password: string;
+  role: ServerRole;
+  email_verified: boolean;
+  phone: string | null;
+  organization_id: number | null;
+  /** The student record of a student account. */
+  student_id: number | null;
+  /** The children of a parent account. */
+  child_ids: number[];
+  created_at: string;
+  /** A new address waiting for its code. */
+  pending_email: string | null;
+}
+
+export interface OrganizationRow {
+  id: number;
+  name: string;
+  settings: Record<string, unknown>;
+}
+
+export interface StudentStats {
+  last_score?: number | null;
+  repeated_mistakes?: number;
+  days_since_revision?: number | null;
+  streak?: number;
+  memorization?: number;
+  revision?: number;
+  consistency?: number;
+  attendance?: number;
+  today_progress?: number;
+  weekly_scores?: (number | null)[];
+}
+
+export interface StudentRow {
+  id: number;
+  organization_id: number | null;
+  name: string;
+  halaqa_id: number | null;
+  age: number | null;
+  surah_no: number;
+  from_ayah: number;
+  to_ayah: number;
+  new_pages_target: number;
+  revision_pages_target: number;
+  pages_memorized: number;
+  stats: StudentStats | null;
+  revision: Record<string, unknown>[];
+  strengths: Record<string, unknown>[];
+  mistakes: Record<string, unknown>[];
+  /** Activity of the last days, oldest first. */
+  activity: number[];
+}
+
+export interface HalaqaRow {
+  id: number;
+  organization_id: number | null;
+  name: string;
+  teacher_id: number | null;
+  level: string;
+  schedule: string | null;
+  location: string | null;
+  capacity: number;
+  is_active: boolean;
+  attendance_pct: number;
+}
+
+export interface NotificationRow {
+  id: number;
+  user_id: number;
+  kind: string;
+  title: string;
+  body: string;
+  created_at: string;
+  read: boolean;
+}
+
+export interface NoteRow {
+  id: number;
+  student_id: number;
+  body: string;
+  author: string;
+  created_at: string;
+}
+
+export interface AttendanceRow {
+  student_id: number;
+  /** yyyy-mm-dd */
+  date: string;
+  status: string;
+}
+
+export interface DailyLogRow {
+  student_id: number;
+  date: string;
+  new_pages: number;
+  revision_pages: number;
+  grade: string | null;
+  note: string | null;
+}
+
+export interface TasmeeRow {
+  id: number;
+  student_id: number;
+  surah_no: number;
+  from_ayah: number;
+  to_ayah: number;
+  score: number;
+  kind: string;
+  created_at: string;
+  ai_assisted: boolean;
+  note: string | null;
+  marks: Record<string, unknown>[];
+  duration_seconds: number;
+  audio: Uint8Array | null;
+}
+
+export interface DeviceRow {
+  user_id: number;
+  token: string;
+  platform: string;
+}
+
+export class SchoolState {
+  organizations: OrganizationRow[] = [];
+  users: UserRow[] = [];
+  students: StudentRow[] = [];
+  halaqat: HalaqaRow[] = [];
+  notifications: NotificationRow[] = [];
+  notes: NoteRow[] = [];
+  attendance: AttendanceRow[] = [];
+  dailyLogs: DailyLogRow[] = [];
+  tasmee: TasmeeRow[] = [];
+  devices: DeviceRow[] = [];
+  /** Bearer token to user id. */
+  tokens = new Map<string, number>();
+  /** E-mail to the last code sent there (verification, reset, address change). */
+  codes = new Map<string, string>();
+  bookmarks = new Map<number, { surah_no: number; ayah_no: number }[]>();
+  positions = new Map<number, { surah_no: number; ayah_no: number } | null>();
+  hifzSync = new Map<number, unknown>();
+  progressSync = new Map<number, unknown>();
+  aiRecitation = true;
+
+  private _nextId = 1;
+  private _nextToken = 1;
+
+  nextId(): number {
+    return this._nextId++;
+  }
+
+  /** Keeps generated ids above every seeded one. */
+  reserveId(id: number): void {
+    if (id >= this._nextId) this._nextId = id + 1;
+  }
+
+  issueToken(userId: number): string {
+    const token = `token-${userId}-${this._nextToken++}`;
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  user(id: number | null | undefined): UserRow | undefined {
+    return this.users.find((u) => u.id === id);
+  }
+
+  student(id: number): StudentRow | undefined {
+    return this.students.find((s) => s.id === id);
+  }
+
+  halaqa(id: number): HalaqaRow | undefined {
+    return this.halaqat.find((h) => h.id === id);
+  }
+
+  organization(id: number | null): OrganizationRow | undefined {
+    return this.organizations.find((o) => o.id === id);
+  }
+}
