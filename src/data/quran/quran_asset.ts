@@ -36,14 +36,34 @@ function inRange(value: number, min: number, max: number, where: string): number
   return value;
 }
 
-function parseAyah(value: unknown, where: string, global: number): QAyah {
+const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+// The hot path of the start-up load: checks first, and the place of a fault is only put into
+// words when there is one.
+function parseAyah(value: unknown, surah: number, index: number, global: number): QAyah {
+  const text = Array.isArray(value) ? value[0] : undefined;
+  const juz = Array.isArray(value) ? value[1] : undefined;
+  const page = Array.isArray(value) ? value[2] : undefined;
+  const g = Array.isArray(value) ? value[3] : undefined;
+  if (
+    typeof text === 'string' &&
+    isInteger(juz) &&
+    juz >= 1 &&
+    juz <= 30 &&
+    isInteger(page) &&
+    page >= 1 &&
+    page <= 604 &&
+    g === global
+  ) {
+    return { text, juz, page, global };
+  }
+  const where = `surahs[${surah}].a[${index}]`;
   const a = array(value, where);
-  return {
-    text: string(a[0], `${where}[0]`),
-    juz: inRange(integer(a[1], `${where}[1]`), 1, 30, `${where}[1]`),
-    page: inRange(integer(a[2], `${where}[2]`), 1, 604, `${where}[2]`),
-    global: inRange(integer(a[3], `${where}[3]`), global, global, `${where}[3]`),
-  };
+  string(a[0], `${where}[0]`);
+  inRange(integer(a[1], `${where}[1]`), 1, 30, `${where}[1]`);
+  inRange(integer(a[2], `${where}[2]`), 1, 604, `${where}[2]`);
+  inRange(integer(a[3], `${where}[3]`), global, global, `${where}[3]`);
+  throw new TypeError(`quran.json: ${where} is malformed`);
 }
 
 function parseSurah(value: unknown, index: number, firstGlobal: number): QSurah {
@@ -54,7 +74,7 @@ function parseSurah(value: unknown, index: number, firstGlobal: number): QSurah 
   const type = string(member(value, 'type', where), `${where}.type`);
   const raw = array(member(value, 'a', where), `${where}.a`);
   if (raw.length === 0) throw new RangeError(`quran.json: ${where} has no ayahs`);
-  const ayahs = raw.map((a, i) => parseAyah(a, `${where}.a[${i}]`, firstGlobal + i));
+  const ayahs = raw.map((a, i) => parseAyah(a, index, i, firstGlobal + i));
   return new QSurah(n, en, type, ayahs);
 }
 
