@@ -20,13 +20,6 @@ export function lightenForDark(argb: number): number {
   return ((alpha << 24) | (r << 16) | (g << 8) | b) >>> 0;
 }
 
-/** A CSS colour for an ARGB value. */
-export function cssColor(argb: number): string {
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  const rgb = `${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff}`;
-  return alpha === 1 ? `rgb(${rgb})` : `rgb(${rgb} / ${Number(alpha.toFixed(3))})`;
-}
-
 function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(value, min), max);
 }
