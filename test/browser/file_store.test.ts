@@ -1,0 +1,30 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPage } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the browser file store', () => {
+  it('keeps a written file across a reload and forgets it after deletion', async () => {
+    const { page, errors, context } = await openPage(browser, '/dev/file_store');
+    const stored = page.getByTestId('stored');
+    await expect.poll(() => stored.innerText()).toBe('لا يوجد');
+
+    await page.getByRole('button', { name: 'اكتب' }).click();
+    await expect.poll(() => stored.innerText()).toBe('نص محفوظ');
+    await page.reload();
+    await expect.poll(() => stored.innerText()).toBe('نص محفوظ');
+    expect(await page.getByTestId('listed').innerText()).toBe('support/dev/probe.txt');
+
+    await page.getByRole('button', { name: 'احذف' }).click();
+    await expect.poll(() => stored.innerText()).toBe('لا يوجد');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
