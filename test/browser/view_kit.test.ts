@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPage } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the view kit gallery', () => {
+  it('closes a sheet, then a page, with the back button and lands where it started', async () => {
+    const { page, errors, context } = await openPage(browser, '/dev/kit_gallery');
+    const startUrl = page.url();
+    await page.getByRole('button', { name: 'افتح صفحة' }).click();
+    const demoPage = page.getByRole('dialog', { name: 'صفحة تجريبية' });
+    await demoPage.waitFor();
+    await demoPage.getByRole('button', { name: 'افتح ورقة' }).click();
+    const sheet = page.getByRole('dialog', { name: 'ورقة تجريبية' });
+    await sheet.waitFor();
+    expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await demoPage.isVisible()).toBe(true);
+
+    await page.goBack();
+    await demoPage.waitFor({ state: 'detached' });
+    expect(page.url()).toBe(startUrl);
+    expect(await page.getByRole('heading', { name: 'معرض مكوّنات الواجهة' }).isVisible()).toBe(true);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('hands a sheet’s choice back to its opener and closes on Escape', async () => {
+    const { page, errors, context } = await openPage(browser, '/dev/kit_gallery');
+    const opener = page.getByRole('button', { name: 'افتح ورقة' });
+    await opener.click();
+    await page.getByRole('dialog', { name: 'ورقة تجريبية' }).getByRole('button', { name: 'القلم' }).click();
+    await page.getByText('اخترت: القلم').waitFor();
+    await opener.click();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
+    // Both sheets left the history: one more back step would leave the gallery.
+    expect(await page.evaluate(() => history.state)).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
