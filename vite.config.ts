@@ -24,9 +24,17 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,json,wasm}'],
-        // The symbol font is over the limit: it is cached on first use instead.
-        globIgnores: ['**/material-symbols-*.woff2', '**/*.woff'],
-        maximumFileSizeToCacheInBytes: precacheLimit,
+        globIgnores: ['**/*.woff'],
+        // Large files (the symbol font, the layout and tafsir data) are cached on first use instead;
+        // workbox would otherwise fail the build on them.
+        maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+        manifestTransforms: [
+          (entries) =>
+            Promise.resolve({
+              manifest: entries.filter((entry) => entry.size <= precacheLimit),
+              warnings: [],
+            }),
+        ],
         navigateFallback: '/index.html',
         runtimeCaching: [
           {
