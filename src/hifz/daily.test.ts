@@ -101,6 +101,27 @@ describe('DailyPlanner.build', () => {
   });
 });
 
+describe('DailyPlanner review lists', () => {
+  it('are the first due ayahs of the review order, near and far apart', () => {
+    // A deterministic scramble of due days, learned days and weak ayahs over 400 ayahs.
+    const memories = byGlobal(
+      ...Array.from({ length: 400 }, (_, i) =>
+        memory(i + 1, {
+          due_day: today - ((i * 37) % 50),
+          learned_day: today - 1 - ((i * 53) % 70),
+          fail_streak: i % 11 === 0 ? 1 : 0,
+        }),
+      ),
+    );
+    const order = DailyPlanner.dueAyahs(memories, today);
+    const isNear = (global: number) => today - memories.get(global)!.learnedDay <= 30;
+    const day = DailyPlanner.build(memories, null, quran, today);
+    expect(day.nearReview).toEqual(order.filter(isNear).slice(0, 20));
+    expect(day.farReview).toEqual(order.filter((g) => !isNear(g)).slice(0, 30));
+    expect(day.eligibleCount).toBe(order.length);
+  });
+});
+
 describe('DailyPlanner.dueAyahs', () => {
   it('orders weak ayahs first, then by due day, then by global number', () => {
     const memories = byGlobal(

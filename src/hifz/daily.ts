@@ -72,9 +72,21 @@ export class DailyPlanner {
     today: number,
   ): DailyAssignment {
     let learnedToday = 0;
-    for (const memory of memories.values()) if (memory.learnedDay === today) learnedToday++;
+    let reviewedToday = 0;
+    let eligibleCount = 0;
+    // Only the first 20 and 30 due ayahs are listed, so they are picked without sorting them all.
+    const near = new FirstInReviewOrder(nearCap);
+    const far = new FirstInReviewOrder(farCap);
+    for (const memory of memories.values()) {
+      if (memory.learnedDay === today) learnedToday++;
+      else if (memory.learnedDay < today && memory.lastDay === today) reviewedToday++;
+      if (!isDue(memory, today)) continue;
+      eligibleCount++;
+      (today - memory.learnedDay <= nearDays ? near : far).offer(memory);
+    }
     const daily = plan?.daily ?? 0;
-    if (plan !== null && plan.paused !== null) {
+    const paused = plan !== null && plan.paused !== null;
+    if (paused) {
       return new DailyAssignment({
         newAyahs: [],
         nearReview: [],
@@ -87,54 +99,52 @@ export class DailyPlanner {
       });
     }
     const quota = Math.min(daily, Math.max(0, daily - learnedToday));
-    const newAyahs = plan !== null && quota > 0 ? plan.nextAyahs(quran, memories, quota) : [];
-    const eligible = dueMemories(memories, today);
-    const nearReview: number[] = [];
-    const farReview: number[] = [];
-    for (const memory of eligible) {
-      const near = today - memory.learnedDay <= nearDays;
-      if (near && nearReview.length < nearCap) nearReview.push(memory.global);
-      else if (!near && farReview.length < farCap) farReview.push(memory.global);
-    }
-    let reviewedToday = 0;
-    for (const memory of memories.values())
-      if (memory.lastDay === today && memory.learnedDay < today) reviewedToday++;
     return new DailyAssignment({
-      newAyahs,
-      nearReview,
-      farReview,
+      newAyahs: plan !== null && quota > 0 ? plan.nextAyahs(quran, memories, quota) : [],
+      nearReview: near.globals(),
+      farReview: far.globals(),
       daily,
       learnedToday,
       reviewedToday,
-      eligibleCount: eligible.length,
+      eligibleCount,
       paused: false,
     });
   }
 
   /** Every due ayah in review order: weak first, then the most overdue, then by global number. */
   static dueAyahs(memories: MemoryMap, today: number): number[] {
-    return dueMemories(memories, today).map((memory) => memory.global);
+    const due: AyahMemory[] = [];
+    for (const memory of memories.values()) if (isDue(memory, today)) due.push(memory);
+    return due.sort(reviewOrder).map((memory) => memory.global);
   }
-}
-
-interface DueEntry {
-  readonly global: number;
-  readonly learnedDay: number;
-  readonly dueDay: number;
-  readonly weak: boolean;
 }
 
 /** An ayah learned today is never due today, whatever its due day. */
-function dueMemories(memories: MemoryMap, today: number): DueEntry[] {
-  const due: DueEntry[] = [];
-  for (const memory of memories.values()) {
-    if (memory.dueDay > today || memory.learnedDay >= today) continue;
-    due.push({
-      global: memory.global,
-      learnedDay: memory.learnedDay,
-      dueDay: memory.dueDay,
-      weak: memory.isWeak,
-    });
+function isDue(memory: AyahMemory, today: number): boolean {
+  return memory.dueDay <= today && memory.learnedDay < today;
+}
+
+function reviewOrder(a: AyahMemory, b: AyahMemory): number {
+  return Number(b.isWeak) - Number(a.isWeak) || a.dueDay - b.dueDay || a.global - b.global;
+}
+
+/** Keeps the first `limit` memories offered, in review order. */
+class FirstInReviewOrder {
+  private readonly _kept: AyahMemory[] = [];
+
+  constructor(private readonly _limit: number) {}
+
+  offer(memory: AyahMemory): void {
+    const kept = this._kept;
+    const last = kept[kept.length - 1];
+    if (kept.length === this._limit && last !== undefined && reviewOrder(memory, last) >= 0) return;
+    let at = kept.length;
+    while (at > 0 && reviewOrder(memory, kept[at - 1] as AyahMemory) < 0) at--;
+    kept.splice(at, 0, memory);
+    if (kept.length > this._limit) kept.pop();
   }
-  return due.sort((a, b) => Number(b.weak) - Number(a.weak) || a.dueDay - b.dueDay || a.global - b.global);
+
+  globals(): number[] {
+    return this._kept.map((memory) => memory.global);
+  }
 }

@@ -31,7 +31,7 @@ export class MemorySqlService implements SqlService {
   private async _create(name: string): Promise<SqlDatabase> {
     sqlite ??= sqlite3InitModule();
     const module = await sqlite;
-    const connection = new SqliteConnection(new module.oo1.DB(':memory:'));
+    const connection = new SqliteConnection(module, new module.oo1.DB(':memory:'));
     return new MemorySqlDatabase(connection, () => this._open.delete(name));
   }
 }
