@@ -30,6 +30,10 @@ export class QuranRepository {
     return QuranRepository._instance;
   }
 
+  static get isLoaded(): boolean {
+    return QuranRepository._instance !== undefined;
+  }
+
   /** Reads the text through the asset bundle and makes it the shared instance. */
   static async load(): Promise<QuranRepository> {
     return QuranRepository.fromJson(await assetBundleSlot.get().loadString(quranAssetPath));
