@@ -93,21 +93,35 @@ export function chooseDataDir(repoRoot: string, env: NodeJS.ProcessEnv): DataDir
 }
 
 const downloadTimeoutMs = 60_000;
+const parallelDownloads = 8;
 
-/** Fetches every pinned file not yet in the cache, checking each before it takes its final name. */
+/**
+ * Fetches every pinned file not yet in the cache, a few at a time, checking each before it takes
+ * its final name, so the cache never holds a file that differs from its pin.
+ */
 export async function fillCache(manifest: SourceManifest, cacheDir: string): Promise<void> {
-  for (const file of manifest.files) {
-    const full = join(cacheDir, file.path);
-    if (existsSync(full)) continue;
-    if (!file.url) throw new SourceError(`source file missing: ${full}. ${manifest.noUrlHint}`);
-    const bytes = await download(file.url, full);
-    if (sha256Hex(bytes) !== file.sha256) {
-      throw new SourceError(`downloaded ${file.url} does not match the pinned checksum of ${file.path}`);
-    }
-    mkdirSync(dirname(full), { recursive: true });
-    writeFileSync(`${full}.part`, bytes);
-    renameSync(`${full}.part`, full);
+  const missing = manifest.files.filter((file) => !existsSync(join(cacheDir, file.path)));
+  const unfetchable = missing.find((file) => !file.url);
+  if (unfetchable) {
+    throw new SourceError(`source file missing: ${join(cacheDir, unfetchable.path)}. ${manifest.noUrlHint}`);
   }
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    for (let file = missing[next++]; file; file = missing[next++]) await fetchPinned(file, cacheDir);
+  };
+  await Promise.all(Array.from({ length: parallelDownloads }, worker));
+}
+
+async function fetchPinned(file: PinnedFile, cacheDir: string): Promise<void> {
+  const full = join(cacheDir, file.path);
+  const url = file.url as string;
+  const bytes = await download(url, full);
+  if (sha256Hex(bytes) !== file.sha256) {
+    throw new SourceError(`downloaded ${url} does not match the pinned checksum of ${file.path}`);
+  }
+  mkdirSync(dirname(full), { recursive: true });
+  writeFileSync(`${full}.part`, bytes);
+  renameSync(`${full}.part`, full);
 }
 
 async function download(url: string, target: string): Promise<Uint8Array> {

@@ -1,7 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FixtureHttpServer } from '../support/fixture_http_server';
 import {
   chooseDataDir,
   fillCache,
@@ -81,5 +83,52 @@ describe('pinned sources', () => {
     expect(chooseDataDir(repo, {})).toEqual({ dir: join(repo, '.assets-cache'), isCache: true });
     mkdirSync(join(dir, 'shared', 'data'), { recursive: true });
     expect(chooseDataDir(repo, {})).toEqual({ dir: join(dir, 'shared', 'data'), isCache: false });
+  });
+});
+
+describe('downloading into the cache', () => {
+  const served = (body: Record<string, string>) =>
+    FixtureHttpServer.start((path) => (path in body ? { status: 200, body: body[path] } : { status: 404 }));
+
+  const pinned = (base: string, text: string): SourceManifest =>
+    parseManifest(
+      JSON.stringify({
+        noUrlHint: '',
+        sources: [
+          {
+            dir: 'text',
+            rawBase: `${base}/repo/0123`,
+            files: [{ path: 'a.txt', upstream: 'data/a.txt', sha256: sha256Hex(bytes(text)) }],
+          },
+        ],
+      }),
+    );
+
+  it('fetches a missing file at its pinned address and keeps it once it matches', async () => {
+    const server = await served({ '/repo/0123/data/a.txt': 'alif' });
+    const cache = join(dir, 'cache');
+    await fillCache(pinned(server.baseUrl, 'alif'), cache);
+    await fillCache(pinned(server.baseUrl, 'alif'), cache);
+    await server.close();
+    expect(readFileSync(join(cache, 'text', 'a.txt'), 'utf8')).toBe('alif');
+    expect(server.requests).toEqual(['/repo/0123/data/a.txt']);
+  });
+
+  it('keeps nothing of a download that differs from its pin', async () => {
+    const server = await served({ '/repo/0123/data/a.txt': 'alif!' });
+    const cache = join(dir, 'cache');
+    await expect(fillCache(pinned(server.baseUrl, 'alif'), cache)).rejects.toThrow(
+      /does not match the pinned checksum of text\/a\.txt/,
+    );
+    await server.close();
+    expect(existsSync(join(cache, 'text', 'a.txt'))).toBe(false);
+  });
+
+  it('names the file whose download fails', async () => {
+    const server = await served({});
+    await expect(fillCache(pinned(server.baseUrl, 'alif'), join(dir, 'cache'))).rejects.toThrow(
+      /could not download .*data\/a\.txt for .*text\/a\.txt: HTTP 404/,
+    );
+    await server.close();
   });
 });
