@@ -210,7 +210,9 @@ export class ApiClient {
     }
     if (!exchange.timeoutCoversBody) clearTimeout(handle);
     try {
-      return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+      const body = response.arrayBuffer();
+      const bytes = exchange.timeoutCoversBody ? await untilAborted(body, timer.signal) : await body;
+      return { status: response.status, bytes: new Uint8Array(bytes) };
     } catch {
       throw networkException(timer.signal.aborted ? networkMessages.timeout : networkMessages.other);
     } finally {
@@ -234,6 +236,16 @@ export class ApiClient {
     const message = textOf(body.message) ?? fallbackMessage(status);
     throw new ApiException(message, code, status, fieldErrorsOf(body.errors));
   }
+}
+
+/** A body read that also ends when the signal fires (a stalled stream may never notice it). */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new Error('aborted'));
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
 }
 
 function isMissingRoute(code: string, method: Method, url: URL): boolean {
