@@ -12,6 +12,7 @@ import { MistakeEntry } from './mistake_entry';
 import { RevisionItem } from './revision_item';
 import { SessionRecord } from './session_record';
 import { MarkDraft, TasmeeDraft } from './tasmee_draft';
+import { TeacherNote } from './teacher_note';
 
 const hour = 3_600_000;
 
@@ -177,5 +178,16 @@ describe('grades and lists', () => {
     expect(() => HalaqaReport.fromApi({ ...report, rows: [{ name: 'x', present: 'two' }] })).toThrow(
       TypeError,
     );
+  });
+});
+
+describe('time labels', () => {
+  it('say how long ago a note was written, and nothing without a date', () => {
+    const now = new Date(2026, 11, 21, 12, 0);
+    const note = (created_at: unknown) => TeacherNote.fromApi({ body: 'أحسنت', created_at }, now);
+    expect(note(new Date(2026, 11, 21, 11, 58).toISOString()).timeLabel).toBe('قبل دقيقتين');
+    expect(note('2026-12-21T12:00:30').timeLabel).toBe('الآن');
+    expect(note(undefined).timeLabel).toBe('');
+    expect(note('soon').timeLabel).toBe('');
   });
 });
