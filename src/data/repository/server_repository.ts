@@ -251,7 +251,6 @@ export class ApiRepository implements Repository {
     await this.api.delete(apiPath`students/${studentId}`);
   }
 
-
   async createTeacher(input: TeacherInput): Promise<Teacher> {
     const { name, email, password } = input;
     const user = requiredObject(await this.api.post('teachers', { name, email, password }), 'user');

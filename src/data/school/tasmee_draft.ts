@@ -1,6 +1,6 @@
 import { AyahMark } from './ayah_mark';
 import { idNumber } from './id_number';
-import { requiredInt, requiredObject, type Json } from './json_read';
+import { optionalId, requiredInt, requiredObject, type Json } from './json_read';
 import { record } from './record';
 
 export interface MarkDraftFields {
@@ -73,12 +73,24 @@ export class TasmeeDraft extends record<TasmeeDraftFields>() {
 
 export interface TasmeeResultFields {
   readonly score: number;
+  /** The saved session's server id, to send its recording again; none in the demo. */
+  readonly sessionId: string | undefined;
+  /**
+   * False when the recitation was saved but its recording did not reach the server, so the
+   * caller can say so and offer to send it again; true when there was none to send.
+   */
+  readonly recordingUploaded: boolean;
 }
 
 /** The answer to saving a draft. */
 export class TasmeeResult extends record<TasmeeResultFields>() {
-  /** From the save reply: its object "session" with a required "score". */
+  /** From the save reply, before any recording is sent: its object "session" with a required "score". */
   static fromApi(json: Json): TasmeeResult {
-    return new TasmeeResult({ score: requiredInt(requiredObject(json, 'session'), 'score') });
+    const session = requiredObject(json, 'session');
+    return new TasmeeResult({
+      score: requiredInt(session, 'score'),
+      sessionId: optionalId(session, 'id'),
+      recordingUploaded: true,
+    });
   }
 }
