@@ -130,7 +130,9 @@ describe('word costs', () => {
   it('is near inside the boundary of a third of the longer word, wrong beyond it', () => {
     const analysis = TasmeeAnalyzer.analyze([ayahText(1, 2)], 'الحمد لله ربت العلمين');
     expect(analysis.ayahs[0]!.words.map((w) => w.status)).toEqual([ok, ok, near, ok]);
-    expect(analysis.ayahs[0]!.notes).toEqual(['نطق غير واضح: ' + TasmeeAnalyzer.judgedWords(ayahText(1, 2))[2]]);
+    expect(analysis.ayahs[0]!.notes).toEqual([
+      'نطق غير واضح: ' + TasmeeAnalyzer.judgedWords(ayahText(1, 2))[2],
+    ]);
   });
 });
 

@@ -61,7 +61,11 @@ export class TasmeeAnalyzer {
             ? { word, status: verdict[0], heard: verdict[1] }
             : { word, status: WordStatus.unrecited, heard: null };
         });
-        return evaluateAyah(words, 0, words.some((w) => w.status !== WordStatus.unrecited));
+        return evaluateAyah(
+          words,
+          0,
+          words.some((w) => w.status !== WordStatus.unrecited),
+        );
       }),
     );
   }
@@ -70,7 +74,7 @@ export class TasmeeAnalyzer {
 /** `analyze` with a chosen alignment method; the methods differ in speed only. */
 export function analyzeWith(ayahTexts: readonly string[], spoken: string, align: Aligner): TasmeeAnalysis {
   const written: string[] = [];
-  const forms: string[][] = [];
+  const forms: (readonly string[])[] = [];
   const ayahOf: number[] = [];
   ayahTexts.forEach((text, a) => {
     for (const word of judgedWords(text)) {
@@ -85,10 +89,18 @@ export function analyzeWith(ayahTexts: readonly string[], spoken: string, align:
   const results: WordResult[][] = ayahTexts.map(() => []);
   written.forEach((word, j) => {
     const spokenIndex = alignment.heard[j]!;
-    results[ayahOf[j]!]!.push({ word, status: statuses[j]!, heard: spokenIndex >= 0 ? spokenWords[spokenIndex]! : null });
+    results[ayahOf[j]!]!.push({
+      word,
+      status: statuses[j]!,
+      heard: spokenIndex >= 0 ? spokenWords[spokenIndex]! : null,
+    });
   });
   const ayahs: AyahAnalysis[] = results.map((words, a) =>
-    evaluateAyah(words, alignment.extras[a]!, words.some((w) => w.status !== WordStatus.unrecited)),
+    evaluateAyah(
+      words,
+      alignment.extras[a]!,
+      words.some((w) => w.status !== WordStatus.unrecited),
+    ),
   );
   return new TasmeeAnalysis(ayahs);
 }

@@ -1,7 +1,7 @@
 /** Word-to-word distances of the recitation check; each is 0 (as written), 0.35 (near) or 1. */
 
 export const nearCost = 0.35;
-const nearShare = 0.34;
+export const nearShare = 0.34;
 const article = '\u0627\u0644';
 
 let previousRow = new Int32Array(32);
@@ -31,7 +31,7 @@ export function levenshtein(a: string, b: string): number {
 }
 
 /** The definite article is dropped only from words long enough to keep a stem of two letters. */
-function withoutArticle(word: string): string {
+export function withoutArticle(word: string): string {
   return word.length > 3 && word.startsWith(article) ? word.slice(2) : word;
 }
 

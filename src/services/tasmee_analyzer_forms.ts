@@ -18,8 +18,22 @@ function withSmallLetters(word: string): string {
   return word.replace(smallWaw, '\u0648').replace(smallYeh, '\u064A');
 }
 
+// The live check re-analyses the same page on every result; the written words' forms never change.
+const knownForms = new Map<string, readonly string[]>();
+const mostKnownForms = 20_000;
+
 /** The accepted normalised forms of a written word, in a fixed order; empty for a word not judged. */
-export function expectedForms(word: string): string[] {
+export function expectedForms(word: string): readonly string[] {
+  let forms = knownForms.get(word);
+  if (forms === undefined) {
+    if (knownForms.size >= mostKnownForms) knownForms.clear();
+    forms = formsOf(word);
+    knownForms.set(word, forms);
+  }
+  return forms;
+}
+
+function formsOf(word: string): string[] {
   const plain = normalizeArabic(word);
   if (plain === '') return [];
   const forms = new Set<string>([plain]);

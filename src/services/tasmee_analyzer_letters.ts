@@ -28,7 +28,22 @@ export const letterNames: readonly (readonly [name: string, letter: string])[] =
 ];
 
 /** The openings as they stand in the normalised text. */
-export const letterOpenings: readonly string[] = ['الم', 'المص', 'الر', 'المر', 'كهيعص', 'طه', 'طسم', 'طس', 'يس', 'ص', 'حم', 'عسق', 'ق', 'ن'];
+export const letterOpenings: readonly string[] = [
+  'الم',
+  'المص',
+  'الر',
+  'المر',
+  'كهيعص',
+  'طه',
+  'طسم',
+  'طس',
+  'يس',
+  'ص',
+  'حم',
+  'عسق',
+  'ق',
+  'ن',
+];
 
 const longestRun = 5;
 
@@ -53,7 +68,12 @@ export function collapseLetterNames(words: readonly string[]): string[] {
       out.push(words[i]!);
       i++;
     } else {
-      out.push(words.slice(i, i + runLength).map((w) => lettersNamed(w)!).join(''));
+      out.push(
+        words
+          .slice(i, i + runLength)
+          .map((w) => lettersNamed(w)!)
+          .join(''),
+      );
       i += runLength;
     }
   }
@@ -81,7 +101,8 @@ export function endsInLetterRun(words: readonly string[]): boolean {
     const named = lettersNamed(words[i]!);
     if (named === null) return false;
     letters = named + letters;
-    if (letterOpenings.some((opening) => letters.length < opening.length && opening.startsWith(letters))) return true;
+    if (letterOpenings.some((opening) => letters.length < opening.length && opening.startsWith(letters)))
+      return true;
   }
   return false;
 }

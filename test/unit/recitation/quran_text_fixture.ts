@@ -29,3 +29,8 @@ export function ayahText(surah: number, ayah: number): string {
   if (text === undefined) throw new Error(`no ayah ${surah}:${ayah}`);
   return text;
 }
+
+/** The texts of the ayahs that start on a mushaf page, in order. */
+export function pageTexts(page: number): string[] {
+  return loaded().flatMap((s) => s.a.filter((a) => a[2] === page).map((a) => a[0]));
+}

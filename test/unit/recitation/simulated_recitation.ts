@@ -39,7 +39,8 @@ export function simulatedRecitation(ayahTexts: readonly string[], slips: Slips):
       if (roll < edge) continue;
       if (roll < (edge += slips.repeat ?? 0)) heard.push(word, word);
       else if (roll < (edge += slips.replace ?? 0)) heard.push(foreignWords[Math.floor(next() * 4)]!);
-      else if (roll < (edge += slips.misspell ?? 0)) heard.push(word.length > 3 ? word.slice(0, -1) + 'ت' : word);
+      else if (roll < edge + (slips.misspell ?? 0))
+        heard.push(word.length > 3 ? word.slice(0, -1) + 'ت' : word);
       else heard.push(word);
     }
   }
