@@ -1,0 +1,91 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeWakeLock } from '../../platform/fake_wake_lock';
+import { wakeLockSlot } from '../../platform/wake_lock';
+import { AppSettings } from '../settings/app_settings';
+import { AppCard } from './app_card';
+import { KeepAwake, screenWake } from './keep_awake';
+import { AppNavigatorHost } from './navigator/app_navigator_host';
+import { appRoute, showSheet } from './navigator/app_route';
+import { PageBody } from './page_body';
+import { installKitFakes } from './widget_test_support';
+
+let fakes: ReturnType<typeof installKitFakes>;
+let wakeLock: FakeWakeLock;
+beforeEach(() => {
+  fakes = installKitFakes();
+  wakeLock = new FakeWakeLock();
+  wakeLockSlot.install(wakeLock);
+  screenWake.resetForTests();
+});
+afterEach(() => {
+  AppSettings.instance.setReduceMotion(false);
+  AppSettings.instance.setKeepScreenOn(true);
+});
+
+const entrances = (container: HTMLElement) => container.querySelectorAll('[data-entrance]').length;
+
+describe('PageBody', () => {
+  const twelve = Array.from({ length: 12 }, (_, i) => <p key={i}>{i}</p>);
+
+  it('lets the first nine children in with an entrance and shows the rest at once', () => {
+    const { container } = render(<PageBody>{twelve}</PageBody>);
+    expect(container.querySelectorAll('p')).toHaveLength(12);
+    expect(entrances(container)).toBe(9);
+  });
+
+  it('shows every child at once under reduced motion', () => {
+    AppSettings.instance.setReduceMotion(true);
+    const { container } = render(<PageBody>{twelve}</PageBody>);
+    expect(entrances(container)).toBe(0);
+  });
+});
+
+describe('AppCard', () => {
+  it('is a button only when it has a tap action', () => {
+    const { getAllByRole } = render(
+      <>
+        <AppCard onTap={() => {}}>تفاصيل</AppCard>
+        <AppCard>ثابتة</AppCard>
+      </>,
+    );
+    expect(getAllByRole('button').map((el) => el.textContent)).toEqual(['تفاصيل']);
+  });
+});
+
+describe('KeepAwake', () => {
+  function renderScreen() {
+    return render(
+      <AppNavigatorHost navigator={fakes.navigator}>
+        <KeepAwake>
+          <p>المصحف</p>
+        </KeepAwake>
+      </AppNavigatorHost>,
+    );
+  }
+
+  it('lets go while a page covers it and holds again when it comes back; a sheet does not cover', async () => {
+    renderScreen();
+    expect(wakeLock.held).toBe(true);
+    act(() => void showSheet(() => <p>ورقة</p>));
+    expect(wakeLock.held).toBe(true);
+    act(() => void appRoute(() => <p>صفحة</p>));
+    expect(wakeLock.held).toBe(false);
+    act(() => {
+      fakes.history.userBack();
+      fakes.history.flush();
+    });
+    expect(wakeLock.held).toBe(true);
+    expect(wakeLock.acquisitions).toBe(2);
+  });
+
+  it('follows the keep-screen-on setting and releases when removed', () => {
+    const { unmount } = renderScreen();
+    act(() => AppSettings.instance.setKeepScreenOn(false));
+    expect(wakeLock.held).toBe(false);
+    act(() => AppSettings.instance.setKeepScreenOn(true));
+    expect(wakeLock.held).toBe(true);
+    unmount();
+    expect(wakeLock.held).toBe(false);
+  });
+});
