@@ -23,8 +23,6 @@ import { BrowserFileStore } from './browser_file_store';
 import { fileStoreSlot } from './file_store';
 import { BrowserSpeechRecognizer } from './browser_speech_recognizer';
 import { speechRecognizerSlot } from './speech_recognizer';
-import { BrowserSpeechRecognizer } from './browser_speech_recognizer';
-import { speechRecognizerSlot } from './speech_recognizer';
 import { browserHistorySlot, WindowHistory } from './browser_history';
 
 /** Installs the browser implementation of every device service. Called once at start-up. */
@@ -41,7 +39,6 @@ export function installBrowserPlatform(): void {
   documentRootSlot.install(new BrowserDocumentRoot());
   httpClientSlot.install(new BrowserHttp());
   fileStoreSlot.install(new BrowserFileStore());
-  speechRecognizerSlot.install(new BrowserSpeechRecognizer());
   speechRecognizerSlot.install(new BrowserSpeechRecognizer());
   browserHistorySlot.install(new WindowHistory());
 }
