@@ -1,4 +1,5 @@
-import { it } from 'vitest';
+import { expect, it } from 'vitest';
+import { launchBrowser, openPage } from '../test/browser/support/browser';
 import { DailyPlanner } from '../src/hifz/daily';
 import { Rating, type AyahMemory } from '../src/hifz/memory';
 import { HifzPlan, PlanPreset } from '../src/hifz/plan';
@@ -46,4 +47,17 @@ it('saving 6,236 memories in one batch (Node, in-memory SQLite)', async () => {
   await store.saveMemories(memories);
   const ms = await timed(20, () => store.saveMemories(memories));
   console.log(`SqliteHifzStore.saveMemories, 6236 rows, Node: ${ms.toFixed(1)} ms median (goal ≤ 50 ms)`);
+});
+
+it('saving 6,236 memories in one batch (Chromium, through the SQL worker)', async () => {
+  const browser = await launchBrowser();
+  try {
+    const { page } = await openPage(browser, '/dev/sql_bench');
+    await page.getByTestId('run').click();
+    const result = page.getByTestId('result');
+    await expect.poll(() => result.textContent(), { timeout: 120_000 }).toMatch(/ms|failed/);
+    console.log(`SqliteHifzStore.saveMemories, 6236 rows, Chromium worker: ${await result.textContent()}`);
+  } finally {
+    await browser.close();
+  }
 });

@@ -2,7 +2,7 @@
 // One worker per database file: it holds the file's Web Lock for its whole life, so a second tab
 // waits instead of opening the same file twice.
 import * as Comlink from 'comlink';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { checkDatabaseName, type SqlRow, type SqlStatement, type SqlValue } from './sql';
 import { SqliteConnection } from './sqlite_connection';
 
@@ -45,8 +45,7 @@ function holdLock(name: string, onWaiting: () => void): Promise<void> {
  * install is retried. `preserveOnInitFailure` matters: without it a failed install deletes the
  * pool, and with it every database file.
  */
-async function installPool(name: string) {
-  const sqlite3 = await sqlite3InitModule();
+async function installPool(sqlite3: Sqlite3Static, name: string) {
   for (let attempt = 1; ; attempt++) {
     try {
       return await sqlite3.installOpfsSAHPoolVfs({
@@ -66,8 +65,15 @@ const api = {
     checkDatabaseName(name);
     if (connection !== undefined) return;
     await holdLock(name, onWaiting);
-    const pool = await installPool(name);
-    connection = new SqliteConnection(new pool.OpfsSAHPoolDb(`/${name}`));
+    const sqlite3 = await sqlite3InitModule();
+    const pool = await installPool(sqlite3, name);
+    const opened = new SqliteConnection(sqlite3, new pool.OpfsSAHPoolDb(`/${name}`));
+    // Safe with the Web Lock (this is the file's only connection) and about twice as fast on
+    // large batches: the file lock is taken once, and the journal is reused instead of deleted
+    // after every commit. Commits stay fully synced.
+    opened.exec('PRAGMA locking_mode = EXCLUSIVE');
+    opened.exec('PRAGMA journal_mode = PERSIST');
+    connection = opened;
   },
   exec(sql: string, params?: readonly SqlValue[]): void {
     open().exec(sql, params);

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { Rating } from '../../../hifz/memory';
+import { Scheduler } from '../../../hifz/scheduler';
+import { SqliteHifzStore } from '../../../hifz/sqlite_hifz_store';
+import { installBrowserPlatform } from '../../../platform/browser_platform';
+import { sqlSlot } from '../../../platform/sql';
+
+const rounds = 15;
+const today = 20800;
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+/** Times saving all 6,236 memories in one batch through the SQL worker; the bench reads the result. */
+async function measure(): Promise<string> {
+  if (!sqlSlot.isInstalled) installBrowserPlatform();
+  const store = new SqliteHifzStore(sqlSlot.get(), 'bench.db');
+  const memories = Array.from({ length: 6236 }, (_, i) =>
+    Scheduler.review(Scheduler.introduce(i + 1, today - 1 - (i % 90)), Rating.good, today),
+  );
+  await store.saveMemories(memories);
+  const samples: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    await store.saveMemories(memories);
+    samples.push(performance.now() - start);
+  }
+  return `${median(samples).toFixed(1)} ms median, first ${samples[0]?.toFixed(1)} ms`;
+}
+
+export default function SqlBenchPage() {
+  const [result, setResult] = useState('');
+  const run = () => {
+    setResult('…');
+    void measure().then(setResult, (error: unknown) => setResult(`failed: ${String(error)}`));
+  };
+  return (
+    <main style={{ padding: 24 }}>
+      <h1>قياس قاعدة البيانات</h1>
+      <button type="button" data-testid="run" onClick={run}>
+        احفظ ٦٢٣٦ آية
+      </button>
+      <p data-testid="result" dir="ltr">
+        {result}
+      </p>
+    </main>
+  );
+}
