@@ -24,6 +24,7 @@ import {
 } from './sources';
 import { tafsirJson } from './tafsir';
 import { tajweedJson } from './tajweed';
+import { ornamentInputs, ornamentsMarker, writeOrnaments } from './surah_name_svgs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repoRoot = resolve(here, '..', '..');
@@ -35,6 +36,7 @@ const outputs = {
   tafsir: 'quran/tafsir_muyassar.json',
   layout: 'quran/mushaf_lines.json',
   tajweed: 'tajweed/tajweed.json',
+  ornaments: ornamentsMarker,
 };
 
 // Runtime modules the generators import; a change to them changes the assets.
@@ -44,6 +46,7 @@ const runtimeInputs = [
   'src/data/quran/tajweed_rule.ts',
   'src/data/quran/surah_names.ts',
   'node_modules/quran-meta/package.json',
+  ...ornamentInputs,
 ];
 
 function newestMtime(paths: readonly string[]): number {
@@ -103,6 +106,7 @@ async function main(): Promise<void> {
   writeAtomically(outputs.tafsir, tafsir);
   writeAtomically(outputs.layout, layout.json);
   writeAtomically(outputs.tajweed, tajweed.json);
+  writeOrnaments(repoRoot, outDir, text.basmalah);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
     `assets: built from ${data.dir} in ${seconds} s ` +
