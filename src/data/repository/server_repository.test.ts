@@ -295,3 +295,44 @@ describe('reports and exports', () => {
     expect([...(await admin.downloadAudio('90'))]).toEqual([1, 2, 3]);
   });
 });
+
+/** A network call that answers one path with the given body and passes every other one on. */
+function answering(path: string, body: string | Uint8Array<ArrayBuffer>): typeof fetch {
+  return async (input, init) => {
+    if (new URL(String(input)).pathname.endsWith(`/api/v1/${path}`))
+      return new Response(body, { status: 200 });
+    return globalThis.fetch(input, init);
+  };
+}
+
+describe('replies the sample server never gives', () => {
+  it.each([
+    ['a text', '{"recitation":"yes"}'],
+    ['a number', '{"recitation":1}'],
+  ])('reads an AI status whose recitation is %s as not available', async (_, body) => {
+    expect(await kit.repoFor(tokens.teacher, answering('ai/status', body)).aiRecitationAvailable()).toBe(
+      false,
+    );
+  });
+
+  it('reads a notifications reply without unread_count as 0', async () => {
+    const repo = kit.repoFor(tokens.parent, answering('notifications', '{"data":[]}'));
+    expect((await repo.bootstrap()).unreadCount).toBe(0);
+  });
+
+  it('fails a print form that is not UTF-8', async () => {
+    const repo = kit.repoFor(
+      tokens.admin,
+      answering('reports/halaqa/20/print', new Uint8Array([0xff, 0xfe, 0x41])),
+    );
+    await expect(repo.halaqaPrintHtml('20')).rejects.toThrow(TypeError);
+  });
+
+  it('fails a session list whose surah is outside 1..114', async () => {
+    const repo = kit.repoFor(
+      tokens.admin,
+      answering('students/30/tasmee-sessions', '{"data":[{"surah_no":115}]}'),
+    );
+    await expect(repo.sessions('30')).rejects.toThrow(RangeError);
+  });
+});
