@@ -21,6 +21,10 @@ import { BrowserHttp } from './browser_http';
 import { httpClientSlot } from './http';
 import { BrowserFileStore } from './browser_file_store';
 import { fileStoreSlot } from './file_store';
+import { BrowserShare } from './browser_share';
+import { shareSlot } from './share';
+import { BrowserPrint } from './browser_print';
+import { printSlot } from './print';
 import { BrowserSpeechRecognizer } from './browser_speech_recognizer';
 import { speechRecognizerSlot } from './speech_recognizer';
 import { browserHistorySlot, WindowHistory } from './browser_history';
@@ -39,6 +43,8 @@ export function installBrowserPlatform(): void {
   documentRootSlot.install(new BrowserDocumentRoot());
   httpClientSlot.install(new BrowserHttp());
   fileStoreSlot.install(new BrowserFileStore());
+  shareSlot.install(new BrowserShare());
+  printSlot.install(new BrowserPrint());
   speechRecognizerSlot.install(new BrowserSpeechRecognizer());
   browserHistorySlot.install(new WindowHistory());
 }
