@@ -564,11 +564,13 @@ export class HifzService extends ChangeNotifier {
 
   private async _logActivity(kind: string, n: number): Promise<void> {
     const day = this.today;
-    this._activity = withAdded(this._activity, day, n);
+    const before = this._activity;
+    const added = withAdded(before, day, n);
+    this._activity = added;
     try {
       await this.store.addActivity(day, kind, n);
     } catch (error) {
-      this._activity = withAdded(this._activity, day, -n);
+      this._activity = this._activity === added ? before : withAdded(this._activity, day, -n);
       this._stale = true;
       throw error;
     }

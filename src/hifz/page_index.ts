@@ -1,5 +1,6 @@
 import type { QuranRepository } from '../data/quran/quran_repository';
-import { ayahTotal, surahCount, type QuranIndex } from './quran_index';
+import { ayahTotal, type QuranIndex } from './quran_index';
+import { quranIndexOf } from './quran_repository_index';
 
 export const juzCount = 30;
 export const pageCount = 604;
@@ -67,29 +68,14 @@ export function mushafIndexOf(quran: QuranRepository): MushafIndex {
 }
 
 function repositoryIndex(quran: QuranRepository): MushafIndex {
-  const firsts = quran.surahs.map((surah) => surah.ayahs[0]?.global ?? 0);
   const ayah = (global: number) => {
     const found = quran.flat[global - 1];
     if (found === undefined) throw new RangeError(`ayah ${global} is outside 1..${ayahTotal}`);
     return found;
   };
   return {
-    ayahCount: (surah) => quran.surah(surah).ayahs.length,
-    firstGlobal: (surah) => quran.surah(surah).ayahs[0]?.global ?? 0,
-    surahOf: (global) => surahHolding(firsts, global),
+    ...quranIndexOf(quran),
     juzOf: (global) => ayah(global).juz,
     pageOf: (global) => ayah(global).page,
   };
-}
-
-/** Binary search over the first global number of each surah. */
-function surahHolding(firsts: readonly number[], global: number): number {
-  let low = 0;
-  let high = surahCount - 1;
-  while (low < high) {
-    const mid = (low + high + 1) >> 1;
-    if ((firsts[mid] ?? Infinity) <= global) low = mid;
-    else high = mid - 1;
-  }
-  return low + 1;
 }
