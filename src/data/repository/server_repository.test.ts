@@ -328,11 +328,16 @@ describe('replies the sample server never gives', () => {
     await expect(repo.halaqaPrintHtml('20')).rejects.toThrow(TypeError);
   });
 
-  it('fails a session list whose surah is outside 1..114', async () => {
+  it('leaves out a session whose surah is outside 1..114 and keeps the others', async () => {
     const repo = kit.repoFor(
       tokens.admin,
-      answering('students/30/tasmee-sessions', '{"data":[{"surah_no":115}]}'),
+      answering('students/30/tasmee-sessions', '{"data":[{"surah_no":115},{"id":7,"surah_no":2}]}'),
     );
-    await expect(repo.sessions('30')).rejects.toThrow(RangeError);
+    expect((await repo.sessions('30')).map((session) => session.id)).toEqual(['7']);
+  });
+
+  it('fails a session reply whose list is not a list', async () => {
+    const repo = kit.repoFor(tokens.admin, answering('students/30/tasmee-sessions', '{"data":{"id":7}}'));
+    await expect(repo.sessions('30')).rejects.toThrow(TypeError);
   });
 });

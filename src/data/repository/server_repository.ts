@@ -38,7 +38,14 @@ import type {
 import { aiRecitationAvailable, analyzeRecitation } from './server_repository_ai';
 import * as bodies from './server_repository_bodies';
 import { accountOwner, loadBootstrap } from './server_repository_bootstrap';
-import { dateQuery, monthQuery, replyItems, requiredIntList, surahNameOf } from './server_repository_json';
+import {
+  dateQuery,
+  monthQuery,
+  readItems,
+  replyItems,
+  requiredIntList,
+  surahNameOf,
+} from './server_repository_json';
 import { saveTasmee, uploadRecording } from './server_repository_tasmee';
 
 export interface ApiRepositoryOptions {
@@ -92,7 +99,7 @@ export class ApiRepository implements Repository {
   // Notifications
 
   async notifications(): Promise<readonly AppNotification[]> {
-    return replyItems(await this.api.get('notifications')).map((item) => AppNotification.fromApi(item));
+    return readItems(await this.api.get('notifications'), (item) => AppNotification.fromApi(item));
   }
 
   async markNotificationRead(notificationId: string): Promise<void> {
@@ -135,7 +142,7 @@ export class ApiRepository implements Repository {
 
   async sessions(studentId: string): Promise<readonly SessionRecord[]> {
     const reply = await this.api.get(apiPath`students/${studentId}/tasmee-sessions`);
-    return replyItems(reply).map((item) => SessionRecord.fromApi(item, surahNameOf(item)));
+    return readItems(reply, (item) => SessionRecord.fromApi(item, surahNameOf(item)));
   }
 
   async activity(studentId: string): Promise<readonly number[]> {
@@ -145,22 +152,22 @@ export class ApiRepository implements Repository {
 
   async revision(studentId: string): Promise<readonly RevisionItem[]> {
     const reply = await this.api.get(apiPath`students/${studentId}/revision`);
-    return replyItems(reply).map((item) => RevisionItem.fromApi(item, surahNameOf(item)));
+    return readItems(reply, (item) => RevisionItem.fromApi(item, surahNameOf(item)));
   }
 
   async strengths(studentId: string): Promise<readonly StrengthEntry[]> {
     const reply = await this.api.get(apiPath`students/${studentId}/strengths`);
-    return replyItems(reply).map((item) => StrengthEntry.fromApi(item, surahNameOf(item)));
+    return readItems(reply, (item) => StrengthEntry.fromApi(item, surahNameOf(item)));
   }
 
   async mistakes(studentId: string): Promise<readonly MistakeEntry[]> {
     const reply = await this.api.get(apiPath`students/${studentId}/mistakes`);
-    return replyItems(reply).map((item) => MistakeEntry.fromApi(item, surahNameOf(item)));
+    return readItems(reply, (item) => MistakeEntry.fromApi(item, surahNameOf(item)));
   }
 
   async notes(studentId: string): Promise<readonly TeacherNote[]> {
     const reply = await this.api.get(apiPath`students/${studentId}/notes`);
-    return replyItems(reply).map((item) => TeacherNote.fromApi(item));
+    return readItems(reply, (item) => TeacherNote.fromApi(item));
   }
 
   async studentAttendance(
@@ -178,7 +185,7 @@ export class ApiRepository implements Repository {
 
   /** An arrow, so the administrator's pages can hold it as a loader. */
   readonly parents = async (): Promise<readonly ParentAccount[]> =>
-    replyItems(await this.api.get('parents')).map((item) => ParentAccount.fromApi(item));
+    readItems(await this.api.get('parents'), (item) => ParentAccount.fromApi(item));
 
   /** Settings that are not an object read as none set. An arrow, held as a loader. */
   readonly orgSettings = async (): Promise<JsonMap> => {

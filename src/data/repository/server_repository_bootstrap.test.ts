@@ -121,3 +121,21 @@ describe('bootstrap', () => {
     await expect(kit.repoFor(tokens.admin).bootstrap()).rejects.toMatchObject({ status: 500 });
   });
 });
+
+describe('a damaged record in a list', () => {
+  /** Replaces the first student of every `students` reply by an item without an id. */
+  const damagingFirstStudent: typeof globalThis.fetch = async (input, init) => {
+    const reply = await fetch(input, init);
+    if (!String(input).endsWith('/students')) return reply;
+    const body = (await reply.json()) as { data: unknown[] };
+    body.data[0] = { name: 'بلا معرّف' };
+    return new Response(JSON.stringify(body), { status: reply.status, headers: reply.headers });
+  };
+
+  it('is left out while the rest of the list still loads', async () => {
+    const whole = await kit.repoFor(tokens.teacher).bootstrap();
+    const damaged = await kit.repoFor(tokens.teacher, damagingFirstStudent).bootstrap();
+    expect(whole.students.length).toBeGreaterThan(1);
+    expect(damaged.students.map((s) => s.id)).toEqual(whole.students.slice(1).map((s) => s.id));
+  });
+});

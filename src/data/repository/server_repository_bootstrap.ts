@@ -17,7 +17,7 @@ import { Student } from '../school/student';
 import { Teacher } from '../school/teacher';
 import { UserRole, userRoleFromApi } from '../school/user_role';
 import type { Bootstrap } from './bootstrap';
-import { replyItems } from './server_repository_json';
+import { readItems } from './server_repository_json';
 
 /** The lists a bootstrap may ask for after "me". */
 type ListName = 'notifications' | 'students' | 'halaqat' | 'dashboard' | 'teachers';
@@ -113,12 +113,12 @@ function unverifiedBootstrap(head: AccountHead): Bootstrap {
 }
 
 function verifiedBootstrap(head: AccountHead, replies: ReadonlyMap<ListName, JsonObject>): Bootstrap {
-  const items = (name: ListName) => {
+  const items = <T>(name: ListName, read: (item: Json) => T): T[] => {
     const reply = replies.get(name);
-    return reply === undefined ? [] : replyItems(reply);
+    return reply === undefined ? [] : readItems(reply, read);
   };
-  const students = items('students').map((item) => Student.fromApi(item));
-  const halaqat = items('halaqat').map((item) => Halaqa.fromApi(item));
+  const students = items('students', (item) => Student.fromApi(item));
+  const halaqat = items('halaqat', (item) => Halaqa.fromApi(item));
   const dashboard = replies.get('dashboard');
   const notifications = replies.get('notifications') ?? {};
   return {
@@ -127,12 +127,12 @@ function verifiedBootstrap(head: AccountHead, replies: ReadonlyMap<ListName, Jso
     organizationName: head.organizationName,
     students,
     halaqat,
-    teachers: items('teachers').map((item) => Teacher.fromApi(item)),
+    teachers: items('teachers', (item) => Teacher.fromApi(item)),
     studentId: optionalId(head.user, 'student_id'),
     childIds: students.map((student) => student.id),
     firstHalaqaId: halaqat[0]?.id,
     adminOverview: dashboard === undefined ? undefined : AdminOverview.fromApi(dashboard, halaqat),
-    notifications: replyItems(notifications).map((item) => AppNotification.fromApi(item)),
+    notifications: readItems(notifications, (item) => AppNotification.fromApi(item)),
     unreadCount: optionalInt(notifications, 'unread_count') ?? 0,
     notes: new Map(),
     email: head.email,

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../api/api_client';
 import { QuranRepository } from '../quran/quran_repository';
-import { objectList, requiredInt, type Json } from '../school/json_read';
+import { CrashLog } from '../../services/crash_log';
+import { isObject, list, objectList, requiredInt, type Json } from '../school/json_read';
 import type { MonthOption } from './repository';
 
 /**
@@ -9,6 +10,24 @@ import type { MonthOption } from './repository';
  */
 export function replyItems(reply: JsonObject, key = 'data'): readonly Json[] {
   return objectList(reply, key);
+}
+
+/**
+ * The records of a list reply, read one by one: an item that is not an object or fails its read is
+ * left out and reported to the crash log, so one damaged record never hides the rest of the list.
+ * A reply whose list itself is missing its shape still fails.
+ */
+export function readItems<T>(reply: JsonObject, read: (item: Json) => T, key = 'data'): T[] {
+  const records: T[] = [];
+  list(reply, key).forEach((item, index) => {
+    try {
+      if (!isObject(item)) throw new TypeError('expected an object');
+      records.push(read(item));
+    } catch (error) {
+      CrashLog.record(`skipped ${key}[${index}] of a list reply: ${String(error)}`);
+    }
+  });
+  return records;
 }
 
 /**
