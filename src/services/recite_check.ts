@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { arabicWords, normalizeArabic } from '../data/quran/arabic_normalize';
 import { MushafLayout } from '../data/quran/mushaf_layout';
 import { QuranRepository } from '../data/quran/quran_repository';
+import type { SpeechRecognizer } from '../platform/speech_recognizer';
 import { Mutashabihat } from './similar_verses';
 import { SpeechTranscriber } from './speech_transcriber';
 import {
@@ -86,6 +87,7 @@ interface CheckSetup {
   readonly globals: readonly number[];
   readonly layoutCounts: ReadonlyMap<string, number>;
   readonly hidden: boolean;
+  readonly recogniser: SpeechRecognizer | undefined;
 }
 
 /**
@@ -98,7 +100,7 @@ export class ReciteCheck extends ChangeNotifier {
   readonly refs: readonly AyahRefKey[];
   readonly texts: readonly string[];
   readonly layoutCounts: ReadonlyMap<string, number>;
-  readonly transcriber = new SpeechTranscriber();
+  readonly transcriber: SpeechTranscriber;
   readonly hidden: boolean;
   readonly hints = new Set<string>();
   analysis: TasmeeAnalysis | null = null;
@@ -120,11 +122,12 @@ export class ReciteCheck extends ChangeNotifier {
     this._globals = setup.globals;
     this.layoutCounts = setup.layoutCounts;
     this.hidden = setup.hidden;
+    this.transcriber = new SpeechTranscriber(setup.recogniser);
     setup.refs.forEach((ref, i) => this._indexOf.set(ayahKey(ref.surah, ref.ayah), i));
   }
 
-  /** Needs the Quran text loaded. */
-  static forAyahs(refs: readonly AyahRefKey[]): ReciteCheck {
+  /** Needs the Quran text loaded. The recogniser is the platform's unless one is given. */
+  static forAyahs(refs: readonly AyahRefKey[], recogniser?: SpeechRecognizer): ReciteCheck {
     const ayahs = refs.map((ref) => ayahOf(ref));
     return new ReciteCheck({
       page: 0,
@@ -133,11 +136,12 @@ export class ReciteCheck extends ChangeNotifier {
       globals: ayahs.map((a) => a.global),
       layoutCounts: new Map(),
       hidden: true,
+      recogniser,
     });
   }
 
   /** Needs the Quran text and the mushaf layout loaded. */
-  static forPage(page: number, hidden: boolean): ReciteCheck {
+  static forPage(page: number, hidden: boolean, recogniser?: SpeechRecognizer): ReciteCheck {
     const layout = MushafLayout.instance;
     const refs: AyahRefKey[] = [];
     for (const line of layout.page(page)) {
@@ -166,6 +170,7 @@ export class ReciteCheck extends ChangeNotifier {
       globals: ayahs.map((a) => a.global),
       layoutCounts,
       hidden,
+      recogniser,
     });
   }
 
