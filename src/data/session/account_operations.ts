@@ -133,19 +133,13 @@ export abstract class AccountOperations extends Administration {
     return displayOf(() => this._repo.changePassword({ current, next }));
   }
 
-  /**
-   * Always ends in guest mode, offline too; in demo mode it is the way back. A 401 on the way out
-   * (an expired token) is the expected end here, not an expiry to announce.
-   */
+  /** Always ends in guest mode, offline too; in demo mode it is the way back. */
   async signOut(): Promise<void> {
     if (this.isLive) {
-      this._leaving = true;
-      try {
+      await this._quietly(async () => {
         await this._stopPush();
         await this.api.post('auth/logout').catch(ignore);
-      } finally {
-        this._leaving = false;
-      }
+      });
       await this._forgetAccount();
     }
     await this._toGuest();
@@ -162,7 +156,8 @@ export abstract class AccountOperations extends Administration {
   /** Nothing changes when the server refuses (a wrong password). */
   async deleteAccount(password: string): Promise<void> {
     await this.api.delete('me', { password });
-    await this._stopPush();
+    // The server has just ended every session of the account, so unregistering the device meets a 401.
+    await this._quietly(() => this._stopPush());
     await this._forgetAccount();
     await this._toGuest();
     this.toast('تم حذف حسابك وبياناته.');
@@ -185,6 +180,19 @@ export abstract class AccountOperations extends Administration {
     await this.api.setToken(tokenOf(reply));
     this.codeSentAt = new Date();
     await this._enter(this._repos.server(this.api));
+  }
+
+  /**
+   * Runs server calls of a session that is ending anyway: a 401 they meet (an expired token) is
+   * that end, not an expiry to announce and act on a second time.
+   */
+  private async _quietly(work: () => Promise<void>): Promise<void> {
+    this._leaving = true;
+    try {
+      await work();
+    } finally {
+      this._leaving = false;
+    }
   }
 
   /** The token and the account's bookmark caches leave the device. */
