@@ -357,11 +357,16 @@ describe('HifzService failed writes', () => {
     expect(s.notified()).toBe(1);
   });
 
-  it('lets a second operation see the first one’s records at once', async () => {
+  it('keeps what a later operation saved when an earlier one fails', async () => {
     const s = await setup();
+    s.failing.push('saveMemories');
     const first = s.service.learn([1], Rating.good);
     expect(s.service.memories.has(1)).toBe(true);
-    await first;
+    const second = s.service.review(1, Rating.good);
+    await expect(first).rejects.toThrow('saveMemories');
+    expect(await second).toBe(1);
+    expect(s.service.memories.get(1)).toMatchObject({ reps: 2, intervalDays: 3 });
+    expect(await storedMemories(s.db)).toEqual(new Map(s.service.memories));
   });
 });
 

@@ -45,8 +45,8 @@ export interface HifzServiceOptions {
 type ActivityCounts = readonly (readonly [kind: string, n: number])[];
 
 /**
- * The memorisation engine's facade and the only writer of memory records. Every change goes to the
- * store first in memory (so an operation started meanwhile sees it), then to the store; a failed
+ * The memorisation engine's facade and the only writer of memory records. Every change is made in
+ * memory first (so an operation started meanwhile sees it) and then written to the store; a failed
  * write puts back what the store holds and fails the operation, so memory and disk never drift.
  */
 export class HifzService extends ChangeNotifier {
