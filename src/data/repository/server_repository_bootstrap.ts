@@ -16,7 +16,7 @@ import {
 import { Student } from '../school/student';
 import { Teacher } from '../school/teacher';
 import { UserRole, userRoleFromApi } from '../school/user_role';
-import type { Bootstrap } from './bootstrap';
+import { emptyBootstrap, type Bootstrap } from './bootstrap';
 import { readItems } from './server_repository_json';
 
 /** The lists a bootstrap may ask for after "me". */
@@ -92,18 +92,10 @@ async function fetchAll(api: ApiClient, names: readonly ListName[]): Promise<Map
 
 function unverifiedBootstrap(head: AccountHead): Bootstrap {
   return {
+    ...emptyBootstrap,
     role: head.role,
     name: requiredText(head.user, 'name'),
     organizationName: head.organizationName,
-    students: [],
-    halaqat: [],
-    teachers: [],
-    studentId: undefined,
-    childIds: [],
-    firstHalaqaId: undefined,
-    adminOverview: undefined,
-    notifications: [],
-    unreadCount: 0,
     notes: new Map(),
     email: head.email,
     phone: optionalText(head.user, 'phone'),
