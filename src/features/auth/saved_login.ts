@@ -38,7 +38,8 @@ export class SavedLogin {
   static async updatePassword(password: string): Promise<void> {
     const saved = await SavedLogin.load();
     if (saved === undefined) return;
-    await credentialStoreSlot.get().offer({ login: saved.login, password });
+    // The manager's prompt may wait for the user; the caller does not.
+    void credentialStoreSlot.get().offer({ login: saved.login, password });
   }
 }
 

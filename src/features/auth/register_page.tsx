@@ -1,0 +1,147 @@
+import { useState, type FormEvent } from 'react';
+import type { AppState } from '../../data/app_state';
+import { useAppStateRead } from '../../core/app_scope';
+import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
+import { appRoute } from '../../core/widgets/navigator/app_route';
+import { AccountField } from '../profile/account_field';
+import { useShown } from './use_shown';
+import { validateEmail, validateNewPassword } from './auth_rules';
+import { AuthScaffold } from './auth_scaffold';
+import { BusyButton } from './busy_button';
+import { ErrorBanner } from './error_banner';
+import styles from './register_page.module.css';
+import { runAuth } from './run_auth';
+
+export function openRegister(): Promise<void> {
+  return appRoute(() => <RegisterPage />, { label: 'إنشاء حساب لمسجدك' }).then(() => undefined);
+}
+
+export interface NewAccount {
+  readonly organization: string;
+  readonly name: string;
+  readonly email: string;
+  readonly password: string;
+}
+
+/** The texts and the operation of one kind of registration. */
+export interface RegisterKind {
+  readonly title: string;
+  readonly subtitle: string;
+  /** Only a mosque account asks for its organisation's name. */
+  readonly withOrganization: boolean;
+  create(app: AppState, account: NewAccount): Promise<void>;
+}
+
+const mosqueAccount: RegisterKind = {
+  title: 'إنشاء حساب لمسجدك',
+  subtitle: 'ستكون مدير المسجد، ثم تضيف المحفّظين والطلاب وأولياء الأمور.',
+  withOrganization: true,
+  create: (app, a) => app.register(a.email, a.name, a.organization, a.password),
+};
+
+function required(value: string, label: string): string | undefined {
+  return value.trim() === '' ? `أدخل ${label}` : undefined;
+}
+
+type FieldErrors = Partial<Record<keyof NewAccount, string>>;
+
+/** A mosque (or Quran centre) account, whose creator becomes its administrator. */
+export function RegisterPage() {
+  return <RegisterForm kind={mosqueAccount} />;
+}
+
+/**
+ * Creates the account and returns to the first route, where the root view asks for the e-mail
+ * code the server has just sent.
+ */
+export function RegisterForm({ kind }: { kind: RegisterKind }) {
+  const app = useAppStateRead();
+  const shown = useShown();
+  const [account, setAccount] = useState<NewAccount>({ organization: '', name: '', email: '', password: '' });
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const edit = (key: keyof NewAccount) => (value: string) => setAccount((a) => ({ ...a, [key]: value }));
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    const errors: FieldErrors = {
+      organization: kind.withOrganization ? required(account.organization, 'اسم المسجد') : undefined,
+      name: required(account.name, 'اسمك'),
+      email: validateEmail(account.email),
+      password: validateNewPassword(account.password),
+    };
+    setFieldErrors(errors);
+    if (Object.values(errors).some((message) => message !== undefined)) return;
+    setBusy(true);
+    setError(undefined);
+    const failure = await runAuth(() => kind.create(app, account));
+    if (!shown.current) return;
+    if (failure !== undefined) {
+      setBusy(false);
+      setError(failure);
+      return;
+    }
+    AppNavigator.instance.stack.truncate(0);
+  };
+
+  return (
+    <AuthScaffold title={kind.title} subtitle={kind.subtitle}>
+      {error !== undefined && <ErrorBanner message={error} />}
+      <form className={styles.form} onSubmit={(event) => void submit(event)} noValidate>
+        {kind.withOrganization && (
+          <AccountField
+            hint="اسم المسجد أو المركز"
+            icon="mosque"
+            name="organization"
+            value={account.organization}
+            onChange={edit('organization')}
+            error={fieldErrors.organization}
+            autoComplete="organization"
+            enterKeyHint="next"
+          />
+        )}
+        <AccountField
+          hint="اسمك"
+          icon="person"
+          name="name"
+          value={account.name}
+          onChange={edit('name')}
+          error={fieldErrors.name}
+          autoComplete="name"
+          enterKeyHint="next"
+        />
+        <AccountField
+          hint="البريد الإلكتروني"
+          icon="mail"
+          name="email"
+          value={account.email}
+          onChange={edit('email')}
+          error={fieldErrors.email}
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          enterKeyHint="next"
+          ltr
+        />
+        <AccountField
+          hint="كلمة المرور (8 أحرف على الأقل)"
+          icon="lock"
+          name="new-password"
+          value={account.password}
+          onChange={edit('password')}
+          error={fieldErrors.password}
+          type="password"
+          autoComplete="new-password"
+          enterKeyHint="go"
+          ltr
+        />
+        <div className={styles.action}>
+          <BusyButton type="submit" busy={busy}>
+            إنشاء الحساب
+          </BusyButton>
+        </div>
+      </form>
+    </AuthScaffold>
+  );
+}

@@ -1,0 +1,154 @@
+import { useEffect, useState, type FormEvent } from 'react';
+import { useAppStateRead } from '../../core/app_scope';
+import buttons from '../../core/widgets/buttons.module.css';
+import { Icon } from '../../core/widgets/icon';
+import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
+import { appRoute } from '../../core/widgets/navigator/app_route';
+import text from '../../core/widgets/text.module.css';
+import { credentialStoreSlot } from '../../platform/credentials';
+import { AccountField } from '../profile/account_field';
+import { useShown } from './use_shown';
+import { validatePassword } from './auth_rules';
+import { AuthScaffold } from './auth_scaffold';
+import { BusyButton } from './busy_button';
+import { ErrorBanner } from './error_banner';
+import { PasswordResetPage } from './password_reset_page';
+import { runAuth } from './run_auth';
+import { SavedLogin } from './saved_login';
+import styles from './sign_in_page.module.css';
+
+export function openSignIn(): Promise<void> {
+  return appRoute(() => <SignInPage />, { label: 'تسجيل الدخول' }).then(() => undefined);
+}
+
+interface FieldErrors {
+  login?: string;
+  password?: string;
+}
+
+function validateLogin(value: string): string | undefined {
+  return value.trim() === '' ? 'أدخل البريد أو رقم الهاتف' : undefined;
+}
+
+/**
+ * Sign-in by e-mail or phone. Only the identifier is remembered (remember-me); the password is left
+ * to the browser's password manager, which the form's autocomplete hints and real submit address.
+ */
+export function SignInPage() {
+  const app = useAppStateRead();
+  const shown = useShown();
+  const [login, setLogin] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [remember, setRemember] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+
+  useEffect(() => {
+    void (async () => {
+      const enabled = await SavedLogin.enabled();
+      const saved = await SavedLogin.load();
+      if (!shown.current) return;
+      setRemember(enabled);
+      // What the user has typed meanwhile wins over the remembered login.
+      if (saved !== undefined) setLogin((typed) => (typed === '' ? saved.login : typed));
+    })();
+  }, [shown]);
+
+  const submit = async (event?: FormEvent) => {
+    event?.preventDefault();
+    const errors = { login: validateLogin(login), password: validatePassword(password) };
+    setFieldErrors(errors);
+    if (errors.login !== undefined || errors.password !== undefined) return;
+    setBusy(true);
+    setError(undefined);
+    const failure = await runAuth(() => app.login(login, password));
+    if (!shown.current) return;
+    if (failure !== undefined) {
+      setBusy(false);
+      setError(failure);
+      return;
+    }
+    await SavedLogin.save(login, remember);
+    // The manager's prompt may wait for the user; the page does not.
+    if (remember) void credentialStoreSlot.get().offer({ login: login.trim(), password });
+    if (shown.current) AppNavigator.instance.stack.truncate(0);
+  };
+
+  const forgotPassword = async () => {
+    const typed = login.trim();
+    await appRoute(() => <PasswordResetPage email={typed.includes('@') ? typed : ''} />, {
+      label: 'استعادة كلمة المرور',
+    });
+    // No password is ever remembered, so one typed before a reset is stale.
+    if (shown.current) setPassword('');
+  };
+
+  return (
+    <AuthScaffold title="تسجيل الدخول" subtitle="أدخل بريدك الإلكتروني أو رقم هاتفك.">
+      {error !== undefined && <ErrorBanner message={error} />}
+      <form className={styles.form} onSubmit={(event) => void submit(event)} noValidate>
+        <AccountField
+          hint="البريد الإلكتروني أو الهاتف"
+          icon="person"
+          name="username"
+          value={login}
+          onChange={setLogin}
+          error={fieldErrors.login}
+          type="email"
+          inputMode="email"
+          autoComplete="username"
+          enterKeyHint="next"
+          ltr
+        />
+        <AccountField
+          hint="كلمة المرور"
+          icon="lock"
+          name="password"
+          value={password}
+          onChange={setPassword}
+          error={fieldErrors.password}
+          type={hidden ? 'password' : 'text'}
+          autoComplete="current-password"
+          enterKeyHint="go"
+          ltr
+          trailing={
+            <button
+              type="button"
+              className={buttons.iconButton}
+              title={hidden ? 'إظهار' : 'إخفاء'}
+              aria-label={hidden ? 'إظهار' : 'إخفاء'}
+              onClick={() => setHidden((value) => !value)}
+            >
+              <Icon name={hidden ? 'visibility' : 'visibility_off'} />
+            </button>
+          }
+        />
+        <label className={styles.remember} data-disabled={busy || undefined}>
+          <input
+            type="checkbox"
+            className={styles.check}
+            checked={remember}
+            disabled={busy}
+            onChange={(event) => setRemember(event.target.checked)}
+          />
+          <span className={styles.rememberTexts}>
+            <span className={text.titleSmall}>تذكّرني</span>
+            <span className={styles.rememberHint}>احفظ بيانات الدخول على هذا الجهاز</span>
+          </span>
+        </label>
+        <BusyButton type="submit" busy={busy}>
+          دخول
+        </BusyButton>
+      </form>
+      <button
+        type="button"
+        className={`${buttons.textButton} ${styles.forgot}`}
+        onClick={() => void forgotPassword()}
+      >
+        نسيت كلمة المرور؟
+      </button>
+    </AuthScaffold>
+  );
+}

@@ -1,0 +1,78 @@
+import * as Tabs from '@radix-ui/react-tabs';
+import { useState } from 'react';
+import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
+import { appRoute } from '../../core/widgets/navigator/app_route';
+import { userRoleCircleTitle, type UserRole } from '../../data/school/user_role';
+import { PageBar } from '../profile/page_bar';
+import { useShellNavMaybe } from '../shell/shell_nav';
+import styles from './circle_hub_page.module.css';
+import { clampIndex, legacyTarget } from './hub_targets';
+import { hubSections } from './hub_sections';
+
+/** Pushes the role's circle hub, opened on its first section. */
+export async function openCircleHub(role: UserRole): Promise<void> {
+  await appRoute(() => <CircleHubPage role={role} initial={0} />, { label: userRoleCircleTitle[role] });
+}
+
+/**
+ * The circle tools of one school role, one tab per section. A section is built on its first visit
+ * and kept alive after it, so it keeps its scroll position, inputs and loaded data across tabs.
+ * A change of `role` on a shown hub changes nothing: callers open a new one.
+ */
+export function CircleHubPage({ role, initial }: { role: UserRole; initial: number }) {
+  const [sections] = useState(() => hubSections(role));
+  const [hubRole] = useState(role);
+  const [selected, setSelected] = useState(() => clampIndex(initial, sections.length));
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  const shellNav = useShellNavMaybe();
+
+  const show = (index: number) => {
+    setSelected(index);
+    setVisited((seen) => (seen.has(index) ? seen : new Set(seen).add(index)));
+  };
+
+  const go = (n: number) => {
+    const target = legacyTarget(hubRole, n);
+    if ('section' in target) show(clampIndex(target.section, sections.length));
+    else if (shellNav !== undefined) shellNav.goTab(target.tab);
+    // Pushed above the shell, the hub cannot switch its tabs: it returns to the shell as it was.
+    else AppNavigator.instance.stack.truncate(0);
+  };
+
+  return (
+    <div className={styles.page}>
+      <PageBar title={userRoleCircleTitle[hubRole]} />
+      <Tabs.Root
+        className={styles.tabs}
+        value={String(selected)}
+        onValueChange={(value) => show(Number(value))}
+        activationMode="manual"
+      >
+        <Tabs.List
+          className={styles.tabBar}
+          data-scrolls={sections.length > 3 || undefined}
+          aria-label={userRoleCircleTitle[hubRole]}
+        >
+          {sections.map((section, index) => (
+            <Tabs.Trigger key={section.label} value={String(index)} className={styles.tab}>
+              {section.label}
+            </Tabs.Trigger>
+          ))}
+        </Tabs.List>
+        {sections.map((section, index) =>
+          visited.has(index) ? (
+            <Tabs.Content
+              key={section.label}
+              value={String(index)}
+              forceMount
+              hidden={index !== selected}
+              className={styles.section}
+            >
+              {section.build(go)}
+            </Tabs.Content>
+          ) : null,
+        )}
+      </Tabs.Root>
+    </div>
+  );
+}

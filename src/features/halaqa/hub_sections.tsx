@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { UserRole } from '../../data/school/user_role';
+import { SectionPlaceholder, type HubJump } from './section_placeholder';
+
+/** One tab of the circle hub; only the home pages use the jump they are given. */
+export interface HubSection {
+  readonly label: string;
+  readonly build: (go: (n: number) => void) => ReactNode;
+}
+
+function page(label: string, title: string): HubSection {
+  return { label, build: () => <SectionPlaceholder title={title} /> };
+}
+
+function home(label: string, title: string, jumps: readonly HubJump[]): HubSection {
+  return { label, build: (go) => <SectionPlaceholder title={title} jumps={jumps} onGo={go} /> };
+}
+
+const challenge = page('التحدي', 'تحدي الحلقة');
+
+/** The sections of each role, in tab order. */
+export function hubSections(role: UserRole): readonly HubSection[] {
+  switch (role) {
+    case UserRole.student:
+      return [
+        home('اليوم', 'يومي في الحلقة', [
+          { label: 'افتح المصحف', n: 1 },
+          { label: 'خطتي', n: 2 },
+        ]),
+        page('الخطة', 'خطتي'),
+        page('تقدّمي', 'تقدّمي'),
+        challenge,
+      ];
+    case UserRole.teacher:
+      return [
+        home('اليوم', 'يوم المحفّظ', [
+          { label: 'طلاب الحلقة', n: 1 },
+          { label: 'ابدأ الجلسة', n: 2 },
+        ]),
+        page('الطلاب', 'الطلاب'),
+        page('الجلسة', 'الجلسة'),
+        page('التقارير', 'التقارير'),
+        challenge,
+      ];
+    case UserRole.parent:
+      return [page('أبنائي', 'أبنائي'), page('التقدّم', 'التقدّم'), page('الإشعارات', 'الإشعارات'), challenge];
+    case UserRole.admin:
+      return [
+        page('اللوحة', 'لوحة الإدارة'),
+        page('الحلقات', 'الحلقات'),
+        page('الأشخاص', 'الأشخاص'),
+        page('التقارير', 'التقارير'),
+        page('الإعدادات', 'الإعدادات'),
+      ];
+  }
+}

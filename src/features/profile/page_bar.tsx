@@ -1,0 +1,26 @@
+import buttons from '../../core/widgets/buttons.module.css';
+import { Icon } from '../../core/widgets/icon';
+import { useRoute } from '../../core/widgets/navigator/route_context';
+import text from '../../core/widgets/text.module.css';
+import styles from './page_bar.module.css';
+
+/** The app bar of a pushed page: a back button (when it is a route) and the page's title. */
+export function PageBar({ title }: { title: string }) {
+  const route = useRoute();
+  return (
+    <header className={styles.bar}>
+      {route && (
+        <button
+          type="button"
+          className={buttons.iconButton}
+          title="رجوع"
+          aria-label="رجوع"
+          onClick={() => route.close()}
+        >
+          <Icon name="arrow_back" mirror />
+        </button>
+      )}
+      <h1 className={`${text.titleLarge} ${styles.title}`}>{title}</h1>
+    </header>
+  );
+}

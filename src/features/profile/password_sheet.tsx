@@ -1,0 +1,95 @@
+import { useState, type FormEvent } from 'react';
+import { useAppStateRead } from '../../core/app_scope';
+import { showSheet } from '../../core/widgets/navigator/app_route';
+import { useRoute } from '../../core/widgets/navigator/route_context';
+import { SheetHeader } from '../../core/widgets/sheet_header';
+import { showSnack } from '../../core/widgets/show_snack';
+import text from '../../core/widgets/text.module.css';
+import { BusyButton } from '../auth/busy_button';
+import { unexpectedAuthError } from '../auth/run_auth';
+import { SavedLogin } from '../auth/saved_login';
+import { AccountField } from './account_field';
+import styles from './sheet_form.module.css';
+import { useShown } from '../auth/use_shown';
+
+/** Changes the account's password; completes when the sheet closes. */
+export async function showChangePasswordSheet(): Promise<void> {
+  await showSheet(() => <ChangePasswordSheet />, { label: 'تغيير كلمة المرور' });
+}
+
+/** The password rules of this sheet; the current password is the server's to judge. */
+export function passwordChangeError(next: string, confirmation: string): string | undefined {
+  if (next.length < 8) return 'كلمة المرور الجديدة قصيرة (8 أحرف على الأقل)';
+  if (confirmation !== next) return 'تأكيد كلمة المرور غير مطابق';
+  return undefined;
+}
+
+function ChangePasswordSheet() {
+  const app = useAppStateRead();
+  const route = useRoute();
+  const shown = useShown();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+
+  const save = async (event: FormEvent) => {
+    event.preventDefault();
+    const rule = passwordChangeError(next, confirmation);
+    if (rule !== undefined) {
+      setError(rule);
+      return;
+    }
+    setBusy(true);
+    setError(undefined);
+    const failure = await app.changePassword(current, next).catch(() => unexpectedAuthError);
+    if (failure === undefined) {
+      // Even when the sheet was closed meanwhile: the password did change.
+      await SavedLogin.updatePassword(next);
+    }
+    if (!shown.current) return;
+    if (failure !== undefined) {
+      setBusy(false);
+      setError(failure);
+      return;
+    }
+    route?.close();
+    showSnack('تم تغيير كلمة المرور');
+  };
+
+  const field = (hint: string, value: string, onChange: (v: string) => void, autoComplete: string) => (
+    <AccountField
+      hint={hint}
+      icon="lock"
+      value={value}
+      onChange={onChange}
+      type="password"
+      autoComplete={autoComplete}
+      ltr
+    />
+  );
+
+  return (
+    <>
+      <SheetHeader title="تغيير كلمة المرور" />
+      <form className={styles.body} onSubmit={(event) => void save(event)} noValidate>
+        <p className={`${text.bodyMedium} ${styles.intro}`}>سيتم تسجيل خروجك من الأجهزة الأخرى.</p>
+        <input type="email" name="username" autoComplete="username" value={app.email} readOnly hidden />
+        {field('كلمة المرور الحالية', current, setCurrent, 'current-password')}
+        {field('كلمة المرور الجديدة', next, setNext, 'new-password')}
+        {field('تأكيد كلمة المرور الجديدة', confirmation, setConfirmation, 'new-password')}
+        {error !== undefined && (
+          <p className={`${text.bodyMedium} ${styles.error}`} role="alert">
+            {error}
+          </p>
+        )}
+        <div className={styles.action}>
+          <BusyButton type="submit" busy={busy}>
+            تغيير
+          </BusyButton>
+        </div>
+      </form>
+    </>
+  );
+}

@@ -1,0 +1,88 @@
+import { useState, type FormEvent } from 'react';
+import { useAppStateRead } from '../../core/app_scope';
+import { showSheet } from '../../core/widgets/navigator/app_route';
+import { useRoute } from '../../core/widgets/navigator/route_context';
+import { SheetHeader } from '../../core/widgets/sheet_header';
+import { showSnack } from '../../core/widgets/show_snack';
+import text from '../../core/widgets/text.module.css';
+import { BusyButton } from '../auth/busy_button';
+import { unexpectedAuthError } from '../auth/run_auth';
+import { AccountField } from './account_field';
+import styles from './sheet_form.module.css';
+import { useShown } from '../auth/use_shown';
+
+/** Edits the account's name and phone; completes when the sheet closes. */
+export async function showEditProfileSheet(): Promise<void> {
+  await showSheet(() => <EditProfileSheet />, { label: 'تعديل بياناتي' });
+}
+
+/** An emptied phone field sends no phone, so the stored one stays: the sheet cannot clear it. */
+function EditProfileSheet() {
+  const app = useAppStateRead();
+  const route = useRoute();
+  const shown = useShown();
+  const [name, setName] = useState(app.name);
+  const [phone, setPhone] = useState(app.phone ?? '');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+
+  const save = async (event: FormEvent) => {
+    event.preventDefault();
+    const trimmed = name.trim();
+    if (trimmed === '') {
+      setError('أدخل الاسم');
+      return;
+    }
+    setBusy(true);
+    setError(undefined);
+    const newPhone = phone.trim() === '' ? undefined : phone.trim();
+    const failure = await app.updateProfile(trimmed, newPhone).catch(() => unexpectedAuthError);
+    if (!shown.current) return;
+    if (failure !== undefined) {
+      setBusy(false);
+      setError(failure);
+      return;
+    }
+    route?.close();
+    showSnack('تم حفظ بياناتك');
+  };
+
+  return (
+    <>
+      <SheetHeader title="تعديل بياناتي" />
+      <form className={styles.body} onSubmit={(event) => void save(event)} noValidate>
+        <AccountField
+          hint="الاسم"
+          icon="person"
+          name="name"
+          value={name}
+          onChange={setName}
+          autoComplete="name"
+          enterKeyHint="next"
+        />
+        <AccountField
+          hint="رقم الهاتف (اختياري)"
+          icon="call"
+          name="phone"
+          value={phone}
+          onChange={setPhone}
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel"
+          enterKeyHint="done"
+          ltr
+        />
+        {error !== undefined && (
+          <p className={`${text.bodyMedium} ${styles.error}`} role="alert">
+            {error}
+          </p>
+        )}
+        <div className={styles.action}>
+          <BusyButton type="submit" busy={busy}>
+            حفظ
+          </BusyButton>
+        </div>
+      </form>
+    </>
+  );
+}
