@@ -1,10 +1,9 @@
 import { ApiException } from '../../api/api_exception';
 import { epochDay } from '../../hifz/memory';
 import { AppPrefs } from '../../services/app_prefs';
-import type { SyncReport } from '../../services/sync_schedulers';
-import { hifzSyncDebounceMs } from '../../services/sync_schedulers';
+import { hifzSyncDebounceMs, type SyncReport } from '../../services/sync_schedulers';
 import type { TasmeeAnalysis } from '../../services/tasmee_analyzer_types';
-import type { JsonMap, Repository } from '../repository/repository';
+import type { AssignmentInput, JsonMap, Repository } from '../repository/repository';
 import { storedJson } from '../repository/stored_pref';
 import type { AppNotification } from '../school/app_notification';
 import type { Halaqa } from '../school/halaqa';
@@ -14,7 +13,6 @@ import type { TasmeeDraft, TasmeeResult } from '../school/tasmee_draft';
 import type { Teacher } from '../school/teacher';
 import type { TeacherNote } from '../school/teacher_note';
 import { UserRole } from '../school/user_role';
-import type { AssignmentInput } from '../repository/repository';
 import { offlinePrefix } from './failure_notice';
 import { doneTasksKey, SessionCore } from './session_core';
 
