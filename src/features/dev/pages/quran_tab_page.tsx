@@ -1,0 +1,50 @@
+import { DirectionProvider } from '@radix-ui/react-direction';
+import { AppSettings } from '../../../core/settings/app_settings';
+import buttons from '../../../core/widgets/buttons.module.css';
+import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
+import { browserHistorySlot, WindowHistory } from '../../../platform/browser_history';
+import { currentSearchParams } from '../../../platform/page_query';
+import { QuranNav } from '../../quran/quran_nav';
+import { QuranTabPage } from '../../quran/quran_tab_page';
+import { QuranTextGate } from '../../quran/quran_text_gate';
+
+// Start-up does not install the history binding yet; the page brings its own.
+if (!browserHistorySlot.isInstalled) browserHistorySlot.install(new WindowHistory());
+
+const query = currentSearchParams();
+const number = (name: string): number | undefined => {
+  const value = query.get(name);
+  return value === null ? undefined : Number(value);
+};
+const navPage = number('navPage') ?? 50;
+const navAyah = number('navAyah');
+if (query.has('night')) AppSettings.instance.setMushafNight(query.get('night') === '1');
+if (query.has('tajweed')) AppSettings.instance.setTajweed(query.get('tajweed') === '1');
+// A request made before the tab exists, as a screen elsewhere in the app would make it.
+if (query.get('navAtStart') === '1') QuranNav.instance.open(navPage, { selectGlobal: navAyah });
+
+/** The Quran tab on its own, as the shell will show it; `?navPage=&navAyah=` sets the dev request. */
+export default function QuranTabDevPage() {
+  return (
+    <DirectionProvider dir="rtl">
+      <AppNavigatorHost>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <QuranTextGate>
+              <QuranTabPage />
+            </QuranTextGate>
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 4 }}>
+            <button
+              type="button"
+              className={buttons.textButton}
+              onClick={() => QuranNav.instance.open(navPage, { selectGlobal: navAyah })}
+            >
+              طلب فتح المصحف
+            </button>
+          </div>
+        </div>
+      </AppNavigatorHost>
+    </DirectionProvider>
+  );
+}

@@ -1,0 +1,214 @@
+import {
+  useRef,
+  type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { cssColor, type HifzColors } from '../../../core/theme/hifz_colors';
+import { useListenableValue } from '../../../core/use_listenable';
+import type { TajweedData } from '../../../data/quran/tajweed_data';
+import { tajweedSpans } from '../../../data/quran/tajweed_spans';
+import { AyahMarkerSvg } from '../ornaments/ayah_marker_svg';
+import { SajdaIcon } from '../ornaments/sajda_icon';
+import { WordFollow } from '../word_follow';
+import styles from './mushaf_page.module.css';
+import type { MushafCell } from './page_cells';
+import { paperOf, type PageFollow } from './page_look';
+
+/** How one cell is drawn, decided by its line. */
+export interface CellLook {
+  /** The cell's box width: its own width and the gap after it. */
+  readonly box: number;
+  readonly fontSize: number;
+  readonly playing: boolean;
+  readonly selected: boolean;
+  /** The cell begins (or ends) its ayah's band on this line: that side is rounded. */
+  readonly bandStart: boolean;
+  readonly bandEnd: boolean;
+  /** The next cell is the ayah's marker: the word leans towards it. */
+  readonly towardsMarker: boolean;
+}
+
+const longPressMs = 500;
+const moveTolerance = 10;
+const radius = 8;
+
+function background(look: CellLook): string | undefined {
+  if (look.playing) return 'var(--hc-accent-soft)';
+  if (look.selected) return 'var(--hc-primary-soft)';
+  return undefined;
+}
+
+function bandCorners(look: CellLook): CSSProperties {
+  const start = look.bandStart ? radius : 0;
+  const end = look.bandEnd ? radius : 0;
+  return {
+    borderStartStartRadius: start,
+    borderEndStartRadius: start,
+    borderStartEndRadius: end,
+    borderEndEndRadius: end,
+  };
+}
+
+/** One word, ayah-end marker or prostration sign, taking taps and long presses for its ayah. */
+export function MushafCellView({
+  cell,
+  look,
+  colors,
+  tajweed,
+  follow,
+  position,
+  onTap,
+  onLongPress,
+}: {
+  cell: MushafCell;
+  look: CellLook;
+  colors: HifzColors;
+  tajweed: TajweedData | undefined;
+  /** Set only for the word cells of the ayah being played while following. */
+  follow: PageFollow | undefined;
+  position: number;
+  onTap: (surah: number, ayah: number) => void;
+  onLongPress: (surah: number, ayah: number) => void;
+}) {
+  const press = useLongPress(
+    () => onTap(cell.surah, cell.ayah),
+    () => onLongPress(cell.surah, cell.ayah),
+  );
+  const style: CSSProperties = { width: look.box, background: background(look), ...bandCorners(look) };
+  const content = cellContent(cell, look, colors, tajweed);
+  if (follow) {
+    return (
+      <FollowedCell style={style} follow={follow} position={position} press={press} cell={cell}>
+        {content}
+      </FollowedCell>
+    );
+  }
+  return (
+    <div className={styles.cell} style={style} {...press} {...dataOf(cell, look)}>
+      {content}
+    </div>
+  );
+}
+
+function dataOf(cell: MushafCell, look: CellLook) {
+  return {
+    'data-ayah': `${cell.surah}:${cell.ayah}`,
+    'data-kind': cell.kind,
+    'data-selected': look.selected ? 'true' : undefined,
+  };
+}
+
+/** A word cell of the playing ayah: only these listen to the player's progress. */
+function FollowedCell({
+  style,
+  follow,
+  position,
+  press,
+  cell,
+  children,
+}: {
+  style: CSSProperties;
+  follow: PageFollow;
+  position: number;
+  press: ReturnType<typeof useLongPress>;
+  cell: MushafCell;
+  children: ReactNode;
+}) {
+  const current = useListenableValue(follow.progress, (p) => WordFollow.wordAt(follow.fractions, p.value));
+  const recited = current === position;
+  const look: CSSProperties = recited
+    ? { ...style, background: 'color-mix(in srgb, var(--hc-accent) 40%, transparent)', borderRadius: radius }
+    : style;
+  return (
+    <div
+      className={styles.cell}
+      style={look}
+      {...press}
+      data-ayah={`${cell.surah}:${cell.ayah}`}
+      data-kind={cell.kind}
+      data-recited={recited ? 'true' : undefined}
+    >
+      {children}
+    </div>
+  );
+}
+
+function cellContent(cell: MushafCell, look: CellLook, colors: HifzColors, tajweed: TajweedData | undefined) {
+  if (cell.kind === 'sajda') return <SajdaIcon size={0.95 * look.fontSize} fill={paperOf(colors)} />;
+  if (cell.kind === 'marker') {
+    return (
+      <AyahMarkerSvg
+        label={cell.text}
+        size={1.18 * look.fontSize}
+        color="var(--hc-accent)"
+        numberColor="var(--hc-text)"
+      />
+    );
+  }
+  const align: CSSProperties = look.towardsMarker ? { marginInlineEnd: 0, marginInlineStart: 'auto' } : {};
+  return (
+    <span className={styles.word} style={{ fontSize: look.fontSize, ...align }}>
+      {wordText(cell, colors, tajweed)}
+    </span>
+  );
+}
+
+function wordText(cell: MushafCell, colors: HifzColors, tajweed: TajweedData | undefined): ReactNode {
+  const segments = tajweed?.segments(cell.surah, cell.ayah, cell.wordIndex) ?? [];
+  if (segments.length === 0) return cell.text;
+  return tajweedSpans(cell.text, segments, colors.isDark).map((run, i) =>
+    run.color === undefined ? (
+      run.text
+    ) : (
+      <span key={i} style={{ color: cssColor(run.color) }}>
+        {run.text}
+      </span>
+    ),
+  );
+}
+
+/**
+ * A tap, or a press held for half a second; a press that moves (a swipe) is neither. The
+ * system's own long-press menu is kept off the page.
+ */
+function useLongPress(onTap: () => void, onLongPress: () => void) {
+  const state = useRef<{ x: number; y: number; timer: number | undefined; fired: boolean; moved: boolean }>({
+    x: 0,
+    y: 0,
+    timer: undefined,
+    fired: false,
+    moved: false,
+  });
+  const cancel = () => {
+    clearTimeout(state.current.timer);
+    state.current.timer = undefined;
+  };
+  return {
+    onPointerDown: (e: ReactPointerEvent) => {
+      cancel();
+      state.current = { x: e.clientX, y: e.clientY, fired: false, moved: false, timer: undefined };
+      state.current.timer = setTimeout(() => {
+        state.current.fired = true;
+        onLongPress();
+      }, longPressMs) as unknown as number;
+    },
+    onPointerMove: (e: ReactPointerEvent) => {
+      const s = state.current;
+      if (Math.hypot(e.clientX - s.x, e.clientY - s.y) > moveTolerance) {
+        s.moved = true;
+        cancel();
+      }
+    },
+    onPointerUp: cancel,
+    onPointerCancel: () => {
+      state.current.moved = true;
+      cancel();
+    },
+    onClick: () => {
+      if (!state.current.fired && !state.current.moved) onTap();
+    },
+    onContextMenu: (e: ReactMouseEvent) => e.preventDefault(),
+  };
+}

@@ -1,0 +1,244 @@
+import { memo, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { arDigits } from '../../../core/format/arabic_format';
+import { cssColor, type Argb } from '../../../core/theme/hifz_colors';
+import { useListenableValue } from '../../../core/use_listenable';
+import { MushafLineKind, type MushafLine } from '../../../data/quran/mushaf_layout';
+import { QuranRepository } from '../../../data/quran/quran_repository';
+import type { TajweedData } from '../../../data/quran/tajweed_data';
+import { AyahMarkerSvg } from '../ornaments/ayah_marker_svg';
+import { usePalette } from '../ornaments/palette_context';
+import { SurahBanner } from '../ornaments/surah_banner';
+import { SvgAssets } from '../ornaments/svg_assets';
+import { ThemedSvg } from '../ornaments/themed_svg';
+import type { ProgressValue } from '../playback_follow';
+import { WordFollow } from '../word_follow';
+import { MushafCellView, type CellLook } from './mushaf_cell';
+import styles from './mushaf_page.module.css';
+import type { MushafCell } from './page_cells';
+import { fitPage, layoutLine, type PageFit } from './page_fit';
+import { paperOf, type PageFollow } from './page_look';
+import { pageModel, type PageModel } from './page_model';
+import { QuranMeasure } from './quran_measure';
+import { useElementSize } from './use_element_size';
+
+export interface MushafPageProps {
+  page: number;
+  /** Global numbers of the selected ayahs. */
+  selected: ReadonlySet<number>;
+  /** The player's current ayah while it plays or loads. */
+  playingGlobal: number | undefined;
+  progress: ProgressValue | undefined;
+  /** Word following is on and the player plays. */
+  following: boolean;
+  tajweed: TajweedData | undefined;
+  onTapAyah: (surah: number, ayah: number) => void;
+  onLongPressAyah: (surah: number, ayah: number) => void;
+}
+
+/** One printed page: its frame, header, fitted lines and page number. */
+export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
+  const c = usePalette();
+  const model = pageModel(props.page);
+  const paper = paperOf(c);
+  const first = model.ayahs[0];
+  const card: CSSProperties = {
+    background: cssColor(paper),
+    boxShadow: `0 4px 14px ${c.isDark ? 'rgb(0 0 0 / 30%)' : 'rgb(0 0 0 / 8%)'}`,
+  };
+  return (
+    <div className={styles.card} style={card} data-page={props.page}>
+      <div className={styles.frame} aria-hidden />
+      <div className={styles.header} aria-hidden>
+        <span className={styles.headerStart}>{first ? `سورة ${first.surah.name}` : ''}</span>
+        <span className={styles.headerEnd}>{first ? `الجزء ${arDigits(first.ayah.juz)}` : ''}</span>
+      </div>
+      <TextArea model={model} paper={paper} {...props} />
+      <div className={styles.footer} aria-hidden>
+        <AyahMarkerSvg
+          label={arDigits(props.page)}
+          size={30}
+          color="var(--hc-accent)"
+          numberColor="var(--hc-text)"
+        />
+      </div>
+    </div>
+  );
+});
+
+function TextArea(props: MushafPageProps & { model: PageModel; paper: Argb }) {
+  const { model } = props;
+  const measure = useListenableValue(QuranMeasure.instance, (q) => q.measure);
+  useEffect(() => {
+    QuranMeasure.instance.ready().catch(() => {});
+  }, []);
+  const [ref, size] = useElementSize<HTMLDivElement>();
+  // Measured once per size: every rebuild for selection or playback reuses the fit.
+  const fit = useMemo(
+    () =>
+      measure && size.width > 0 && size.height > 0
+        ? fitPage(model.cells, measure, size.width, size.height, model.rows)
+        : undefined,
+    [measure, model, size.width, size.height],
+  );
+  return (
+    <div ref={ref} className={styles.area} role="img" aria-label={model.label}>
+      {fit && <Rows {...props} fit={fit} width={size.width} />}
+    </div>
+  );
+}
+
+function Rows(props: MushafPageProps & { model: PageModel; paper: Argb; fit: PageFit; width: number }) {
+  const { model, fit } = props;
+  const [fractions] = useState(() => new Map<number, number[]>());
+  const follow = props.following
+    ? pageFollow(model, props.playingGlobal, props.progress, fractions)
+    : undefined;
+  return (
+    <div className={model.rows === 10 ? styles.rowsShort : styles.rows} aria-hidden>
+      {model.lines.map((line, i) => (
+        <div key={i} className={styles.row} style={{ height: fit.rowHeight }}>
+          <Line
+            {...props}
+            line={line}
+            cells={model.cells[i] ?? []}
+            widths={fit.widths[i] ?? []}
+            follow={follow}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Line(
+  props: MushafPageProps & {
+    paper: Argb;
+    fit: PageFit;
+    width: number;
+    line: MushafLine;
+    cells: readonly MushafCell[];
+    widths: readonly number[];
+    follow: PageFollow | undefined;
+  },
+) {
+  const { line, fit, paper } = props;
+  const h = fit.rowHeight;
+  if (line.kind === MushafLineKind.surahHeader) {
+    const surah = QuranRepository.instance.surah(line.surah);
+    return (
+      <div style={{ width: '100%', paddingBlock: 1 }}>
+        <SurahBanner
+          surah={line.surah}
+          height={h - 2}
+          fill={paper}
+          startText={surah.isMeccan ? 'مكية' : 'مدنية'}
+          endText={`${arDigits(surah.ayahs.length)} آية`}
+        />
+      </div>
+    );
+  }
+  if (line.kind === MushafLineKind.basmalah) {
+    return (
+      <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+        <ThemedSvg
+          asset={SvgAssets.basmalah}
+          tint="var(--hc-text)"
+          height={0.62 * h}
+          width="100%"
+          fit="contain"
+          label={QuranRepository.instance.basmalah}
+        />
+      </div>
+    );
+  }
+  return <TextLine {...props} />;
+}
+
+function TextLine(
+  props: MushafPageProps & {
+    fit: PageFit;
+    width: number;
+    cells: readonly MushafCell[];
+    widths: readonly number[];
+    follow: PageFollow | undefined;
+  },
+) {
+  const { cells, widths, fit, width } = props;
+  const c = usePalette();
+  if (cells.length === 0) return null;
+  const layout = layoutLine(cells, widths, width, fit.fontSize);
+  const style: CSSProperties = {
+    width: layout.width,
+    marginInline: layout.full ? undefined : 'auto',
+    transform: layout.scale < 1 ? `scaleX(${layout.scale})` : undefined,
+    transformOrigin: 'right center',
+  };
+  return (
+    <div className={styles.line} style={style}>
+      {cells.map((cell, i) => {
+        const global = globalOf(cell);
+        const look: CellLook = {
+          box: layout.boxes[i] ?? 0,
+          fontSize: fit.fontSize,
+          playing: props.playingGlobal === global,
+          selected: props.selected.has(global),
+          bandStart: !sameAyah(cell, cells[i - 1]),
+          bandEnd: !sameAyah(cell, cells[i + 1]),
+          towardsMarker: cells[i + 1]?.kind === 'marker',
+        };
+        const position = props.follow?.positions.get(cell);
+        return (
+          <MushafCellView
+            key={i}
+            cell={cell}
+            look={look}
+            colors={c}
+            tajweed={props.tajweed}
+            follow={position === undefined ? undefined : props.follow}
+            position={position ?? -1}
+            onTap={props.onTapAyah}
+            onLongPress={props.onLongPressAyah}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+function sameAyah(a: MushafCell, b: MushafCell | undefined): boolean {
+  return b !== undefined && a.surah === b.surah && a.ayah === b.ayah;
+}
+
+function globalOf(cell: MushafCell): number {
+  return QuranRepository.instance.surah(cell.surah).ayahs[cell.ayah - 1]?.global ?? 0;
+}
+
+/**
+ * The playing ayah's words on this page, with their word-following shares (cached per ayah). An
+ * ayah that crosses a page is followed over the words shown here, in the time of the whole ayah,
+ * so the highlight keeps moving on whichever page is shown.
+ */
+function pageFollow(
+  model: PageModel,
+  global: number | undefined,
+  progress: ProgressValue | undefined,
+  cache: Map<number, number[]>,
+): PageFollow | undefined {
+  if (global === undefined || !progress) return undefined;
+  const positions = new Map<MushafCell, number>();
+  const texts: string[] = [];
+  for (const cells of model.cells) {
+    for (const cell of cells) {
+      if (cell.kind !== 'word' || globalOf(cell) !== global) continue;
+      positions.set(cell, texts.length);
+      texts.push(cell.text);
+    }
+  }
+  if (texts.length === 0) return undefined;
+  let fractions = cache.get(global);
+  if (!fractions) {
+    fractions = WordFollow.fractions(texts);
+    cache.set(global, fractions);
+  }
+  return { progress, fractions, positions };
+}

@@ -1,0 +1,43 @@
+import { ServiceSlot } from './service_slot';
+
+/** Width of a text in one font, in CSS pixels. */
+export type TextWidth = (text: string) => number;
+
+/**
+ * Text measuring that waits for web fonts. A face declared in CSS loads only once something uses
+ * it, and a text measured before that is measured in a fallback font: so the face is asked for
+ * explicitly, with a sample of the script it must cover.
+ */
+export interface FontsReady {
+  /** Resolves when the face of `cssFont` covering `sample` is loaded (or failed for good). */
+  load(cssFont: string, sample: string): Promise<void>;
+  /** A measurer for `cssFont`; call it only after `load`. */
+  measurer(cssFont: string): TextWidth;
+}
+
+class BrowserFontsReady implements FontsReady {
+  async load(cssFont: string, sample: string): Promise<void> {
+    try {
+      await document.fonts.load(cssFont, sample);
+    } catch {
+      // A face that cannot load leaves the fallback font; measuring in it is still consistent.
+    }
+    await document.fonts.ready;
+  }
+
+  measurer(cssFont: string): TextWidth {
+    const context = document.createElement('canvas').getContext('2d');
+    if (!context) return () => 0;
+    context.font = cssFont;
+    context.direction = 'rtl';
+    return (text) => context.measureText(text).width;
+  }
+}
+
+export const fontsReadySlot = new ServiceSlot<FontsReady>('fonts ready');
+
+/** The installed service; the browser's when nothing else was installed. */
+export function fontsReady(): FontsReady {
+  if (!fontsReadySlot.isInstalled) fontsReadySlot.install(new BrowserFontsReady());
+  return fontsReadySlot.get();
+}
