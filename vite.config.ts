@@ -36,6 +36,8 @@ export default defineConfig({
             }),
         ],
         navigateFallback: '/index.html',
+        // The first visit's page is taken over at once, so what it loads next is cached as it goes.
+        clientsClaim: true,
         runtimeCaching: [
           {
             urlPattern: ({ url }) => url.pathname.startsWith('/_app/') && url.pathname.endsWith('.woff2'),

@@ -1,42 +1,98 @@
-import { StrictMode, Suspense, type ComponentType } from 'react';
+import { StrictMode, Suspense, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/fonts';
 import './core/base.css';
-import { App } from './app';
+import { VelmarinApp } from './app';
 import { AppSettings } from './core/settings/app_settings';
 import { installThemeCss } from './core/theme/theme_css';
 import { ThemeProvider } from './core/theme/theme_provider';
+import { MushafLayout } from './data/quran/mushaf_layout';
+import { QuranRepository } from './data/quran/quran_repository';
 import { devRoute, devRouteNameOf } from './features/dev/dev_routes';
+import { StartupFailedScreen } from './features/shell/startup_failed_screen';
+import { HifzService } from './hifz/hifz_service';
 import { installBrowserPlatform } from './platform/browser_platform';
 import { currentPath } from './platform/page_location';
+import { registerAppServiceWorker, reloadApp } from './platform/service_worker';
 import { AppPrefs } from './services/app_prefs';
 import { CrashLog } from './services/crash_log';
+import { ReminderSettings } from './services/onboarding_targets';
+import { NoopPushMessaging } from './services/push_messaging';
+import { runStartup, type StartupSteps } from './services/startup';
+import { followHifz } from './services/startup_follow_hifz';
+import { startupServices as services } from './services/startup_services';
 
-installBrowserPlatform();
-// React's own report of an error caught by a boundary is a console.error; it still runs after recording.
-CrashLog.install((error, info) => console.error(error, info.componentStack ?? ''));
-installThemeCss();
-await AppPrefs.init();
-AppSettings.instance.reload();
+function render(view: ReactNode): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root element');
+  createRoot(container, { onCaughtError: CrashLog.reportViewError }).render(<StrictMode>{view}</StrictMode>);
+}
 
-const devName = devRouteNameOf(currentPath());
-const DevPage = devName ? devRoute(devName) : undefined;
+function installPlatform(): void {
+  installBrowserPlatform();
+  installThemeCss();
+}
 
-function Root({ Page }: { Page: ComponentType | undefined }) {
-  if (!Page) return <App />;
-  return (
+function installCrashLog(): void {
+  // React's own report of an error caught by a boundary is a console.error; it still runs after recording.
+  CrashLog.install((error, info) => console.error(error, info.componentStack ?? ''));
+}
+
+const appSteps: StartupSteps<NoopPushMessaging> = {
+  installPlatform,
+  installCrashLog,
+  loadQuran: () => QuranRepository.load(),
+  openPrefs: () => AppPrefs.init(),
+  reloadSettings: () => {
+    AppSettings.instance.reload();
+    ReminderSettings.instance.reload();
+  },
+  followHifz: () =>
+    followHifz(HifzService.instance, services.reminders, () => ReminderSettings.instance.hifz),
+  startReminders: () => services.reminders.start(),
+  startWidget: () => services.widget.start(),
+  initMediaSession: () => services.mediaSession.init(),
+  hookRadio: () => {
+    services.radio.onStart = (radio) => services.mediaSession.attachRadio(radio);
+  },
+  backgroundLoads: [
+    () => services.radioLibrary.loadSaved(),
+    () => services.radioWidgetSync.start(),
+    () => services.ornaments.preload(),
+    () => MushafLayout.load(),
+    () => QuranRepository.instance.tafsirFor(1),
+  ],
+  createPush: () => new NoopPushMessaging(),
+  runRoot: (push) => {
+    render(<VelmarinApp push={push} />);
+    registerAppServiceWorker();
+  },
+};
+
+/** The Quran text is part of the app; without it nothing can run, but the page must say so. */
+function showStartupFailure(error: unknown): void {
+  const failure = error instanceof Error ? error : new Error(String(error));
+  CrashLog.record(`start-up: ${failure.message}`, failure.stack);
+  render(<StartupFailedScreen onReload={reloadApp} />);
+  registerAppServiceWorker();
+}
+
+/** Development pages get the foundation only: no session, no memorisation store. */
+async function startDevPage(Page: ComponentType): Promise<void> {
+  installPlatform();
+  installCrashLog();
+  await AppPrefs.init();
+  AppSettings.instance.reload();
+  render(
     <ThemeProvider>
       <Suspense fallback={null}>
         <Page />
       </Suspense>
-    </ThemeProvider>
+    </ThemeProvider>,
   );
 }
 
-const container = document.getElementById('root');
-if (!container) throw new Error('index.html has no #root element');
-createRoot(container, { onCaughtError: CrashLog.reportViewError }).render(
-  <StrictMode>
-    <Root Page={DevPage} />
-  </StrictMode>,
-);
+const devName = devRouteNameOf(currentPath());
+const DevPage = devName ? devRoute(devName) : undefined;
+if (DevPage) await startDevPage(DevPage);
+else await runStartup(appSteps).catch(showStartupFailure);

@@ -1,0 +1,44 @@
+import { useAppState } from '../../core/app_scope';
+import buttons from '../../core/widgets/buttons.module.css';
+import { EmptyState } from '../../core/widgets/empty_state';
+import { userRoleLabel, userRoles } from '../../data/school/user_role';
+import styles from './placeholder_tabs.module.css';
+
+/**
+ * The account tab until its own page exists: for a guest, the demo roles; in demo mode, which role
+ * plays and the way back. Entering or leaving a demo replaces the whole shell.
+ */
+export function AccountTabPlaceholder() {
+  const state = useAppState();
+  return (
+    <div className={styles.tab}>
+      <h1 className={styles.title}>حسابي</h1>
+      <EmptyState icon="account_circle" title="حسابي" body="هذا القسم قيد الإعداد، وسيصل في تحديث قريب." />
+      {state.isGuest && (
+        <section className={styles.demo} aria-label="جرّب التطبيق بدور تجريبي">
+          <h2 className={styles.subtitle}>جرّب التطبيق بدور تجريبي</h2>
+          <div className={styles.roles}>
+            {userRoles.map((role) => (
+              <button
+                key={role}
+                type="button"
+                className={buttons.outlinedButton}
+                onClick={() => void state.enterDemo(role)}
+              >
+                {userRoleLabel[role]}
+              </button>
+            ))}
+          </div>
+        </section>
+      )}
+      {state.isDemo && state.role !== undefined && (
+        <section className={styles.demo} aria-label="الوضع التجريبي">
+          <h2 className={styles.subtitle}>الوضع التجريبي: {userRoleLabel[state.role]}</h2>
+          <button type="button" className={buttons.filledButton} onClick={() => void state.signOut()}>
+            الخروج من الوضع التجريبي
+          </button>
+        </section>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { HifzLogo } from '../../core/widgets/hifz_logo';
+import { Icon } from '../../core/widgets/icon';
+import { LoadingView } from '../../core/widgets/loading_view';
+import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
+import { useReduceMotion } from '../../core/widgets/use_reduce_motion';
+import styles from './app_shell.module.css';
+import { accountTab, destinations } from './shell_destinations';
+import { ShellNavContext, type ShellNav } from './shell_nav';
+import { initialTabs, selectTab } from './shell_tabs';
+import { unreadBadgeLabel } from './unread_badge';
+
+const fadeMs = 220;
+
+/**
+ * The main screen: six tabs, each built on its first visit and then kept alive while hidden, a
+ * bottom bar on phones and a rail on wide screens (both drawn, the stylesheet shows one).
+ */
+export function AppShell({ unreadCount }: { unreadCount: number }) {
+  const [tabs, setTabs] = useState(initialTabs);
+  const content = useRef<HTMLDivElement>(null);
+  const selected = useRef(initialTabs.selected);
+  const reduceMotion = useReduceMotion();
+
+  const go = useCallback(
+    (index: number) => {
+      AppNavigator.instance.stack.truncate(0);
+      if (index !== selected.current && !reduceMotion)
+        content.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: 'ease-out' });
+      selected.current = index;
+      setTabs((current) => selectTab(current, index));
+    },
+    [reduceMotion],
+  );
+  // One switcher per motion setting, so the pages that hold it are not re-rendered by tab switches.
+  const nav = useMemo<ShellNav>(() => ({ goTab: go }), [go]);
+
+  const bar = (variant: 'bar' | 'rail') => (
+    <div
+      role="tablist"
+      aria-label="أقسام التطبيق"
+      aria-orientation={variant === 'rail' ? 'vertical' : 'horizontal'}
+      className={styles.items}
+    >
+      {destinations.map((destination, index) => {
+        const selected = index === tabs.selected;
+        const badge = index === accountTab ? unreadBadgeLabel(unreadCount) : undefined;
+        return (
+          <button
+            key={destination.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            aria-controls={`tab-${index}`}
+            className={styles.item}
+            data-selected={selected || undefined}
+            onClick={() => go(index)}
+          >
+            <span className={styles.indicator}>
+              <Icon
+                name={destination.icon}
+                mirror={destination.mirror ?? false}
+                className={selected ? styles.iconSelected : styles.iconPlain}
+              />
+              {badge !== undefined && (
+                <span className={styles.badge} aria-label={`${badge} غير مقروءة`}>
+                  {badge}
+                </span>
+              )}
+            </span>
+            <span className={styles.label}>{destination.label}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+
+  return (
+    <ShellNavContext.Provider value={nav}>
+      <div className={styles.shell}>
+        <nav className={styles.rail} aria-label="التنقل">
+          <div className={styles.brand}>
+            <HifzLogo size={48} />
+            <span className={styles.brandName}>نوفارين</span>
+          </div>
+          {bar('rail')}
+        </nav>
+        <div className={styles.main}>
+          <div ref={content} className={styles.content}>
+            {destinations.map((destination, index) => {
+              if (!tabs.visited.includes(index)) return null;
+              const shown = index === tabs.selected;
+              const Page = destination.page;
+              return (
+                <section
+                  key={index}
+                  id={`tab-${index}`}
+                  role="tabpanel"
+                  aria-label={destination.label}
+                  className={styles.page}
+                  data-shown={shown || undefined}
+                  inert={!shown}
+                  aria-hidden={!shown}
+                >
+                  <Suspense fallback={<LoadingView />}>
+                    <Page />
+                  </Suspense>
+                </section>
+              );
+            })}
+          </div>
+          <nav className={styles.bottomBar} aria-label="التنقل">
+            {bar('bar')}
+          </nav>
+        </div>
+      </div>
+    </ShellNavContext.Provider>
+  );
+}

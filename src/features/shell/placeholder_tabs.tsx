@@ -1,0 +1,20 @@
+import { EmptyState } from '../../core/widgets/empty_state';
+import { AccountTabPlaceholder } from './account_tab_placeholder';
+import styles from './placeholder_tabs.module.css';
+
+/** A tab whose own screens are not in the app yet: its title and a short line. */
+function PlaceholderTab({ title, icon }: { title: string; icon: string }) {
+  return (
+    <div className={styles.tab}>
+      <h1 className={styles.title}>{title}</h1>
+      <EmptyState icon={icon} title={title} body="هذا القسم قيد الإعداد، وسيصل في تحديث قريب." />
+    </div>
+  );
+}
+
+export const HomeTab = () => <PlaceholderTab title="الرئيسية" icon="home" />;
+export const QuranTab = () => <PlaceholderTab title="القرآن" icon="menu_book" />;
+export const ListenTab = () => <PlaceholderTab title="استماع" icon="headphones" />;
+export const HifzTab = () => <PlaceholderTab title="الحفظ" icon="psychology" />;
+export const ExploreTab = () => <PlaceholderTab title="استكشف" icon="explore" />;
+export const ProfileTab = AccountTabPlaceholder;

@@ -1,0 +1,43 @@
+/**
+ * Registers the service worker that caches the app shell and the Quran data, so the installed app
+ * opens offline after its first visit. New versions take over by themselves (the worker is built
+ * with skip-waiting). The registration module is loaded only here, after the first screen, so it
+ * adds nothing to the start.
+ */
+export function registerAppServiceWorker(): void {
+  if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
+  void import('virtual:pwa-register')
+    .then(({ registerSW }) => registerSW({ immediate: true, onOfflineReady: () => void warmRuntimeCaches() }))
+    .catch(() => {
+      // Without a worker the app still runs; it just does not open offline.
+    });
+}
+
+/** Paths the worker caches on first use rather than at install (large data files, the icon font). */
+function cachedAtRunTime(url: URL): boolean {
+  return url.pathname.startsWith('/assets/') || url.pathname.endsWith('.woff2');
+}
+
+/**
+ * On the first visit the large files were fetched before the worker took control, so it never saw
+ * them. Asking for them again once it controls the page puts them in its run-time caches (mostly
+ * from the HTTP cache), and the next start finds them offline too.
+ */
+async function warmRuntimeCaches(): Promise<void> {
+  const container = navigator.serviceWorker;
+  await container.ready;
+  if (!container.controller)
+    await new Promise<void>((resolve) =>
+      container.addEventListener('controllerchange', () => resolve(), { once: true }),
+    );
+  const urls = performance
+    .getEntriesByType('resource')
+    .map((entry) => new URL(entry.name))
+    .filter((url) => url.origin === window.location.origin && cachedAtRunTime(url));
+  await Promise.allSettled([...new Set(urls.map(String))].map((url) => fetch(url)));
+}
+
+/** Loads the app again from the start; offline, the worker answers from its cache. */
+export function reloadApp(): void {
+  window.location.reload();
+}

@@ -1,0 +1,256 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
+import { sampleSeed } from '../support/school_server/sample_seed';
+import { appUrl, launchBrowser, openPage } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const tabNames = ['الرئيسية', 'القرآن', 'استماع', 'الحفظ', 'استكشف', 'حسابي'];
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const tabPanel = (page: Page, name: string) => page.getByRole('tabpanel', { name, exact: true });
+
+async function finishOnboarding(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'أهلًا بك في نوفارين' }).waitFor();
+  await page.getByRole('button', { name: 'التالي' }).click();
+  await page.getByRole('button', { name: /ختم القرآن/ }).click();
+  await page.getByRole('radio', { name: '٩٠ يومًا' }).click();
+  await page.getByRole('button', { name: /أذكار الصباح والمساء/ }).click();
+  await page.getByRole('button', { name: 'التالي' }).click();
+  await page.getByRole('heading', { name: 'تذكيرات خفيفة' }).waitFor();
+  await page.getByRole('button', { name: 'ابدأ' }).click();
+}
+
+async function skipOnboarding(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'تخطّي' }).click();
+  await tab(page, 'الرئيسية').waitFor();
+}
+
+async function storedPref(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => localStorage.getItem(`velmarin:${k}`), key);
+  return text === null ? undefined : (JSON.parse(text) as { v: unknown }).v;
+}
+
+/**
+ * Writes secure-store entries the way the app's encrypted store keeps them (IndexedDB
+ * "velmarin-secure": a non-extractable AES-GCM key, values sealed with their name as additional
+ * data). Only tests do this; the app itself has no way to take a token or a server address from
+ * outside, so nothing of it ships.
+ */
+async function seedSecureStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate(async (values) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('velmarin-secure', 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore('key');
+        request.result.createObjectStore('values');
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const run = <T>(store: string, mode: IDBTransactionMode, action: (s: IDBObjectStore) => IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        const tx = db.transaction(store, mode);
+        const request = action(tx.objectStore(store));
+        tx.oncomplete = () => resolve(request.result);
+        tx.onerror = () => reject(tx.error);
+      });
+    let key = (await run('key', 'readonly', (s) => s.get('aes-gcm'))) as CryptoKey | undefined;
+    if (!(key instanceof CryptoKey)) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await run('key', 'readwrite', (s) => s.put(key, 'aes-gcm'));
+    }
+    for (const [name, value] of Object.entries(values)) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+        key,
+        new TextEncoder().encode(value),
+      );
+      await run('values', 'readwrite', (s) => s.put({ iv, data }, name));
+    }
+    db.close();
+  }, entries);
+}
+
+/** A fresh profile whose app talks to `server` with `token`, past onboarding, reloaded. */
+async function signedInPage(server: SchoolServer, token: string, context?: BrowserContext) {
+  const session = await openPage(browser, '/', context ? { context } : {});
+  await session.page.getByRole('heading', { name: 'أهلًا بك في نوفارين' }).waitFor();
+  await seedSecureStore(session.page, { api_base_url: server.url, auth_token: token });
+  await session.page.reload();
+  return session;
+}
+
+describe('first run', () => {
+  it('goes from onboarding to the six-tab shell, right to left, and keeps its choices', async () => {
+    const { page, errors, context } = await openPage(browser);
+    await finishOnboarding(page);
+    await tab(page, 'الرئيسية').waitFor();
+    expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
+    expect(await page.getByRole('tab').count()).toBe(6);
+    // In order from the right edge, where Arabic starts.
+    const edges = await Promise.all(tabNames.map(async (name) => (await tab(page, name).boundingBox())!.x));
+    expect(edges).toEqual([...edges].sort((a, b) => b - a));
+    expect(await tab(page, 'الرئيسية').getAttribute('aria-selected')).toBe('true');
+    expect(await storedPref(page, 'onboarding.done')).toBe(true);
+    expect(JSON.parse((await storedPref(page, 'khatma.plan')) as string)).toMatchObject({ days: 90 });
+    expect(await storedPref(page, 'reminders.morningAdhkar')).toBe(true);
+    expect(await storedPref(page, 'reminders.hifz')).toBe(false);
+
+    await page.reload();
+    await tab(page, 'الرئيسية').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows a bottom bar on a phone and a rail on a tablet', async () => {
+    const { page, context } = await openPage(browser);
+    await skipOnboarding(page);
+    const bar = await page.getByRole('tablist').boundingBox();
+    expect(bar!.width).toBe(390);
+    expect(bar!.y).toBeGreaterThan(700);
+
+    await page.setViewportSize({ width: 900, height: 700 });
+    await expect.poll(async () => (await page.getByRole('tablist').boundingBox())?.width).toBeLessThan(120);
+    const rail = (await page.getByRole('tablist').boundingBox())!;
+    // The rail stands at the start side, the right in Arabic.
+    expect(rail.x + rail.width).toBeGreaterThan(880);
+    expect(await page.getByRole('tab').count()).toBe(6);
+    await context.close();
+  });
+
+  it('keeps a tab alive while another one shows', async () => {
+    const { page, context } = await openPage(browser);
+    await skipOnboarding(page);
+    await tabPanel(page, 'الرئيسية').evaluate((panel) => panel.setAttribute('data-probe', 'kept'));
+    expect(await page.getByRole('tabpanel').count()).toBe(1);
+
+    await tab(page, 'القرآن').click();
+    await tabPanel(page, 'القرآن').waitFor();
+    expect(await tabPanel(page, 'الرئيسية').isVisible()).toBe(false);
+    await tab(page, 'الرئيسية').click();
+    await tabPanel(page, 'الرئيسية').waitFor();
+    expect(await tabPanel(page, 'الرئيسية').getAttribute('data-probe')).toBe('kept');
+    expect(await page.locator('[role=tabpanel]').count()).toBe(2);
+    await context.close();
+  });
+});
+
+describe('an unverified account', () => {
+  let server: SchoolServer;
+  beforeAll(async () => {
+    server = await startSchoolServer({ seed: sampleSeed });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  it('lands on the verification screen and sends a typed Arabic-Indic code as ASCII digits', async () => {
+    const { page, context } = await signedInPage(server, 'unverified-token');
+    await page.getByRole('heading', { name: 'تأكيد البريد الإلكتروني' }).waitFor();
+    expect(await page.getByText('unverified@example.test').isVisible()).toBe(true);
+    expect(await page.getByRole('tab').count()).toBe(0);
+
+    await page.getByRole('textbox', { name: 'رمز التحقق المكوّن من 6 أرقام' }).pressSequentially('١٢٣ ٤٥٦');
+    await expect.poll(() => server.requests('POST', 'auth/verify-email').length).toBe(1);
+    expect(server.requests('POST', 'auth/verify-email')[0]?.body).toEqual({ code: '123456' });
+    await context.close();
+  });
+
+  it('counts the resend cool-down down by the clock', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'ar',
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(appUrl('/'));
+    await page.getByRole('heading', { name: 'أهلًا بك في نوفارين' }).waitFor();
+    await seedSecureStore(page, { api_base_url: server.url, auth_token: 'unverified-token' });
+    await page.reload();
+
+    const ready = page.getByRole('button', { name: 'أعد إرسال الرمز', exact: true });
+    await ready.click();
+    await page.getByText('أرسلنا رمزًا جديدًا إلى بريدك.').waitFor();
+    const counting = page.getByRole('button', { name: /أعد إرسال الرمز بعد/ });
+    expect(await counting.innerText()).toMatch(/بعد (1:00|0:59)/);
+    expect(await counting.isDisabled()).toBe(true);
+
+    await page.clock.fastForward(15_000);
+    await expect.poll(() => counting.innerText()).toMatch(/بعد 0:4[3-5]/);
+    await page.clock.fastForward(50_000);
+    await ready.waitFor();
+    expect(await ready.isEnabled()).toBe(true);
+    expect(server.requests('POST', 'auth/resend-verification').length).toBeGreaterThanOrEqual(1);
+    await context.close();
+  });
+});
+
+describe('demo mode', () => {
+  it('replaces the shell by the role’s, and leaving it returns to the guest shell', async () => {
+    const { page, errors, context } = await openPage(browser);
+    await skipOnboarding(page);
+    await tab(page, 'استماع').click();
+    await tab(page, 'حسابي').click();
+    await page.getByRole('button', { name: 'المحفّظ', exact: true }).click();
+
+    // A fresh shell: back on the first tab, with only it built.
+    await expect.poll(() => tab(page, 'الرئيسية').getAttribute('aria-selected')).toBe('true');
+    expect(await page.locator('[role=tabpanel]').count()).toBe(1);
+    await tab(page, 'حسابي').click();
+    await page.getByText('الوضع التجريبي: المحفّظ').waitFor();
+
+    await page.getByRole('button', { name: 'الخروج من الوضع التجريبي' }).click();
+    await expect.poll(() => tab(page, 'الرئيسية').getAttribute('aria-selected')).toBe('true');
+    await tab(page, 'حسابي').click();
+    await page.getByRole('button', { name: 'ولي الأمر', exact: true }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('offline', () => {
+  it('opens the shell again with the network cut after one visit', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'ar',
+      serviceWorkers: 'allow',
+    });
+    const { page } = await openPage(browser, '/', { context });
+    await skipOnboarding(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await tab(page, 'الرئيسية').waitFor();
+    expect(await page.getByRole('tab').count()).toBe(6);
+    await context.close();
+  });
+});
+
+describe('a Quran text that cannot be loaded', () => {
+  it('shows an Arabic error with a reload button instead of a blank page', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
+    await context.route('**/assets/quran/quran.json', (route) => route.fulfill({ status: 404, body: '' }));
+    const { page } = await openPage(browser, '/', { context });
+    await page.getByRole('heading', { name: 'تعذّر تشغيل التطبيق' }).waitFor();
+
+    await context.unroute('**/assets/quran/quran.json');
+    await page.getByRole('button', { name: 'إعادة التحميل' }).click();
+    await page.getByRole('heading', { name: 'أهلًا بك في نوفارين' }).waitFor();
+    await context.close();
+  });
+});
