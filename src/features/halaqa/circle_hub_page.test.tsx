@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigatorHost } from '../../core/widgets/navigator/app_navigator_host';
+import { appRoute } from '../../core/widgets/navigator/app_route';
+import { installKitFakes } from '../../core/widgets/widget_test_support';
+import { UserRole } from '../../data/school/user_role';
+import { ShellNavContext, type ShellNav } from '../shell/shell_nav';
+import { CircleHubPage, openCircleHub } from './circle_hub_page';
+
+let fakes: ReturnType<typeof installKitFakes>;
+beforeEach(() => {
+  fakes = installKitFakes();
+});
+
+const tabs = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+
+/** The hub pushed above a first screen, optionally inside a shell's switcher. */
+async function openHub(role: UserRole, shell?: ShellNav) {
+  const host = (
+    <AppNavigatorHost navigator={fakes.navigator}>
+      <main>الشاشة الأولى</main>
+    </AppNavigatorHost>
+  );
+  render(shell ? <ShellNavContext.Provider value={shell}>{host}</ShellNavContext.Provider> : host);
+  await act(async () => void openCircleHub(role));
+}
+
+describe('the circle hub', () => {
+  it.each([
+    [UserRole.student, 'حلقتي', ['اليوم', 'الخطة', 'تقدّمي', 'التحدي']],
+    [UserRole.teacher, 'حلقاتي', ['اليوم', 'الطلاب', 'الجلسة', 'التقارير', 'التحدي']],
+    [UserRole.parent, 'متابعة الأبناء', ['أبنائي', 'التقدّم', 'الإشعارات', 'التحدي']],
+    [UserRole.admin, 'إدارة الحلقات', ['اللوحة', 'الحلقات', 'الأشخاص', 'التقارير', 'الإعدادات']],
+  ])('shows the %s sections under its title', async (role, title, labels) => {
+    await openHub(role);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    expect(tabs()).toEqual(labels);
+    expect(selectedTab()).toBe(labels[0]);
+  });
+
+  it.each([
+    ['طلاب الحلقة', 'الطلاب'],
+    ['ابدأ الجلسة', 'الجلسة'],
+  ])('moves a teacher from the home jump "%s" to "%s"', async (jump, section) => {
+    await openHub(UserRole.teacher);
+    await userEvent.click(screen.getByRole('button', { name: jump }));
+    expect(selectedTab()).toBe(section);
+  });
+
+  it('moves a student to the plan, and leaves for the Quran tab through the shell', async () => {
+    const shell = { goTab: vi.fn() };
+    await openHub(UserRole.student, shell);
+    await userEvent.click(screen.getByRole('button', { name: 'خطتي' }));
+    expect(selectedTab()).toBe('الخطة');
+    await userEvent.click(screen.getByRole('tab', { name: 'اليوم' }));
+    await userEvent.click(screen.getByRole('button', { name: 'افتح المصحف' }));
+    expect(shell.goTab).toHaveBeenCalledWith(1);
+  });
+
+  it('returns to the first screen without a shell above it', async () => {
+    await openHub(UserRole.student);
+    await userEvent.click(screen.getByRole('button', { name: 'افتح المصحف' }));
+    expect(fakes.navigator.stack.depth).toBe(0);
+  });
+
+  it('keeps a visited section alive while another is shown, and clamps the first section', async () => {
+    render(
+      <AppNavigatorHost navigator={fakes.navigator}>
+        <main />
+      </AppNavigatorHost>,
+    );
+    await act(async () => void appRoute(() => <CircleHubPage role={UserRole.parent} initial={9} />));
+    expect(selectedTab()).toBe('التحدي');
+    await userEvent.click(screen.getByRole('tab', { name: 'أبنائي' }));
+    const panels = () => document.querySelectorAll('[role="tabpanel"]');
+    expect(panels()).toHaveLength(2);
+    expect([...panels()].filter((panel) => !(panel as HTMLElement).hidden)).toHaveLength(1);
+  });
+});
