@@ -28,6 +28,8 @@ import { printSlot } from './print';
 import { BrowserSpeechRecognizer } from './browser_speech_recognizer';
 import { speechRecognizerSlot } from './speech_recognizer';
 import { browserHistorySlot, WindowHistory } from './browser_history';
+import { BrowserCredentials } from './browser_credentials';
+import { credentialStoreSlot } from './credentials';
 
 /** Installs the browser implementation of every device service. Called once at start-up. */
 export function installBrowserPlatform(): void {
@@ -47,4 +49,5 @@ export function installBrowserPlatform(): void {
   printSlot.install(new BrowserPrint());
   speechRecognizerSlot.install(new BrowserSpeechRecognizer());
   browserHistorySlot.install(new WindowHistory());
+  credentialStoreSlot.install(new BrowserCredentials());
 }
