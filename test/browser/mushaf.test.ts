@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The mushaf as a reader uses it. */
+function mushaf(page: Page) {
+  const shown = page.locator('[aria-hidden="false"] > [data-page]');
+  return {
+    async currentPage(): Promise<number> {
+      await shown.locator('[data-kind="word"]').first().waitFor();
+      return Number(await shown.getAttribute('data-page'));
+    },
+    async waitForPage(n: number): Promise<void> {
+      await page.locator(`[aria-hidden="false"] > [data-page="${n}"] [data-kind="word"]`).first().waitFor();
+    },
+    /** Drags across the page; `forward` goes to the next page, which lies to the left. */
+    async swipe(forward: boolean): Promise<void> {
+      const [from, to] = forward ? [90, 330] : [330, 90];
+      await page.mouse.move(from, 420);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, 424);
+      await page.mouse.up();
+    },
+    cell(ayah: string) {
+      return shown.locator(`[data-ayah="${ayah}"][data-kind="word"]`).first();
+    },
+    title: page.getByRole('button', { name: 'اختر سورة' }),
+  };
+}
+
+describe('the Quran tab', () => {
+  it('opens at the saved page, swipes like a right-to-left book and restores the page on reload', async () => {
+    const { page, errors, context } = await openPage(browser, '/dev/quran_tab');
+    const reader = mushaf(page);
+    expect(await reader.currentPage()).toBe(1);
+
+    await reader.swipe(true);
+    await reader.waitForPage(2);
+    await reader.swipe(true);
+    await reader.waitForPage(3);
+    await reader.swipe(false);
+    await reader.waitForPage(2);
+    expect(await page.getByText('صفحة ٢').isVisible()).toBe(true);
+
+    // The saved page reaches the store asynchronously.
+    await page.waitForTimeout(300);
+    await page.reload();
+    expect(await mushaf(page).currentPage()).toBe(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['while the mushaf is shown', '/dev/quran_tab?navPage=50&navAyah=298', true],
+    ['made before the mushaf exists', '/dev/quran_tab?navPage=50&navAyah=298&navAtStart=1', false],
+  ])('takes a navigation request %s: the page opens with the ayah selected', async (_, path, press) => {
+    const { page, errors, context } = await openPage(browser, path);
+    const reader = mushaf(page);
+    if (press) {
+      expect(await reader.currentPage()).toBe(1);
+      await page.getByRole('button', { name: 'طلب فتح المصحف' }).click();
+    }
+    await reader.waitForPage(50);
+    // Global ayah 298 is Al Imran 5.
+    expect(await reader.cell('3:5').getAttribute('data-selected')).toBe('true');
+    expect(await reader.cell('3:6').getAttribute('data-selected')).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('picks a surah by name or number and opens its first page', async () => {
+    const { page, errors, context } = await openPage(browser, '/dev/quran_tab');
+    const reader = mushaf(page);
+    await reader.currentPage();
+    await reader.title.click();
+    const sheet = page.getByRole('dialog', { name: 'اختر سورة' });
+    const rows = sheet.getByRole('option');
+    await rows.first().waitFor();
+    expect(await rows.count()).toBe(114);
+    expect(await sheet.getByRole('option', { selected: true }).textContent()).toContain('الفاتحة');
+
+    const search = sheet.getByRole('searchbox', { name: 'ابحث باسم السورة أو رقمها' });
+    await search.fill('2');
+    await expect.poll(() => rows.count()).toBe(1);
+    expect(await rows.first().textContent()).toContain('البقرة');
+    expect(await rows.first().textContent()).toContain('مدنية • 286 آية');
+    await search.fill('يوسف');
+    await expect.poll(() => rows.count()).toBe(1);
+    // Arabic-Indic digits are no surah number: the whole list stays.
+    await search.fill('٢');
+    await expect.poll(() => rows.count()).toBe(114);
+    await search.fill('يوسف');
+    await rows.first().click();
+    await sheet.waitFor({ state: 'detached' });
+    // Yusuf begins on page 235.
+    await reader.waitForPage(235);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
