@@ -13,7 +13,6 @@ function PlaceholderTab({ title, icon }: { title: string; icon: string }) {
 }
 
 export const HomeTab = () => <PlaceholderTab title="الرئيسية" icon="home" />;
-export const QuranTab = () => <PlaceholderTab title="القرآن" icon="menu_book" />;
 export const ListenTab = () => <PlaceholderTab title="استماع" icon="headphones" />;
 export const HifzTab = () => <PlaceholderTab title="الحفظ" icon="psychology" />;
 export const ExploreTab = () => <PlaceholderTab title="استكشف" icon="explore" />;

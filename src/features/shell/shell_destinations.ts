@@ -18,7 +18,12 @@ const placeholder = (name: keyof typeof PlaceholderTabs) =>
 /** The six tabs in order; the account tab (5) carries the unread badge. */
 export const destinations: readonly Destination[] = [
   { label: 'الرئيسية', icon: 'home', page: placeholder('HomeTab') },
-  { label: 'القرآن', icon: 'menu_book', mirror: true, page: placeholder('QuranTab') },
+  {
+    label: 'القرآن',
+    icon: 'menu_book',
+    mirror: true,
+    page: lazy(() => import('../quran/quran_tab_page').then((tab) => ({ default: tab.QuranTabPage }))),
+  },
   { label: 'استماع', icon: 'headphones', page: placeholder('ListenTab') },
   { label: 'الحفظ', icon: 'psychology', page: placeholder('HifzTab') },
   { label: 'استكشف', icon: 'explore', page: placeholder('ExploreTab') },
