@@ -165,6 +165,41 @@ describe('an unverified account', () => {
     await context.close();
   });
 
+  it('changes the e-mail from a sheet that the back button closes, then verifies the new one', async () => {
+    const { token } = server.accounts.add({
+      name: 'سلمى',
+      email: 'old-address@example.test',
+      role: 'member',
+      email_verified: false,
+    });
+    const { page, errors, context } = await signedInPage(server, token);
+    await page.getByRole('heading', { name: 'تأكيد البريد الإلكتروني' }).waitFor();
+
+    await page.getByRole('button', { name: 'تغيير البريد' }).click();
+    const sheet = page.getByRole('dialog', { name: 'تغيير البريد الإلكتروني' });
+    await sheet.waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.getByRole('heading', { name: 'تأكيد البريد الإلكتروني' }).isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: 'تغيير البريد' }).click();
+    await sheet.getByText('سنرسل رمز التأكيد إلى البريد الجديد بدل old-address@example.test.').waitFor();
+    await sheet.getByRole('textbox', { name: 'البريد الإلكتروني الجديد' }).fill('new-address@example.test');
+    await sheet.getByLabel('كلمة المرور الحالية').fill('secret123');
+    await sheet.getByRole('button', { name: 'إرسال الرمز' }).click();
+    await page.getByText('غيّرنا بريدك وأرسلنا إليه رمز التأكيد.').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByText('new-address@example.test').waitFor();
+    expect(await page.getByRole('button', { name: /أعد إرسال الرمز بعد/ }).isDisabled()).toBe(true);
+
+    const code = server.accounts.codeFor('new-address@example.test');
+    await page.getByRole('textbox', { name: 'رمز التحقق المكوّن من 6 أرقام' }).fill(code!);
+    await page.getByText('تم تأكيد بريدك الإلكتروني. أهلًا بك!').waitFor();
+    await page.getByRole('heading', { name: 'أهلًا بك في نوفارين' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('counts the resend cool-down down by the clock', async () => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -233,10 +268,24 @@ describe('offline', () => {
         await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
     });
 
+    // The mushaf layout came before the worker took over; it is fetched again into the worker's cache.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const cache = await caches.open('app-data');
+            return (await cache.match('/assets/quran/mushaf_lines.json')) !== undefined;
+          }),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+
     await context.setOffline(true);
     await page.reload();
     await tab(page, 'الرئيسية').waitFor();
     expect(await page.getByRole('tab').count()).toBe(6);
+    await tab(page, 'القرآن').click();
+    await tabPanel(page, 'القرآن').getByText('سورة الفاتحة').first().waitFor();
     await context.close();
   });
 });
