@@ -1,16 +1,23 @@
 /**
  * Registers the service worker that caches the app shell and the Quran data, so the installed app
  * opens offline after its first visit. New versions take over by themselves (the worker is built
- * with skip-waiting). The registration module is loaded only here, after the first screen, so it
+ * with skip-waiting). The registration module is loaded only here, once the page is idle, so it
  * adds nothing to the start.
  */
 export function registerAppServiceWorker(): void {
   if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
-  void import('virtual:pwa-register')
-    .then(({ registerSW }) => registerSW({ immediate: true, onOfflineReady: () => void warmRuntimeCaches() }))
-    .catch(() => {
-      // Without a worker the app still runs; it just does not open offline.
-    });
+  // Installing fetches the whole precache; it waits until start-up has drawn its screen.
+  if ('requestIdleCallback' in window) window.requestIdleCallback(() => void register(), { timeout: 5000 });
+  else setTimeout(() => void register(), 2000);
+}
+
+async function register(): Promise<void> {
+  try {
+    const { registerSW } = await import('virtual:pwa-register');
+    await registerSW({ immediate: true, onOfflineReady: () => void warmRuntimeCaches() });
+  } catch {
+    // Without a worker the app still runs; it just does not open offline.
+  }
 }
 
 /** Paths the worker caches on first use rather than at install (large data files, the icon font). */
