@@ -144,13 +144,41 @@ describe('first run', () => {
   });
 });
 
-describe('an unverified account', () => {
+describe('accounts on the school server', () => {
   let server: SchoolServer;
   beforeAll(async () => {
     server = await startSchoolServer({ seed: sampleSeed });
   });
   afterAll(async () => {
     await server?.close();
+  });
+
+  it('signs in from the account tab, whose pushed page the back button closes first', async () => {
+    const { page, errors, context } = await openPage(browser);
+    await page.getByRole('heading', { name: 'أهلًا بك في نوفارين' }).waitFor();
+    await seedSecureStore(page, { api_base_url: server.url });
+    await page.reload();
+    await skipOnboarding(page);
+    await tab(page, 'حسابي').click();
+
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    const signIn = page.getByRole('dialog', { name: 'تسجيل الدخول' });
+    await signIn.waitFor();
+    await page.goBack();
+    await signIn.waitFor({ state: 'detached' });
+    expect(await tab(page, 'حسابي').getAttribute('aria-selected')).toBe('true');
+
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await signIn.getByLabel('البريد الإلكتروني أو الهاتف').fill('teacher@example.test');
+    await signIn.getByLabel('كلمة المرور').fill('secret123');
+    await signIn.getByRole('button', { name: 'دخول', exact: true }).click();
+    await signIn.waitFor({ state: 'detached' });
+    // A new role gives a new shell, on its first tab.
+    await expect.poll(() => tab(page, 'الرئيسية').getAttribute('aria-selected')).toBe('true');
+    await tab(page, 'حسابي').click();
+    await page.getByRole('button', { name: 'الملف الشخصي' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   it('lands on the verification screen and sends a typed Arabic-Indic code as ASCII digits', async () => {

@@ -2,11 +2,16 @@ import { useAppState } from '../../core/app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { userRoleLabel, userRoles } from '../../data/school/user_role';
+import { openPersonalRegister } from '../auth/personal_register_page';
+import { openRegister } from '../auth/register_page';
+import { openSignIn } from '../auth/sign_in_page';
+import { openAccountPage } from '../profile/account_page';
 import styles from './placeholder_tabs.module.css';
 
 /**
- * The account tab until its own page exists: for a guest, the demo roles; in demo mode, which role
- * plays and the way back. Entering or leaving a demo replaces the whole shell.
+ * The account tab until its own page exists: for a guest, signing in, registering and the demo
+ * roles; for a signed-in account, its account page; in demo mode, which role plays and the way back.
+ * Entering or leaving a demo replaces the whole shell.
  */
 export function AccountTabPlaceholder() {
   const state = useAppState();
@@ -14,6 +19,28 @@ export function AccountTabPlaceholder() {
     <div className={styles.tab}>
       <h1 className={styles.title}>حسابي</h1>
       <EmptyState icon="account_circle" title="حسابي" body="هذا القسم قيد الإعداد، وسيصل في تحديث قريب." />
+      {state.isGuest && (
+        <section className={styles.demo} aria-label="الحساب">
+          <button type="button" className={buttons.filledButton} onClick={() => void openSignIn()}>
+            تسجيل الدخول
+          </button>
+          <button
+            type="button"
+            className={buttons.outlinedButton}
+            onClick={() => void openPersonalRegister()}
+          >
+            إنشاء حساب شخصي
+          </button>
+          <button type="button" className={buttons.outlinedButton} onClick={() => void openRegister()}>
+            إنشاء حساب لمسجدك
+          </button>
+        </section>
+      )}
+      {state.isLive && (
+        <button type="button" className={buttons.outlinedButton} onClick={() => void openAccountPage()}>
+          الملف الشخصي
+        </button>
+      )}
       {state.isGuest && (
         <section className={styles.demo} aria-label="جرّب التطبيق بدور تجريبي">
           <h2 className={styles.subtitle}>جرّب التطبيق بدور تجريبي</h2>
