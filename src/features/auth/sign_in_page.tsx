@@ -1,4 +1,4 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useAppStateRead } from '../../core/app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
@@ -44,6 +44,12 @@ export function SignInPage() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  // Typed or filled by the password manager before the remembered login arrived.
+  const passwordGiven = useRef(false);
+  const editPassword = (value: string) => {
+    passwordGiven.current = value !== '';
+    setPassword(value);
+  };
 
   useEffect(() => {
     void (async () => {
@@ -51,8 +57,9 @@ export function SignInPage() {
       const saved = await SavedLogin.load();
       if (!shown.current) return;
       setRemember(enabled);
-      // What the user has typed meanwhile wins over the remembered login.
-      if (saved !== undefined) setLogin((typed) => (typed === '' ? saved.login : typed));
+      // What was typed meanwhile wins over the remembered login.
+      if (saved !== undefined && !passwordGiven.current)
+        setLogin((typed) => (typed === '' ? saved.login : typed));
     })();
   }, [shown]);
 
@@ -82,7 +89,7 @@ export function SignInPage() {
       label: 'استعادة كلمة المرور',
     });
     // No password is ever remembered, so one typed before a reset is stale.
-    if (shown.current) setPassword('');
+    if (shown.current) editPassword('');
   };
 
   return (
@@ -107,7 +114,7 @@ export function SignInPage() {
           icon="lock"
           name="password"
           value={password}
-          onChange={setPassword}
+          onChange={editPassword}
           error={fieldErrors.password}
           type={hidden ? 'password' : 'text'}
           autoComplete="current-password"
