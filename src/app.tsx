@@ -7,6 +7,7 @@ import { ThemeProvider } from './core/theme/theme_provider';
 import { AppNavigatorHost } from './core/widgets/navigator/app_navigator_host';
 import { showSnack } from './core/widgets/show_snack';
 import { AppState } from './data/app_state';
+import { installReaderHooks } from './features/quran/reader_hooks';
 import { RootView } from './features/shell/root_view';
 import { appLifecycleSlot } from './platform/app_lifecycle';
 import type { PushMessaging } from './services/push_messaging';
@@ -22,6 +23,9 @@ export function VelmarinApp({ push }: { push: PushMessaging }) {
   const [state] = useState(() => new AppState(new ApiClient(new SecureTokenStore()), push));
 
   useEffect(() => state.messages(showSnack), [state]);
+
+  // The reader keeps the active account's bookmarks and reading position, whichever repository it is.
+  useEffect(() => installReaderHooks({ repository: () => state.repo }), [state]);
 
   // The session refreshes its own data on resume; reminders and the widget are refreshed here.
   useEffect(

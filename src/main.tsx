@@ -58,7 +58,7 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
   backgroundLoads: [
     () => services.radioLibrary.loadSaved(),
     () => services.radioWidgetSync.start(),
-    () => services.ornaments.preload(),
+    () => import('./features/quran/ornaments/svg_texts').then((ornaments) => ornaments.preloadOrnaments()),
     () => MushafLayout.load(),
     () => QuranRepository.instance.tafsirFor(1),
   ],

@@ -47,7 +47,6 @@ export interface StartupServices {
   readonly radio: RadioStartHook;
   readonly radioLibrary: { loadSaved(): Promise<void> };
   readonly radioWidgetSync: { start(): void };
-  readonly ornaments: { preload(): Promise<void> };
 }
 
 const idleHifz: HifzDoneSource = { doneToday: false, addListener: () => () => {} };
@@ -71,5 +70,4 @@ export const startupServices: StartupServices = {
   radio: { onStart: undefined },
   radioLibrary: { loadSaved: async () => {} },
   radioWidgetSync: { start: () => {} },
-  ornaments: { preload: async () => {} },
 };
