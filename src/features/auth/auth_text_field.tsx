@@ -1,9 +1,12 @@
-import type { HTMLInputTypeAttribute } from 'react';
+import { useId, type HTMLAttributes, type ReactNode } from 'react';
 import { Icon } from '../../core/widgets/icon';
 import text from '../../core/widgets/text.module.css';
 import styles from './auth_text_field.module.css';
 
-/** One field of an account form: an icon at the start, the hint as its label, its rule's message under it. */
+/**
+ * A text field of the account forms: an icon at the start, the hint as its label and, under it,
+ * the message of a failed rule. `autoComplete` is what lets the password manager fill and save it.
+ */
 export function AuthTextField({
   hint,
   icon,
@@ -12,44 +15,69 @@ export function AuthTextField({
   error,
   type = 'text',
   autoComplete,
+  inputMode,
   ltr = false,
+  name,
+  enterKeyHint,
+  autoFocus,
+  disabled,
+  trailing,
   onSubmit,
 }: {
   hint: string;
   icon: string;
   value: string;
   onChange: (value: string) => void;
-  error?: string | undefined;
-  type?: HTMLInputTypeAttribute;
+  error?: string;
+  type?: 'text' | 'password' | 'email' | 'tel';
   autoComplete?: string;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** Addresses, phone numbers and passwords read left to right inside the right-to-left app. */
   ltr?: boolean;
+  name?: string;
+  enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  autoFocus?: boolean;
+  disabled?: boolean;
+  trailing?: ReactNode;
   /** The keyboard's submit action; without it the action moves to the next field. */
   onSubmit?: () => void;
 }) {
+  const errorId = useId();
   return (
-    <div className={styles.block}>
-      <label className={styles.field} data-error={error !== undefined || undefined}>
-        <Icon name={icon} color="var(--hc-text-muted)" />
+    <div className={styles.wrap}>
+      <div className={styles.field} data-error={error !== undefined || undefined}>
+        <Icon name={icon} size={22} color="var(--hc-text-muted)" />
         <input
           className={styles.input}
-          type={type}
-          dir={ltr ? 'ltr' : undefined}
-          placeholder={hint}
           aria-label={hint}
-          aria-invalid={error !== undefined || undefined}
-          autoComplete={autoComplete}
-          enterKeyHint={onSubmit ? 'done' : 'next'}
+          placeholder={hint}
           value={value}
           onChange={(event) => onChange(event.target.value)}
+          type={type}
+          name={name}
+          autoComplete={autoComplete}
+          inputMode={inputMode}
+          enterKeyHint={enterKeyHint ?? (onSubmit ? 'done' : 'next')}
           onKeyDown={(event) => {
             if (event.key === 'Enter' && onSubmit) {
               event.preventDefault();
               onSubmit();
             }
           }}
+          dir={ltr ? 'ltr' : undefined}
+          autoFocus={autoFocus}
+          disabled={disabled}
+          spellCheck={false}
+          aria-invalid={error !== undefined || undefined}
+          aria-describedby={error === undefined ? undefined : errorId}
         />
-      </label>
-      {error !== undefined && <p className={`${text.bodySmall} ${styles.error}`}>{error}</p>}
+        {trailing}
+      </div>
+      {error !== undefined && (
+        <span id={errorId} className={`${text.bodySmall} ${styles.error}`}>
+          {error}
+        </span>
+      )}
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { Icon } from '../../core/widgets/icon';
 import { useRoute } from '../../core/widgets/navigator/route_context';
 import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
-import { AccountField } from '../profile/account_field';
+import { AuthTextField } from './auth_text_field';
 import { useShown } from './use_shown';
 import { validateEmail, validateNewPassword } from './auth_rules';
 import { AuthScaffold } from './auth_scaffold';
@@ -148,7 +148,7 @@ export function PasswordResetPage({ email: initialEmail }: { email: string }) {
               errorText={codeError}
             />
             <div className={styles.passwords}>
-              <AccountField
+              <AuthTextField
                 hint="كلمة المرور الجديدة (8 أحرف على الأقل)"
                 icon="lock"
                 name="new-password"
@@ -161,7 +161,7 @@ export function PasswordResetPage({ email: initialEmail }: { email: string }) {
                 ltr
                 trailing={eye}
               />
-              <AccountField
+              <AuthTextField
                 hint="تأكيد كلمة المرور"
                 icon="lock"
                 name="confirm-password"
@@ -188,7 +188,7 @@ export function PasswordResetPage({ email: initialEmail }: { email: string }) {
         </>
       ) : (
         <form className={styles.form} onSubmit={(event) => void sendCode(event)} noValidate>
-          <AccountField
+          <AuthTextField
             hint="البريد الإلكتروني"
             icon="mail"
             name="email"

@@ -3,7 +3,7 @@ import type { AppState } from '../../data/app_state';
 import { useAppStateRead } from '../../core/app_scope';
 import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { appRoute } from '../../core/widgets/navigator/app_route';
-import { AccountField } from '../profile/account_field';
+import { AuthTextField } from './auth_text_field';
 import { useShown } from './use_shown';
 import { validateEmail, validateNewPassword } from './auth_rules';
 import { AuthScaffold } from './auth_scaffold';
@@ -90,7 +90,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
       {error !== undefined && <ErrorBanner message={error} />}
       <form className={styles.form} onSubmit={(event) => void submit(event)} noValidate>
         {kind.withOrganization && (
-          <AccountField
+          <AuthTextField
             hint="اسم المسجد أو المركز"
             icon="mosque"
             name="organization"
@@ -101,7 +101,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
             enterKeyHint="next"
           />
         )}
-        <AccountField
+        <AuthTextField
           hint="اسمك"
           icon="person"
           name="name"
@@ -111,7 +111,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
           autoComplete="name"
           enterKeyHint="next"
         />
-        <AccountField
+        <AuthTextField
           hint="البريد الإلكتروني"
           icon="mail"
           name="email"
@@ -124,7 +124,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
           enterKeyHint="next"
           ltr
         />
-        <AccountField
+        <AuthTextField
           hint="كلمة المرور (8 أحرف على الأقل)"
           icon="lock"
           name="new-password"

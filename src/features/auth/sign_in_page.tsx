@@ -6,7 +6,7 @@ import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { appRoute } from '../../core/widgets/navigator/app_route';
 import text from '../../core/widgets/text.module.css';
 import { credentialStoreSlot } from '../../platform/credentials';
-import { AccountField } from '../profile/account_field';
+import { AuthTextField } from './auth_text_field';
 import { useShown } from './use_shown';
 import { validatePassword } from './auth_rules';
 import { AuthScaffold } from './auth_scaffold';
@@ -96,7 +96,7 @@ export function SignInPage() {
     <AuthScaffold title="تسجيل الدخول" subtitle="أدخل بريدك الإلكتروني أو رقم هاتفك.">
       {error !== undefined && <ErrorBanner message={error} />}
       <form className={styles.form} onSubmit={(event) => void submit(event)} noValidate>
-        <AccountField
+        <AuthTextField
           hint="البريد الإلكتروني أو الهاتف"
           icon="person"
           name="username"
@@ -109,7 +109,7 @@ export function SignInPage() {
           enterKeyHint="next"
           ltr
         />
-        <AccountField
+        <AuthTextField
           hint="كلمة المرور"
           icon="lock"
           name="password"

@@ -9,7 +9,7 @@ import { useFocusReturn } from '../../core/widgets/navigator/use_focus_return';
 import { Spinner } from '../../core/widgets/spinner';
 import text from '../../core/widgets/text.module.css';
 import { useShown } from '../auth/use_shown';
-import { AccountField } from './account_field';
+import { AuthTextField } from '../auth/auth_text_field';
 import styles from './delete_account_dialog.module.css';
 
 const confirmWord = 'حذف';
@@ -67,8 +67,8 @@ export function DeleteAccountDialog({ close }: { close: CloseRoute<void> }) {
                 'سيُحذف حسابك وما يخصّه على الخادم: العلامات وموضع القراءة والمزامنة، وتنتقل المجموعات التي أنشأتها إلى عضو آخر، ويُسجَّل خروجك من كل الأجهزة. لا يمكن التراجع عن ذلك.\nتبقى بيانات هذا الجهاز (الحفظ والختمة) كما هي، ويبقى سجلّك في المسجد لدى إدارته.'
               }
             </AlertDialog.Description>
-            <AccountField hint="اكتب «حذف» للتأكيد" icon="delete_forever" value={word} onChange={setWord} />
-            <AccountField
+            <AuthTextField hint="اكتب «حذف» للتأكيد" icon="delete_forever" value={word} onChange={setWord} />
+            <AuthTextField
               hint="كلمة المرور"
               icon="lock"
               value={password}

@@ -8,7 +8,7 @@ import text from '../../core/widgets/text.module.css';
 import { BusyButton } from '../auth/busy_button';
 import { unexpectedAuthError } from '../auth/run_auth';
 import { SavedLogin } from '../auth/saved_login';
-import { AccountField } from './account_field';
+import { AuthTextField } from '../auth/auth_text_field';
 import styles from './sheet_form.module.css';
 import { useShown } from '../auth/use_shown';
 
@@ -59,7 +59,7 @@ function ChangePasswordSheet() {
   };
 
   const field = (hint: string, value: string, onChange: (v: string) => void, autoComplete: string) => (
-    <AccountField
+    <AuthTextField
       hint={hint}
       icon="lock"
       value={value}

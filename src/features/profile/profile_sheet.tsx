@@ -7,7 +7,7 @@ import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
 import { BusyButton } from '../auth/busy_button';
 import { unexpectedAuthError } from '../auth/run_auth';
-import { AccountField } from './account_field';
+import { AuthTextField } from '../auth/auth_text_field';
 import styles from './sheet_form.module.css';
 import { useShown } from '../auth/use_shown';
 
@@ -51,7 +51,7 @@ function EditProfileSheet() {
     <>
       <SheetHeader title="تعديل بياناتي" />
       <form className={styles.body} onSubmit={(event) => void save(event)} noValidate>
-        <AccountField
+        <AuthTextField
           hint="الاسم"
           icon="person"
           name="name"
@@ -60,7 +60,7 @@ function EditProfileSheet() {
           autoComplete="name"
           enterKeyHint="next"
         />
-        <AccountField
+        <AuthTextField
           hint="رقم الهاتف (اختياري)"
           icon="call"
           name="phone"
