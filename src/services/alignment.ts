@@ -1,159 +1,165 @@
-import { costRows, type CostRows } from './alignment_costs';
-import { cost } from './tasmee_analyzer_cost';
+import { codeCosts, codeOf, wordCodes, type WordCodes } from './alignment_costs';
+import {
+  ayahBoundsOf,
+  extraAyah,
+  skipCost,
+  tolerance,
+  type Alignment,
+  type AlignmentProblem,
+} from './alignment_problem';
 import { WordStatus } from './tasmee_analyzer_types';
 
+export { alignWordsFullTable } from './alignment_full_table';
+export type { Alignment, AlignmentProblem } from './alignment_problem';
+
 /**
- * The alignment of spoken words with the expected words of consecutive ayahs.
- *
- * D[j][k] is the cheapest way to use up the first j expected and the first k spoken words: a word
- * aligned costs its word cost, a missing word or an extra spoken word 1, a whole ayah skipped a flat
- * 2.5. Column 0 is free in every row, so the recitation may start anywhere. The traceback walks back
- * from the cheapest end, the furthest one on a tie.
- *
- * `alignWordsFullTable` computes every word cost where a cell needs it; `alignWords` fills the same
- * table from costs computed once per distinct pair of words, so both give the identical result.
+ * The same table, recurrence and tie order as `alignWordsFullTable`, filled from word costs looked
+ * up by small ids. Each cell stores only the step the traceback takes from it, found with the very
+ * sums and comparisons the traceback would make, so the result is identical; the cost rows
+ * themselves are kept only as far as the next rows need them.
  */
 
-export interface AlignmentProblem {
-  /** Accepted forms of each expected word, in order. */
-  readonly forms: readonly (readonly string[])[];
-  /** Ayah index of each expected word. */
-  readonly ayahOf: readonly number[];
-  readonly ayahCount: number;
-  readonly spoken: readonly string[];
+const aligned = 0;
+const skipped = 1;
+const missing = 2;
+const extra = 3;
+
+/** Scratch memory reused between calls; a table beyond this many cells is not kept afterwards. */
+const largestKeptSteps = 1 << 20;
+let keptSteps = new Uint8Array(1 << 14);
+let keptRows = new Float64Array(3 * 256);
+
+function stepBuffer(cells: number): Uint8Array {
+  if (cells > largestKeptSteps) return new Uint8Array(cells);
+  if (keptSteps.length < cells) keptSteps = new Uint8Array(cells);
+  return keptSteps;
 }
 
-export interface Alignment {
-  readonly statuses: WordStatus[];
-  /** The spoken word index aligned to each expected word, or -1. */
-  readonly heard: Int32Array;
-  /** Extra spoken words counted against each ayah. */
-  readonly extras: Int32Array;
+function rowBuffer(size: number): Float64Array {
+  if (keptRows.length < size) keptRows = new Float64Array(size);
+  return keptRows;
 }
 
-const skipCost = 2.5;
-const tolerance = 1e-9;
-
-/** The cells of D that one alignment method computed. */
-interface CostTable {
-  at(j: number, k: number): number;
-}
-
-interface Shape {
-  readonly rows: number;
-  readonly columns: number;
-  /** Index of the first word of each expected word's ayah. */
-  readonly ayahStart: Int32Array;
-  /** 1 for the last word of its ayah. */
-  readonly endsAyah: Uint8Array;
-  readonly costs: CostRows;
-}
-
-function shapeOf(problem: AlignmentProblem, costs: CostRows): Shape {
-  const count = problem.forms.length;
-  const ayahStart = new Int32Array(count);
-  const endsAyah = new Uint8Array(count);
-  for (let j = 0; j < count; j++) {
-    const ayah = problem.ayahOf[j];
-    ayahStart[j] = j > 0 && problem.ayahOf[j - 1] === ayah ? ayahStart[j - 1]! : j;
-    endsAyah[j] = j === count - 1 || problem.ayahOf[j + 1] !== ayah ? 1 : 0;
-  }
-  return { rows: count + 1, columns: problem.spoken.length + 1, ayahStart, endsAyah, costs };
-}
-
-/** The plain method: each word cost computed where a cell needs it. */
-export function alignWordsFullTable(problem: AlignmentProblem): Alignment {
-  const shape = shapeOf(problem, directCosts(problem));
-  return traceback(problem, shape, fullTable(shape));
-}
-
-/** The same result as `alignWordsFullTable`, each distinct pair of words costed once. */
 export function alignWords(problem: AlignmentProblem): Alignment {
-  const shape = shapeOf(problem, costRows(problem.forms, problem.spoken) ?? directCosts(problem));
-  return traceback(problem, shape, fullTable(shape));
-}
-
-function fullTable(shape: Shape): CostTable {
-  const { rows, columns, ayahStart, endsAyah } = shape;
-  // One extra row of infinities stands for "no skip" and keeps the inner loop free of branches.
-  const d = new Float64Array((rows + 1) * columns);
-  const noSkip = rows * columns;
-  d.fill(Infinity, noSkip);
-  const wordCosts = new Float64Array(columns);
-  for (let k = 1; k < columns; k++) d[k] = k;
-  for (let j = 1; j < rows; j++) {
-    const u = j - 1;
-    shape.costs.fillRow(u, wordCosts);
-    const row = j * columns;
-    const above = u * columns;
-    const skipRow = endsAyah[u] === 1 ? ayahStart[u]! * columns : noSkip;
-    let left = 0;
-    for (let k = 1; k < columns; k++) {
-      const aligned = d[above + k - 1]! + wordCosts[k - 1]!;
-      const missing = d[above + k]! + 1;
-      const skipped = d[skipRow + k]! + skipCost;
-      let best = aligned < missing ? aligned : missing;
-      if (left + 1 < best) best = left + 1;
-      if (skipped < best) best = skipped;
-      d[row + k] = best;
-      left = best;
-    }
-  }
-  return { at: (j, k) => d[j * columns + k]! };
-}
-
-function equal(a: number, b: number): boolean {
-  return Math.abs(a - b) < tolerance;
-}
-
-/** Walks back from the best end cell, preferring an aligned word, then a skipped ayah, then a missing word. */
-function traceback(problem: AlignmentProblem, shape: Shape, table: CostTable): Alignment {
-  const count = shape.rows - 1;
-  const statuses = new Array<WordStatus>(count).fill(WordStatus.unrecited);
-  const heard = new Int32Array(count).fill(-1);
-  const extras = new Int32Array(problem.ayahCount);
-  let k = shape.columns - 1;
-  let j = count;
-  for (let row = count; row >= 0; row--) if (table.at(row, k) < table.at(j, k) - tolerance) j = row;
-  while (k > 0) {
-    if (j > 0) {
-      const u = j - 1;
-      const here = table.at(j, k);
-      const v = shape.costs.at(u, k - 1);
-      if (equal(here, table.at(u, k - 1) + v)) {
-        statuses[u] = v === 0 ? WordStatus.ok : v < 1 ? WordStatus.near : WordStatus.wrong;
-        heard[u] = k - 1;
-        j = u;
-        k--;
-        continue;
-      }
-      const start = shape.ayahStart[u]!;
-      if (shape.endsAyah[u] === 1 && equal(here, table.at(start, k) + skipCost)) {
-        statuses.fill(WordStatus.missing, start, j);
-        j = start;
-        continue;
-      }
-      if (equal(here, table.at(u, k) + 1)) {
-        statuses[u] = WordStatus.missing;
-        j = u;
-        continue;
-      }
-    }
-    if (problem.ayahCount > 0) {
-      const ayah = count > 0 ? problem.ayahOf[Math.max(j - 1, 0)]! : 0;
-      extras[ayah] = extras[ayah]! + 1;
-    }
-    k--;
-  }
-  return { statuses, heard, extras };
-}
-
-function directCosts(problem: AlignmentProblem): CostRows {
-  const at = (j: number, k: number) => cost(problem.forms[j]!, problem.spoken[k]!);
-  return {
-    at,
-    fillRow(j, out) {
-      for (let k = 0; k < problem.spoken.length; k++) out[k] = at(j, k);
-    },
+  const count = problem.forms.length;
+  const alignment: Alignment = {
+    statuses: new Array<WordStatus>(count).fill(WordStatus.unrecited),
+    heard: new Int32Array(count).fill(-1),
+    extras: new Int32Array(problem.ayahCount),
   };
+  if (problem.spoken.length === 0) return alignment;
+  const codes = wordCodes(problem.forms, problem.spoken);
+  const table = fillSteps(problem, codes);
+  traceSteps(problem, codes, table, alignment);
+  return alignment;
+}
+
+interface Steps {
+  /** The traceback step of cell (j, k), j and k from 1, at `(j - 1) * spoken + k - 1`. */
+  readonly steps: Uint8Array;
+  /** D[j][spoken] of every row, for the choice of the end row. */
+  readonly lastColumn: Float64Array;
+}
+
+function fillSteps(problem: AlignmentProblem, codes: WordCodes): Steps {
+  const { ayahStart, endsAyah } = ayahBoundsOf(problem);
+  // Imported bindings can be getters once transpiled; the loops below read plain locals.
+  const near = tolerance;
+  const skip = skipCost;
+  const rows = problem.forms.length;
+  const width = problem.spoken.length;
+  const spokenIds = codes.spokenIds;
+  const steps = stepBuffer(rows * width);
+  const lastColumn = new Float64Array(rows + 1);
+  const memory = rowBuffer(3 * (width + 1));
+  let above = memory.subarray(0, width + 1);
+  let row = memory.subarray(width + 1, 2 * (width + 1));
+  const ayahStartRow = memory.subarray(2 * (width + 1), 3 * (width + 1));
+  // The cost of the current expected word against each distinct spoken word: 1 but for its matches.
+  const wordCost = new Float64Array(codes.spokenCount).fill(1);
+  for (let k = 0; k <= width; k++) above[k] = k;
+  lastColumn[0] = width;
+  for (let j = 1; j <= rows; j++) {
+    const u = j - 1;
+    if (ayahStart[u] === u) ayahStartRow.set(above);
+    const x = codes.expectedIds[u]!;
+    const first = codes.matchStart[x]!;
+    const end = codes.matchStart[x + 1]!;
+    for (let m = first; m < end; m++) wordCost[codes.matches[m]!] = codeCosts[codes.matchCodes[m]!]!;
+    const base = u * width - 1;
+    row[0] = 0;
+    let left = 0;
+    if (endsAyah[u] === 1) {
+      for (let k = 1; k <= width; k++) {
+        const alignedCost = above[k - 1]! + wordCost[spokenIds[k - 1]!]!;
+        const missingCost = above[k]! + 1;
+        const extraCost = left + 1;
+        const skippedCost = ayahStartRow[k]! + skip;
+        let best = alignedCost < missingCost ? alignedCost : missingCost;
+        if (extraCost < best) best = extraCost;
+        if (skippedCost < best) best = skippedCost;
+        row[k] = best;
+        left = best;
+        // Each candidate is at least the best, so its difference is the distance the traceback tests.
+        steps[base + k] =
+          alignedCost - best < near
+            ? aligned
+            : skippedCost - best < near
+              ? skipped
+              : missingCost - best < near
+                ? missing
+                : extra;
+      }
+    } else {
+      for (let k = 1; k <= width; k++) {
+        const alignedCost = above[k - 1]! + wordCost[spokenIds[k - 1]!]!;
+        const missingCost = above[k]! + 1;
+        const extraCost = left + 1;
+        let best = alignedCost < missingCost ? alignedCost : missingCost;
+        if (extraCost < best) best = extraCost;
+        row[k] = best;
+        left = best;
+        steps[base + k] = alignedCost - best < near ? aligned : missingCost - best < near ? missing : extra;
+      }
+    }
+    for (let m = first; m < end; m++) wordCost[codes.matches[m]!] = 1;
+    lastColumn[j] = row[width]!;
+    const done = above;
+    above = row;
+    row = done;
+  }
+  return { steps, lastColumn };
+}
+
+const statusOfCode = [WordStatus.ok, WordStatus.near, WordStatus.wrong] as const;
+
+function traceSteps(problem: AlignmentProblem, codes: WordCodes, table: Steps, into: Alignment): void {
+  const { ayahStart } = ayahBoundsOf(problem);
+  const { steps, lastColumn } = table;
+  const { statuses, heard, extras } = into;
+  const width = problem.spoken.length;
+  let j = problem.forms.length;
+  for (let row = j; row >= 0; row--) if (lastColumn[row]! < lastColumn[j]! - tolerance) j = row;
+  let k = width;
+  while (k > 0) {
+    const step = j > 0 ? steps[(j - 1) * width + k - 1]! : extra;
+    const u = j - 1;
+    if (step === aligned) {
+      statuses[u] = statusOfCode[codeOf(codes, codes.expectedIds[u]!, codes.spokenIds[k - 1]!)]!;
+      heard[u] = k - 1;
+      j = u;
+      k--;
+    } else if (step === skipped) {
+      const start = ayahStart[u]!;
+      statuses.fill(WordStatus.missing, start, j);
+      j = start;
+    } else if (step === missing) {
+      statuses[u] = WordStatus.missing;
+      j = u;
+    } else {
+      const ayah = extraAyah(problem, j);
+      if (ayah >= 0) extras[ayah] = extras[ayah]! + 1;
+      k--;
+    }
+  }
 }
