@@ -9,9 +9,11 @@ import { ThemeProvider } from './core/theme/theme_provider';
 import { MushafLayout } from './data/quran/mushaf_layout';
 import { QuranRepository } from './data/quran/quran_repository';
 import { devRoute, devRouteNameOf } from './features/dev/dev_routes';
+import { firstScreenShown } from './features/shell/first_screen';
 import { StartupFailedScreen } from './features/shell/startup_failed_screen';
 import { HifzService } from './hifz/hifz_service';
 import { installBrowserPlatform } from './platform/browser_platform';
+import { nextIdle } from './platform/idle_time';
 import { currentPath } from './platform/page_location';
 import { registerAppServiceWorker, reloadApp } from './platform/service_worker';
 import { AppPrefs } from './services/app_prefs';
@@ -38,6 +40,21 @@ function installCrashLog(): void {
   CrashLog.install((error, info) => console.error(error, info.componentStack ?? ''));
 }
 
+/** The longest the background loads and the service worker wait for the first screen. */
+const firstScreenWaitMs = 5000;
+
+/** Resolves once the first real screen is drawn (or after a while without one) and the page is idle. */
+function afterFirstScreen(): Promise<void> {
+  const wait = new Promise<void>((resolve) => setTimeout(resolve, firstScreenWaitMs));
+  return Promise.race([firstScreenShown(), wait]).then(() => nextIdle(firstScreenWaitMs));
+}
+
+/** Background work that the first screen does not need waits until that screen is drawn. */
+const afterFirst =
+  (load: () => Promise<unknown> | void): (() => Promise<unknown>) =>
+  () =>
+    afterFirstScreen().then(load);
+
 const appSteps: StartupSteps<NoopPushMessaging> = {
   installPlatform,
   installCrashLog,
@@ -58,14 +75,16 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
   backgroundLoads: [
     () => services.radioLibrary.loadSaved(),
     () => services.radioWidgetSync.start(),
-    () => import('./features/quran/ornaments/svg_texts').then((ornaments) => ornaments.preloadOrnaments()),
-    () => MushafLayout.load(),
-    () => QuranRepository.instance.tafsirFor(1),
+    afterFirst(() =>
+      import('./features/quran/ornaments/svg_texts').then((ornaments) => ornaments.preloadOrnaments()),
+    ),
+    afterFirst(() => MushafLayout.load()),
+    afterFirst(() => QuranRepository.instance.tafsirFor(1)),
   ],
   createPush: () => new NoopPushMessaging(),
   runRoot: (push) => {
     render(<VelmarinApp push={push} />);
-    registerAppServiceWorker();
+    void afterFirstScreen().then(registerAppServiceWorker);
   },
 };
 

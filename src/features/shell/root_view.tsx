@@ -1,4 +1,4 @@
-import { lazy, Suspense, useReducer } from 'react';
+import { lazy, Suspense, useEffect, useReducer } from 'react';
 import { useAppState } from '../../core/app_scope';
 import { useReduceMotion } from '../../core/widgets/use_reduce_motion';
 import { BootScreen } from '../auth/boot_screen';
@@ -6,6 +6,7 @@ import { FailedScreen } from '../auth/failed_screen';
 import { NoProfileScreen } from '../auth/no_profile_screen';
 import { Onboarding } from '../onboarding/onboarding';
 import { AppShell } from './app_shell';
+import { markFirstScreenShown } from './first_screen';
 import { rootScreen, type RootScreen } from './root_screen';
 import styles from './root_view.module.css';
 
@@ -19,6 +20,10 @@ export function RootView() {
   const [, onboardingDone] = useReducer((count: number) => count + 1, 0);
   const screen = rootScreen(state, Onboarding.needed);
   const motion = useReduceMotion() ? 'off' : 'on';
+  const booting = screen.kind === 'boot';
+  useEffect(() => {
+    if (!booting) markFirstScreenShown();
+  }, [booting]);
   return (
     <div key={screen.key} className={styles.screen} data-motion={motion} data-screen={screen.kind}>
       <Suspense fallback={<BootScreen />}>{screenView(screen, state.unreadCount, onboardingDone)}</Suspense>
