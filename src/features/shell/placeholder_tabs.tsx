@@ -1,5 +1,4 @@
 import { EmptyState } from '../../core/widgets/empty_state';
-import { AccountTabPlaceholder } from './account_tab_placeholder';
 import styles from './placeholder_tabs.module.css';
 
 /** A tab whose own screens are not in the app yet: its title and a short line. */
@@ -16,4 +15,3 @@ export const HomeTab = () => <PlaceholderTab title="الرئيسية" icon="home
 export const ListenTab = () => <PlaceholderTab title="استماع" icon="headphones" />;
 export const HifzTab = () => <PlaceholderTab title="الحفظ" icon="psychology" />;
 export const ExploreTab = () => <PlaceholderTab title="استكشف" icon="explore" />;
-export const ProfileTab = AccountTabPlaceholder;
