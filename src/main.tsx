@@ -9,11 +9,10 @@ import { ThemeProvider } from './core/theme/theme_provider';
 import { MushafLayout } from './data/quran/mushaf_layout';
 import { QuranRepository } from './data/quran/quran_repository';
 import { devRoute, devRouteNameOf } from './features/dev/dev_routes';
-import { firstScreenShown } from './features/shell/first_screen';
+import { firstScreen } from './features/shell/first_screen';
 import { StartupFailedScreen } from './features/shell/startup_failed_screen';
 import { HifzService } from './hifz/hifz_service';
 import { installBrowserPlatform } from './platform/browser_platform';
-import { nextIdle } from './platform/idle_time';
 import { currentPath } from './platform/page_location';
 import { registerAppServiceWorker, reloadApp } from './platform/service_worker';
 import { AppPrefs } from './services/app_prefs';
@@ -43,11 +42,7 @@ function installCrashLog(): void {
 /** The longest the background loads and the service worker wait for the first screen. */
 const firstScreenWaitMs = 5000;
 
-/** Resolves once the first real screen is drawn (or after a while without one) and the page is idle. */
-function afterFirstScreen(): Promise<void> {
-  const wait = new Promise<void>((resolve) => setTimeout(resolve, firstScreenWaitMs));
-  return Promise.race([firstScreenShown(), wait]).then(() => nextIdle(firstScreenWaitMs));
-}
+const afterFirstScreen = () => firstScreen.passed(firstScreenWaitMs);
 
 /** Background work that the first screen does not need waits until that screen is drawn. */
 const afterFirst =

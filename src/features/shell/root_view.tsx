@@ -6,7 +6,7 @@ import { FailedScreen } from '../auth/failed_screen';
 import { NoProfileScreen } from '../auth/no_profile_screen';
 import { Onboarding } from '../onboarding/onboarding';
 import { AppShell } from './app_shell';
-import { markFirstScreenShown } from './first_screen';
+import { firstScreen } from './first_screen';
 import { rootScreen, type RootScreen } from './root_screen';
 import styles from './root_view.module.css';
 
@@ -22,7 +22,7 @@ export function RootView() {
   const motion = useReduceMotion() ? 'off' : 'on';
   const booting = screen.kind === 'boot';
   useEffect(() => {
-    if (!booting) markFirstScreenShown();
+    if (!booting) firstScreen.markShown();
   }, [booting]);
   return (
     <div key={screen.key} className={styles.screen} data-motion={motion} data-screen={screen.kind}>
