@@ -1,13 +1,19 @@
-import { it } from 'vitest';
+import { expect, it } from 'vitest';
 import { judgedWords } from '../src/services/tasmee_analyzer_forms';
 import { alignWords, alignWordsFullTable } from '../src/services/alignment';
 import { analyzeWith, type Aligner } from '../src/services/tasmee_analyzer';
 import { ayahTexts, pageTexts } from '../test/unit/recitation/quran_text_fixture';
 import { simulatedRecitation, type Slips } from '../test/unit/recitation/simulated_recitation';
 
-function timings(run: () => void, rounds: number): { median: number; worst: number } {
+interface Timing {
+  readonly median: number;
+  readonly worst: number;
+}
+
+function timings(run: () => void, rounds: number, before: () => void = () => {}): Timing {
   const times: number[] = [];
   for (let i = 0; i < rounds; i++) {
+    before();
     const start = performance.now();
     run();
     times.push(performance.now() - start);
@@ -17,6 +23,11 @@ function timings(run: () => void, rounds: number): { median: number; worst: numb
 }
 
 const wordCount = (texts: readonly string[]) => texts.reduce((n, t) => n + judgedWords(t).length, 0);
+const ms = (t: number, digits = 3) => `${t.toFixed(digits)} ms`;
+
+/** The fast aligner keeps the written words of the last passage only; another passage forgets them. */
+const otherPassage = ayahTexts(1, 1, 1);
+const forgetPassage = () => analyzeWith(otherPassage, 'بسم', alignWords);
 
 it('one re-analysis of a page', () => {
   for (const page of [3, 50, 300, 582]) {
@@ -25,14 +36,40 @@ it('one re-analysis of a page', () => {
     const words = whole.split(' ');
     for (const share of [0.25, 1]) {
       const spoken = words.slice(0, Math.round(words.length * share)).join(' ');
-      const fast = timings(() => analyzeWith(texts, spoken, alignWords), 201);
-      const plain = timings(() => analyzeWith(texts, spoken, alignWordsFullTable), 51);
+      const analyse = (align: Aligner) => () => analyzeWith(texts, spoken, align);
+      expect(analyse(alignWords)()).toEqual(analyse(alignWordsFullTable)());
+      const again = timings(analyse(alignWords), 201);
+      const first = timings(analyse(alignWords), 51, forgetPassage);
+      const plain = timings(analyse(alignWordsFullTable), 51);
       console.log(
         `page ${page} (${wordCount(texts)} expected, ${Math.round(share * 100)} % heard): ` +
-          `median ${fast.median.toFixed(3)} ms (worst ${fast.worst.toFixed(3)} ms); ` +
-          `plain table ${plain.median.toFixed(3)} ms`,
+          `re-analysis median ${ms(again.median)} (worst ${ms(again.worst)}); ` +
+          `first analysis ${ms(first.median)}; plain table ${ms(plain.median)}`,
       );
     }
+  }
+});
+
+it('the live check of a page heard word by word', () => {
+  for (const page of [3, 300]) {
+    const texts = pageTexts(page);
+    const words = simulatedRecitation(texts, { seed: page, drop: 0.03, misspell: 0.05, repeat: 0.03 }).split(
+      ' ',
+    );
+    forgetPassage();
+    const times: number[] = [];
+    for (let n = 1; n <= words.length; n++) {
+      const spoken = words.slice(0, n).join(' ');
+      const start = performance.now();
+      analyzeWith(texts, spoken, alignWords);
+      times.push(performance.now() - start);
+    }
+    const total = times.reduce((a, b) => a + b, 0);
+    times.sort((a, b) => a - b);
+    console.log(
+      `page ${page} heard word by word (${words.length} re-analyses): median ${ms(times[times.length >> 1]!)}, ` +
+        `worst ${ms(times.at(-1)!)}, all ${ms(total, 1)}`,
+    );
   }
 });
 
@@ -50,13 +87,15 @@ const surahInputs: readonly { name: string; texts: string[]; slips: Slips }[] = 
 it('a whole-surah recitation', () => {
   for (const { name, texts, slips } of surahInputs) {
     const spoken = simulatedRecitation(texts, slips);
-    const run = (align: Aligner) => timings(() => analyzeWith(texts, spoken, align), 3);
-    const fast = run(alignWords);
-    const plain = run(alignWordsFullTable);
+    const analyse = (align: Aligner) => () => analyzeWith(texts, spoken, align);
+    expect(analyse(alignWords)()).toEqual(analyse(alignWordsFullTable)());
+    const first = timings(analyse(alignWords), 5, forgetPassage);
+    const again = timings(analyse(alignWords), 5);
+    const plain = timings(analyse(alignWordsFullTable), 3);
     console.log(
       `surah, ${name} (${wordCount(texts)} expected, ${spoken.split(' ').length} spoken): ` +
-        `fast ${fast.median.toFixed(1)} ms | plain table ${plain.median.toFixed(1)} ms | ` +
-        `${(plain.median / fast.median).toFixed(1)}×`,
+        `fast ${ms(first.median, 1)} (again ${ms(again.median, 1)}) | plain table ${ms(plain.median, 1)} | ` +
+        `${(plain.median / first.median).toFixed(1)}×`,
     );
   }
 });

@@ -6,6 +6,7 @@ import {
   tolerance,
   type Alignment,
   type AlignmentProblem,
+  type AyahBounds,
 } from './alignment_problem';
 import { WordStatus } from './tasmee_analyzer_types';
 
@@ -19,10 +20,10 @@ export type { Alignment, AlignmentProblem } from './alignment_problem';
  * themselves are kept only as far as the next rows need them.
  */
 
-const aligned = 0;
-const skipped = 1;
-const missing = 2;
-const extra = 3;
+// The steps a cell allows, as bits, taken in this order; a cell with none takes a spoken word as extra.
+const aligned = 1;
+const skipped = 2;
+const missing = 4;
 
 /** Scratch memory reused between calls; a table beyond this many cells is not kept afterwards. */
 const largestKeptSteps = 1 << 20;
@@ -49,8 +50,8 @@ export function alignWords(problem: AlignmentProblem): Alignment {
   };
   if (problem.spoken.length === 0) return alignment;
   const codes = wordCodes(problem.forms, problem.spoken);
-  const table = fillSteps(problem, codes);
-  traceSteps(problem, codes, table, alignment);
+  const bounds = ayahBoundsOf(problem);
+  traceSteps(problem, codes, bounds, fillSteps(problem, codes, bounds), alignment);
   return alignment;
 }
 
@@ -61,8 +62,8 @@ interface Steps {
   readonly lastColumn: Float64Array;
 }
 
-function fillSteps(problem: AlignmentProblem, codes: WordCodes): Steps {
-  const { ayahStart, endsAyah } = ayahBoundsOf(problem);
+function fillSteps(problem: AlignmentProblem, codes: WordCodes, bounds: AyahBounds): Steps {
+  const { ayahStart, endsAyah } = bounds;
   // Imported bindings can be getters once transpiled; the loops below read plain locals.
   const near = tolerance;
   const skip = skipCost;
@@ -102,13 +103,9 @@ function fillSteps(problem: AlignmentProblem, codes: WordCodes): Steps {
         left = best;
         // Each candidate is at least the best, so its difference is the distance the traceback tests.
         steps[base + k] =
-          alignedCost - best < near
-            ? aligned
-            : skippedCost - best < near
-              ? skipped
-              : missingCost - best < near
-                ? missing
-                : extra;
+          Number(alignedCost - best < near) |
+          (Number(skippedCost - best < near) << 1) |
+          (Number(missingCost - best < near) << 2);
       }
     } else {
       for (let k = 1; k <= width; k++) {
@@ -119,7 +116,7 @@ function fillSteps(problem: AlignmentProblem, codes: WordCodes): Steps {
         if (extraCost < best) best = extraCost;
         row[k] = best;
         left = best;
-        steps[base + k] = alignedCost - best < near ? aligned : missingCost - best < near ? missing : extra;
+        steps[base + k] = Number(alignedCost - best < near) | (Number(missingCost - best < near) << 2);
       }
     }
     for (let m = first; m < end; m++) wordCost[codes.matches[m]!] = 1;
@@ -133,8 +130,13 @@ function fillSteps(problem: AlignmentProblem, codes: WordCodes): Steps {
 
 const statusOfCode = [WordStatus.ok, WordStatus.near, WordStatus.wrong] as const;
 
-function traceSteps(problem: AlignmentProblem, codes: WordCodes, table: Steps, into: Alignment): void {
-  const { ayahStart } = ayahBoundsOf(problem);
+function traceSteps(
+  problem: AlignmentProblem,
+  codes: WordCodes,
+  { ayahStart }: AyahBounds,
+  table: Steps,
+  into: Alignment,
+): void {
   const { steps, lastColumn } = table;
   const { statuses, heard, extras } = into;
   const width = problem.spoken.length;
@@ -142,18 +144,18 @@ function traceSteps(problem: AlignmentProblem, codes: WordCodes, table: Steps, i
   for (let row = j; row >= 0; row--) if (lastColumn[row]! < lastColumn[j]! - tolerance) j = row;
   let k = width;
   while (k > 0) {
-    const step = j > 0 ? steps[(j - 1) * width + k - 1]! : extra;
+    const step = j > 0 ? steps[(j - 1) * width + k - 1]! : 0;
     const u = j - 1;
-    if (step === aligned) {
+    if ((step & aligned) !== 0) {
       statuses[u] = statusOfCode[codeOf(codes, codes.expectedIds[u]!, codes.spokenIds[k - 1]!)]!;
       heard[u] = k - 1;
       j = u;
       k--;
-    } else if (step === skipped) {
+    } else if ((step & skipped) !== 0) {
       const start = ayahStart[u]!;
       statuses.fill(WordStatus.missing, start, j);
       j = start;
-    } else if (step === missing) {
+    } else if ((step & missing) !== 0) {
       statuses[u] = WordStatus.missing;
       j = u;
     } else {

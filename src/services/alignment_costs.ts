@@ -31,53 +31,33 @@ export function codeOf(codes: WordCodes, expected: number, spoken: number): numb
   return otherCode;
 }
 
-/** Interned words with what the cheap refusals need: length, letters and the article-free stem. */
-class Words {
-  readonly text: string[] = [];
-  readonly length: number[] = [];
-  /** Letters as bits: the Arabic block has a bit per letter, anything else shares the spare ones. */
-  readonly lettersLow: number[] = [];
-  readonly lettersHigh: number[] = [];
-  readonly stem: number[] = [];
-  private readonly ids = new Map<string, number>();
-  private readonly stems = new Map<string, number>();
+// Whether a pair is near (within a third of the longer length in edits), decided exactly as the word
+// cost decides it. These stay in this module: the scan below calls them for every candidate pair.
 
-  idOf(word: string): number {
-    let id = this.ids.get(word);
-    if (id === undefined) {
-      id = this.text.length;
-      this.ids.set(word, id);
-      this.text.push(word);
-      this.length.push(word.length);
-      let low = 0;
-      let high = 0;
-      for (let i = 0; i < word.length; i++) {
-        const bit = (word.charCodeAt(i) - 0x0620) & 63;
-        if (bit < 32) low |= 1 << bit;
-        else high |= 1 << (bit - 32);
-      }
-      this.lettersLow.push(low);
-      this.lettersHigh.push(high);
-      const stem = withoutArticle(word);
-      let stemId = this.stems.get(stem);
-      if (stemId === undefined) {
-        stemId = this.stems.size;
-        this.stems.set(stem, stemId);
-      }
-      this.stem.push(stemId);
-    }
-    return id;
-  }
-
-  get stemCount(): number {
-    return this.stems.size;
-  }
+/** The letters of a word as bits: the Arabic block has a bit per letter, anything else shares the spare ones. */
+interface LetterBits {
+  low: number;
+  high: number;
 }
 
-function bitCount(value: number): number {
-  let v = value - ((value >>> 1) & 0x55555555);
-  v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
-  return (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+function letterBitsOf(word: string): LetterBits {
+  let low = 0;
+  let high = 0;
+  for (let i = 0; i < word.length; i++) {
+    const bit = (word.charCodeAt(i) - 0x0620) & 63;
+    if (bit < 32) low |= 1 << bit;
+    else high |= 1 << (bit - 32);
+  }
+  return { low, high };
+}
+
+/** Whether more than `limit` bits are set: clears the lowest one `limit` times, then looks for any left. */
+function moreBitsThan(low: number, high: number, limit: number): boolean {
+  for (let t = 0; t < limit; t++) {
+    if (low !== 0) low &= low - 1;
+    else high &= high - 1;
+  }
+  return (low | high) !== 0;
 }
 
 const knownAllowed: number[] = [];
@@ -144,148 +124,172 @@ function editsWithin(a: string, b: string, limit: number): boolean {
   return row[b.length]! <= limit;
 }
 
-/** Whether two words whose stems differ are within `allowed` edits of each other. */
+/** Whether the edit distance of `a` and `b` is at most `allowed`. */
 function editsAtMost(a: string, b: string, allowed: number): boolean {
   return allowed === 1 ? withinOneEdit(a, b) : editsWithin(a, b, allowed);
 }
 
-/** The distinct spoken words, reachable by stem and, with their letters, by length. */
-class SpokenIndex {
-  readonly ids: Int32Array;
-  /** Word id of each distinct spoken word. */
-  readonly words: number[] = [];
-  /** Distinct spoken ids with one stem, as lists threaded through `nextOfStem`; -1 ends a list. */
-  readonly byStem: Int32Array;
-  readonly nextOfStem: Int32Array;
-  /** Distinct spoken ids by word length: those of length n at `byLength[lengthStart[n] .. lengthStart[n + 1]]`. */
-  readonly byLength: Int32Array;
-  readonly lengthStart: Int32Array;
-  /** The letters of `byLength[i]`, in the same order, for a scan without indirection. */
-  readonly lowOf: Int32Array;
-  readonly highOf: Int32Array;
-
-  constructor(words: Words, spoken: readonly string[]) {
-    this.ids = new Int32Array(spoken.length);
-    const distinct = new Map<number, number>();
-    let longest = 0;
-    for (let k = 0; k < spoken.length; k++) {
-      const id = words.idOf(spoken[k]!);
-      let s = distinct.get(id);
-      if (s === undefined) {
-        s = this.words.length;
-        distinct.set(id, s);
-        this.words.push(id);
-        longest = Math.max(longest, words.length[id]!);
-      }
-      this.ids[k] = s;
-    }
-    const count = this.words.length;
-    this.byStem = new Int32Array(words.stemCount).fill(-1);
-    this.nextOfStem = new Int32Array(count);
-    this.lengthStart = new Int32Array(longest + 2);
-    for (let s = 0; s < count; s++) {
-      const id = this.words[s]!;
-      this.nextOfStem[s] = this.byStem[words.stem[id]!]!;
-      this.byStem[words.stem[id]!] = s;
-      this.lengthStart[words.length[id]! + 1]!++;
-    }
-    for (let n = 1; n < this.lengthStart.length; n++) this.lengthStart[n]! += this.lengthStart[n - 1]!;
-    this.byLength = new Int32Array(count);
-    this.lowOf = new Int32Array(count);
-    this.highOf = new Int32Array(count);
-    const filled = this.lengthStart.slice();
-    for (let s = 0; s < count; s++) {
-      const id = this.words[s]!;
-      const i = filled[words.length[id]!]!++;
-      this.byLength[i] = s;
-      this.lowOf[i] = words.lettersLow[id]!;
-      this.highOf[i] = words.lettersHigh[id]!;
-    }
-  }
+/** The distinct written words that one spoken word is not "other" against, with their codes. */
+interface Column {
+  readonly expected: Int32Array;
+  readonly codes: Uint8Array;
 }
 
-export function wordCodes(forms: readonly (readonly string[])[], spoken: readonly string[]): WordCodes {
-  const words = new Words();
-  const expected = distinctExpected(words, forms);
-  const heard = new SpokenIndex(words, spoken);
-  const best = new Uint8Array(heard.words.length).fill(otherCode);
-  const touched: number[] = [];
-  const matchStart = new Int32Array(expected.forms.length + 1);
-  const matches: number[] = [];
-  const matchCodes: number[] = [];
-  for (let x = 0; x < expected.forms.length; x++) {
-    for (const form of expected.forms[x]!) {
-      // The forms' stems were interned before the spoken index was built, so each has a slot.
-      for (let s = heard.byStem[words.stem[form]!]!; s >= 0; s = heard.nextOfStem[s]!) {
-        if (best[s] === otherCode) touched.push(s);
-        best[s] = 0;
-      }
-      markNear(words, form, heard, best, touched);
-    }
-    for (const s of touched) {
-      matches.push(s);
-      matchCodes.push(best[s]!);
-      best[s] = otherCode;
-    }
-    touched.length = 0;
-    matchStart[x + 1] = matches.length;
-  }
-  return {
-    expectedIds: expected.ids,
-    spokenIds: heard.ids,
-    spokenCount: heard.words.length,
-    matchStart,
-    matches: Int32Array.from(matches),
-    matchCodes: Uint8Array.from(matchCodes),
-  };
-}
+const mostColumns = 50_000;
 
 /**
- * Marks near (code 1) every spoken word not yet matched that lies within a third of the longer
- * length in edits of the form. An equal stem was marked before, so the rest take the test on the
- * whole words; the letters one word has and the other lacks each need an edit, which rules out
- * most pairs before any edit distance.
+ * The written side of one passage. The live check re-analyses the same passage on every
+ * recognition result with a transcript that mostly repeats the last one, so the passage is kept
+ * together with the column of every spoken word met so far.
  */
-function markNear(words: Words, form: number, heard: SpokenIndex, best: Uint8Array, touched: number[]): void {
-  const length = words.length[form]!;
-  const low = words.lettersLow[form]!;
-  const high = words.lettersHigh[form]!;
-  const text = words.text[form]!;
-  const { byLength, lengthStart, lowOf, highOf } = heard;
-  for (let n = 1; n + 1 < lengthStart.length; n++) {
-    if (!lengthsMayBeNear(length, n)) continue;
-    const allowed = allowedEdits(Math.max(length, n));
-    for (let i = lengthStart[n]!; i < lengthStart[n + 1]!; i++) {
-      const otherLow = lowOf[i]!;
-      const otherHigh = highOf[i]!;
-      if (bitCount(low & ~otherLow) + bitCount(high & ~otherHigh) > allowed) continue;
-      if (bitCount(otherLow & ~low) + bitCount(otherHigh & ~high) > allowed) continue;
-      const s = byLength[i]!;
-      if (best[s] === otherCode && editsAtMost(text, words.text[heard.words[s]!]!, allowed)) {
-        touched.push(s);
-        best[s] = 1;
+class Passage {
+  readonly expectedIds: Int32Array;
+  readonly distinctCount: number;
+  private readonly forms: readonly (readonly string[])[];
+  /** Every form of every distinct written word, by length: length n at `lengthStart[n] .. lengthStart[n + 1]`. */
+  private readonly formText: string[];
+  private readonly formOwner: Int32Array;
+  private readonly formLow: Int32Array;
+  private readonly formHigh: Int32Array;
+  private readonly lengthStart: Int32Array;
+  /** The distinct written words with a form of each article-free stem. */
+  private readonly byStem = new Map<string, number[]>();
+  private readonly columns = new Map<string, Column>();
+  private readonly best: Uint8Array;
+  private readonly touched: number[] = [];
+
+  constructor(forms: readonly (readonly string[])[]) {
+    this.forms = forms.map((list) => [...list]);
+    this.expectedIds = new Int32Array(forms.length);
+    const seen = new Map<string, number>();
+    const distinct: (readonly string[])[] = [];
+    forms.forEach((list, j) => {
+      const key = JSON.stringify(list);
+      let id = seen.get(key);
+      if (id === undefined) {
+        id = distinct.length;
+        seen.set(key, id);
+        distinct.push(list);
+      }
+      this.expectedIds[j] = id;
+    });
+    this.distinctCount = distinct.length;
+    this.best = new Uint8Array(distinct.length).fill(otherCode);
+    const all = distinct.flatMap((list, x) => list.map((text) => ({ text, x })));
+    all.sort((a, b) => a.text.length - b.text.length);
+    const longest = all.at(-1)?.text.length ?? 0;
+    this.lengthStart = new Int32Array(longest + 2);
+    this.formText = all.map((form) => form.text);
+    this.formOwner = Int32Array.from(all, (form) => form.x);
+    this.formLow = new Int32Array(all.length);
+    this.formHigh = new Int32Array(all.length);
+    all.forEach(({ text, x }, i) => {
+      this.lengthStart[text.length + 1]!++;
+      const bits = letterBitsOf(text);
+      this.formLow[i] = bits.low;
+      this.formHigh[i] = bits.high;
+      const owners = this.byStem.get(withoutArticle(text));
+      if (owners === undefined) this.byStem.set(withoutArticle(text), [x]);
+      else if (!owners.includes(x)) owners.push(x);
+    });
+    for (let n = 1; n < this.lengthStart.length; n++) this.lengthStart[n]! += this.lengthStart[n - 1]!;
+  }
+
+  sameAs(forms: readonly (readonly string[])[]): boolean {
+    if (forms.length !== this.forms.length) return false;
+    for (let j = 0; j < forms.length; j++) {
+      const given = forms[j]!;
+      const kept = this.forms[j]!;
+      if (given.length !== kept.length) return false;
+      for (let f = 0; f < given.length; f++) if (given[f] !== kept[f]) return false;
+    }
+    return true;
+  }
+
+  columnOf(word: string): Column {
+    let column = this.columns.get(word);
+    if (column === undefined) {
+      if (this.columns.size >= mostColumns) this.columns.clear();
+      column = this.matchesOf(word);
+      this.columns.set(word, column);
+    }
+    return column;
+  }
+
+  /**
+   * An equal stem makes code 0; every other pair takes the near test on the whole words. The
+   * letters one word has and the other lacks each need an edit, which rules out most pairs before
+   * any edit distance.
+   */
+  private matchesOf(word: string): Column {
+    const { best, touched, formOwner, formLow, formHigh, lengthStart } = this;
+    for (const x of this.byStem.get(withoutArticle(word)) ?? []) {
+      touched.push(x);
+      best[x] = 0;
+    }
+    const { low, high } = letterBitsOf(word);
+    for (let n = 1; n + 1 < lengthStart.length; n++) {
+      if (!lengthsMayBeNear(word.length, n)) continue;
+      const allowed = allowedEdits(Math.max(word.length, n));
+      for (let i = lengthStart[n]!; i < lengthStart[n + 1]!; i++) {
+        const x = formOwner[i]!;
+        if (best[x] !== otherCode) continue;
+        const formLetters = formLow[i]!;
+        const formHighLetters = formHigh[i]!;
+        if (moreBitsThan(low & ~formLetters, high & ~formHighLetters, allowed)) continue;
+        if (moreBitsThan(formLetters & ~low, formHighLetters & ~high, allowed)) continue;
+        if (editsAtMost(this.formText[i]!, word, allowed)) {
+          touched.push(x);
+          best[x] = 1;
+        }
       }
     }
+    const column = { expected: Int32Array.from(touched), codes: new Uint8Array(touched.length) };
+    touched.forEach((x, i) => {
+      column.codes[i] = best[x]!;
+      best[x] = otherCode;
+    });
+    touched.length = 0;
+    return column;
   }
 }
 
-/** Expected words with the same forms share one id; each keeps the word ids of its forms. */
-function distinctExpected(
-  words: Words,
-  forms: readonly (readonly string[])[],
-): { ids: Int32Array; forms: number[][] } {
-  const seen = new Map<string, number>();
-  const ids = new Int32Array(forms.length);
-  const distinct: number[][] = [];
-  forms.forEach((list, j) => {
-    const key = list.join(' ');
-    let id = seen.get(key);
-    if (id === undefined) {
-      id = distinct.length;
-      seen.set(key, id);
-      distinct.push(list.map((form) => words.idOf(form)));
+let lastPassage: Passage | null = null;
+
+export function wordCodes(forms: readonly (readonly string[])[], spoken: readonly string[]): WordCodes {
+  if (lastPassage === null || !lastPassage.sameAs(forms)) lastPassage = new Passage(forms);
+  const passage = lastPassage;
+  const spokenIds = new Int32Array(spoken.length);
+  const distinct = new Map<string, number>();
+  const columns: Column[] = [];
+  spoken.forEach((word, k) => {
+    let s = distinct.get(word);
+    if (s === undefined) {
+      s = columns.length;
+      distinct.set(word, s);
+      columns.push(passage.columnOf(word));
     }
-    ids[j] = id;
+    spokenIds[k] = s;
   });
-  return { ids, forms: distinct };
+  const matchStart = new Int32Array(passage.distinctCount + 1);
+  for (const column of columns) for (const x of column.expected) matchStart[x + 1]!++;
+  for (let x = 1; x < matchStart.length; x++) matchStart[x]! += matchStart[x - 1]!;
+  const filled = matchStart.slice();
+  const matches = new Int32Array(matchStart[passage.distinctCount]!);
+  const matchCodes = new Uint8Array(matches.length);
+  columns.forEach((column, s) => {
+    column.expected.forEach((x, i) => {
+      const at = filled[x]!++;
+      matches[at] = s;
+      matchCodes[at] = column.codes[i]!;
+    });
+  });
+  return {
+    expectedIds: passage.expectedIds,
+    spokenIds,
+    spokenCount: columns.length,
+    matchStart,
+    matches,
+    matchCodes,
+  };
 }

@@ -5,47 +5,77 @@ import {
   tolerance,
   type Alignment,
   type AlignmentProblem,
+  type AyahBounds,
 } from './alignment_problem';
 import { cost } from './tasmee_analyzer_cost';
 import { WordStatus } from './tasmee_analyzer_types';
 
 /**
- * The plain method, kept as the reference the fast one is checked against: the whole table of
- * doubles, each word cost computed where a cell needs it.
+ * The plain method, kept as the reference the fast one is checked and timed against: the whole
+ * table of doubles, each word cost computed where a cell needs it.
  */
 export function alignWordsFullTable(problem: AlignmentProblem): Alignment {
-  const { forms, spoken } = problem;
-  const { ayahStart, endsAyah } = ayahBoundsOf(problem);
-  const rows = forms.length + 1;
-  const columns = spoken.length + 1;
-  const at = (j: number, k: number) => cost(forms[j]!, spoken[k]!);
-  const d = Array.from({ length: rows }, () => new Float64Array(columns));
-  for (let k = 1; k < columns; k++) d[0]![k] = k;
+  const bounds = ayahBoundsOf(problem);
+  const at = (j: number, k: number) => cost(problem.forms[j]!, problem.spoken[k]!);
+  return traceback(problem, bounds, at, fullTable(problem, bounds, at));
+}
+
+type WordCost = (j: number, k: number) => number;
+
+/** D as one array of rows; one extra row of infinities stands for "no skip". */
+function fullTable(problem: AlignmentProblem, { ayahStart, endsAyah }: AyahBounds, at: WordCost) {
+  const rows = problem.forms.length + 1;
+  const columns = problem.spoken.length + 1;
+  const d = new Float64Array((rows + 1) * columns);
+  const noSkip = rows * columns;
+  d.fill(Infinity, noSkip);
+  const wordCosts = new Float64Array(columns);
+  for (let k = 1; k < columns; k++) d[k] = k;
   for (let j = 1; j < rows; j++) {
     const u = j - 1;
-    const row = d[j]!;
-    const above = d[u]!;
-    const skipRow = endsAyah[u] === 1 ? d[ayahStart[u]!]! : null;
+    for (let k = 0; k < columns - 1; k++) wordCosts[k] = at(u, k);
+    const row = j * columns;
+    const above = u * columns;
+    const skipRow = endsAyah[u] === 1 ? ayahStart[u]! * columns : noSkip;
+    let left = 0;
     for (let k = 1; k < columns; k++) {
-      const best = Math.min(above[k - 1]! + at(u, k - 1), above[k]! + 1, row[k - 1]! + 1);
-      const skipped = skipRow === null ? Infinity : skipRow[k]! + skipCost;
-      row[k] = skipped < best ? skipped : best;
+      const aligned = d[above + k - 1]! + wordCosts[k - 1]!;
+      const missing = d[above + k]! + 1;
+      const skipped = d[skipRow + k]! + skipCost;
+      let best = aligned < missing ? aligned : missing;
+      if (left + 1 < best) best = left + 1;
+      if (skipped < best) best = skipped;
+      d[row + k] = best;
+      left = best;
     }
   }
-  const equal = (a: number, b: number) => Math.abs(a - b) < tolerance;
-  const count = rows - 1;
+  return (j: number, k: number) => d[j * columns + k]!;
+}
+
+function equal(a: number, b: number): boolean {
+  return Math.abs(a - b) < tolerance;
+}
+
+/** Walks back from the best end cell, preferring an aligned word, then a skipped ayah, then a missing word. */
+function traceback(
+  problem: AlignmentProblem,
+  { ayahStart, endsAyah }: AyahBounds,
+  at: WordCost,
+  table: (j: number, k: number) => number,
+): Alignment {
+  const count = problem.forms.length;
   const statuses = new Array<WordStatus>(count).fill(WordStatus.unrecited);
   const heard = new Int32Array(count).fill(-1);
   const extras = new Int32Array(problem.ayahCount);
-  let k = columns - 1;
+  let k = problem.spoken.length;
   let j = count;
-  for (let row = count; row >= 0; row--) if (d[row]![k]! < d[j]![k]! - tolerance) j = row;
+  for (let row = count; row >= 0; row--) if (table(row, k) < table(j, k) - tolerance) j = row;
   while (k > 0) {
     if (j > 0) {
       const u = j - 1;
-      const here = d[j]![k]!;
+      const here = table(j, k);
       const v = at(u, k - 1);
-      if (equal(here, d[u]![k - 1]! + v)) {
+      if (equal(here, table(u, k - 1) + v)) {
         statuses[u] = v === 0 ? WordStatus.ok : v < 1 ? WordStatus.near : WordStatus.wrong;
         heard[u] = k - 1;
         j = u;
@@ -53,12 +83,12 @@ export function alignWordsFullTable(problem: AlignmentProblem): Alignment {
         continue;
       }
       const start = ayahStart[u]!;
-      if (endsAyah[u] === 1 && equal(here, d[start]![k]! + skipCost)) {
+      if (endsAyah[u] === 1 && equal(here, table(start, k) + skipCost)) {
         statuses.fill(WordStatus.missing, start, j);
         j = start;
         continue;
       }
-      if (equal(here, d[u]![k]! + 1)) {
+      if (equal(here, table(u, k) + 1)) {
         statuses[u] = WordStatus.missing;
         j = u;
         continue;
