@@ -61,12 +61,13 @@ describe('the memorisation store in the browser', () => {
     await written(page);
     await page.getByTestId('big-batch').click();
     await expect.poll(() => page.getByTestId('note').textContent()).toBe('batch running');
-    await page.waitForTimeout(200);
+    // The batch takes seconds; the page goes away while its transaction is still open.
+    await page.waitForTimeout(300);
     await page.reload();
     expect(await readDump(page)).toEqual(sample);
     // The same batch, left to finish, does replace everything: the reload above cut it short.
     await page.getByTestId('big-batch').click();
-    await expect.poll(() => page.getByTestId('note').textContent(), { timeout: 30_000 }).toBe('batch done');
+    await expect.poll(() => page.getByTestId('note').textContent(), { timeout: 50_000 }).toBe('batch done');
     await page.getByTestId('refresh').click();
     await expect.poll(async () => (await readDump(page)).memories, { timeout: 20_000 }).toBe(6236);
     expect((await readDump(page)).integrity).toBe('ok');

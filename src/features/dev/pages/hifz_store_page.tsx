@@ -73,7 +73,7 @@ export default function HifzStorePage() {
   // Large enough to run for a good while in the worker, so that a reload lands inside it.
   const bigBatch = () => {
     const activity = new Map<number, Map<string, number>>();
-    for (let d = 0; d < 40_000; d++)
+    for (let d = 0; d < 150_000; d++)
       activity.set(
         d,
         new Map([
