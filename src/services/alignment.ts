@@ -15,9 +15,10 @@ export type { Alignment, AlignmentProblem } from './alignment_problem';
 
 /**
  * The same table, recurrence and tie order as `alignWordsFullTable`, filled from word costs looked
- * up by small ids. Each cell stores only the step the traceback takes from it, found with the very
- * sums and comparisons the traceback would make, so the result is identical; the cost rows
- * themselves are kept only as far as the next rows need them.
+ * up by small ids. Each cell keeps only the steps the traceback may take from it, found with the
+ * very sums and comparisons the traceback makes, so the result is identical; of the cost rows only
+ * the last one and the one where the current ayah starts are kept. Scratch memory is shared between
+ * calls, which is safe because an alignment runs to its end synchronously.
  */
 
 // The steps a cell allows, as bits, taken in this order; a cell with none takes a spoken word as extra.

@@ -135,7 +135,7 @@ interface Column {
   readonly codes: Uint8Array;
 }
 
-const mostColumns = 50_000;
+const mostColumns = 20_000;
 
 /**
  * The written side of one passage. The live check re-analyses the same passage on every
