@@ -5,6 +5,7 @@ import { wakeLockSlot } from '../../platform/wake_lock';
 import { AppSettings } from '../settings/app_settings';
 import { AppCard } from './app_card';
 import { KeepAwake, screenWake } from './keep_awake';
+import { ViewShownContext } from './view_shown';
 import { AppNavigatorHost } from './navigator/app_navigator_host';
 import { appRoute, showSheet } from './navigator/app_route';
 import { PageBody } from './page_body';
@@ -54,14 +55,20 @@ describe('AppCard', () => {
 });
 
 describe('KeepAwake', () => {
-  function renderScreen() {
-    return render(
+  function screen(shown = true) {
+    return (
       <AppNavigatorHost navigator={fakes.navigator}>
-        <KeepAwake>
-          <p>المصحف</p>
-        </KeepAwake>
-      </AppNavigatorHost>,
+        <ViewShownContext.Provider value={shown}>
+          <KeepAwake>
+            <p>المصحف</p>
+          </KeepAwake>
+        </ViewShownContext.Provider>
+      </AppNavigatorHost>
     );
+  }
+
+  function renderScreen() {
+    return render(screen());
   }
 
   it('lets go while a page covers it and holds again when it comes back; a sheet does not cover', async () => {
@@ -77,6 +84,14 @@ describe('KeepAwake', () => {
     });
     expect(wakeLock.held).toBe(true);
     expect(wakeLock.acquisitions).toBe(2);
+  });
+
+  it('lets go while its tab is hidden and holds again when the tab shows', () => {
+    const { rerender } = renderScreen();
+    rerender(screen(false));
+    expect(wakeLock.held).toBe(false);
+    rerender(screen(true));
+    expect(wakeLock.held).toBe(true);
   });
 
   it('follows the keep-screen-on setting and releases when removed', () => {

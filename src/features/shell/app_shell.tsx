@@ -2,6 +2,7 @@ import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { HifzLogo } from '../../core/widgets/hifz_logo';
 import { Icon } from '../../core/widgets/icon';
 import { LoadingView } from '../../core/widgets/loading_view';
+import { ViewShownContext } from '../../core/widgets/view_shown';
 import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { useReduceMotion } from '../../core/widgets/use_reduce_motion';
 import styles from './app_shell.module.css';
@@ -102,9 +103,11 @@ export function AppShell({ unreadCount }: { unreadCount: number }) {
                   inert={!shown}
                   aria-hidden={!shown}
                 >
-                  <Suspense fallback={<LoadingView />}>
-                    <Page />
-                  </Suspense>
+                  <ViewShownContext.Provider value={shown}>
+                    <Suspense fallback={<LoadingView />}>
+                      <Page />
+                    </Suspense>
+                  </ViewShownContext.Provider>
                 </section>
               );
             })}
