@@ -7,6 +7,7 @@ import { currentSearchParams } from '../../../platform/page_query';
 import { QuranNav } from '../../quran/quran_nav';
 import { QuranTabPage } from '../../quran/quran_tab_page';
 import { QuranTextGate } from '../../quran/quran_text_gate';
+import { showTajweedLegend } from '../../quran/tajweed_legend_sheet';
 
 // Start-up does not install the history binding yet; the page brings its own.
 if (!browserHistorySlot.isInstalled) browserHistorySlot.install(new WindowHistory());
@@ -41,6 +42,9 @@ export default function QuranTabDevPage() {
               onClick={() => QuranNav.instance.open(navPage, { selectGlobal: navAyah })}
             >
               طلب فتح المصحف
+            </button>
+            <button type="button" className={buttons.textButton} onClick={() => void showTajweedLegend()}>
+              دليل ألوان التجويد
             </button>
           </div>
         </div>
