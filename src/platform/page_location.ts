@@ -2,3 +2,8 @@
 export function currentPath(): string {
   return window.location.pathname;
 }
+
+/** Loads the app again from the start; offline, the service worker answers from its cache. */
+export function reloadApp(): void {
+  window.location.reload();
+}

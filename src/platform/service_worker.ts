@@ -43,8 +43,3 @@ async function warmRuntimeCaches(): Promise<void> {
     .filter((url) => url.origin === window.location.origin && cachedAtRunTime(url));
   await Promise.allSettled([...new Set(urls.map(String))].map((url) => fetch(url)));
 }
-
-/** Loads the app again from the start; offline, the worker answers from its cache. */
-export function reloadApp(): void {
-  window.location.reload();
-}
