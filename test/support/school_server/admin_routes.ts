@@ -14,7 +14,7 @@ import {
 import { invalid, notFound } from './http_error';
 import { knownHalaqa } from './school_routes';
 import type { Context, Router } from './router';
-import type { ServerRole, UserRow } from './state';
+import { newStudentRow, type ServerRole, type UserRow } from './state';
 import { halaqaJson, parentJson, studentJson, teacherJson, userJson } from './views';
 
 function admin(ctx: Context): UserRow {
@@ -114,24 +114,13 @@ export function addAdminRoutes(router: Router): void {
     })
     .add('POST', 'students', 'verified', (ctx) => {
       admin(ctx);
-      const student = {
+      const student = newStudentRow({
         id: ctx.state.nextId(),
         organization_id: ctx.user.organization_id,
         name: text(ctx.body, 'name'),
         halaqa_id: knownHalaqa(ctx, optionalInteger(ctx.body, 'halaqa_id')),
         age: optionalInteger(ctx.body, 'age'),
-        surah_no: 1,
-        from_ayah: 1,
-        to_ayah: 7,
-        new_pages_target: 1,
-        revision_pages_target: 2,
-        pages_memorized: 0,
-        stats: null,
-        revision: [],
-        strengths: [],
-        mistakes: [],
-        activity: [],
-      };
+      });
       const account = ctx.body.account;
       if (typeof account === 'object' && account !== null) {
         const fields = account as Record<string, unknown>;

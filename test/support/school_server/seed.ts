@@ -1,12 +1,13 @@
-import type {
-  HalaqaRow,
-  NoteRow,
-  NotificationRow,
-  OrganizationRow,
-  SchoolState,
-  StudentRow,
-  TasmeeRow,
-  UserRow,
+import {
+  newStudentRow,
+  type HalaqaRow,
+  type NoteRow,
+  type NotificationRow,
+  type OrganizationRow,
+  type SchoolState,
+  type StudentRow,
+  type TasmeeRow,
+  type UserRow,
 } from './state';
 
 type Seedable<T extends { id: number }> = Partial<T> & { id?: number };
@@ -72,21 +73,7 @@ export function applySeed(state: SchoolState, data: SeedData, now: Date): void {
   }
   for (const row of data.students ?? []) {
     state.students.push({
-      organization_id: firstOrg,
-      name: 'طالب',
-      halaqa_id: null,
-      age: null,
-      surah_no: 1,
-      from_ayah: 1,
-      to_ayah: 7,
-      new_pages_target: 1,
-      revision_pages_target: 2,
-      pages_memorized: 0,
-      stats: null,
-      revision: [],
-      strengths: [],
-      mistakes: [],
-      activity: [],
+      ...newStudentRow({ id: 0, organization_id: firstOrg, name: 'طالب', halaqa_id: null, age: null }),
       ...row,
       id: take(row),
     });

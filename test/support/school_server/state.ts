@@ -59,6 +59,26 @@ export interface StudentRow {
   activity: number[];
 }
 
+/** A new student as the server makes one: on al-Fatiha, default targets, no history. */
+export function newStudentRow(
+  fields: Pick<StudentRow, 'id' | 'organization_id' | 'name' | 'halaqa_id' | 'age'>,
+): StudentRow {
+  return {
+    ...fields,
+    surah_no: 1,
+    from_ayah: 1,
+    to_ayah: 7,
+    new_pages_target: 1,
+    revision_pages_target: 2,
+    pages_memorized: 0,
+    stats: null,
+    revision: [],
+    strengths: [],
+    mistakes: [],
+    activity: [],
+  };
+}
+
 export interface HalaqaRow {
   id: number;
   organization_id: number | null;
