@@ -7,6 +7,9 @@ import {
   notDeployedMessage,
 } from './api_exception';
 import type { TokenStore } from './token_store';
+import { isJsonObject } from '../core/json_object';
+
+export { isJsonObject };
 
 export type JsonObject = { [key: string]: unknown };
 export type Query = Readonly<Record<string, unknown>>;
@@ -260,10 +263,6 @@ function jsonObjectOf(bytes: Uint8Array): JsonObject {
   } catch {
     return {};
   }
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A reply's code or message counts only when it is text. */

@@ -2,6 +2,7 @@ import { parseMemories } from './export';
 import type { AyahMemory } from './memory';
 import { HifzPlan } from './plan';
 import type { ActivityLog } from './store';
+import { isJsonObject } from '../core/json_object';
 
 /** What a backup holds of the memorisation, checked and ready to restore. */
 export class HifzSnapshot {
@@ -21,7 +22,7 @@ export class HifzSnapshot {
    */
   static fromBackup(value: unknown): HifzSnapshot {
     if (value === null || value === undefined) return HifzSnapshot.empty;
-    if (!isPlainObject(value)) throw new TypeError('backup: the memorisation part must be an object');
+    if (!isJsonObject(value)) throw new TypeError('backup: the memorisation part must be an object');
     const plan = value.plan ?? null;
     if (plan !== null && typeof plan !== 'string') throw new TypeError('backup: plan must be a text');
     return new HifzSnapshot(
@@ -46,11 +47,11 @@ export class HifzSnapshot {
 function parseActivity(value: unknown): Map<number, Map<string, number>> {
   const activity = new Map<number, Map<string, number>>();
   if (value === null || value === undefined) return activity;
-  if (!isPlainObject(value)) throw new TypeError('backup: activity must be an object');
+  if (!isJsonObject(value)) throw new TypeError('backup: activity must be an object');
   for (const [key, kinds] of Object.entries(value)) {
     if (!/^-?\d+$/.test(key) || !Number.isSafeInteger(Number(key)))
       throw new TypeError(`backup: activity day "${key}" is not a number`);
-    if (!isPlainObject(kinds)) throw new TypeError(`backup: activity of day ${key} must be an object`);
+    if (!isJsonObject(kinds)) throw new TypeError(`backup: activity of day ${key} must be an object`);
     const counts = new Map<string, number>();
     for (const [kind, count] of Object.entries(kinds)) {
       if (typeof count !== 'number' || !Number.isFinite(count))
@@ -61,8 +62,4 @@ function parseActivity(value: unknown): Map<number, Map<string, number>> {
     activity.set(Number(key), counts);
   }
   return activity;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

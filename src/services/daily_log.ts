@@ -3,6 +3,7 @@ import { SingletonHolder } from '../core/singleton';
 import { epochDay } from '../hifz/memory';
 import { storedString } from '../data/repository/stored_pref';
 import { AppPrefs } from './app_prefs';
+import { isJsonObject } from '../core/json_object';
 
 export const dailyLogKey = 'daily.log';
 export const dailyTicksKey = 'daily.ticks';
@@ -130,12 +131,12 @@ export class DailyLog extends ChangeNotifier {
    * the same data twice changes nothing. Malformed parts are skipped one by one.
    */
   mergeRemote(remote: unknown): boolean {
-    if (!isPlainObject(remote)) return false;
+    if (!isJsonObject(remote)) return false;
     const oldest = this.clock() - dailyLogKeepDays;
     let changed = false;
     for (const [key, value] of Object.entries(remote)) {
       const day = parseDay(key);
-      if (day === null || day < oldest || !isPlainObject(value)) continue;
+      if (day === null || day < oldest || !isJsonObject(value)) continue;
       const counts = this._days.get(day) ?? new Map<string, number>();
       for (const [kind, count] of Object.entries(value)) {
         if (!isCount(count) || (counts.get(kind) ?? -1) >= count) continue;
@@ -178,10 +179,10 @@ export function parseDailyLog(text: string | undefined): Map<number, DayCounts> 
   if (text === undefined) return log;
   try {
     const value: unknown = JSON.parse(text);
-    if (!isPlainObject(value)) return new Map();
+    if (!isJsonObject(value)) return new Map();
     for (const [key, kinds] of Object.entries(value)) {
       const day = parseDay(key);
-      if (day === null || !isPlainObject(kinds)) return new Map();
+      if (day === null || !isJsonObject(kinds)) return new Map();
       const counts: DayCounts = new Map();
       for (const [kind, count] of Object.entries(kinds)) {
         if (!isCount(count)) return new Map();
@@ -199,7 +200,7 @@ function parseTicks(text: string | undefined): Ticks | null {
   if (text === undefined) return null;
   try {
     const value: unknown = JSON.parse(text);
-    if (!isPlainObject(value)) return null;
+    if (!isJsonObject(value)) return null;
     const { day, ids } = value;
     if (!Number.isSafeInteger(day) || !Array.isArray(ids) || !ids.every((id) => typeof id === 'string'))
       return null;
@@ -217,8 +218,4 @@ function parseDay(key: string): number | null {
 
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

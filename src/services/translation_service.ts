@@ -11,6 +11,7 @@ import {
 import { firstSuccessful, getText, httpClientSlot, type HttpClient } from '../platform/http';
 import { AppPrefs } from './app_prefs';
 import { translationById, type TranslationEdition } from './translation_editions';
+import { isJsonObject } from '../core/json_object';
 
 export const translationEditionKey = 'translation.edition';
 
@@ -123,10 +124,11 @@ export class TranslationService extends ChangeNotifier {
  * reply skips become empty texts. Throws on any other shape.
  */
 export function parseChapterReply(json: unknown): string[] {
-  if (!isObject(json) || !Array.isArray(json.chapter)) throw new TypeError('chapter reply: no chapter array');
+  if (!isJsonObject(json) || !Array.isArray(json.chapter))
+    throw new TypeError('chapter reply: no chapter array');
   const list: string[] = [];
   for (const entry of json.chapter as unknown[]) {
-    if (!isObject(entry)) throw new TypeError('chapter reply: entry is not an object');
+    if (!isJsonObject(entry)) throw new TypeError('chapter reply: entry is not an object');
     const { verse, text } = entry;
     if (typeof verse !== 'number' || !Number.isInteger(verse) || verse < 1 || verse > maxAyahsInSurah) {
       throw new TypeError(`chapter reply: bad verse ${String(verse)}`);
@@ -136,8 +138,4 @@ export function parseChapterReply(json: unknown): string[] {
     list.push(text.trim());
   }
   return list;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

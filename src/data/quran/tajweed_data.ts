@@ -1,5 +1,6 @@
 import { assetBundleSlot, type AssetBundle } from '../../platform/asset_bundle';
 import { tajweedRules, type TajweedRule } from './tajweed_rule';
+import { isJsonObject } from '../../core/json_object';
 
 export const tajweedAssetPath = 'assets/tajweed/tajweed.json';
 
@@ -47,9 +48,9 @@ export class TajweedData {
   /** Decodes the asset: an object whose member `a` maps "<surah>:<ayah>" to the ayah's words. */
   static fromJson(text: string): TajweedData {
     const json: unknown = JSON.parse(text);
-    if (!isPlainObject(json)) throw new TypeError('tajweed asset: top level is not an object');
+    if (!isJsonObject(json)) throw new TypeError('tajweed asset: top level is not an object');
     const ayahs = json.a;
-    if (!isPlainObject(ayahs)) throw new TypeError('tajweed asset: member "a" is not an object');
+    if (!isJsonObject(ayahs)) throw new TypeError('tajweed asset: member "a" is not an object');
     return new TajweedData(ayahs);
   }
 
@@ -82,8 +83,4 @@ function parseSpan(span: unknown, key: string): TajweedSegment {
   const rule = tajweedRules[ruleNumber!];
   if (rule === undefined) throw new RangeError(`tajweed ${key}: rule ${ruleNumber} out of range`);
   return { rule, start: start!, end: end! };
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
