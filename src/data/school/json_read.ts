@@ -3,6 +3,8 @@
  * a `TypeError`, so a record is either read whole or not at all.
  */
 
+import { isJsonObject } from '../../core/json_object';
+
 export type Json = { readonly [key: string]: unknown };
 
 function fail(key: string, expected: string, value: unknown): never {
@@ -11,9 +13,7 @@ function fail(key: string, expected: string, value: unknown): never {
 
 const absent = (value: unknown): value is null | undefined => value === null || value === undefined;
 
-export function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isObject: (value: unknown) => value is Json = isJsonObject;
 
 /** A JSON number truncated toward zero; absent or null gives 0. */
 export function int(json: Json, key: string): number {
