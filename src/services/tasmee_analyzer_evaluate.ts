@@ -1,5 +1,6 @@
 import { AyahMark } from '../data/school/ayah_mark';
 import { WordStatus, type AyahAnalysis, type WordResult } from './tasmee_analyzer_types';
+import { clamp } from '../core/clamp';
 
 const notePrefix: Readonly<Partial<Record<WordStatus, string>>> = {
   [WordStatus.missing]: 'نقص كلمة: ',
@@ -7,10 +8,6 @@ const notePrefix: Readonly<Partial<Record<WordStatus, string>>> = {
   [WordStatus.near]: 'نطق غير واضح: ',
 };
 const noteOrder = [WordStatus.missing, WordStatus.wrong, WordStatus.near] as const;
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
-}
 
 function countOf(words: readonly WordResult[], status: WordStatus): number {
   return words.reduce((n, w) => (w.status === status ? n + 1 : n), 0);

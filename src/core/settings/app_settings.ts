@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../change_notifier';
 import { SingletonHolder } from '../singleton';
 import { AppPrefs } from '../../services/app_prefs';
+import { clamp } from '../clamp';
 
 /** The theme choice; the number is the stored index. */
 export enum AppThemeChoice {
@@ -117,7 +118,7 @@ export class AppSettings extends ChangeNotifier {
     this._saveBool(settingsKeys.mushafMode, value);
   };
   readonly setQuranScale = (value: number): void => {
-    this._quranScale = clamp(value, quranScaleRange);
+    this._quranScale = clamp(value, ...quranScaleRange);
     this._saveDouble(settingsKeys.quranScale, this._quranScale);
   };
   readonly setPlaybackSpeed = (value: number): void => {
@@ -125,7 +126,7 @@ export class AppSettings extends ChangeNotifier {
     this._saveDouble(settingsKeys.playbackSpeed, this._playbackSpeed);
   };
   readonly setRepeatGap = (value: number): void => {
-    this._repeatGap = Math.round(clamp(value, repeatGapRange));
+    this._repeatGap = Math.round(clamp(value, ...repeatGapRange));
     AppPrefs.setInt(settingsKeys.repeatGap, this._repeatGap);
     this.notifyListeners();
   };
@@ -138,7 +139,7 @@ export class AppSettings extends ChangeNotifier {
     this._saveBool(settingsKeys.continuousPlay, value);
   };
   readonly setTextScale = (value: number): void => {
-    this._textScale = clamp(value, textScaleRange);
+    this._textScale = clamp(value, ...textScaleRange);
     this._saveDouble(settingsKeys.textScale, this._textScale);
   };
   readonly setHighContrast = (value: boolean): void => {
@@ -169,12 +170,15 @@ export class AppSettings extends ChangeNotifier {
   private _load(): void {
     this._theme = themeChoiceOf(read(() => AppPrefs.getInt(settingsKeys.theme)));
     this._mushafMode = read(() => AppPrefs.getBool(settingsKeys.mushafMode)) ?? false;
-    this._quranScale = clamp(read(() => AppPrefs.getDouble(settingsKeys.quranScale)) ?? 1.0, quranScaleRange);
+    this._quranScale = clamp(
+      read(() => AppPrefs.getDouble(settingsKeys.quranScale)) ?? 1.0,
+      ...quranScaleRange,
+    );
     this._playbackSpeed = read(() => AppPrefs.getDouble(settingsKeys.playbackSpeed)) ?? 1.0;
     this._repeatGap = read(() => AppPrefs.getInt(settingsKeys.repeatGap)) ?? 0;
     this._reduceMotion = read(() => AppPrefs.getBool(settingsKeys.reduceMotion)) ?? false;
     this._continuousPlay = read(() => AppPrefs.getBool(settingsKeys.continuousPlay)) ?? true;
-    this._textScale = clamp(read(() => AppPrefs.getDouble(settingsKeys.textScale)) ?? 1.0, textScaleRange);
+    this._textScale = clamp(read(() => AppPrefs.getDouble(settingsKeys.textScale)) ?? 1.0, ...textScaleRange);
     this._highContrast = read(() => AppPrefs.getBool(settingsKeys.highContrast)) ?? false;
     this._tajweed = read(() => AppPrefs.getBool(settingsKeys.tajweed)) ?? false;
     this._wordFollow = read(() => AppPrefs.getBool(settingsKeys.wordFollow)) ?? true;
@@ -204,8 +208,4 @@ function read<T>(get: () => T | undefined): T | undefined {
 
 function themeChoiceOf(index: number | undefined): AppThemeChoice {
   return index === AppThemeChoice.light || index === AppThemeChoice.dark ? index : AppThemeChoice.system;
-}
-
-function clamp(value: number, [low, high]: readonly [number, number]): number {
-  return Math.min(high, Math.max(low, value));
 }

@@ -1,5 +1,6 @@
 import { tajweedGroups } from './tajweed_legend';
 import type { TajweedRule } from './tajweed_rule';
+import { clamp } from '../../core/clamp';
 
 /** The colour (ARGB) of a rule: its legend group's, lightened for a dark background when asked. */
 export function tajweedColor(rule: TajweedRule, dark: boolean): number {
@@ -18,10 +19,6 @@ export function lightenForDark(argb: number): number {
   const [h, s, l] = rgbToHsl((argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff);
   const [r, g, b] = hslToRgb(h, clamp(s, 0.5, 1), clamp(l, 0.62, 0.8));
   return ((alpha << 24) | (r << 16) | (g << 8) | b) >>> 0;
-}
-
-function clamp(value: number, min: number, max: number): number {
-  return Math.min(Math.max(value, min), max);
 }
 
 /** Hue in degrees 0..360, saturation and lightness 0..1. */

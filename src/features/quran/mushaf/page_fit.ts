@@ -1,4 +1,5 @@
 import type { MushafCell } from './page_cells';
+import { clamp } from '../../../core/clamp';
 
 /** Cells are measured once at this size and scaled linearly to the fitted one. */
 export const referenceSize = 40;
@@ -86,8 +87,4 @@ export function layoutLine(
   const boxes = cells.map((c, i) => (widths[i] ?? 0) + (c.kind === 'marker' ? markerGap : gap));
   const laidOut = sum + gap * k + markerGap * (n - k);
   return { boxes, full, scale: laidOut > width ? width / laidOut : 1, width: laidOut };
-}
-
-function clamp(value: number, min: number, max: number): number {
-  return Math.min(Math.max(value, min), max);
 }
