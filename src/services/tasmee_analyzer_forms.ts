@@ -44,12 +44,12 @@ function formsOf(word: string): string[] {
   forms.add(normalizeArabic(withSmallLetters(longAlef)));
   forms.add(normalizeArabic(withSmallLetters(word)));
   withHamzaForms(forms, [...forms]);
-  withHamzaForms(forms, standardSpellings(word));
+  for (const spelling of standardSpellings(word)) forms.add(spelling);
   forms.delete('');
   return [...forms];
 }
 
-/** Adds each form, then with hamza and alef written as madda, then without a final hamza. */
+/** Adds each form, then with hamza and alef written as madda, then every form without a final hamza. */
 function withHamzaForms(forms: Set<string>, added: readonly string[]): void {
   for (const form of added) {
     forms.add(form);
