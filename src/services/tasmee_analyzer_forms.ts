@@ -4,7 +4,8 @@ import { standardSpellings } from './tasmee_analyzer_spellings';
 /**
  * The Uthmani script writes some long vowels with small signs (superscript alef, small waw, small
  * yeh) and some words with a silent waw before the superscript alef. A reciter's words come back
- * from the recogniser in plain spelling, so each written word is accepted in every such reading.
+ * from the recogniser in plain spelling, so each written word is accepted in every such reading,
+ * and then in every standard spelling of it (`standardSpellings`).
  */
 
 const superscriptAlef = /\u0670/g;
