@@ -198,6 +198,11 @@ export class HandsFreeSession extends ChangeNotifier {
     }
     await window.ended;
     await this.transcriber.stop();
+    return this._verdict();
+  }
+
+  /** Right when every word of the last analysis was recited ok or near; failed with nothing heard. */
+  private _verdict(): 'right' | 'failed' {
     const words = this.lastAnalysis?.ayahs[0]?.words;
     if (words === undefined) return 'failed';
     return words.every((w) => w.status === WordStatus.ok || w.status === WordStatus.near)
