@@ -2,7 +2,8 @@ const arabicIndicDigits = '٠١٢٣٤٥٦٧٨٩';
 const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
 
 /** Monday first, as the calendar numbers weekdays 1 to 7. */
-const weekdayNames = ['الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد'];
+/** The weekday names at ISO weekday − 1 (Monday first). */
+export const weekdayNames = ['الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد'];
 const monthNames = [
   'يناير',
   'فبراير',
