@@ -51,10 +51,12 @@ describe('CustomGoals list', () => {
     expect(goals.goals).toEqual([goal('a', [5, 6])]);
   });
 
-  it('hands out a copy of its list', () => {
+  it('hands out an unmodifiable copy of its list', () => {
     goals.add(goal('a'));
-    goals.goals.pop();
-    expect(goals.goals).toHaveLength(1);
+    const copy = goals.goals;
+    expect(Object.isFrozen(copy)).toBe(true);
+    goals.add(goal('b'));
+    expect([copy.length, goals.goals.length]).toEqual([1, 2]);
   });
 
   it('notifies after each change and after reload', () => {

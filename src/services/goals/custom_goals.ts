@@ -27,9 +27,9 @@ export class CustomGoals extends ChangeNotifier {
     super();
   }
 
-  /** A copy of the goals, in the order they were added. */
-  get goals(): CustomGoal[] {
-    return [...this._list()];
+  /** An unmodifiable copy of the goals, in the order they were added. */
+  get goals(): readonly CustomGoal[] {
+    return Object.freeze([...this._list()]);
   }
 
   /** Appends the goal under an id no stored goal has. */
