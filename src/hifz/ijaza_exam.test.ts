@@ -1,7 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { QuranRepository } from '../data/quran/quran_repository';
+import { arabicWords } from '../data/quran/arabic_normalize';
+import { FakeSpeechRecognizer } from '../platform/fake_speech_recognizer';
 import { AppPrefs } from '../services/app_prefs';
-import { hintKey } from '../services/recite_check';
+import { hintKey, ReciteCheck } from '../services/recite_check';
 import { TasmeeAnalyzer, WordStatus, type WordVerdict } from '../services/tasmee_analyzer';
 import { loadRealQuran } from '../../test/support/quran_fixture';
 import { ExamMark, ExamQuestion, IjazaExam, ijazaHistoryKey } from './ijaza_exam';
@@ -107,6 +109,17 @@ describe('IjazaExam.mark', () => {
     expect(mark).toEqual(new ExamMark(2, 1, 1, true));
     expect(mark.score).toBe(74);
     expect(mark.rating).toBe(Rating.hard);
+  });
+
+  it('marks a live check that heard the rest of the question recited, with one word peeked', async () => {
+    const recogniser = new FakeSpeechRecognizer();
+    const check = ReciteCheck.forAyahs(question.ayahs, recogniser);
+    await check.start();
+    check.peek(2, 3, 2);
+    const rest = [...arabicWords(textOf(2, 2)).slice(3), ...arabicWords(textOf(2, 3))];
+    recogniser.emitResult(rest.join(' '));
+    expect(IjazaExam.mark(check, question)).toEqual(new ExamMark(0, 0, 0, false));
+    check.dispose();
   });
 
   it('before any speech finds every word not given unreached', () => {
