@@ -1,8 +1,7 @@
 const arabicIndicDigits = '٠١٢٣٤٥٦٧٨٩';
 const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
 
-/** Monday first, as the calendar numbers weekdays 1 to 7. */
-/** The weekday names at ISO weekday − 1 (Monday first). */
+/** Monday first, as the calendar numbers weekdays 1 to 7: the name of ISO weekday d is at d − 1. */
 export const weekdayNames = ['الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد'];
 const monthNames = [
   'يناير',
