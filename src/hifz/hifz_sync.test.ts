@@ -129,6 +129,7 @@ describe('HifzSync.run', () => {
       { plan: null, memories: [newer, omit(reviewed(1, D).toMap(), 'reps')] },
     ],
     ['a global number out of range', { plan: null, memories: [newer, { ...newer, global: 7000 }] }],
+    ['a negative count of lapses', { plan: null, memories: [newer, { ...newer, global: 1, lapses: -1 }] }],
   ])('fails on %s before anything is merged or uploaded; the stamp stays', async (_, data) => {
     AppPrefs.setInt(hifzLastSyncKey, 1_000);
     serverHolds(data);
