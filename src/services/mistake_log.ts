@@ -44,7 +44,7 @@ export interface WordMistake {
 }
 
 /** An expected ayah and the similar one it was mixed up with. */
-export type Confusion = readonly [expected: number, confusedWith: number];
+export type ConfusionPair = readonly [expected: number, confusedWith: number];
 
 export function mistakeKey(global: number, wordIndex: number): string {
   return `${global}:${wordIndex}`;
@@ -98,7 +98,7 @@ export class MistakeLog extends ChangeNotifier {
   }
 
   /** The stored pairs, oldest first; read again on every call. */
-  get confusions(): Confusion[] {
+  get confusions(): ConfusionPair[] {
     return parseConfusions(storedJson(confusionsKey));
   }
 
@@ -182,9 +182,9 @@ function parseMistake(element: unknown): Mistake | null {
 }
 
 /** The stored pairs; anything malformed reads as none. */
-function parseConfusions(value: unknown): Confusion[] {
+function parseConfusions(value: unknown): ConfusionPair[] {
   if (!Array.isArray(value)) return [];
-  const pairs: Confusion[] = [];
+  const pairs: ConfusionPair[] = [];
   for (const element of value) {
     if (!Array.isArray(element) || element.length !== 2 || !element.every(Number.isSafeInteger)) return [];
     pairs.push([element[0] as number, element[1] as number]);
