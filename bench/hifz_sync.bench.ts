@@ -1,30 +1,12 @@
 import { it } from 'vitest';
 import { ApiClient } from '../src/api/api_client';
 import { SecureTokenStore } from '../src/api/token_store';
-import { HifzService } from '../src/hifz/hifz_service';
-import type { DayClock } from '../src/hifz/hifz_service_clock';
 import { HifzSync } from '../src/hifz/hifz_sync';
-import { Rating, type AyahMemory } from '../src/hifz/memory';
-import { Scheduler } from '../src/hifz/scheduler';
 import { SqliteHifzStore } from '../src/hifz/sqlite_hifz_store';
 import type { HifzStore } from '../src/hifz/store';
 import { FakeSecureStore } from '../src/platform/fake_secure_store';
 import { MemorySqlService } from '../src/platform/memory_sql';
-import { AppPrefs } from '../src/services/app_prefs';
-import { DailyLog } from '../src/services/daily_log';
-import { ReviewLog } from '../src/services/review_log';
-import { mushafIndexFixture } from '../test/support/mushaf_index_fixture';
-
-const today = 20_000;
-const clock: DayClock = { today: () => today, atNextDay: () => () => undefined };
-
-/** Every ayah memorised; `shift` moves the last reviews, so a later copy wins the merge. */
-function allMemories(shift = 0): AyahMemory[] {
-  return Array.from({ length: 6236 }, (_, i) => {
-    const learned = Scheduler.introduce(i + 1, today - 100 - (i % 90));
-    return Scheduler.review(learned, i % 7 === 0 ? Rating.again : Rating.good, today - 3 - (i % 3) + shift);
-  });
-}
+import { allMemories, loadedService, median, nullStore } from './support/hifz_bench_data';
 
 /** The server's copy: every third ayah reviewed a day later than on the device. */
 function serverCopy(): string {
@@ -38,35 +20,6 @@ function serverCopy(): string {
 function inMemoryFetch(copy: string): typeof fetch {
   return async (_input, init) =>
     new Response(init?.method === 'PUT' ? '{"synced_at": "now"}' : copy, { status: 200 });
-}
-
-const nullStore: HifzStore = {
-  loadPlan: async () => null,
-  savePlan: async () => undefined,
-  loadMemories: async () => allMemories(),
-  saveMemories: async () => undefined,
-  deleteMemories: async () => undefined,
-  addActivity: async () => undefined,
-  activityByDay: async () => new Map(),
-  activityLog: async () => new Map(),
-  replaceAll: async () => undefined,
-};
-
-async function loadedService(store: HifzStore): Promise<HifzService> {
-  const service = new HifzService({
-    store,
-    clock,
-    quran: () => mushafIndexFixture,
-    reviewLog: new ReviewLog(),
-    dailyLog: new DailyLog(() => today),
-  });
-  await service.load();
-  return service;
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 /** Each round on a freshly loaded service, so every merge takes the same third of the copy. */
@@ -87,7 +40,6 @@ async function timedSyncs(rounds: number, store: () => Promise<HifzStore>): Prom
 }
 
 it('HifzSync.run: 6,236 memories against a server copy of the same size', async () => {
-  AppPrefs.resetForTests();
   const ms = await timedSyncs(30, async () => nullStore);
   console.log(
     `HifzSync.run, 6236 memories, 2079 taken from the server, HTTP in memory, store that keeps nothing: ` +

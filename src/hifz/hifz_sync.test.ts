@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, until } from '../../test/support/app_state_harness';
 import { mushafIndexFixture } from '../../test/support/mushaf_index_fixture';
-import { startSyncFixture, type SyncFixture } from '../../test/support/sync_fixture';
+import {
+  expectFailedSync,
+  startSyncFixture,
+  syncFailures,
+  type SyncFixture,
+} from '../../test/support/sync_fixture';
 import { MemorySqlService } from '../platform/memory_sql';
 import { AppPrefs } from '../services/app_prefs';
 import { DailyLog } from '../services/daily_log';
@@ -186,16 +191,13 @@ describe('HifzSyncScheduler', () => {
     expect([gets(), puts().length, service.memories.get(1)?.reps]).toEqual([1, 1, 9]);
   });
 
-  it.each([
-    ['no network', () => f.server.setOffline(true), 0],
-    ['a refused upload', () => f.server.failNext({ method: 'PUT', path: 'sync/hifz', status: 500 }), 1],
-  ])('with %s gives none, is idle again and keeps the stamp', async (_, fault, uploadsTried) => {
-    AppPrefs.setInt(hifzLastSyncKey, 1_000);
-    fault();
-    const s = scheduler();
-    expect(await s.syncNow()).toBeUndefined();
-    expect([s.busy, AppPrefs.getInt(hifzLastSyncKey), puts().length]).toEqual([false, 1_000, uploadsTried]);
-  });
+  it.each(syncFailures('sync/hifz'))(
+    'with %s gives none, is idle again and keeps the stamp',
+    async (_, fault, tried) => {
+      fault(f);
+      await expectFailedSync(f, scheduler(), hifzLastSyncKey, 'sync/hifz', tried);
+    },
+  );
 
   it('asked while a sync runs gives none, and the request runs once that sync ends', async () => {
     const s = scheduler();

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, until } from '../../test/support/app_state_harness';
-import { startSyncFixture, type SyncFixture } from '../../test/support/sync_fixture';
+import {
+  expectFailedSync,
+  startSyncFixture,
+  syncFailures,
+  type SyncFixture,
+} from '../../test/support/sync_fixture';
 import { AppPrefs } from './app_prefs';
 import { DailyLog } from './daily_log';
 import { progressLastSyncKey, ProgressSync, type ProgressLogs } from './progress_sync';
@@ -140,20 +145,13 @@ describe('ProgressSyncScheduler', () => {
     expect(lastUpload()).toMatchObject({ reading: { library: { read: ['late'] } } });
   });
 
-  it.each([
-    ['no network', () => f.server.setOffline(true), 0],
-    ['a refused upload', () => f.server.failNext({ method: 'PUT', path: 'sync/progress', status: 500 }), 1],
-  ])('with %s gives none, is idle again and keeps the stamp', async (_, fault, uploadsTried) => {
-    AppPrefs.setInt(progressLastSyncKey, 1_000);
-    fault();
-    const s = scheduler();
-    expect(await s.syncNow()).toBeUndefined();
-    expect([s.busy, AppPrefs.getInt(progressLastSyncKey), puts().length]).toEqual([
-      false,
-      1_000,
-      uploadsTried,
-    ]);
-  });
+  it.each(syncFailures('sync/progress'))(
+    'with %s gives none, is idle again and keeps the stamp',
+    async (_, fault, tried) => {
+      fault(f);
+      await expectFailedSync(f, scheduler(), progressLastSyncKey, 'sync/progress', tried);
+    },
+  );
 
   it('once stopped, neither a pending change nor a new one syncs', async () => {
     const s = await started();
