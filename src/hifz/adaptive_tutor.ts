@@ -67,6 +67,12 @@ export class AdaptiveTutor {
   }
 }
 
+function pushTo<K, V>(groups: Map<K, V[]>, key: K, value: V): void {
+  const group = groups.get(key);
+  if (group === undefined) groups.set(key, [value]);
+  else group.push(value);
+}
+
 function optional(insight: TutorInsight | null): TutorInsight[] {
   return insight === null ? [] : [insight];
 }
@@ -151,8 +157,7 @@ function periodOf(hour: number): string {
 function timeOfDayInsight(events: readonly TutorReview[]): TutorInsight | null {
   const byPeriod = new Map<string, TutorReview[]>();
   for (const event of events) {
-    const period = periodOf(new Date(event.minute * msPerMinute).getHours());
-    byPeriod.set(period, [...(byPeriod.get(period) ?? []), event]);
+    pushTo(byPeriod, periodOf(new Date(event.minute * msPerMinute).getHours()), event);
   }
   const periods = [...byPeriod]
     .filter(([, list]) => list.length >= minPeriodEvents)
@@ -179,8 +184,7 @@ function surahDecayInsights(
   for (const event of events) {
     if (event.rating !== Rating.again && event.rating !== Rating.hard) continue;
     if (event.gapDays < 2) continue;
-    const surah = quran.byGlobal(event.global).surah.number;
-    gapsBySurah.set(surah, [...(gapsBySurah.get(surah) ?? []), event.gapDays]);
+    pushTo(gapsBySurah, quran.byGlobal(event.global).surah.number, event.gapDays);
   }
   const fading: { surah: number; count: number; median: number; cap: number }[] = [];
   for (const [surah, gaps] of gapsBySurah) {
