@@ -70,7 +70,7 @@ function writingsOnSeat(letters: readonly Letter[], i: number, written: string):
   const before = letters[i - 1]!;
   if (atEnd) return [written, seatAtEnd(before)];
   const writings = withSeat([written, lineHamza], stronger(vowelOf(here), soundBefore(before)));
-  if ((next?.letter === 'و' && !isSilent(next)) || soundBefore(before) === 'i') writings.push(seats.i);
+  if (next?.letter === 'و' && !isSilent(next)) writings.push(seats.i);
   if (i === 1 && onAlef.includes(before.letter)) writings.push(seats.a);
   return writings;
 }
