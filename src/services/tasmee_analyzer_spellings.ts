@@ -95,9 +95,10 @@ function addedLetters(letters: readonly Letter[], i: number): string[] {
   if (here.letter === alefMaksura && atEnd && here.marks.includes(kasra) && !here.marks.includes(shadda)) {
     added.push('يي');
   }
-  // The alef after the waw of the plural, left out after a hamza: جَآءُو, "جاءوا".
-  if (here.letter === 'و' && atEnd && vowelOf(here) === null && before !== undefined && isHamza(before)) {
-    added.push('وا');
+  // The alef after the waw of the plural, left out after a hamza (جَآءُو, "جاءوا") and after the
+  // waw of a verb that ends in -aw (سَعَوْ, "سعوا").
+  if (here.letter === 'و' && atEnd && vowelOf(here) === null && before !== undefined) {
+    if (isHamza(before) || (hasSukun(here) && vowelOf(before) === 'a')) added.push('وا');
   }
   // A final alef after a hamza is written as alef maksura: رَءَا, "رأى".
   if (here.letter === 'ا' && !isSilent(here) && atEnd && before !== undefined && isHamza(before)) {
