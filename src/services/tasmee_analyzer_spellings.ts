@@ -2,12 +2,19 @@ import { normalizeArabic } from '../data/quran/arabic_normalize';
 import { hamzaWritings, isHamza } from './uthmani_hamza';
 import {
   alefMaksura,
+  alefWasla,
   hasSukun,
   isSilent,
+  kasra,
   lettersOf,
+  shadda,
   silentSign,
+  smallHighNoon,
+  smallHighYeh,
+  smallSeens,
   smallWaw,
   smallYeh,
+  superscriptAlef,
   vowelOf,
   type Letter,
 } from './uthmani_letters';
@@ -19,14 +26,6 @@ import {
  * open choice, and every combination of the choices spells the same sounds. Every letter gives the
  * texts it may be written as; the spellings are all their combinations.
  */
-
-const alefWasla = '\u0671';
-const kasra = '\u0650';
-const shadda = '\u0651';
-const superscriptAlef = '\u0670';
-const smallSeens = '\u06DC\u06E3';
-const smallHighYeh = '\u06E7';
-const smallHighNoon = '\u06E8';
 
 /** Beyond this many spellings a word keeps the first ones; no word of the Quran comes near it. */
 const mostSpellings = 512;

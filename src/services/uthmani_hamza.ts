@@ -1,9 +1,12 @@
 import { normalizeArabic } from '../data/quran/arabic_normalize';
 import {
   alefMaksura,
+  fathatan,
   hamzaAbove,
   isSilent,
   smallWaw,
+  superscriptAlef,
+  tatweel,
   vowelOf,
   type Letter,
   type Vowel,
@@ -24,9 +27,6 @@ import {
 const seatedHamzas = '\u0623\u0625\u0624\u0626';
 const onAlef = '\u0623\u0625';
 const lineHamza = '\u0621';
-const tatweel = '\u0640';
-const superscriptAlef = '\u0670';
-const fathatan = '\u064B';
 const seats: Record<'a' | 'u' | 'i', string> = { a: '\u0627', u: '\u0648', i: '\u064A' };
 
 export function isHamza({ letter, marks }: Letter): boolean {

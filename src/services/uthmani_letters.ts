@@ -4,10 +4,21 @@ export interface Letter {
   readonly marks: string;
 }
 
+// The letters and signs of the script that the spelling rules name.
 export const alefMaksura = '\u0649';
+export const alefWasla = '\u0671';
+export const tatweel = '\u0640';
 export const smallWaw = '\u06E5';
 export const smallYeh = '\u06E6';
 export const hamzaAbove = '\u0654';
+export const superscriptAlef = '\u0670';
+export const fathatan = '\u064B';
+export const kasra = '\u0650';
+export const shadda = '\u0651';
+/** Small seen over a sad, and under it. */
+export const smallSeens = '\u06DC\u06E3';
+export const smallHighYeh = '\u06E7';
+export const smallHighNoon = '\u06E8';
 /**
  * Marks a letter that is never sounded. (The upright zero, U+06E0, marks one said at a pause, as in
  * أَنَا۠: standard spelling writes that letter, so it is not silent here.)
@@ -56,5 +67,5 @@ export function hasSukun({ marks }: Letter): boolean {
 
 /** A letter the recitation does not sound: marked silent, or a tatweel with no mark at all. */
 export function isSilent({ letter, marks }: Letter): boolean {
-  return marks.includes(silentSign) || (letter === '\u0640' && marks === '');
+  return marks.includes(silentSign) || (letter === tatweel && marks === '');
 }
