@@ -104,6 +104,7 @@ function fillSteps(
   const ayahStartRow = memory.subarray(2 * (width + 1), 3 * (width + 1));
   // The cost of the current expected word against each distinct spoken word: 1 but for its matches.
   const wordCost = new Float64Array(codes.spokenCount).fill(1);
+  const pairEnds = pairEndColumns(pairIds, width);
   for (let k = 0; k <= width; k++) above[k] = k;
   lastColumn[0] = width;
   for (let j = 1; j <= rows; j++) {
@@ -116,17 +117,24 @@ function fillSteps(
     const base = u * width - 1;
     row[0] = 0;
     let left = 0;
+    let pair = 0;
+    let nextPair = pairEnds[0]!;
     if (endsAyah[u] === 1) {
       for (let k = 1; k <= width; k++) {
         const alignedCost = above[k - 1]! + wordCost[spokenIds[k - 1]!]!;
         const missingCost = above[k]! + 1;
         const extraCost = left + 1;
         const skippedCost = ayahStartRow[k]! + skip;
-        const pairedCost = pairedCostAt(pairIds[k - 1]!, wordCost, above, k);
         let best = alignedCost < missingCost ? alignedCost : missingCost;
         if (extraCost < best) best = extraCost;
         if (skippedCost < best) best = skippedCost;
-        if (pairedCost < best) best = pairedCost;
+        let pairedStep = 0;
+        if (k === nextPair) {
+          const pairedCost = pairedCostAt(pairIds[k - 1]!, wordCost, above, k);
+          if (pairedCost < best) best = pairedCost;
+          pairedStep = Number(pairedCost - best < near) << 3;
+          nextPair = pairEnds[++pair]!;
+        }
         row[k] = best;
         left = best;
         // Each candidate is at least the best, so its difference is the distance the traceback tests.
@@ -134,23 +142,26 @@ function fillSteps(
           Number(alignedCost - best < near) |
           (Number(skippedCost - best < near) << 1) |
           (Number(missingCost - best < near) << 2) |
-          (Number(pairedCost - best < near) << 3);
+          pairedStep;
       }
     } else {
       for (let k = 1; k <= width; k++) {
         const alignedCost = above[k - 1]! + wordCost[spokenIds[k - 1]!]!;
         const missingCost = above[k]! + 1;
         const extraCost = left + 1;
-        const pairedCost = pairedCostAt(pairIds[k - 1]!, wordCost, above, k);
         let best = alignedCost < missingCost ? alignedCost : missingCost;
         if (extraCost < best) best = extraCost;
-        if (pairedCost < best) best = pairedCost;
+        let pairedStep = 0;
+        if (k === nextPair) {
+          const pairedCost = pairedCostAt(pairIds[k - 1]!, wordCost, above, k);
+          if (pairedCost < best) best = pairedCost;
+          pairedStep = Number(pairedCost - best < near) << 3;
+          nextPair = pairEnds[++pair]!;
+        }
         row[k] = best;
         left = best;
         steps[base + k] =
-          Number(alignedCost - best < near) |
-          (Number(missingCost - best < near) << 2) |
-          (Number(pairedCost - best < near) << 3);
+          Number(alignedCost - best < near) | (Number(missingCost - best < near) << 2) | pairedStep;
       }
     }
     for (let m = first; m < end; m++) wordCost[codes.matches[m]!] = 1;
@@ -160,6 +171,16 @@ function fillSteps(
     row = done;
   }
   return { steps, lastColumn };
+}
+
+/** The columns where a joined pair ends, in order, then one past the last column: most have none. */
+function pairEndColumns(pairIds: Int32Array, width: number): Int32Array {
+  const ends: number[] = [];
+  pairIds.forEach((id, k) => {
+    if (id >= 0) ends.push(k + 1);
+  });
+  ends.push(width + 1);
+  return Int32Array.from(ends);
 }
 
 /** The cost of taking the pair that ends at column k, or Infinity without a pair that may match. */
