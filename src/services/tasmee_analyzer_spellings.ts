@@ -77,7 +77,8 @@ function withSuperscriptAlef(letters: readonly Letter[], i: number, writings: re
   const { letter } = letters[i]!;
   if (letter === alefMaksura) return i === letters.length - 1 ? [...writings] : [...writings, 'ا'];
   const spelled = writings.flatMap((w) => [w, w + 'ا']);
-  return letter === 'و' ? [...spelled, 'ا'] : spelled;
+  // Only a waw without a vowel of its own is written for alef; ٱلْوَٰحِدُ keeps its waw.
+  return letter === 'و' && vowelOf(letters[i]!) === null ? [...spelled, 'ا'] : spelled;
 }
 
 /** Texts standard spelling writes for the letter at i with letters the script leaves out. */

@@ -3,6 +3,7 @@ import {
   alefMaksura,
   fathatan,
   hamzaAbove,
+  hasSukun,
   isSilent,
   smallWaw,
   superscriptAlef,
@@ -70,6 +71,8 @@ function writingsOnSeat(letters: readonly Letter[], i: number, written: string):
   const before = letters[i - 1]!;
   if (atEnd) return [written, seatAtEnd(before)];
   const writings = withSeat([written, lineHamza], stronger(vowelOf(here), soundBefore(before)));
+  // After a vowelless yeh the hamza may also take the seat of its own vowel: ييأس beside شيئا.
+  if (before.letter === '\u064A' && hasSukun(before)) withSeat(writings, vowelOf(here));
   if (next?.letter === 'و' && !isSilent(next)) writings.push(seats.i);
   if (i === 1 && onAlef.includes(before.letter)) writings.push(seats.a);
   return writings;
