@@ -51,7 +51,7 @@ describe('the accepted forms of a written word', () => {
     expect(expectedForms(second).filter((form) => cost(expectedForms(first), form) === 0)).toEqual([]);
   });
 
-  it('start with the forms of the plain and the small-letter readings, in their order', () => {
+  it('start with the plain form and hold no repeats', () => {
     const word = wordAt([2, 124, 2]);
     const forms = expectedForms(word);
     expect(forms[0]).toBe(normalizeArabic(word));
