@@ -1,15 +1,17 @@
+import { audioTypeOf } from '../../platform/audio_type';
+
+const extensions: Readonly<Record<string, string>> = {
+  'audio/wav': 'wav',
+  'audio/webm': 'webm',
+  'audio/ogg': 'ogg',
+  'audio/mpeg': 'mp3',
+};
+
 /**
  * The upload name of a recording: `base` and the extension its leading bytes call for, so the
- * server reads the bytes as what they are. MP4 (the compressed takes where AAC is recorded) gives
- * ".m4a", WebM (Opus takes) ".webm", RIFF ".wav"; anything else keeps ".m4a".
+ * server reads the bytes as what they are. Compressed takes are AAC in MP4 (".m4a") where the
+ * browser records that, else Opus in WebM (".webm"); unknown bytes keep ".m4a".
  */
 export function recordingUploadName(base: string, bytes: Uint8Array): string {
-  return `${base}.${extensionOf(bytes)}`;
-}
-
-function extensionOf(bytes: Uint8Array): string {
-  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
-  if (ascii(0, 4) === 'RIFF') return 'wav';
-  if (bytes[0] === 0x1a && bytes[1] === 0x45 && bytes[2] === 0xdf && bytes[3] === 0xa3) return 'webm';
-  return 'm4a';
+  return `${base}.${extensions[audioTypeOf(bytes)] ?? 'm4a'}`;
 }
