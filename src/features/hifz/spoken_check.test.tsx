@@ -6,7 +6,8 @@ import { QuranRepository } from '../../data/quran/quran_repository';
 import { Rating } from '../../hifz/memory';
 import { FakeSpeechRecognizer } from '../../platform/fake_speech_recognizer';
 import { SpeechTranscriber } from '../../services/speech_transcriber';
-import { TasmeeAnalysis, TasmeeAnalyzer, WordStatus } from '../../services/tasmee_analyzer';
+import type { TasmeeAnalysis } from '../../services/tasmee_analyzer';
+import { TasmeeAnalyzer, WordStatus } from '../../services/tasmee_analyzer';
 import { AnalysisText } from './analysis_text';
 import { SpokenCheck } from './spoken_check';
 
