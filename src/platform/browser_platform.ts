@@ -32,6 +32,8 @@ import { BrowserCredentials } from './browser_credentials';
 import { credentialStoreSlot } from './credentials';
 import { BrowserAudioPlayers } from './browser_audio_player';
 import { audioPlayersSlot } from './audio_player';
+import { BrowserAudioRecorders } from './browser_audio_recorder';
+import { audioRecordersSlot } from './audio_recorder';
 
 /** Installs the browser implementation of every device service. Called once at start-up. */
 export function installBrowserPlatform(): void {
@@ -53,6 +55,7 @@ export function installBrowserPlatform(): void {
   browserHistorySlot.install(new WindowHistory());
   credentialStoreSlot.install(new BrowserCredentials());
   audioPlayersSlot.install(new BrowserAudioPlayers(readStoredBlob));
+  audioRecordersSlot.install(new BrowserAudioRecorders(() => fileStoreSlot.get()));
 }
 
 async function readStoredBlob(path: string): Promise<Blob | undefined> {
