@@ -8,6 +8,7 @@ import { launchBrowser, openPage } from './support/browser';
 
 interface TakeFacts {
   path: string;
+  type: string;
   bytes: number;
   rate: number;
   channels: number;
@@ -45,7 +46,7 @@ describe('recording from the microphone', () => {
     const { page, errors, context } = await openPage(browser, '/dev/recordings');
     const takes = async (): Promise<TakeFacts[]> => JSON.parse(await page.getByTestId('takes').innerText());
     for (const ms of [1200, 800]) {
-      await page.getByRole('button', { name: 'سجّل' }).click();
+      await page.getByRole('button', { name: 'سجّل', exact: true }).click();
       await expect.poll(() => page.getByTestId('recording').innerText()).toBe('يسجّل');
       await page.waitForTimeout(ms);
       await page.getByRole('button', { name: 'أوقف' }).click();
@@ -72,6 +73,21 @@ describe('recording from the microphone', () => {
       .toBe('انتهى التشغيل');
     // Played to its end as one file: about as long as both takes together.
     expect((Date.now() - started) / 1000).toBeGreaterThan(joined.seconds - 0.5);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('writes a compressed take in the container its extension names', async () => {
+    const { page, errors, context } = await openPage(browser, '/dev/recordings');
+    await page.getByRole('button', { name: 'سجّل مضغوطًا' }).click();
+    await expect.poll(() => page.getByTestId('recording').innerText()).toBe('يسجّل');
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: 'أوقف' }).click();
+    await expect.poll(() => page.getByTestId('takes').innerText()).not.toBe('[]');
+    const [take] = JSON.parse(await page.getByTestId('takes').innerText()) as TakeFacts[];
+    const extension = /\.(m4a|webm)$/.exec(take!.path)?.[1];
+    expect(take!.type).toBe(extension === 'm4a' ? 'audio/mp4' : 'audio/webm');
+    expect(take!.bytes).toBeGreaterThan(1000);
     expect(errors).toEqual([]);
     await context.close();
   });

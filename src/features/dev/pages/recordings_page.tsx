@@ -1,6 +1,13 @@
 import { useState } from 'react';
 import { audioPlayersSlot, type AudioPlayer } from '../../../platform/audio_player';
-import { audioRecordersSlot, preciseTake, type AudioRecorder } from '../../../platform/audio_recorder';
+import {
+  audioRecordersSlot,
+  compressedTake,
+  preciseTake,
+  type AudioRecorder,
+  type RecordSettings,
+} from '../../../platform/audio_recorder';
+import { audioTypeOf } from '../../../platform/audio_type';
 import { fileStoreSlot } from '../../../platform/file_store';
 import { tempPath } from '../../../platform/temp_folder';
 import { joinRecordings, wavDataOffset } from '../../../services/recording_joiner_io';
@@ -8,6 +15,8 @@ import styles from './recitation_page.module.css';
 
 interface TakeFacts {
   readonly path: string;
+  /** The media type by the leading bytes. */
+  readonly type: string;
   readonly bytes: number;
   readonly rate: number;
   readonly channels: number;
@@ -26,7 +35,7 @@ async function factsOf(path: string, wallSeconds: number): Promise<TakeFacts> {
   const bits = bytes.length >= 44 ? view.getUint16(34, true) : 0;
   const data = bytes.length - Math.max(0, wavDataOffset(bytes));
   const seconds = rate > 0 ? data / (rate * channels * (bits / 8)) : 0;
-  return { path, bytes: bytes.length, rate, channels, bits, seconds, wallSeconds };
+  return { path, type: audioTypeOf(bytes), bytes: bytes.length, rate, channels, bits, seconds, wallSeconds };
 }
 
 /** Records precise takes from the microphone, joins them into one file and plays it back. */
@@ -39,11 +48,11 @@ export default function RecordingsPage() {
   const [played, setPlayed] = useState('');
   const [error, setError] = useState('');
 
-  const start = async () => {
+  const start = async (settings: RecordSettings, extension: string) => {
     setError('');
     try {
       if (!(await recorder.hasPermission())) throw new Error('لم يُمنح إذن الميكروفون.');
-      await recorder.start(preciseTake, tempPath(`dev-take-${Date.now()}.wav`));
+      await recorder.start(settings, tempPath(`dev-take-${Date.now()}.${extension}`));
       setStartedAt(performance.now());
     } catch (e) {
       setError(String(e));
@@ -59,7 +68,8 @@ export default function RecordingsPage() {
     }
   };
   const join = async () => {
-    const path = await joinRecordings(takes.map((take) => take.path));
+    const wavTakes = takes.filter((take) => take.type === 'audio/wav');
+    const path = await joinRecordings(wavTakes.map((take) => take.path));
     if (path !== undefined) setJoined(await factsOf(path, 0));
   };
   const play = async () => {
@@ -79,8 +89,19 @@ export default function RecordingsPage() {
     <main dir="rtl" className={styles.page}>
       <h1>التسجيلات</h1>
       <div className={styles.controls}>
-        <button type="button" disabled={startedAt !== undefined} onClick={() => void start()}>
+        <button
+          type="button"
+          disabled={startedAt !== undefined}
+          onClick={() => void start(preciseTake, 'wav')}
+        >
           سجّل
+        </button>
+        <button
+          type="button"
+          disabled={startedAt !== undefined}
+          onClick={() => void start(compressedTake, 'm4a')}
+        >
+          سجّل مضغوطًا
         </button>
         <button type="button" disabled={startedAt === undefined} onClick={() => void stop()}>
           أوقف
