@@ -24,11 +24,11 @@ export function SpokenCheck({
   /** The device's transcriber unless given. */
   makeTranscriber?: () => SpeechTranscriber;
 }) {
-  const model = useListenable(useViewModel(() => new SpokenCheckModel(texts, makeTranscriber)));
+  const model = useListenable(useViewModel(() => new SpokenCheckModel(makeTranscriber)));
   const { face, starting, transcript } = model.snapshot;
 
   const finish = async () => {
-    const result = await model.finish();
+    const result = await model.finish(texts);
     if (result !== undefined) onResult(result.analysis, result.rating);
   };
 

@@ -27,10 +27,7 @@ export class SpokenCheckModel extends ChangeNotifier {
   private _speech: SpeechTranscriber | undefined;
   private _snapshot: SpokenCheckSnapshot = { face: 'idle', starting: false, transcript: '' };
 
-  constructor(
-    readonly texts: readonly string[],
-    private readonly _makeTranscriber: () => SpeechTranscriber = () => new SpeechTranscriber(),
-  ) {
+  constructor(private readonly _makeTranscriber: () => SpeechTranscriber = () => new SpeechTranscriber()) {
     super();
   }
 
@@ -57,14 +54,14 @@ export class SpokenCheckModel extends ChangeNotifier {
     this._set({ face: 'listening', starting: false, transcript: speech.text });
   }
 
-  /** Stops listening and judges the whole transcript; none once the check is gone. */
-  async finish(): Promise<SpokenCheckResult | undefined> {
+  /** Stops listening and judges the whole transcript against the ayahs; none once the check is gone. */
+  async finish(texts: readonly string[]): Promise<SpokenCheckResult | undefined> {
     const speech = this._speech;
     if (speech === undefined || this._snapshot.face !== 'listening') return undefined;
     await speech.stop();
     if (this.isDisposed) return undefined;
     this._set({ face: 'idle', transcript: speech.text });
-    const analysis = TasmeeAnalyzer.analyze(this.texts, speech.text);
+    const analysis = TasmeeAnalyzer.analyze(texts, speech.text);
     return { analysis, rating: suggestedRating(analysis) };
   }
 

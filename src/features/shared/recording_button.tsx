@@ -10,6 +10,10 @@ import styles from './recording_button.module.css';
 
 /** Plays the recording kept with a saved recitation result; shown next to each result. */
 export function RecordingButton({ sessionId }: { sessionId: string }) {
+  return <SessionRecordingButton key={sessionId} sessionId={sessionId} />;
+}
+
+function SessionRecordingButton({ sessionId }: { sessionId: string }) {
   const app = useAppStateRead();
   const playback = useListenable(useViewModel(() => new RecordingPlayback(sessionId, () => app.repo)));
   const { loading, playing } = playback.snapshot;
