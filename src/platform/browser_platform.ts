@@ -30,6 +30,8 @@ import { speechRecognizerSlot } from './speech_recognizer';
 import { browserHistorySlot, WindowHistory } from './browser_history';
 import { BrowserCredentials } from './browser_credentials';
 import { credentialStoreSlot } from './credentials';
+import { BrowserAudioPlayers } from './browser_audio_player';
+import { audioPlayersSlot } from './audio_player';
 
 /** Installs the browser implementation of every device service. Called once at start-up. */
 export function installBrowserPlatform(): void {
@@ -50,4 +52,10 @@ export function installBrowserPlatform(): void {
   speechRecognizerSlot.install(new BrowserSpeechRecognizer());
   browserHistorySlot.install(new WindowHistory());
   credentialStoreSlot.install(new BrowserCredentials());
+  audioPlayersSlot.install(new BrowserAudioPlayers(readStoredBlob));
+}
+
+async function readStoredBlob(path: string): Promise<Blob | undefined> {
+  const bytes = await fileStoreSlot.get().readBytes(path);
+  return bytes === undefined ? undefined : new Blob([bytes as Uint8Array<ArrayBuffer>]);
 }
