@@ -52,10 +52,5 @@ export function installBrowserPlatform(): void {
   speechRecognizerSlot.install(new BrowserSpeechRecognizer());
   browserHistorySlot.install(new WindowHistory());
   credentialStoreSlot.install(new BrowserCredentials());
-  audioPlayersSlot.install(new BrowserAudioPlayers(readStoredBlob));
-}
-
-async function readStoredBlob(path: string): Promise<Blob | undefined> {
-  const bytes = await fileStoreSlot.get().readBytes(path);
-  return bytes === undefined ? undefined : new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  audioPlayersSlot.install(new BrowserAudioPlayers((path) => fileStoreSlot.get().readBlob(path)));
 }

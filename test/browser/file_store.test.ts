@@ -21,9 +21,13 @@ describe('the browser file store', () => {
     await page.reload();
     await expect.poll(() => stored.innerText()).toBe('نص محفوظ');
     expect(await page.getByTestId('listed').innerText()).toBe('support/dev/probe.txt');
+    expect(await page.getByTestId('size').innerText()).toBe(
+      String(new TextEncoder().encode('نص محفوظ').length),
+    );
 
     await page.getByRole('button', { name: 'احذف' }).click();
     await expect.poll(() => stored.innerText()).toBe('لا يوجد');
+    expect(await page.getByTestId('size').innerText()).toBe('0');
     expect(errors).toEqual([]);
     await context.close();
   });
