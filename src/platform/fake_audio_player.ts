@@ -78,6 +78,8 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.source = source;
     this.positionMs = 0;
     this.durationMs = this._owner.durationOf(source);
+    // A media element reports the length once it has loaded the source.
+    if (this.durationMs !== undefined) this._duration.emit(this.durationMs);
   }
 
   async play(source: AudioSource): Promise<void> {
