@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { BenchRunner } from '../bench_runner';
 import { QuranRepository } from '../../../data/quran/quran_repository';
 import { BrowserAudioPlayers } from '../../../platform/browser_audio_player';
 import { fileStoreSlot } from '../../../platform/file_store';
@@ -114,20 +114,5 @@ async function measure(): Promise<string> {
 
 /** Measures the silence between ayahs in the rendered audio of tone fixtures; the bench reads the result. */
 export default function VerseBenchPage() {
-  const [result, setResult] = useState('');
-  const run = () => {
-    setResult('…');
-    void measure().then(setResult, (error: unknown) => setResult(`failed: ${String(error)}`));
-  };
-  return (
-    <main style={{ padding: 24 }}>
-      <h1>قياس الانتقال بين الآيات</h1>
-      <button type="button" data-testid="run" onClick={run}>
-        قِس
-      </button>
-      <p data-testid="result" dir="ltr">
-        {result}
-      </p>
-    </main>
-  );
+  return <BenchRunner title="قياس الانتقال بين الآيات" label="قِس" measure={measure} />;
 }
