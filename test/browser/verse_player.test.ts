@@ -39,4 +39,38 @@ describe('the verse player in the browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('falls back to the per-file server where the edition server fails, and still caches every ayah', async () => {
+    const fallback = await VerseAudioServer.start(silentMp3(400));
+    fallback.fault('/quran/audio/128/ar.alafasy/2.mp3', 'short');
+    fallback.fault('/quran/audio/128/ar.alafasy/3.mp3', 'not-found');
+    const context = await browser.newContext({ locale: 'ar', serviceWorkers: 'block' });
+    await routeVerseAudio(context, fallback);
+    const { page, errors } = await openPage(browser, '/dev/verse_player', { context });
+    await playThrough(page);
+    expect(fallback.requests).toEqual(
+      expect.arrayContaining(['/data/Alafasy_128kbps/001002.mp3', '/data/Alafasy_128kbps/001003.mp3']),
+    );
+    await expect.poll(() => page.getByTestId('cached').innerText()).toBe('3');
+    // The browser logs the 404 it was told to meet; nothing else may go wrong.
+    expect(errors.filter((error) => !error.includes('404 (Not Found)'))).toEqual([]);
+    await context.close();
+    await fallback.close();
+  });
+
+  it('says so in Arabic when no source of the ayah plays', async () => {
+    const dead = await VerseAudioServer.start(silentMp3(400));
+    dead.fault('/quran/audio/128/ar.alafasy/1.mp3', 'not-found');
+    dead.fault('/data/Alafasy_128kbps/001001.mp3', 'not-found');
+    const context = await browser.newContext({ locale: 'ar', serviceWorkers: 'block' });
+    await routeVerseAudio(context, dead);
+    const { page } = await openPage(browser, '/dev/verse_player', { context });
+    await page.getByRole('button', { name: 'شغّل' }).click();
+    await expect
+      .poll(() => page.getByRole('alert').innerText(), { timeout: 15_000 })
+      .toBe('تعذّر تشغيل الصوت. تحقق من الاتصال بالإنترنت، أو حمّل السورة للاستماع بلا إنترنت.');
+    expect(await page.getByTestId('state').innerText()).toBe('idle');
+    await context.close();
+    await dead.close();
+  });
 });

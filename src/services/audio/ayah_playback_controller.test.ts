@@ -8,6 +8,7 @@ import { AppPrefs } from '../app_prefs';
 import { AyahPlaybackController, playbackFailedText } from './ayah_playback_controller';
 import { ayahAudioUrls } from './ayah_audio_urls';
 import { FakeRecitationCache } from './fake_recitation_cache';
+import { setMediaSessionBinding } from './media_session_binding';
 import { verseFilePath } from './recitation_cache';
 import { reciterPrefKey, verseReciters } from './verse_reciters';
 
@@ -351,6 +352,21 @@ describe('AyahPlaybackController: settings and lifecycle', () => {
     await r.player.toggle();
     expect(r.player).toMatchObject({ playing: true, paused: false });
     expect(r.players.starts).toHaveLength(2);
+  });
+
+  it('binds itself to the media session on every start and unbinds on dispose', async () => {
+    const calls: string[] = [];
+    setMediaSessionBinding({ attach: () => calls.push('attach'), detach: () => calls.push('detach') });
+    try {
+      const r = rig();
+      r.player.setQueue(fatiha());
+      await r.player.play();
+      await r.player.next();
+      r.player.dispose();
+      expect(calls).toEqual(['attach', 'attach', 'detach']);
+    } finally {
+      setMediaSessionBinding(undefined);
+    }
   });
 
   it('reports progress of the active source and nothing after dispose', async () => {
