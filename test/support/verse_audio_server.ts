@@ -22,7 +22,7 @@ export class VerseAudioServer {
   private constructor(
     private readonly _server: Server,
     readonly origin: string,
-    private _fixture: Uint8Array,
+    private readonly _fixture: Uint8Array,
   ) {}
 
   static async start(fixture: Uint8Array): Promise<VerseAudioServer> {
@@ -36,18 +36,9 @@ export class VerseAudioServer {
     return self;
   }
 
-  /** The hosts' bases for the verse URLs, pointing here. */
-  get hosts(): { editionBase: string; perFileBase: string } {
-    return { editionBase: `${this.origin}/quran/audio/128/`, perFileBase: `${this.origin}/data/` };
-  }
-
   fault(path: string, fault: VerseAudioFault | undefined): void {
     if (fault === undefined) this._faults.delete(path);
     else this._faults.set(path, fault);
-  }
-
-  setFixture(fixture: Uint8Array): void {
-    this._fixture = fixture;
   }
 
   async close(): Promise<void> {

@@ -257,6 +257,17 @@ describe('AyahPlaybackController: sources and the hand-over', () => {
     expect(r.cache.downloads).toEqual([2, 3, 4, 5, 6].map((g) => `ar.alafasy-${g}`));
   });
 
+  it('keeps playing when background downloads fail, and tries them again on the next move', async () => {
+    const r = rig();
+    r.cache.offline = true;
+    r.player.setQueue(fatiha());
+    await r.player.play();
+    await flush();
+    await r.player.next();
+    expect(r.player).toMatchObject({ playing: true, error: null, index: 1 });
+    expect(r.cache.downloads.filter((d) => d === 'ar.alafasy-2')).toHaveLength(2);
+  });
+
   it('ignores the end of the idle player’s prepared source', async () => {
     const r = rig();
     r.player.setQueue(fatiha());

@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import { defaultVerseAudioHosts } from '../../../src/services/audio/ayah_audio_urls';
+import { verseAudioHosts } from '../../../src/services/audio/ayah_audio_urls';
 import type { VerseAudioServer } from '../../support/verse_audio_server';
 
 /**
@@ -7,7 +7,7 @@ import type { VerseAudioServer } from '../../support/verse_audio_server';
  * path. While the stand-in is stopped the requests fail as a dead network would.
  */
 export async function routeVerseAudio(context: BrowserContext, server: VerseAudioServer): Promise<void> {
-  for (const base of Object.values(defaultVerseAudioHosts)) {
+  for (const base of Object.values(verseAudioHosts)) {
     const origin = new URL(base).origin;
     await context.route(`${origin}/**`, async (route) => {
       const url = new URL(route.request().url());
