@@ -27,12 +27,10 @@ export interface PlaybackSeams {
   readonly activity?: { record(kind: string): void };
 }
 
-class StartTimeout extends Error {}
-
 function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new StartTimeout()), ms);
+    timer = setTimeout(() => reject(new Error(`source did not start within ${ms} ms`)), ms);
   });
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
@@ -54,6 +52,7 @@ export class AyahPlaybackController extends ChangeNotifier {
   autoNext = true;
   /** Stop once the current surah's last ayah has ended (the sleep timer sets it). */
   stopAtSurahEnd = false;
+  // The sleep timer and the queue preload will drive these; until then they keep their start values.
   readonly sleepAt: Date | null = null;
   readonly preloading = false;
   readonly preloadFailed = false;
@@ -72,7 +71,6 @@ export class AyahPlaybackController extends ChangeNotifier {
   private _gapSeconds: number;
   /** Advanced by every start, pause, stop, queue change and gap wait; a wait or start that finds it changed gives up. */
   private _playGeneration = 0;
-  private _preloadGeneration = 0;
   /** Queue index whose source waits on the idle player. */
   private _preparedIndex: number | null = null;
   /** Advanced by every start, queue change, reciter change and prepare; a stale prepare does not count. */
@@ -287,7 +285,6 @@ export class AyahPlaybackController extends ChangeNotifier {
     super.dispose();
     this._playing = this._loading = false;
     mediaSessionBinding().detach(this);
-    this._preloadGeneration++;
     for (const unsubscribe of this._subscriptions) unsubscribe();
     this._subscriptions = [];
     void this._backend?.dispose();
