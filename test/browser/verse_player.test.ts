@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
 import { routeVerseAudio } from './support/verse_audio_route';
 import { silentMp3 } from '../support/mp3_fixtures';
-import { VerseAudioServer } from '../support/verse_audio_server';
+import { VerseAudioServer, type VerseAudioFault } from '../support/verse_audio_server';
 
 let browser: Browser;
 let server: VerseAudioServer;
@@ -23,11 +23,24 @@ async function playThrough(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('state').innerText()).toBe('idle');
 }
 
+/** The player page in a fresh profile whose verse-audio requests go to `audio`. */
+async function openPlayer(audio: VerseAudioServer) {
+  const context = await browser.newContext({ locale: 'ar', serviceWorkers: 'block' });
+  await routeVerseAudio(context, audio);
+  return openPage(browser, '/dev/verse_player', { context });
+}
+
+/** A stand-in of its own whose listed paths fail as told, closed after the test. */
+async function faultyServer(faults: Record<string, VerseAudioFault>): Promise<VerseAudioServer> {
+  const faulty = await VerseAudioServer.start(silentMp3(400));
+  for (const [path, fault] of Object.entries(faults)) faulty.fault(path, fault);
+  onTestFinished(() => faulty.close());
+  return faulty;
+}
+
 describe('the verse player in the browser', () => {
   it('plays a three-ayah queue through, then plays it again from the cache offline', async () => {
-    const context = await browser.newContext({ locale: 'ar', serviceWorkers: 'block' });
-    await routeVerseAudio(context, server);
-    const { page, errors } = await openPage(browser, '/dev/verse_player', { context });
+    const { page, errors, context } = await openPlayer(server);
     await playThrough(page);
     expect(server.requests.some((path) => path.startsWith('/quran/audio/128/ar.alafasy/'))).toBe(true);
     await expect.poll(() => page.getByTestId('cached').innerText()).toBe('3');
@@ -41,12 +54,11 @@ describe('the verse player in the browser', () => {
   });
 
   it('falls back to the per-file server where the edition server fails, and still caches every ayah', async () => {
-    const fallback = await VerseAudioServer.start(silentMp3(400));
-    fallback.fault('/quran/audio/128/ar.alafasy/2.mp3', 'short');
-    fallback.fault('/quran/audio/128/ar.alafasy/3.mp3', 'not-found');
-    const context = await browser.newContext({ locale: 'ar', serviceWorkers: 'block' });
-    await routeVerseAudio(context, fallback);
-    const { page, errors } = await openPage(browser, '/dev/verse_player', { context });
+    const fallback = await faultyServer({
+      '/quran/audio/128/ar.alafasy/2.mp3': 'short',
+      '/quran/audio/128/ar.alafasy/3.mp3': 'not-found',
+    });
+    const { page, errors, context } = await openPlayer(fallback);
     await playThrough(page);
     expect(fallback.requests).toEqual(
       expect.arrayContaining(['/data/Alafasy_128kbps/001002.mp3', '/data/Alafasy_128kbps/001003.mp3']),
@@ -55,22 +67,19 @@ describe('the verse player in the browser', () => {
     // The browser logs the 404 it was told to meet; nothing else may go wrong.
     expect(errors.filter((error) => !error.includes('404 (Not Found)'))).toEqual([]);
     await context.close();
-    await fallback.close();
   });
 
   it('says so in Arabic when no source of the ayah plays', async () => {
-    const dead = await VerseAudioServer.start(silentMp3(400));
-    dead.fault('/quran/audio/128/ar.alafasy/1.mp3', 'not-found');
-    dead.fault('/data/Alafasy_128kbps/001001.mp3', 'not-found');
-    const context = await browser.newContext({ locale: 'ar', serviceWorkers: 'block' });
-    await routeVerseAudio(context, dead);
-    const { page } = await openPage(browser, '/dev/verse_player', { context });
+    const dead = await faultyServer({
+      '/quran/audio/128/ar.alafasy/1.mp3': 'not-found',
+      '/data/Alafasy_128kbps/001001.mp3': 'not-found',
+    });
+    const { page, context } = await openPlayer(dead);
     await page.getByRole('button', { name: 'شغّل' }).click();
     await expect
       .poll(() => page.getByRole('alert').innerText(), { timeout: 15_000 })
       .toBe('تعذّر تشغيل الصوت. تحقق من الاتصال بالإنترنت، أو حمّل السورة للاستماع بلا إنترنت.');
     expect(await page.getByTestId('state').innerText()).toBe('idle');
     await context.close();
-    await dead.close();
   });
 });
