@@ -125,16 +125,12 @@ function fillSteps(
         const missingCost = above[k]! + 1;
         const extraCost = left + 1;
         const skippedCost = ayahStartRow[k]! + skip;
+        const pairedCost = k === nextPair ? pairedCostAt(pairIds[k - 1]!, wordCost, above, k) : Infinity;
+        if (k === nextPair) nextPair = pairEnds[++pair]!;
         let best = alignedCost < missingCost ? alignedCost : missingCost;
         if (extraCost < best) best = extraCost;
         if (skippedCost < best) best = skippedCost;
-        let pairedStep = 0;
-        if (k === nextPair) {
-          const pairedCost = pairedCostAt(pairIds[k - 1]!, wordCost, above, k);
-          if (pairedCost < best) best = pairedCost;
-          pairedStep = Number(pairedCost - best < near) << 3;
-          nextPair = pairEnds[++pair]!;
-        }
+        if (pairedCost < best) best = pairedCost;
         row[k] = best;
         left = best;
         // Each candidate is at least the best, so its difference is the distance the traceback tests.
@@ -142,26 +138,24 @@ function fillSteps(
           Number(alignedCost - best < near) |
           (Number(skippedCost - best < near) << 1) |
           (Number(missingCost - best < near) << 2) |
-          pairedStep;
+          (Number(pairedCost - best < near) << 3);
       }
     } else {
       for (let k = 1; k <= width; k++) {
         const alignedCost = above[k - 1]! + wordCost[spokenIds[k - 1]!]!;
         const missingCost = above[k]! + 1;
         const extraCost = left + 1;
+        const pairedCost = k === nextPair ? pairedCostAt(pairIds[k - 1]!, wordCost, above, k) : Infinity;
+        if (k === nextPair) nextPair = pairEnds[++pair]!;
         let best = alignedCost < missingCost ? alignedCost : missingCost;
         if (extraCost < best) best = extraCost;
-        let pairedStep = 0;
-        if (k === nextPair) {
-          const pairedCost = pairedCostAt(pairIds[k - 1]!, wordCost, above, k);
-          if (pairedCost < best) best = pairedCost;
-          pairedStep = Number(pairedCost - best < near) << 3;
-          nextPair = pairEnds[++pair]!;
-        }
+        if (pairedCost < best) best = pairedCost;
         row[k] = best;
         left = best;
         steps[base + k] =
-          Number(alignedCost - best < near) | (Number(missingCost - best < near) << 2) | pairedStep;
+          Number(alignedCost - best < near) |
+          (Number(missingCost - best < near) << 2) |
+          (Number(pairedCost - best < near) << 3);
       }
     }
     for (let m = first; m < end; m++) wordCost[codes.matches[m]!] = 1;
