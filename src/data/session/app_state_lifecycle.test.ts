@@ -106,6 +106,9 @@ describe('start of a session', () => {
     expect([h.state.phase, h.state.loadError]).toEqual([Phase.failed, 'عطل في الخادم']);
     h.server.failNext({ path: 'me', status: 200, malformed: true });
     await h.state.refresh();
+    expect([h.state.phase, h.state.loadError]).toEqual([Phase.failed, 'تعذّر الاتصال بالخادم.']);
+    h.server.failNext({ path: 'me', rawBody: '{"user": 5}' });
+    await h.state.refresh();
     expect([h.state.phase, h.state.loadError]).toEqual([Phase.failed, 'تعذّر تحميل البيانات.']);
   });
 

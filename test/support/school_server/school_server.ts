@@ -39,6 +39,10 @@ export interface Fault {
   readonly delayMs?: number;
   /** Answers `status` (200 by default) with a body that is not JSON. */
   readonly malformed?: boolean;
+  /** Answers `status` (200 by default) with exactly this body text (a portal's page, "null"). */
+  readonly rawBody?: string;
+  /** Sends the status and headers, then the start of a body that never ends. */
+  readonly stallBody?: boolean;
   /** Closes the connection without an answer. */
   readonly drop?: boolean;
   /** How many matching requests it applies to; 1 by default. */
@@ -231,9 +235,14 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
         req.socket.destroy();
         return;
       }
-      if (fault?.malformed) {
+      if (fault?.malformed || fault?.rawBody !== undefined) {
         res.writeHead(fault.status ?? 200, { ...corsHeaders, 'Content-Type': 'application/json' });
-        res.end('{"data": [1, 2');
+        res.end(fault.rawBody ?? '{"data": [1, 2');
+        return;
+      }
+      if (fault?.stallBody) {
+        res.writeHead(fault.status ?? 200, { ...corsHeaders, 'Content-Type': 'application/json' });
+        res.write('{"data": [');
         return;
       }
       if (fault?.status !== undefined) {
