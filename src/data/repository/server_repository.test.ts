@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiException } from '../../api/api_exception';
 import { MissingIdError } from '../../api/api_path';
 import { surahNames } from '../quran/surah_names';
 import { AttendanceStatus } from '../school/attendance_status';
