@@ -78,6 +78,8 @@ export interface SchoolServer {
   readonly received: ReceivedRequest[];
   seed(data: SeedData): void;
   failNext(fault: Fault): void;
+  /** Forgets the faults not yet used. */
+  clearFaults(): void;
   /** While on, every connection is dropped, as with no network. */
   setOffline(offline: boolean): void;
   /** The received requests of one method and path, in order. */
@@ -158,6 +160,14 @@ function send(res: ServerResponse, status: number, reply: Reply): void {
   res.end(bytes);
 }
 
+function jsonOrUndefined(raw: Buffer): unknown {
+  try {
+    return raw.length === 0 ? undefined : (JSON.parse(raw.toString('utf8')) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -218,6 +228,8 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
     received.push(entry);
     res.on('close', () => (entry.endedAt = Date.now()));
     if (offline) {
+      // What the client tried to send is still on record, though the network dropped it.
+      Object.assign(entry, { body: jsonOrUndefined(raw) });
       req.socket.destroy();
       return;
     }
@@ -309,6 +321,7 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
     received,
     seed: (data) => applySeed(state, data, now()),
     failNext: (fault) => faults.push({ fault, left: fault.times ?? 1 }),
+    clearFaults: () => void faults.splice(0),
     setOffline: (on) => (offline = on),
     requests: (method, path) => received.filter((r) => r.method === method && r.path === path),
     close: () =>
