@@ -115,23 +115,21 @@ describe('the bookmark queue under random faults', () => {
     const a: Account = { userId: 1, email: 'a@x.test', surahs: [1, 2, 3], intended: new Map() };
     const b: Account = { userId: 2, email: 'b@x.test', surahs: [50, 51, 52], intended: new Map() };
 
-    const firstA = await randomSteps(random, a, await signIn(a), 200);
+    const marksA = await randomSteps(random, a, await signIn(a), 200);
 
     // The switch comes while a flush of the first account may still be under way.
     server.setOffline(false);
-    const marksA = firstA;
     const inFlight = marksA.flush();
-    let marksB = await signIn(b);
+    const marksB = await signIn(b);
     await inFlight;
     const aAtSwitch = onServer(1);
 
-    marksB = await randomSteps(random, b, marksB, 150);
+    await randomSteps(random, b, marksB, 150);
     expect(onServer(1)).toEqual(aAtSwitch);
 
     server.setOffline(false);
     server.clearFaults();
-    marksB = await signIn(b);
-    await drain(marksB);
+    await drain(await signIn(b));
     expect(onServer(2)).toEqual(wanted(b, []));
 
     // The first account's queue is still on the device unless the second one's replaced it.
