@@ -5,6 +5,7 @@ import { AppPrefs } from '../services/app_prefs';
 import { DailyLog } from '../services/daily_log';
 import { ReviewLog } from '../services/review_log';
 import { restoreBackup } from './backup';
+import { BackupRefusedError } from './backup_refused';
 import { HifzNotLoadedError, HifzService } from './hifz_service';
 import type { DayClock } from './hifz_service_clock';
 import { AyahMemory, AyahState, Rating } from './memory';
@@ -489,10 +490,13 @@ describe('HifzService backup and restore', () => {
     const stored = await storedMemories(s.db);
     expect([...stored.keys()].sort()).toEqual([6230, 6231, 6236]);
 
-    await expect(restoreBackup(s.service, { plan: 5 }, () => (prefsWritten = true))).rejects.toThrow(
-      TypeError,
-    );
+    for (const notBackup of [{ plan: 5 }, {}, { ...file, version: 2 }, { ...file, activity: undefined }]) {
+      await expect(restoreBackup(s.service, notBackup, () => (prefsWritten = true))).rejects.toThrow(
+        BackupRefusedError,
+      );
+    }
     expect(prefsWritten).toBe(false);
+    expect(s.service.export()).toEqual(before);
   });
 
   it('writes the preferences only after the data was replaced, then reads the logs again', async () => {

@@ -12,8 +12,9 @@ import { remoteWinners } from './merge';
 import { mushafIndexOf, type MushafIndex } from './page_index';
 import type { HifzPlan } from './plan';
 import { isGlobalAyah } from './quran_index';
+import { clampDay, maxCount } from './record_ranges';
 import { Scheduler } from './scheduler';
-import type { HifzSnapshot } from './snapshot';
+import { HifzSnapshot } from './snapshot';
 import { HifzStats } from './stats';
 import { createDefaultStore, type HifzStore } from './store';
 
@@ -288,7 +289,7 @@ export class HifzService extends ChangeNotifier {
       const written = new Map<number, AyahMemory>();
       if (shift > 0) {
         for (const memory of before.values()) {
-          const moved = memory.copyWith(memory.dueDay + shift);
+          const moved = memory.copyWith(clampDay(memory.dueDay + shift));
           this._memories.set(memory.global, moved);
           written.set(memory.global, moved);
         }
@@ -363,6 +364,7 @@ export class HifzService extends ChangeNotifier {
   restore(snapshot: HifzSnapshot): Promise<void> {
     const previous = this._restoring;
     const run = (async () => {
+      HifzSnapshot.check(snapshot);
       await previous?.catch(() => undefined);
       await Promise.all(this._inFlight);
       await this.store.replaceAll(snapshot.plan, snapshot.memories, snapshot.activity);
@@ -562,9 +564,12 @@ export class HifzService extends ChangeNotifier {
     }
   }
 
-  private async _logActivity(kind: string, n: number): Promise<void> {
+  private async _logActivity(kind: string, count: number): Promise<void> {
     const day = this.today;
     const before = this._activity;
+    // A day's total stays a count the next load accepts.
+    const n = Math.min(count, maxCount - (before.get(day) ?? 0));
+    if (n <= 0) return;
     const added = withAdded(before, day, n);
     this._activity = added;
     try {
