@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mushafIndexFixture } from '../../test/support/mushaf_index_fixture';
+import { SeededRandom } from '../../test/support/seeded_random';
 import { MemorySqlService } from '../platform/memory_sql';
 import { AppPrefs } from '../services/app_prefs';
 import { DailyLog } from '../services/daily_log';
@@ -432,6 +433,66 @@ describe('HifzService merge', () => {
     const s = await setup({ seed: (db) => db.saveMemories([seasoned(3)]) });
     expect(s.service.export()).toEqual({ version: 1, plan: null, memories: [seasoned(3).toMap()] });
   });
+});
+
+describe('HifzService overlapping writes', () => {
+  it('two forgets of one ayah, the first failing, leave it forgotten in memory and on disk', async () => {
+    const s = await setup({ seed: (db) => db.saveMemories([seasoned(7)]) });
+    s.failing.push('deleteMemories');
+    const first = s.service.forget([7]);
+    const second = s.service.forget([7]);
+    await expect(first).rejects.toThrow('deleteMemories');
+    await second;
+    expect([s.service.memories.has(7), (await storedMemories(s.db)).has(7)]).toEqual([false, false]);
+  });
+
+  it('a failed plan write gives way to the later ones that were saved', async () => {
+    const s = await setup();
+    const a = HifzPlan.preset(PlanPreset.juzAmma, 2, 1, D);
+    const b = HifzPlan.preset(PlanPreset.fromFatiha, 4, 1, D);
+    s.failing.push('savePlan');
+    await Promise.allSettled([s.service.setPlan(a), s.service.setPlan(b)]);
+    expect([s.service.plan, await s.db.loadPlan()]).toEqual([b, b]);
+    s.failing.push('savePlan');
+    const results = await Promise.allSettled([
+      s.service.setPlan(b),
+      s.service.setPlan(a),
+      s.service.clearPlan(),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'fulfilled', 'fulfilled']);
+    expect([s.service.plan, await s.db.loadPlan()]).toEqual([null, null]);
+  });
+
+  it.each([1, 99, 4242])(
+    'seed %i: random overlapping writes over a failing store end with memory as the disk',
+    async (seed) => {
+      const random = new SeededRandom(seed);
+      const s = await setup({ seed: (db) => db.saveMemories([seasoned(1), seasoned(2), seasoned(3)]) });
+      const ayahs = [1, 2, 3, 4, 5, 6];
+      const someAyahs = () => ayahs.filter(() => random.chance(0.4));
+      const writes: (() => Promise<unknown>)[] = [
+        () => s.service.learn(someAyahs(), random.pick(Rating.values)),
+        () => s.service.review(random.pick(ayahs), random.pick(Rating.values)),
+        () => s.service.forget(someAyahs()),
+        () => s.service.addKnown(someAyahs()),
+        () => s.service.addRecited(new Map(someAyahs().map((g) => [g, random.pick(Rating.values)]))),
+        () => s.service.setPlan(HifzPlan.preset(random.pick(PlanPreset.values), random.int(1, 30), 2, D)),
+        () => s.service.clearPlan(),
+        () => s.service.pausePlan(),
+        () => s.service.resumePlan(),
+      ];
+      const storeWrites: StoreOperation[] = ['saveMemories', 'deleteMemories', 'savePlan', 'addActivity'];
+      for (let round = 0; round < 300; round++) {
+        for (let f = random.int(0, 2); f > 0; f--) s.failing.push(random.pick(storeWrites));
+        const running = Array.from({ length: random.int(2, 5) }, () => random.pick(writes)());
+        await Promise.allSettled(running);
+        s.failing.length = 0;
+        if (random.chance(0.2)) s.clock.passMidnight();
+        expect(new Map(s.service.memories)).toEqual(await storedMemories(s.db));
+        expect(s.service.plan).toEqual(await s.db.loadPlan());
+      }
+    },
+  );
 });
 
 describe('HifzService backup and restore', () => {
