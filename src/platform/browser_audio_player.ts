@@ -1,6 +1,6 @@
 import { AudioAbortedError, type AudioPlayer, type AudioPlayers, type AudioSource } from './audio_player';
 import { audioTypeOf, audioTypeProbeLength } from './audio_type';
-import { EventChannel } from './event_channel';
+import { AudioPlayerEvents } from './audio_player_events';
 
 /** Reads a file of the app's file store as a Blob; undefined when there is none. */
 export type FileBlobReader = (path: string) => Promise<Blob | undefined>;
@@ -23,10 +23,7 @@ export class BrowserAudioPlayers implements AudioPlayers {
   }
 }
 
-export class BrowserAudioPlayer implements AudioPlayer {
-  private readonly _complete = new EventChannel<void>();
-  private readonly _position = new EventChannel<number>();
-  private readonly _duration = new EventChannel<number>();
+export class BrowserAudioPlayer extends AudioPlayerEvents implements AudioPlayer {
   /** The object URL of the loaded file or bytes, revoked once another source replaces it. */
   private _objectUrl: string | undefined;
   /** Gives up the load or start under way, if any. */
@@ -40,12 +37,13 @@ export class BrowserAudioPlayer implements AudioPlayer {
     private readonly _audio: HTMLAudioElement,
     private readonly _readFile: FileBlobReader,
   ) {
+    super();
     _audio.preload = 'auto';
-    const onEnded = () => this._complete.emit();
-    const onTime = () => this._position.emit(_audio.currentTime * 1000);
+    const onEnded = () => this.completeEvents.emit();
+    const onTime = () => this.positionEvents.emit(_audio.currentTime * 1000);
     const onDuration = () => {
       if (Number.isFinite(_audio.duration) && _audio.duration > 0)
-        this._duration.emit(_audio.duration * 1000);
+        this.durationEvents.emit(_audio.duration * 1000);
     };
     _audio.addEventListener('ended', onEnded);
     _audio.addEventListener('timeupdate', onTime);
@@ -97,24 +95,10 @@ export class BrowserAudioPlayer implements AudioPlayer {
     return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : undefined;
   }
 
-  onComplete(listener: () => void): () => void {
-    return this._complete.listen(listener);
-  }
-
-  onPosition(listener: (positionMs: number) => void): () => void {
-    return this._position.listen(listener);
-  }
-
-  onDuration(listener: (durationMs: number) => void): () => void {
-    return this._duration.listen(listener);
-  }
-
   async dispose(): Promise<void> {
     this._supersede();
     this._detach();
-    this._complete.clear();
-    this._position.clear();
-    this._duration.clear();
+    this.clearListeners();
     this._audio.pause();
     this._audio.removeAttribute('src');
     this._audio.load();

@@ -54,11 +54,6 @@ export function installBrowserPlatform(): void {
   speechRecognizerSlot.install(new BrowserSpeechRecognizer());
   browserHistorySlot.install(new WindowHistory());
   credentialStoreSlot.install(new BrowserCredentials());
-  audioPlayersSlot.install(new BrowserAudioPlayers(readStoredBlob));
+  audioPlayersSlot.install(new BrowserAudioPlayers((path) => fileStoreSlot.get().readBlob(path)));
   audioRecordersSlot.install(new BrowserAudioRecorders(() => fileStoreSlot.get()));
-}
-
-async function readStoredBlob(path: string): Promise<Blob | undefined> {
-  const bytes = await fileStoreSlot.get().readBytes(path);
-  return bytes === undefined ? undefined : new Blob([bytes as Uint8Array<ArrayBuffer>]);
 }

@@ -1,5 +1,5 @@
 import { AudioAbortedError, type AudioPlayer, type AudioPlayers, type AudioSource } from './audio_player';
-import { EventChannel } from './event_channel';
+import { AudioPlayerEvents } from './audio_player_events';
 
 /** How the fake answers loading a source: at once, with an error, or not until `openPending`. */
 export type FakeSourceOutcome = 'ok' | 'fail' | 'hang';
@@ -44,7 +44,7 @@ export class FakeAudioPlayers implements AudioPlayers {
   }
 }
 
-export class FakeAudioPlayer implements AudioPlayer {
+export class FakeAudioPlayer extends AudioPlayerEvents implements AudioPlayer {
   source: AudioSource | undefined;
   playing = false;
   positionMs = 0;
@@ -53,15 +53,14 @@ export class FakeAudioPlayer implements AudioPlayer {
   disposed = false;
   /** Operations in order: `load <source>`, `resume`, `pause`, `stop`, `seek <ms>`, `rate <r>`. */
   readonly calls: string[] = [];
-  private readonly _complete = new EventChannel<void>();
-  private readonly _position = new EventChannel<number>();
-  private readonly _duration = new EventChannel<number>();
   private _pending: { open: () => void; abort: () => void } | undefined;
 
   constructor(
     readonly id: string,
     private readonly _owner: FakeAudioPlayers,
-  ) {}
+  ) {
+    super();
+  }
 
   async setSource(source: AudioSource): Promise<void> {
     this._supersede();
@@ -78,6 +77,8 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.source = source;
     this.positionMs = 0;
     this.durationMs = this._owner.durationOf(source);
+    // A media element reports the length once it has loaded the source.
+    if (this.durationMs !== undefined) this.durationEvents.emit(this.durationMs);
   }
 
   async play(source: AudioSource): Promise<void> {
@@ -120,42 +121,28 @@ export class FakeAudioPlayer implements AudioPlayer {
     return this.durationMs;
   }
 
-  onComplete(listener: () => void): () => void {
-    return this._complete.listen(listener);
-  }
-
-  onPosition(listener: (positionMs: number) => void): () => void {
-    return this._position.listen(listener);
-  }
-
-  onDuration(listener: (durationMs: number) => void): () => void {
-    return this._duration.listen(listener);
-  }
-
   async dispose(): Promise<void> {
     this._supersede();
     this.disposed = true;
     this.playing = false;
-    this._complete.clear();
-    this._position.clear();
-    this._duration.clear();
+    this.clearListeners();
   }
 
   /** The source played to its end; the source stays loaded. */
   complete(): void {
     this.playing = false;
     if (this.durationMs !== undefined) this.positionMs = this.durationMs;
-    this._complete.emit();
+    this.completeEvents.emit();
   }
 
   emitPosition(positionMs: number): void {
     this.positionMs = positionMs;
-    this._position.emit(positionMs);
+    this.positionEvents.emit(positionMs);
   }
 
   emitDuration(durationMs: number): void {
     this.durationMs = durationMs;
-    this._duration.emit(durationMs);
+    this.durationEvents.emit(durationMs);
   }
 
   openPending(): void {
