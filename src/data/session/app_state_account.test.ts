@@ -260,6 +260,18 @@ describe('leaving the session', () => {
     expect([h.state.isGuest, h.count('POST', 'auth/logout'), h.api.token]).toEqual([true, 1, undefined]);
   });
 
+  it('bookmarks queued when the token expired reach the account at its next sign-in', async () => {
+    h.server.setOffline(true);
+    await h.state.repo?.setBookmark(2, 255, true);
+    h.server.setOffline(false);
+    h.server.state.tokens.clear();
+    await h.state.softRefresh();
+    await until(() => h.state.isGuest, 'the end of the rejected session');
+    expect(serverBookmarks(10)).toEqual([]);
+    await h.state.login('member@x.test', 'secret123');
+    await until(() => serverBookmarks(10).includes('2:255'), 'the queued bookmark');
+  });
+
   it('signOut works offline and with a token the server no longer knows, without an expiry notice', async () => {
     h.server.setOffline(true);
     await h.state.signOut();

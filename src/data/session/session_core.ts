@@ -399,6 +399,8 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     if (this.isLive) {
       void this._push.start(this).catch(ignore);
       this._startSync();
+      // Bookmarks queued in an earlier session of this account (kept when its token was refused).
+      if (this.repo instanceof ApiRepository) void this.repo.flushPending().catch(ignore);
     }
     const me = this.role === UserRole.student ? this.meOrNull : undefined;
     if (me !== undefined) void this.ensureRevision(me.id).catch(ignore);
