@@ -31,7 +31,8 @@ import styles from './record_compare_page.module.css';
 const title = 'سجّل وقارن';
 const steps = '١. استمع للقارئ  ٢. سجّل تلاوتك  ٣. قارن: يُشغَّل القارئ ثم صوتك مباشرة.';
 
-const deviceChecks: CompareChecks = {
+/** The checks as the page runs them: the real sheets, notices and recordings. */
+export const deviceChecks: CompareChecks = {
   showSnack,
   readRecording: readStoredRecording,
   showTashkeelCheck,
