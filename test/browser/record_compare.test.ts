@@ -1,36 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { wavFile } from '../../src/platform/wav_file';
 import { silentMp3 } from '../support/mp3_fixtures';
 import { VerseAudioServer } from '../support/verse_audio_server';
-import { launchBrowser, openPage } from './support/browser';
+import { openPage } from './support/browser';
+import { launchWithFakeMicrophone } from './support/fake_microphone';
 import { routeVerseAudio } from './support/verse_audio_route';
 
 let browser: Browser;
+let closeBrowser: () => Promise<void>;
 let server: VerseAudioServer;
-let fixtureDir: string;
 beforeAll(async () => {
-  // What the fake microphone hears: a quiet tone, looped by Chromium.
-  fixtureDir = mkdtempSync(join(tmpdir(), 'velmarin-compare-'));
-  const rate = 48_000;
-  const tone = Float32Array.from({ length: rate }, (_, i) => 0.2 * Math.sin((2 * Math.PI * 330 * i) / rate));
-  const fixture = join(fixtureDir, 'voice.wav');
-  writeFileSync(fixture, wavFile(tone, rate));
-  browser = await launchBrowser([
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${fixture}`,
-    '--use-fake-ui-for-media-stream',
-    '--autoplay-policy=no-user-gesture-required',
-  ]);
+  ({ browser, close: closeBrowser } = await launchWithFakeMicrophone());
   server = await VerseAudioServer.start(silentMp3(300));
 });
 afterAll(async () => {
-  await browser?.close();
+  await closeBrowser?.();
   await server?.close();
-  rmSync(fixtureDir, { recursive: true, force: true });
 });
 
 /** The compare page of `ayahs` ("surah=1&from=1&to=2") with verse audio from the stand-in. */

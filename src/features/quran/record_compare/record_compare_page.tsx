@@ -88,34 +88,28 @@ export function RecordComparePage({ ayahs }: { ayahs: readonly QAyah[] }) {
           {state.myTake !== null && (
             <>
               <CompareButton state={state} model={model} />
-              <button
-                type="button"
-                className={buttons.textButton}
-                disabled={!idle}
-                onClick={() => void model.playMine()}
-              >
-                <Icon name="play_arrow" />
-                استمع لتسجيلي فقط
-              </button>
-              <button
-                type="button"
-                className={buttons.outlinedButton}
-                disabled={!idle}
-                onClick={() => void model.checkTashkeel(account)}
-              >
-                <Icon name="auto_awesome" />
-                اكشف أخطاء التشكيل (ذكاء اصطناعي)
-              </button>
+              <TakeAction
+                look={buttons.textButton}
+                icon="play_arrow"
+                label="استمع لتسجيلي فقط"
+                enabled={idle}
+                onPress={() => model.playMine()}
+              />
+              <TakeAction
+                look={buttons.outlinedButton}
+                icon="auto_awesome"
+                label="اكشف أخطاء التشكيل (ذكاء اصطناعي)"
+                enabled={idle}
+                onPress={() => model.checkTashkeel(account)}
+              />
               {ayahs.length === 1 && (
-                <button
-                  type="button"
-                  className={buttons.outlinedButton}
-                  disabled={!idle}
-                  onClick={() => void model.checkTajweed(account)}
-                >
-                  <Icon name="spatial_audio" />
-                  افحص تجويدي (تجريبي)
-                </button>
+                <TakeAction
+                  look={buttons.outlinedButton}
+                  icon="spatial_audio"
+                  label="افحص تجويدي (تجريبي)"
+                  enabled={idle}
+                  onPress={() => model.checkTajweed(account)}
+                />
               )}
             </>
           )}
@@ -133,6 +127,27 @@ export function RecordComparePage({ ayahs }: { ayahs: readonly QAyah[] }) {
   );
 }
 
+/** One of the buttons that act on the take, usable only while nothing plays or records. */
+function TakeAction(props: {
+  look: string | undefined;
+  icon: string;
+  label: string;
+  enabled: boolean;
+  onPress: () => Promise<void>;
+}) {
+  return (
+    <button
+      type="button"
+      className={props.look}
+      disabled={!props.enabled}
+      onClick={() => void props.onPress()}
+    >
+      <Icon name={props.icon} />
+      {props.label}
+    </button>
+  );
+}
+
 interface ButtonProps {
   readonly state: CompareSnapshot;
   readonly model: RecordCompareModel;
@@ -141,12 +156,16 @@ interface ButtonProps {
 function ListenButton({ state, model }: ButtonProps) {
   const alone = state.phase === 'reciter' && !state.thenMine;
   const act = () => {
-    if (state.phase === 'recording') return;
     if (state.phase === 'reciter') void model.stopAll();
     else model.playReciter(false);
   };
   return (
-    <button type="button" className={buttons.outlinedButton} onClick={act}>
+    <button
+      type="button"
+      className={buttons.outlinedButton}
+      disabled={state.phase === 'recording'}
+      onClick={act}
+    >
       <Icon name={alone ? 'stop' : 'headphones'} />
       {alone ? 'إيقاف' : `استمع للقارئ (${state.reciterName})`}
     </button>
@@ -182,10 +201,10 @@ function CompareButton({ state, model }: ButtonProps) {
         : 'قارن: القارئ ثم صوتي';
   const act = () => {
     if (phase === 'reciter' || phase === 'mine') void model.stopAll();
-    else if (phase === 'idle') model.playReciter(true);
+    else model.playReciter(true);
   };
   return (
-    <button type="button" className={styles.tonalButton} onClick={act}>
+    <button type="button" className={styles.tonalButton} disabled={phase === 'recording'} onClick={act}>
       <Icon name={phase === 'idle' || phase === 'recording' ? 'compare_arrows' : 'stop'} />
       {label}
     </button>

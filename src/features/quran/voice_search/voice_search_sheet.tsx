@@ -91,7 +91,7 @@ export function VoiceSearchView({
 }
 
 /** "سورة البقرة • الآية ٢٥٥", or "… • الآيات ٢–٣" when the match runs into a later ayah. */
-export function matchPlace(match: VoiceMatch): string {
+function matchPlace(match: VoiceMatch): string {
   const ayahs = match.toAyah === null ? `الآية ${match.ayahNo}` : `الآيات ${match.ayahNo}–${match.toAyah}`;
   return arDigits(`سورة ${match.surah.name} • ${ayahs}`);
 }
