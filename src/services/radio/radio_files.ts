@@ -31,11 +31,16 @@ export class RadioFiles {
    * Streams the URL into the key's file; the file appears only when it arrived whole. Progress is
    * reported only when the length is known. Any failure deletes the partial file and is passed on.
    */
-  static async download(url: string, key: string, progress: (fraction: number) => void): Promise<void> {
+  static async download(
+    url: string,
+    key: string,
+    progress: (fraction: number) => void,
+    stallMs = radioStallMs,
+  ): Promise<void> {
     let stream: HttpStream | undefined;
     let writer: FileWriter | undefined;
     try {
-      stream = await httpClientSlot.get().stream(url, { idleTimeoutMs: radioStallMs });
+      stream = await httpClientSlot.get().stream(url, { idleTimeoutMs: stallMs });
       if (stream.status !== 200) throw new HttpStatusError(stream.status);
       const total = stream.contentLength;
       writer = await fileStoreSlot.get().openWriter(RadioFiles.pathFor(key));
