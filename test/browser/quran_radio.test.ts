@@ -107,4 +107,12 @@ describe('the Quran radio in the browser', () => {
     await expect.poll(() => text(page, 'reciters')).toBe('10');
     await context.close();
   });
+
+  it('renders a 512 × 512 PNG cover', async () => {
+    const { page, errors, context } = await openRadio(server);
+    await page.getByRole('button', { name: 'اعرض الغلاف' }).click();
+    await expect.poll(() => text(page, 'cover')).toBe('512x512');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

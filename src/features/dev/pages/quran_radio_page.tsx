@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useListenable } from '../../../core/use_listenable';
 import { QuranRepository } from '../../../data/quran/quran_repository';
 import { QuranRadio } from '../../../services/radio/quran_radio';
+import { renderSurahArt } from '../../../services/radio/radio_art';
 import { RadioCatalog } from '../../../services/radio/radio_catalog';
 import { RadioLibrary } from '../../../services/radio/radio_library';
 import { RadioTrack } from '../../../services/radio/radio_records';
@@ -10,6 +11,33 @@ import { RadioTrack } from '../../../services/radio/radio_records';
 const reciter = RadioCatalog.builtIn.find((r) => r.id === -1)!;
 const moshaf = reciter.main;
 const trackOf = (surah: number) => new RadioTrack(reciter.id, reciter.name, moshaf, surah);
+
+/** Width × height from a PNG's header chunk. */
+function pngSize(png: Uint8Array): string {
+  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  return `${view.getUint32(16)}x${view.getUint32(20)}`;
+}
+
+function CoverView() {
+  const [cover, setCover] = useState<{ url: string; size: string } | null>(null);
+  const show = async () => {
+    const png = await renderSurahArt(1);
+    setCover({ url: URL.createObjectURL(new Blob([png as Uint8Array<ArrayBuffer>])), size: pngSize(png) });
+  };
+  return (
+    <>
+      <button type="button" onClick={() => void show()}>
+        اعرض الغلاف
+      </button>
+      {cover && (
+        <>
+          <img src={cover.url} alt="غلاف سورة الفاتحة" width={256} height={256} />
+          <p data-testid="cover">{cover.size}</p>
+        </>
+      )}
+    </>
+  );
+}
 
 function RadioView() {
   const radio = useListenable(QuranRadio.instance);
@@ -86,6 +114,7 @@ export default function QuranRadioPage() {
     <main style={{ padding: 24 }}>
       <h1>راديو القرآن</h1>
       {ready && <RadioView />}
+      {ready && <CoverView />}
     </main>
   );
 }
