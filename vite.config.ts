@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { assetVersionsPlugin } from './scripts/assets/asset_versions';
 
 // Files above this size are cached at run time instead of precached, so the first install stays light.
 const precacheLimit = 2 * 1024 * 1024;
@@ -8,6 +9,7 @@ const precacheLimit = 2 * 1024 * 1024;
 export default defineConfig({
   plugins: [
     react(),
+    assetVersionsPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -24,9 +26,10 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,json,wasm}'],
-        globIgnores: ['**/*.woff'],
-        // Large files (the symbol font, the layout and tafsir data) are cached on first use instead;
-        // workbox would otherwise fail the build on them.
+        // The app has the data versions compiled in; their list itself is not fetched.
+        globIgnores: ['**/*.woff', 'assets/asset_versions.json'],
+        // Large files (the layout and tafsir data) are cached on first use instead; workbox would
+        // otherwise fail the build on them.
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
         manifestTransforms: [
           (entries) =>
@@ -36,6 +39,9 @@ export default defineConfig({
             }),
         ],
         navigateFallback: '/index.html',
+        // The app asks for data files with their content version (`?v=`): a precached file answers
+        // under any version, since the precache itself is renewed with each build.
+        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^v$/],
         // The first visit's page is taken over at once, so what it loads next is cached as it goes.
         clientsClaim: true,
         runtimeCaching: [
@@ -45,6 +51,7 @@ export default defineConfig({
             options: { cacheName: 'fonts' },
           },
           {
+            // Versioned addresses: a corrected file has a new one, so cache-first is never stale.
             urlPattern: ({ url }) => url.pathname.startsWith('/assets/'),
             handler: 'CacheFirst',
             options: { cacheName: 'app-data', expiration: { maxEntries: 64 } },
