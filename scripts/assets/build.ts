@@ -1,5 +1,5 @@
-// Generates the app's built-in data under public/assets/ from the pinned raw sources, and the
-// symbol icon font cut down to the icons the source uses.
+// Generates the app's built-in data under public/assets/ from the pinned raw sources, the symbol
+// icon font cut down to the icons the source uses, and the text fonts' `@font-face` rules.
 // `--if-stale` rebuilds only when an output is missing or older than a source, a generator or the
 // manifest, so that install, start and test stay quick.
 // `--cache DIR` builds from the download cache in DIR whatever else is there, `--mirror URL` fetches
@@ -20,6 +20,7 @@ import { mushafLines, pageCount } from './mushaf_lines';
 import { parseTanzil, quranJson } from './quran_text';
 import { assetVersions, assetVersionsFile } from './asset_versions';
 import { writeIconFont } from './icon_font_output';
+import { writeTextFonts } from './text_fonts';
 import {
   chooseDataDir,
   fillCache,
@@ -146,6 +147,7 @@ async function main(): Promise<void> {
   const ifStale = process.argv.includes('--if-stale');
   await buildData(ifStale);
   await writeIconFont(repoRoot, outRoot, ifStale);
+  await writeTextFonts(repoRoot, outRoot);
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { axesUsedIn, buildIconFont, IconFontError } from '../../scripts/assets/icon_font';
 import { iconNamesIn } from '../../scripts/assets/icon_names';
+import { withoutPoints } from '../../scripts/assets/text_fonts';
 
 describe('icon names read from the source', () => {
   it.each([
@@ -86,4 +87,29 @@ describe('the subset symbol font', () => {
     await expect(build).rejects.toThrow(IconFontError);
     await expect(build).rejects.toThrow('icon "chevron_rigth" (used in src/features/x.tsx)');
   });
+});
+
+describe('the text fonts’ unicode ranges', () => {
+  it.each([
+    [
+      [[0x00, 0xff]],
+      [0x20, 0xa0],
+      [
+        [0x00, 0x1f],
+        [0x21, 0x9f],
+        [0xa1, 0xff],
+      ],
+    ],
+    [
+      [
+        [0x20, 0x20],
+        [0x600, 0x6ff],
+      ],
+      [0x20],
+      [[0x600, 0x6ff]],
+    ],
+    [[[0x600, 0x6ff]], [0x20], [[0x600, 0x6ff]]],
+  ] as const)('%j without %j', (intervals, points, expected) =>
+    expect(withoutPoints(intervals, points)).toEqual(expected),
+  );
 });
