@@ -32,6 +32,7 @@ import {
   type SourceManifest,
 } from './sources';
 import { tafsirJson } from './tafsir';
+import { cuesMarker, writeCueTones } from './cue_tones';
 import { tajweedJson } from './tajweed';
 import { runTajweedClassifier } from './tajweed_classifier';
 import { ornamentInputs, ornamentsMarker, writeOrnaments } from './surah_name_svgs';
@@ -54,6 +55,7 @@ const outputs = {
   layout: 'quran/mushaf_lines.json',
   tajweed: 'tajweed/tajweed.json',
   ornaments: ornamentsMarker,
+  cues: cuesMarker,
   versions: assetVersionsFile,
 };
 
@@ -134,6 +136,7 @@ async function buildData(ifStale: boolean): Promise<void> {
   };
   for (const [path, json] of Object.entries(generated)) writeAtomically(path, json);
   writeOrnaments(repoRoot, outDir, text.basmalah);
+  writeCueTones(outDir);
   // Written last: its age tells that the whole set is complete.
   writeAtomically(outputs.versions, `${JSON.stringify(assetVersions(generated), null, 2)}\n`);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);

@@ -334,9 +334,9 @@ export class HifzService extends ChangeNotifier {
   }
 
   /**
-   * Merges the server's copy: per ayah the newer last activity wins (more reps on the same day,
-   * the local one on a full tie); the remote plan only when there is none here. Refreshes without
-   * calling the change hook, so a merge schedules no sync. Returns the number of memories taken.
+   * Merges the server's copy: per ayah the newer last activity wins (on the same day more lapses,
+   * then more reps; the local one on a full tie); the remote plan only when there is none here.
+   * Refreshes without calling the change hook, so a merge schedules no sync. Returns the number of memories taken.
    */
   mergeRemote(remoteMemories: readonly AyahMemory[], remotePlan: HifzPlan | null): Promise<number> {
     return this._operation(async () => {

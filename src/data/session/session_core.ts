@@ -6,7 +6,7 @@ import { AppPrefs } from '../../services/app_prefs';
 import type { PushHost, PushMessaging } from '../../services/push_messaging';
 import {
   hifzSyncDebounceMs,
-  noopSyncSchedulers,
+  appSyncSchedulers,
   progressSyncDebounceMs,
   type HifzSyncScheduler,
   type ProgressSyncScheduler,
@@ -128,7 +128,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   ) {
     super();
     this._repos = options.repositories ?? defaultRepositories;
-    this._syncs = options.syncs ?? noopSyncSchedulers;
+    this._syncs = options.syncs ?? appSyncSchedulers;
     this._lifecycle =
       options.lifecycle ?? (appLifecycleSlot.isInstalled ? appLifecycleSlot.get() : undefined);
   }
