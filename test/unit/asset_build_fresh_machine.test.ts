@@ -22,7 +22,9 @@ function runBuild(args: readonly string[]): Promise<{ code: number | null; outpu
   const env = { ...process.env };
   delete env.VELMARIN_DATA_DIR;
   return new Promise((done) => {
-    const child = spawn(join(repoRoot, 'node_modules/.bin/tsx'), ['scripts/assets/build.ts', ...args], {
+    // Niced: the classifier takes every core for half a minute, and the other tests run meanwhile.
+    const tsx = join(repoRoot, 'node_modules/.bin/tsx');
+    const child = spawn('nice', ['-n', '15', tsx, 'scripts/assets/build.ts', ...args], {
       cwd: repoRoot,
       env,
     });
