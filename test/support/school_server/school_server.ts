@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { addAdminRoutes } from './admin_routes';
+import { addAiCheckRoutes } from './ai_check_routes';
 import { addAuthRoutes } from './auth_routes';
 import { emailUnverified, HttpError, unauthenticated } from './http_error';
 import { addAccountDataRoutes } from './marks_routes';
@@ -95,6 +96,7 @@ function buildRouter(): Router {
   addSchoolRoutes(router);
   addAdminRoutes(router);
   addReportRoutes(router);
+  addAiCheckRoutes(router);
   return router;
 }
 
