@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { assetVersionsPlugin } from './scripts/assets/asset_versions';
+import { assetVersionsPlugin, versionPrecacheEntries } from './scripts/assets/asset_versions';
 
 // Files above this size are cached at run time instead of precached, so the first install stays light.
 const precacheLimit = 2 * 1024 * 1024;
@@ -34,14 +34,11 @@ export default defineConfig({
         manifestTransforms: [
           (entries) =>
             Promise.resolve({
-              manifest: entries.filter((entry) => entry.size <= precacheLimit),
+              manifest: versionPrecacheEntries(entries.filter((entry) => entry.size <= precacheLimit)),
               warnings: [],
             }),
         ],
         navigateFallback: '/index.html',
-        // The app asks for data files with their content version (`?v=`): a precached file answers
-        // under any version, since the precache itself is renewed with each build.
-        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^v$/],
         // The first visit's page is taken over at once, so what it loads next is cached as it goes.
         clientsClaim: true,
         runtimeCaching: [

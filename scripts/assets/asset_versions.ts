@@ -29,6 +29,21 @@ export function readAssetVersions(publicDir: string): Record<string, string> {
 }
 
 /**
+ * Precache entries of the data files under the versioned address the app asks for: the worker's
+ * install then finds the first visit's responses in the HTTP cache instead of fetching them again.
+ */
+export function versionPrecacheEntries<T extends { url: string; revision: string | null }>(
+  entries: readonly T[],
+  versions: Readonly<Record<string, string>> = readAssetVersions('public'),
+): T[] {
+  return entries.map((entry) =>
+    Object.hasOwn(versions, entry.url)
+      ? { ...entry, url: versionedPath(entry.url, versions), revision: null }
+      : entry,
+  );
+}
+
+/**
  * Provides `virtual:asset-versions` to the app and points the page's preload of the Quran text at
  * the versioned address, so the preloaded response is the one the app then asks for.
  */
