@@ -1,4 +1,4 @@
-import type { CDPSession } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { it } from 'vitest';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
 
@@ -7,18 +7,28 @@ interface Transfer {
   readonly bytes: number;
 }
 
-/** Bytes over the wire (headers and compressed bodies) of every response the page received. */
-function recordTransfers(cdp: CDPSession): Transfer[] {
-  const urls = new Map<string, string>();
+/**
+ * Bytes over the wire (headers and encoded bodies) of every response the context received: the
+ * page's and its workers' (the SQLite worker fetches its WebAssembly itself).
+ */
+function recordTransfers(context: BrowserContext): {
+  transfers: Transfer[];
+  settled: () => Promise<unknown>;
+} {
   const transfers: Transfer[] = [];
-  cdp.on('Network.responseReceived', (event) => urls.set(event.requestId, event.response.url));
-  cdp.on('Network.loadingFinished', (event) => {
-    const url = urls.get(event.requestId);
-    if (url === undefined || !url.startsWith('http')) return;
-    const { pathname, search } = new URL(url);
-    transfers.push({ path: pathname + search, bytes: event.encodedDataLength });
+  const pending: Promise<void>[] = [];
+  context.on('requestfinished', (request) => {
+    pending.push(
+      request.sizes().then((sizes) => {
+        const { pathname, search } = new URL(request.url());
+        transfers.push({
+          path: pathname + search,
+          bytes: sizes.responseHeadersSize + sizes.responseBodySize,
+        });
+      }),
+    );
   });
-  return transfers;
+  return { transfers, settled: () => Promise.all(pending) };
 }
 
 const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
@@ -35,15 +45,14 @@ it('first visit: everything over the wire until the network is idle', async () =
     await context.addInitScript(() =>
       localStorage.setItem('velmarin:onboarding.done', JSON.stringify({ k: 'b', v: true })),
     );
+    const { transfers, settled } = recordTransfers(context);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    const transfers = recordTransfers(cdp);
     await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
     // The background loads start once the first screen is drawn and the page is idle.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);
     await page.waitForLoadState('networkidle');
+    await settled();
 
     const total = transfers.reduce((sum, t) => sum + t.bytes, 0);
     const largest = [...transfers].sort((a, b) => b.bytes - a.bytes).slice(0, 5);
