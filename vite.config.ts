@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { assetVersionsPlugin, versionPrecacheEntries } from './scripts/assets/asset_versions';
+import { precompressedPlugin } from './scripts/precompressed';
 
 // Files above this size are cached at run time instead of precached, so the first install stays light.
 const precacheLimit = 2 * 1024 * 1024;
@@ -10,6 +11,7 @@ export default defineConfig({
   plugins: [
     react(),
     assetVersionsPlugin(),
+    precompressedPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
