@@ -43,6 +43,22 @@ function tagName(attribute: ts.JsxAttribute): string {
   return element.tagName.getText();
 }
 
+const valueOperators = new Set([
+  ts.SyntaxKind.BarBarToken,
+  ts.SyntaxKind.QuestionQuestionToken,
+  ts.SyntaxKind.CommaToken,
+]);
+
+/** `child` is a value that `node` tests rather than yields (`phase === 'idle' ? … : …`). */
+function isTested(child: ts.Node, node: ts.Node): boolean {
+  if (ts.isConditionalExpression(node)) return child === node.condition;
+  if (ts.isBinaryExpression(node)) {
+    if (node.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken) return child === node.left;
+    return !valueOperators.has(node.operatorToken.kind);
+  }
+  return ts.isCaseClause(node) && child === node.expression;
+}
+
 /**
  * Whether a string literal sits where an icon name goes: inside the value of an `icon`-like
  * property, attribute, variable or function, or the `name` of `<Icon>`. The walk stops at the
@@ -51,6 +67,7 @@ function tagName(attribute: ts.JsxAttribute): string {
  */
 function inIconPosition(literal: ts.Node, params: ReadonlyMap<string, readonly string[]>): boolean {
   for (let child = literal, node = literal.parent; !ts.isSourceFile(node); child = node, node = node.parent) {
+    if (isTested(child, node)) return false;
     if (ts.isJsxAttribute(node) && node.name.getText() === 'name' && tagName(node) === 'Icon') return true;
     if (ts.isCallExpression(node) && ts.isIdentifier(node.expression)) {
       const index = node.arguments.indexOf(child as ts.Expression);

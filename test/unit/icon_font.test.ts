@@ -42,6 +42,16 @@ describe('icon names read from the source', () => {
       `<span className="material-symbols-rounded" aria-hidden>arrow_back</span>`,
       ['arrow_back'],
     ],
+    [
+      'the values of a choice, not what it tests',
+      `<Icon name={phase === 'idle' || ok ? 'compare_arrows' : 'stop'} />; const icon = busy && 'sync';`,
+      ['compare_arrows', 'stop', 'sync'],
+    ],
+    [
+      'the value of a case, not the case',
+      `function iconOf(k: string) { switch (k) { case 'late': return 'schedule'; } }`,
+      ['schedule'],
+    ],
     ['nothing in a component named for an icon', `function SajdaIcon() { return <T fit="contain" />; }`, []],
     ['nothing elsewhere', `const label = 'home'; <Button variant="text" />;`, []],
   ])('finds %s', (_, code, names) => expect(iconNamesIn('x.tsx', code)).toEqual(names));
