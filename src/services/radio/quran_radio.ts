@@ -6,6 +6,7 @@ import { AppPrefs } from '../app_prefs';
 import { DailyLog } from '../daily_log';
 import { AudioPlayersRadioBackend, type RadioBackend } from './radio_backend';
 import { RadioFiles } from './radio_files';
+import { parseStoredJson, storedTrack } from './stored_json';
 import { RadioLibrary } from './radio_library';
 import { RadioTrack, type RadioMoshaf, type RadioReciter } from './radio_records';
 
@@ -50,23 +51,6 @@ const appSinks: QuranRadioSinks = {
   now: () => Date.now(),
   random: Math.random,
 };
-
-function parseJson(text: string | undefined): unknown {
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-function trackOrNull(value: unknown): RadioTrack | null {
-  try {
-    return RadioTrack.fromJson(value);
-  } catch {
-    return null;
-  }
-}
 
 /** The whole-surah player: a queue of surahs, streamed or played from offline copies. */
 export class QuranRadio extends ChangeNotifier {
@@ -145,9 +129,9 @@ export class QuranRadio extends ChangeNotifier {
   }
 
   get last(): RadioResumePoint | null {
-    const map = parseJson(AppPrefs.getString(radioLastKey));
+    const map = parseStoredJson(AppPrefs.getString(radioLastKey));
     if (!isJsonObject(map)) return null;
-    const track = trackOrNull(map);
+    const track = storedTrack(map);
     if (track === null) return null;
     const stored = Array.isArray(map.queue) ? map.queue : [];
     const surahs = stored.filter(
@@ -273,9 +257,9 @@ export class QuranRadio extends ChangeNotifier {
   }
 
   get recent(): RadioTrack[] {
-    const list = parseJson(AppPrefs.getString(radioRecentKey));
+    const list = parseStoredJson(AppPrefs.getString(radioRecentKey));
     if (!Array.isArray(list)) return [];
-    return list.map(trackOrNull).filter((t) => t !== null);
+    return list.map(storedTrack).filter((t) => t !== null);
   }
 
   override dispose(): void {

@@ -3,20 +3,12 @@ import { SingletonHolder } from '../../core/singleton';
 import { fileStoreSlot } from '../../platform/file_store';
 import { AppPrefs } from '../app_prefs';
 import { RadioFiles } from './radio_files';
+import { parseStoredJson, storedTrack } from './stored_json';
 import { RadioTrack, type RadioMoshaf, type RadioReciter } from './radio_records';
 
 export const radioFavsKey = 'radio.favs';
 export const radioSurahReciterKey = 'radio.surahReciter';
 export const radioDownloadsKey = 'radio.downloads';
-
-function parseJson(text: string | undefined): unknown {
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The user's radio library: favourite reciters, the reciter for single surahs, offline saves. */
 export class RadioLibrary extends ChangeNotifier {
@@ -54,11 +46,7 @@ export class RadioLibrary extends ChangeNotifier {
   }
 
   get surahReciter(): RadioTrack | null {
-    try {
-      return RadioTrack.fromJson(parseJson(AppPrefs.getString(radioSurahReciterKey)));
-    } catch {
-      return null;
-    }
+    return storedTrack(parseStoredJson(AppPrefs.getString(radioSurahReciterKey)));
   }
 
   setSurahReciter(reciter: RadioReciter, moshaf: RadioMoshaf): void {
@@ -133,7 +121,7 @@ export class RadioLibrary extends ChangeNotifier {
   }
 
   private _readIndex(): void {
-    const list = parseJson(AppPrefs.getString(radioDownloadsKey));
+    const list = parseStoredJson(AppPrefs.getString(radioDownloadsKey));
     if (!Array.isArray(list)) return;
     try {
       for (const element of list) {
