@@ -205,9 +205,11 @@ describe('recent list and resume point', () => {
     expect(backend.calls.at(-1)).toBe(`play ${tracks[3]!.url} @11000`);
   });
 
-  it('reads an unreadable resume point as none', async () => {
+  it('reads an unreadable resume point and recent list as none', async () => {
     AppPrefs.setString(radioLastKey, '{"moshaf": 3');
+    AppPrefs.setString('radio.recent', '[{"rid": "x", "moshaf": {}}');
     expect(radio.last).toBeNull();
+    expect(radio.recent).toEqual([]);
     await radio.toggle();
     expect(backend.calls).toEqual([]);
   });

@@ -78,6 +78,8 @@ describe('the radio catalogue', () => {
   it('ignores a stored catalogue of 18 reciters or fewer', () => {
     storeCatalogue(18, now);
     expect(catalog.reciters).toBe(RadioCatalog.builtIn);
+    AppPrefs.setString(radioCatalogKey, '{"reciters": [');
+    expect(new RadioCatalog(() => now).reciters).toBe(RadioCatalog.builtIn);
     storeCatalogue(19, now);
     expect(new RadioCatalog(() => now).reciters).toHaveLength(19);
   });
