@@ -30,6 +30,8 @@ import { speechRecognizerSlot } from './speech_recognizer';
 import { browserHistorySlot, WindowHistory } from './browser_history';
 import { BrowserCredentials } from './browser_credentials';
 import { credentialStoreSlot } from './credentials';
+import { BrowserHaptics } from './browser_haptics';
+import { hapticsSlot } from './haptics';
 
 /** Installs the browser implementation of every device service. Called once at start-up. */
 export function installBrowserPlatform(): void {
@@ -50,4 +52,5 @@ export function installBrowserPlatform(): void {
   speechRecognizerSlot.install(new BrowserSpeechRecognizer());
   browserHistorySlot.install(new WindowHistory());
   credentialStoreSlot.install(new BrowserCredentials());
+  hapticsSlot.install(new BrowserHaptics());
 }
