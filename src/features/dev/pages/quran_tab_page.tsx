@@ -8,6 +8,7 @@ import { QuranNav } from '../../quran/quran_nav';
 import { QuranTabPage } from '../../quran/quran_tab_page';
 import { QuranTextGate } from '../../quran/quran_text_gate';
 import { showTajweedLegend } from '../../quran/tajweed_legend_sheet';
+import { QuranTabCheckTools } from './quran_tab_check_tools';
 
 // Start-up does not install the history binding yet; the page brings its own.
 if (!browserHistorySlot.isInstalled) browserHistorySlot.install(new WindowHistory());
@@ -29,25 +30,26 @@ export default function QuranTabDevPage() {
   return (
     <DirectionProvider dir="rtl">
       <AppNavigatorHost>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <QuranTextGate>
+        <QuranTextGate>
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+            <div style={{ flex: 1, minHeight: 0 }}>
               <QuranTabPage />
-            </QuranTextGate>
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 4 }}>
+              <button
+                type="button"
+                className={buttons.textButton}
+                onClick={() => QuranNav.instance.open(navPage, { selectGlobal: navAyah })}
+              >
+                طلب فتح المصحف
+              </button>
+              <button type="button" className={buttons.textButton} onClick={() => void showTajweedLegend()}>
+                دليل ألوان التجويد
+              </button>
+              <QuranTabCheckTools />
+            </div>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 4 }}>
-            <button
-              type="button"
-              className={buttons.textButton}
-              onClick={() => QuranNav.instance.open(navPage, { selectGlobal: navAyah })}
-            >
-              طلب فتح المصحف
-            </button>
-            <button type="button" className={buttons.textButton} onClick={() => void showTajweedLegend()}>
-              دليل ألوان التجويد
-            </button>
-          </div>
-        </div>
+        </QuranTextGate>
       </AppNavigatorHost>
     </DirectionProvider>
   );

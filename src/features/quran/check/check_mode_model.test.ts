@@ -87,7 +87,6 @@ function checkMode({ page = 1, layout = 'ready' as LayoutState, memorised = [1, 
     hifz,
     globalOf: (surah, ayah) => QuranRepository.instance.surah(surah).ayahs[ayah - 1]!.global,
     pager: { moving: () => pager.moving, goTo: (p) => void turnedTo.push(p) },
-    stopPlayback: vi.fn(),
     notices: {
       show: (text) => void notices.push({ text }),
       showWithAction: (text, action, run, ms) => void notices.push({ text, action, ms, run }),
@@ -129,7 +128,6 @@ describe('a hidden check on the mushaf page', () => {
     await t.started();
     expect(t.model.snapshot.check?.listening).toBe(true);
     expect(t.model.snapshot.hideAll).toBe(true);
-    expect(t.services.stopPlayback).toHaveBeenCalledOnce();
 
     const heard = wholePage();
     heard[5] = 'كمبيوتر';

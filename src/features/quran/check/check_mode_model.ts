@@ -52,7 +52,6 @@ export interface CheckModeServices {
   };
   globalOf(surah: number, ayah: number): number;
   readonly pager: { moving(): boolean; goTo(page: number): void };
-  stopPlayback(): void;
   readonly notices: CheckNotices;
   showSummary(summary: CheckSummary, retry: () => void): void;
 }
@@ -118,7 +117,6 @@ export class CheckModeModel extends ChangeNotifier {
       return this._publish();
     }
     this._openOnReady = undefined;
-    this.services.stopPlayback();
     const check = this.services.openCheck(this._page, mode);
     check.firstWordHint = this._settings.firstWordHint;
     this._unlistenCheck = check.addListener(() => this._onCheck(check));

@@ -17,7 +17,11 @@ import { FollowedPlayback } from '../playback_follow';
 import { QuranNav } from '../quran_nav';
 import { readerHooks } from '../reader_hooks';
 import { pickSurah } from '../surah_picker';
-import { hasSavedPage, savedPage } from './mushaf_prefs';
+import { hasSavedPage, mushafFlag, mushafKeys, savedPage } from './mushaf_prefs';
+import { MistakeLog } from '../../../services/mistake_log';
+import { CheckBar } from '../check/check_bar';
+import { showTestSettings } from '../check/test_settings_sheet';
+import { useCheckMode } from '../check/use_check_mode';
 import { MushafPage } from './mushaf_page';
 import { MushafPager, type PagerHandle } from './mushaf_pager';
 import { MushafReaderModel, type MushafReaderServices } from './mushaf_reader_model';
@@ -99,6 +103,10 @@ export function MushafPagesView({
   const pager = useRef<PagerHandle>(null);
   const [area] = useState(() => new PageAreaSize());
   const followed = useRef<number | undefined>(undefined);
+  const checkMode = useCheckMode(model, pager);
+  const checking = useListenableValue(checkMode, (m) => m.snapshot);
+  // The mistake log is listened to only while its map is shown.
+  const mistakes = mushafFlag(mushafKeys.mistakeMap) ? MistakeLog.instance : undefined;
   useFitAhead(page, pageTotal, area);
   void onShowList;
 
@@ -148,6 +156,10 @@ export function MushafPagesView({
       onTapAyah={toggle}
       onLongPressAyah={longPress}
       progressive={p !== page}
+      check={checking.check}
+      hideAll={checking.hideAll}
+      hideMarkers={checking.settings.hideMarkers}
+      mistakes={mistakes}
     />
   );
 
@@ -176,6 +188,17 @@ export function MushafPagesView({
           </div>
         )}
       </Night>
+      {checking.check && (
+        <div className={styles.bars}>
+          <CheckBar
+            check={checking.check}
+            onClose={() => checkMode.close()}
+            onRestart={() => checkMode.restart()}
+            onSettings={() => void showTestSettings(checkMode)}
+            onNext={checkMode.canGoNext ? () => checkMode.nextPage() : undefined}
+          />
+        </div>
+      )}
     </div>
   );
 }
