@@ -69,6 +69,19 @@ describe('the memory test on the mushaf page', () => {
     await context.close();
   });
 
+  it('opens a memory test asked for before the mushaf has loaded, on the requested page', async () => {
+    const { page, errors, context } = await openPage(
+      browser,
+      '/dev/quran_tab?speech=fake&navPage=50&navAtStart=1&navMemoryTest=1',
+    );
+    const reader = mushaf(page);
+    await reader.waitForPage(50);
+    await reader.checkBar.getByText('الكلمات مخفية — اقرأ من حفظك').waitFor();
+    expect(new Set(await reader.looks())).toEqual(new Set(['hidden']));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('colours a visible check without vibrating, turning or saving', async () => {
     const { page, errors, context } = await openPage(browser, fake);
     const reader = mushaf(page);

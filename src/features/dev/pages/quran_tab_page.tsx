@@ -23,9 +23,13 @@ const navAyah = number('navAyah');
 if (query.has('night')) AppSettings.instance.setMushafNight(query.get('night') === '1');
 if (query.has('tajweed')) AppSettings.instance.setTajweed(query.get('tajweed') === '1');
 // A request made before the tab exists, as a screen elsewhere in the app would make it.
-if (query.get('navAtStart') === '1') QuranNav.instance.open(navPage, { selectGlobal: navAyah });
+const memoryTest = query.get('navMemoryTest') === '1';
+if (query.get('navAtStart') === '1') QuranNav.instance.open(navPage, { selectGlobal: navAyah, memoryTest });
 
-/** The Quran tab on its own, as the shell will show it; `?navPage=&navAyah=` sets the dev request. */
+/**
+ * The Quran tab on its own, as the shell will show it; `?navPage=&navAyah=&navMemoryTest=1` sets
+ * the dev request.
+ */
 export default function QuranTabDevPage() {
   return (
     <DirectionProvider dir="rtl">
