@@ -62,6 +62,7 @@ describe('the memory test on the mushaf page', () => {
     await notice.waitFor();
     expect(await page.getByRole('button', { name: 'أضفها إلى حفظي' }).isVisible()).toBe(true);
     expect(await tools.reviews()).toBe(3);
+    expect(await tools.mistakes()).toBe('2:1×1');
     expect(new Set(await reader.looks())).toEqual(new Set(['hidden']));
     await reader.checkBar.getByText('الكلمات مخفية — اقرأ من حفظك').waitFor();
     expect(await tools.impacts()).toBe('heavy');
@@ -97,7 +98,7 @@ describe('the memory test on the mushaf page', () => {
     expect(await reader.currentPage()).toBe(1);
     await tools.visibleCheck.click();
     await reader.checkBar.waitFor({ state: 'detached' });
-    expect([await tools.impacts(), await tools.reviews()]).toEqual(['', 0]);
+    expect([await tools.impacts(), await tools.reviews(), await tools.mistakes()]).toEqual(['', 0, '']);
     expect(errors).toEqual([]);
     await context.close();
   });

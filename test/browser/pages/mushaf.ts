@@ -48,5 +48,7 @@ export function checkTools(page: Page) {
     },
     impacts: () => readout.getAttribute('data-impacts'),
     reviews: async () => Number(await readout.getAttribute('data-reviews')),
+    /** The mistake log as "global:word×count", most counted first. */
+    mistakes: () => readout.getAttribute('data-mistakes'),
   };
 }

@@ -46,9 +46,11 @@ if (fakeSpeech) {
 if (query.has('mistakeMap')) AppPrefs.setBool('mushaf.mistakeMap', query.get('mistakeMap') === '1');
 const numbers = (name: string) => (query.get(name) ?? '').split(',').filter(Boolean).map(Number);
 
+const shownPage = () => shownCheckMode.current?.page ?? savedPage();
+
 function scriptPage(): void {
   if (!fakeSpeech) return;
-  const texts = QuranRepository.instance.pageAyahs(savedPage()).map((a) => a.ayah.text);
+  const texts = QuranRepository.instance.pageAyahs(shownPage()).map((a) => a.ayah.text);
   const wrongWord = query.has('wrongWord') ? Number(query.get('wrongWord')) : undefined;
   recogniser.play(
     scriptedRecitation(texts, { stepMs: Number(query.get('stepMs') ?? 250), withSlips: false, wrongWord }),
@@ -78,6 +80,12 @@ export function QuranTabCheckTools() {
   }, []);
   const reviews = useListenableValue(ReviewLog.instance, (log) => log.events.length);
   const impacts = useListenableValue(haptics, (h) => h.fake.impacts.join(','));
+  const mistakes = useListenableValue(MistakeLog.instance, (log) =>
+    log
+      .top()
+      .map((m) => `${m.global}:${m.wordIndex}×${m.count}`)
+      .join(','),
+  );
   return (
     <>
       <button
@@ -85,7 +93,7 @@ export function QuranTabCheckTools() {
         className={buttons.textButton}
         onClick={() => {
           scriptPage();
-          QuranNav.instance.open(savedPage(), { memoryTest: true });
+          QuranNav.instance.open(shownPage(), { memoryTest: true });
         }}
       >
         اختبر حفظك: الكلمات مخفية
@@ -106,6 +114,7 @@ export function QuranTabCheckTools() {
           data-seeded={seeded}
           data-reviews={reviews}
           data-impacts={impacts}
+          data-mistakes={mistakes}
           hidden
         />
       )}

@@ -98,6 +98,11 @@ export class CheckModeModel extends ChangeNotifier {
     return this._snapshot;
   }
 
+  /** The reader's page, where a check opens. */
+  get page(): number {
+    return this._page;
+  }
+
   /** The next page button: absent on the last page. */
   get canGoNext(): boolean {
     return this._page < pageTotal;

@@ -28,7 +28,7 @@ import { useListenable } from '../../../core/use_listenable';
 import { ayahKey, printedToJudged, type ReciteCheck } from '../../../services/recite_check';
 import { TasmeeAnalyzer } from '../../../services/tasmee_analyzer';
 import { showMistakeSheet } from '../check/mistake_sheet';
-import { markerHidden, mistakeMapShown, mistakeTint, tapAction, wordLook, type PageCheck } from './word_look';
+import { markerHidden, mistakeTint, tapAction, wordLook, type PageCheck } from './word_look';
 
 /** What the mistake map reads of the mistake log. */
 export interface MistakeCounts extends ChangeNotifier {
@@ -47,12 +47,12 @@ export interface MushafPageProps {
   tajweed: TajweedData | undefined;
   onTapAyah: (surah: number, ayah: number) => void;
   onLongPressAyah: (surah: number, ayah: number) => void;
-  /** The view's open check, maybe of another page; only the page it checks follows its words. */
+  /** The view's open check, given only to the page it checks: that page follows its words. */
   check?: ReciteCheck | undefined;
   /** A hidden check is open or waits to reopen: the words of the other pages stay hidden. */
   hideAll?: boolean;
   hideMarkers?: boolean;
-  /** The mistake log when the mistake map is on. */
+  /** The mistake log while the mistake map is shown (on, and no check open). */
   mistakes?: MistakeCounts | undefined;
   /**
    * A page drawn beside the shown one: its lines come a few per frame, so that bringing it in
@@ -222,7 +222,7 @@ function TextLine(
   const [judged] = useState(() => new Map<string, number>());
   if (cells.length === 0) return null;
   const state: PageCheck = { page: props.page, check: props.check, hideAll: props.hideAll ?? false };
-  const tinted = props.mistakes && mistakeMapShown(true, state) ? props.mistakes : undefined;
+  const tinted = props.mistakes;
   const onTap = (cell: MushafCell) => tapCell(cell, state, props);
   const layout = layoutLine(cells, widths, width, fit.fontSize);
   const style: CSSProperties = {

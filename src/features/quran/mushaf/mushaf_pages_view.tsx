@@ -29,6 +29,7 @@ import styles from './mushaf_pages_view.module.css';
 import { PageAreaSize, PageAreaSizeContext } from './page_area_size';
 import { pageTotal } from './page_cells';
 import { useFitAhead } from './use_fit_ahead';
+import { plainColoursShown } from './word_look';
 
 const goToMs = 300;
 /** Stands in for a player when the view has none: never plays. */
@@ -105,8 +106,11 @@ export function MushafPagesView({
   const followed = useRef<number | undefined>(undefined);
   const checkMode = useCheckMode(model, pager);
   const checking = useListenableValue(checkMode, (m) => m.snapshot);
+  // The pages beside the shown one take a check's looks in a render that yields to input.
+  const besideChecking = useDeferredValue(checking);
+  const plain = plainColoursShown(checking);
   // The mistake log is listened to only while its map is shown.
-  const mistakes = mushafFlag(mushafKeys.mistakeMap) ? MistakeLog.instance : undefined;
+  const mistakes = plain && mushafFlag(mushafKeys.mistakeMap) ? MistakeLog.instance : undefined;
   useFitAhead(page, pageTotal, area);
   void onShowList;
 
@@ -145,23 +149,26 @@ export function MushafPagesView({
     if (model.snapshot.layout === 'ready') pager.current?.animateTo(target, goToMs);
   };
 
-  const renderPage = (p: number) => (
-    <MushafPage
-      page={p}
-      selected={state.selectedGlobals}
-      playingGlobal={playingGlobal}
-      progress={playback?.progress}
-      following={settings.wordFollow && playing}
-      tajweed={settings.tajweed ? state.tajweed : undefined}
-      onTapAyah={toggle}
-      onLongPressAyah={longPress}
-      progressive={p !== page}
-      check={checking.check}
-      hideAll={checking.hideAll}
-      hideMarkers={checking.settings.hideMarkers}
-      mistakes={mistakes}
-    />
-  );
+  const renderPage = (p: number) => {
+    const { check, hideAll, settings: test } = p === state.page ? checking : besideChecking;
+    return (
+      <MushafPage
+        page={p}
+        selected={state.selectedGlobals}
+        playingGlobal={playingGlobal}
+        progress={playback?.progress}
+        following={settings.wordFollow && playing}
+        tajweed={settings.tajweed && plain ? state.tajweed : undefined}
+        onTapAyah={toggle}
+        onLongPressAyah={longPress}
+        progressive={p !== page}
+        check={check?.page === p ? check : undefined}
+        hideAll={hideAll}
+        hideMarkers={test.hideMarkers}
+        mistakes={mistakes}
+      />
+    );
+  };
 
   return (
     <div className={styles.screen}>

@@ -4,7 +4,7 @@ import { WordStatus } from '../../../services/tasmee_analyzer';
 import type { MushafCell } from './page_cells';
 import {
   markerHidden,
-  mistakeMapShown,
+  plainColoursShown,
   mistakeTint,
   tapAction,
   wordLook,
@@ -143,10 +143,9 @@ describe('the mistake map', () => {
     expect(mistakeTint(count)).toBe(colour);
   });
 
-  it('is off while any check is open or a hidden check waits, on every page', () => {
-    expect(mistakeMapShown(true, { page: 5, check: undefined, hideAll: false })).toBe(true);
-    expect(mistakeMapShown(false, { page: 5, check: undefined, hideAll: false })).toBe(false);
-    expect(mistakeMapShown(true, { page: 5, check: check(false), hideAll: false })).toBe(false);
-    expect(mistakeMapShown(true, { page: 5, check: undefined, hideAll: true })).toBe(false);
+  it('and tajweed are off while any check is open or a hidden check waits', () => {
+    expect(plainColoursShown({ check: undefined, hideAll: false })).toBe(true);
+    expect(plainColoursShown({ check: check(false), hideAll: false })).toBe(false);
+    expect(plainColoursShown({ check: undefined, hideAll: true })).toBe(false);
   });
 });

@@ -95,7 +95,7 @@ export function mistakeTint(count: number): Argb | undefined {
   return tintColours[Math.min(count, tintColours.length) - 1];
 }
 
-/** The mistake map shows only while no check is open and no words hide. */
-export function mistakeMapShown(mistakeMap: boolean, state: PageCheck): boolean {
-  return mistakeMap && state.check === undefined && !state.hideAll;
+/** Tajweed colours and the mistake map show only while no check is open and no words hide. */
+export function plainColoursShown(state: Pick<PageCheck, 'check' | 'hideAll'>): boolean {
+  return state.check === undefined && !state.hideAll;
 }
