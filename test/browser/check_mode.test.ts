@@ -14,13 +14,19 @@ afterAll(async () => {
 // Al-Fatiha on page 1; its word 5 (the second word of ayah 2) is said wrong.
 const fake = '/dev/quran_tab?speech=fake&memorised=1,2,3&wrongWord=5&stepMs=150';
 
+/** The Quran tab's development page at page 1, once its seeding is done. */
+async function openTab(path: string) {
+  const session = await openPage(browser, path);
+  const reader = mushaf(session.page);
+  const tools = checkTools(session.page);
+  expect(await reader.currentPage()).toBe(1);
+  await tools.seeded();
+  return { ...session, reader, tools };
+}
+
 describe('the memory test on the mushaf page', () => {
   it('shows the words as recited, marks the wrong one, turns the page and saves', async () => {
-    const { page, errors, context } = await openPage(browser, fake);
-    const reader = mushaf(page);
-    const tools = checkTools(page);
-    expect(await reader.currentPage()).toBe(1);
-    await tools.seeded();
+    const { page, errors, context, reader, tools } = await openTab(fake);
 
     await tools.memoryTest.click();
     await reader.checkBar.getByText('الكلمات مخفية — اقرأ من حفظك').waitFor();
@@ -84,11 +90,7 @@ describe('the memory test on the mushaf page', () => {
   });
 
   it('colours a visible check without vibrating, turning or saving', async () => {
-    const { page, errors, context } = await openPage(browser, fake);
-    const reader = mushaf(page);
-    const tools = checkTools(page);
-    expect(await reader.currentPage()).toBe(1);
-    await tools.seeded();
+    const { page, errors, context, reader, tools } = await openTab(fake);
     await tools.visibleCheck.click();
     await reader.checkBar.getByText('اقرأ بصوتك، وسأُلوّن كلماتك').waitFor();
     expect(new Set(await reader.looks())).toEqual(new Set(['text']));
@@ -104,14 +106,9 @@ describe('the memory test on the mushaf page', () => {
   });
 
   it('tints a word missed twice on the mistake map, and not while a check is open', async () => {
-    const { page, errors, context } = await openPage(
-      browser,
+    const { page, errors, context, reader, tools } = await openTab(
       '/dev/quran_tab?speech=fake&mistakeMap=1&missedTwice=1:0',
     );
-    const reader = mushaf(page);
-    const tools = checkTools(page);
-    expect(await reader.currentPage()).toBe(1);
-    await tools.seeded();
     const first = reader.cell('1:1');
     await expect.poll(() => first.getAttribute('data-tint')).toBe('#FDD835');
     expect(await first.evaluate((c) => getComputedStyle(c).backgroundColor)).toMatch(/0\.28\)$/);

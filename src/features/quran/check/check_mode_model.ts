@@ -169,6 +169,7 @@ export class CheckModeModel extends ChangeNotifier {
     this._cancelReopen?.();
     this._cancelReopen = undefined;
     this._reopenHidden = undefined;
+    this._openOnReady = undefined;
     const check = this._snapshot.check;
     const summary = check?.hidden && check.analysis ? check.summary() : undefined;
     const page = this._page;
