@@ -16,7 +16,7 @@ async function run(browser: Browser, cpu: number, button: string): Promise<void>
   await context.addInitScript(installProbes);
   const page = await context.newPage();
   await page.goto(appUrl('/dev/quran_tab?speech=fake&stepMs=120&wrongWord=20&navPage=3&navAtStart=1'));
-  await page.locator('[aria-hidden="false"] > [data-page="3"] [data-kind="word"]').first().waitFor();
+  await page.locator('[aria-hidden="false"] [data-page="3"] [data-kind="word"]').first().waitFor();
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });

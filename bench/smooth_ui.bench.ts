@@ -54,7 +54,7 @@ async function run(browser: Browser, cpu: number): Promise<void> {
   const page = await context.newPage();
   await page.goto(appUrl('/'));
   await page.getByRole('tab', { name: 'القرآن', exact: true }).tap();
-  await page.locator('[aria-hidden="false"] > [data-page] [data-kind="word"]').first().waitFor();
+  await page.locator('[aria-hidden="false"] [data-page] [data-kind="word"]').first().waitFor();
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -75,7 +75,7 @@ async function run(browser: Browser, cpu: number): Promise<void> {
       `max ${Math.max(0, ...frameGaps).toFixed(1)} ms (goal: no long task over 50 ms, p95 ≤ 20 ms at 4×)`,
   );
 
-  const word = page.locator('[aria-hidden="false"] > [data-page] [data-kind="word"]').nth(3);
+  const word = page.locator('[aria-hidden="false"] [data-page] [data-kind="word"]').nth(3);
   const wordTaps = [];
   for (let i = 0; i < 3; i++) wordTaps.push(await tapMs(page, cdp, word));
   const tabTaps = [];

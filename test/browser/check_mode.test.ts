@@ -93,13 +93,16 @@ describe('the memory test on the mushaf page', () => {
     const { page, errors, context, reader, tools } = await openTab(fake);
     await tools.visibleCheck.click();
     await reader.checkBar.getByText('اقرأ بصوتك، وسأُلوّن كلماتك').waitFor();
-    expect(new Set(await reader.looks())).toEqual(new Set(['text']));
+    // Words not yet recited keep the text colour; the page scrolls out from behind the bar.
+    expect((await reader.looks()).at(-1)).toBe('text');
+    await expect.poll(() => reader.scrollable()).toBe(true);
     await page.getByRole('button', { name: 'أتممت الصفحة — التالية' }).waitFor({ timeout: 15_000 });
     expect(new Set(await reader.looks())).toEqual(new Set(['success', 'danger']));
     await page.waitForTimeout(2200);
     expect(await reader.currentPage()).toBe(1);
     await tools.visibleCheck.click();
     await reader.checkBar.waitFor({ state: 'detached' });
+    await expect.poll(() => reader.scrollable()).toBe(false);
     expect([await tools.impacts(), await tools.reviews(), await tools.mistakes()]).toEqual(['', 0, '']);
     expect(errors).toEqual([]);
     await context.close();

@@ -2,14 +2,14 @@ import type { Page } from 'playwright-core';
 
 /** The mushaf as a reader uses it. */
 export function mushaf(page: Page) {
-  const shown = page.locator('[aria-hidden="false"] > [data-page]');
+  const shown = page.locator('[aria-hidden="false"] [data-page]');
   return {
     async currentPage(): Promise<number> {
       await shown.locator('[data-kind="word"]').first().waitFor();
       return Number(await shown.getAttribute('data-page'));
     },
     async waitForPage(n: number): Promise<void> {
-      await page.locator(`[aria-hidden="false"] > [data-page="${n}"] [data-kind="word"]`).first().waitFor();
+      await page.locator(`[aria-hidden="false"] [data-page="${n}"] [data-kind="word"]`).first().waitFor();
     },
     /** Drags across the page; `forward` goes to the next page, which lies to the left. */
     async swipe(forward: boolean): Promise<void> {
@@ -33,6 +33,9 @@ export function mushaf(page: Page) {
         .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-look')));
     },
     checkBar: page.getByRole('region', { name: 'شريط التسميع' }),
+    /** Whether the shown page can be pushed up from behind the bottom bars. */
+    scrollable: () =>
+      shown.evaluate((card) => card.parentElement!.scrollHeight > card.parentElement!.clientHeight),
     title: page.getByRole('button', { name: 'اختر سورة' }),
   };
 }

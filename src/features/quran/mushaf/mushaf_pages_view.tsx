@@ -29,6 +29,7 @@ import styles from './mushaf_pages_view.module.css';
 import { PageAreaSize, PageAreaSizeContext } from './page_area_size';
 import { pageTotal } from './page_cells';
 import { useFitAhead } from './use_fit_ahead';
+import { useObservedSize } from './use_element_size';
 import { plainColoursShown } from './word_look';
 
 const goToMs = 300;
@@ -103,6 +104,10 @@ export function MushafPagesView({
   const page = useDeferredValue(state.page);
   const pager = useRef<PagerHandle>(null);
   const [area] = useState(() => new PageAreaSize());
+  // The bottom bars' box: each page gets as much room below it to be pushed up from behind them.
+  const [barsBox] = useState(() => new PageAreaSize());
+  const barsRef = useObservedSize<HTMLDivElement>(barsBox);
+  const barsHeight = Math.round(useListenableValue(barsBox, (b) => b.size.height));
   const followed = useRef<number | undefined>(undefined);
   const checkMode = useCheckMode(model, pager);
   const checking = useListenableValue(checkMode, (m) => m.snapshot);
@@ -151,22 +156,26 @@ export function MushafPagesView({
 
   const renderPage = (p: number) => {
     const { check, hideAll, settings: test } = p === state.page ? checking : besideChecking;
+    const pad = checking.check && barsHeight > 0 ? barsHeight + 16 : 0;
     return (
-      <MushafPage
-        page={p}
-        selected={state.selectedGlobals}
-        playingGlobal={playingGlobal}
-        progress={playback?.progress}
-        following={settings.wordFollow && playing}
-        tajweed={settings.tajweed && plain ? state.tajweed : undefined}
-        onTapAyah={toggle}
-        onLongPressAyah={longPress}
-        progressive={p !== page}
-        check={check?.page === p ? check : undefined}
-        hideAll={hideAll}
-        hideMarkers={test.hideMarkers}
-        mistakes={mistakes}
-      />
+      <div className={pad > 0 ? styles.pageScroll : styles.pageFixed}>
+        <MushafPage
+          page={p}
+          selected={state.selectedGlobals}
+          playingGlobal={playingGlobal}
+          progress={playback?.progress}
+          following={settings.wordFollow && playing}
+          tajweed={settings.tajweed && plain ? state.tajweed : undefined}
+          onTapAyah={toggle}
+          onLongPressAyah={longPress}
+          progressive={p !== page}
+          check={check?.page === p ? check : undefined}
+          hideAll={hideAll}
+          hideMarkers={test.hideMarkers}
+          mistakes={mistakes}
+        />
+        {pad > 0 && <div style={{ height: pad }} />}
+      </div>
     );
   };
 
@@ -196,7 +205,7 @@ export function MushafPagesView({
         )}
       </Night>
       {checking.check && (
-        <div className={styles.bars}>
+        <div className={styles.bars} ref={barsRef}>
           <CheckBar
             check={checking.check}
             onClose={() => checkMode.close()}
