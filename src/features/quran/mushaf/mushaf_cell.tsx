@@ -167,7 +167,7 @@ function cellContent(cell: MushafCell, look: CellLook, colors: HifzColors, tajwe
 }
 
 const toneColours: Readonly<Record<WordTone, string>> = {
-  text: 'var(--hc-text)',
+  text: 'inherit',
   success: 'var(--hc-success)',
   warning: 'var(--hc-warning)',
   danger: 'var(--hc-danger)',
@@ -187,7 +187,9 @@ function wordStyle(look: WordLook | undefined): CSSProperties {
     };
   }
   const color = toneColours[look.tone];
-  return look.dotted ? { color, textDecoration: `underline dotted ${color} 2px` } : { color };
+  if (look.dotted) return { color, textDecoration: `underline dotted ${color} 2px` };
+  // The page's text colour is inherited: a plain page sets nothing per word.
+  return look.tone === 'text' ? {} : { color };
 }
 
 /** Tajweed colours only while no check is open and no words hide. */
