@@ -184,6 +184,11 @@ describe('a hidden check on the mushaf page', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect([...t.hifz.addRecited.mock.calls[0]![0].keys()]).toEqual([4, 5, 6, 7]);
     expect(t.notices.at(-1)?.text).toBe('أُضيفت ٤ آية إلى محفوظك');
+
+    t.hifz.addRecited.mockRejectedValueOnce(new Error('not loaded'));
+    notice!.run!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.notices.at(-1)?.text).toBe('تعذّرت إضافة الآيات إلى محفوظك.');
   });
 
   it('shows the notice only once the review is written, and a failure notice when it fails', async () => {
