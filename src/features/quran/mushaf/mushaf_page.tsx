@@ -222,7 +222,7 @@ function TextLine(
   const [judged] = useState(() => new Map<string, number>());
   if (cells.length === 0) return null;
   const state: PageCheck = { page: props.page, check: props.check, hideAll: props.hideAll ?? false };
-  const tinted = props.mistakes;
+  const { mistakes } = props;
   const onTap = (cell: MushafCell) => tapCell(cell, state, props);
   const layout = layoutLine(cells, widths, width, fit.fontSize);
   const style: CSSProperties = {
@@ -246,7 +246,9 @@ function TextLine(
           word: cell.kind === 'word' ? wordLook(cell, state) : undefined,
           markerHidden: cell.kind === 'marker' && markerHidden(cell, state, props.hideMarkers ?? false),
           tint:
-            tinted && cell.kind === 'word' ? tintOf(cell, global, tinted, props.model, judged) : undefined,
+            mistakes && cell.kind === 'word'
+              ? tintOf(cell, global, mistakes, props.model, judged)
+              : undefined,
         };
         const position = props.follow?.positions.get(cell);
         return (
