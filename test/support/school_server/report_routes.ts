@@ -172,6 +172,7 @@ export function addReportRoutes(router: Router): void {
       if (!ctx.state.aiRecitation)
         return { status: 503, json: { code: 'ai_unavailable', message: 'التحليل غير متاح الآن.' } };
       if (!ctx.files.has('audio')) throw invalid({ audio: 'الملف الصوتي مطلوب.' });
+      if (ctx.state.aiRecitationReply !== undefined) return { json: ctx.state.aiRecitationReply };
       const ayahs = Object.keys(ctx.body)
         .filter((key) => /^ayahs\[\d+\]$/.test(key))
         .sort((a, b) => Number(a.slice(6, -1)) - Number(b.slice(6, -1)))
