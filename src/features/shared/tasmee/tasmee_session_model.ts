@@ -26,8 +26,7 @@ export const noMicrophoneNotice = 'لم يُمنح إذن الميكروفون.'
 export const recorderFailedNotice = 'تعذّر بدء التسجيل الصوتي.';
 export const noSpeechNotice =
   'التعرف على الصوت غير متاح على هذا الجهاز أو لم يُمنح الإذن. يمكنك التعليم يدويًا أو استخدام التحليل التجريبي.';
-export const nothingHeardNotice =
-  'لم يُسمع شيء. اقترب من الميكروفون وأعد المحاولة، أو جرّب التحليل التجريبي.';
+export const nothingHeardNotice = 'لم يُسمع شيء. اقترب من الميكروفون وأعد المحاولة، أو جرّب التحليل التجريبي.';
 export const demoSnack = 'تحليل تجريبي لتلاوة افتراضية فيها أخطاء مقصودة';
 
 /** What the session needs of the app's session state. */
@@ -123,7 +122,8 @@ export function tasmeeSession(
   }
   // Numbered from the first ayah that exists, not from the stored start, which may lie outside.
   const first = ayahs[0];
-  const from = first === undefined ? Math.max(1, student.fromAyah) : first.global - surah.ayahs[0]!.global + 1;
+  const from =
+    first === undefined ? Math.max(1, student.fromAyah) : first.global - surah.ayahs[0]!.global + 1;
   return { student, selfMode, surah, ayahs, from };
 }
 
@@ -357,6 +357,8 @@ export class TasmeeSessionModel extends ChangeNotifier {
   }
 
   private _liveAnalyze(): void {
+    // A change landing in the very millisecond the deferred run is due runs it early instead.
+    clearTimeout(this._liveTimer);
     this._liveTimer = undefined;
     this._lastLive = this._services.now();
     if (this.isDisposed || !this._snapshot.recording) return;
@@ -390,7 +392,10 @@ export class TasmeeSessionModel extends ChangeNotifier {
   async analyzeAyah(index: number): Promise<void> {
     const path = this._snapshot.ayahRecordings.get(index);
     if (path === undefined || this._snapshot.inFlight.has(index)) return;
-    this._set({ inFlight: withItem(this._snapshot.inFlight, index), failed: without(this._snapshot.failed, index) });
+    this._set({
+      inFlight: withItem(this._snapshot.inFlight, index),
+      failed: without(this._snapshot.failed, index),
+    });
     const text = this.texts[index]!;
     const result = await this._services.app.analyzeRecitation(path, [text]).catch(() => undefined);
     if (this.isDisposed) return;
@@ -528,7 +533,8 @@ export class TasmeeSessionModel extends ChangeNotifier {
     if (result === undefined) return { kind: 'failed' };
     const path = this._snapshot.recordingPath;
     const sessionId = result.sessionId;
-    if (result.recordingUploaded || path === undefined || sessionId === undefined) return { kind: 'done', snack };
+    if (result.recordingUploaded || path === undefined || sessionId === undefined)
+      return { kind: 'done', snack };
     return { kind: 'done', snack, unsentRecording: () => app.resendTasmeeRecording(sessionId, path) };
   }
 
