@@ -59,6 +59,7 @@ export function TasmeeAiCard({ model }: { model: TasmeeSessionModel }) {
               type="button"
               role="radio"
               aria-checked={s.mode === mode}
+              aria-label={modeChoice[mode].label}
               className={styles.segment}
               disabled={busy}
               onClick={() => model.chooseMode(mode)}
