@@ -168,7 +168,7 @@ describe('a teacher-led precise session on the school server', () => {
     expect(session!.errors.filter((e) => !/status of 500/.test(e))).toEqual([]);
   });
 
-  it('stops a take at 240 seconds on the clock as the stop button does', async () => {
+  it('stops a take at 240 seconds as the stop button does, and sends a recording again after a failed upload', async () => {
     const page = await openApp('teacher-token', (p) => p.clock.install());
     const school = server!;
     await page.getByRole('button', { name: 'فتح جلسة تسميع' }).click();
@@ -183,5 +183,17 @@ describe('a teacher-led precise session on the school server', () => {
     await t.button('متابعة التسميع').waitFor();
     await expect.poll(() => school.state.aiRecitationUploads.length).toBe(1);
     expect(await page.getByTestId('session-clock').innerText()).toBe('04:00');
+
+    // Saved, but its recording does not go up: the teacher is told and can send it again.
+    await t.row(1).getByRole('button', { name: 'تردد' }).click();
+    expect(await t.row(1).getByRole('button', { name: 'تردد' }).getAttribute('aria-pressed')).toBe('true');
+    school.failNext({ path: /^tasmee-sessions\/\d+\/audio$/, status: 500 });
+    await t.button('إنهاء وتقييم').click();
+    await t.sheet().getByRole('button', { name: 'حفظ التقييم' }).click();
+    await t.snack('لم يُرسل التسجيل الصوتي').waitFor();
+    expect(school.state.tasmee.at(-1)!.audio).toBeNull();
+    await t.button('أعد الإرسال').click();
+    await t.snack('تم إرسال التسجيل الصوتي').waitFor();
+    expect(school.state.tasmee.at(-1)!.audio).toEqual(school.state.aiRecitationUploads[0]);
   });
 });
