@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
 import buttons from '../../../core/widgets/buttons.module.css';
@@ -23,11 +23,17 @@ export interface AyahRowProps {
   readonly failed: boolean;
   /** The word index of the live cursor in this ayah; the word after it is the next to say. */
   readonly cursorWord: number | undefined;
-  onMark(mark: SetMark): void;
-  onAccept(): void;
-  onReject(): void;
-  onRetry(): void;
-  onTafsir(): void;
+  readonly index: number;
+  /** The same object on every render, so a row is drawn again only when its own facts change. */
+  readonly actions: AyahRowActions;
+}
+
+export interface AyahRowActions {
+  mark(index: number, mark: SetMark): void;
+  accept(index: number): void;
+  reject(index: number): void;
+  retry(index: number): void;
+  tafsir(index: number): void;
 }
 
 const wordLook: Readonly<Record<WordStatus, string>> = {
@@ -49,8 +55,8 @@ function rowLook(mark: AyahMark, focused: boolean): CSSProperties {
 }
 
 /** One session ayah: its marks, its words coloured by the analysis and what the assistant says of it. */
-export function TasmeeAyahRow(props: AyahRowProps) {
-  const { analysis, checking, failed } = props;
+export const TasmeeAyahRow = memo(function TasmeeAyahRow(props: AyahRowProps) {
+  const { analysis, checking, failed, index, actions } = props;
   const judged = analysis?.judged === true;
   return (
     <div
@@ -65,7 +71,7 @@ export function TasmeeAyahRow(props: AyahRowProps) {
           className={`${buttons.iconButton} ${styles.book}`}
           title="التفسير الميسّر"
           aria-label="التفسير الميسّر"
-          onClick={props.onTafsir}
+          onClick={() => actions.tafsir(index)}
         >
           <Icon name="menu_book" size={20} />
         </button>
@@ -75,7 +81,7 @@ export function TasmeeAyahRow(props: AyahRowProps) {
             key={mark}
             mark={mark}
             selected={props.mark === mark}
-            onTap={() => props.onMark(mark)}
+            onTap={() => actions.mark(index, mark)}
           />
         ))}
       </div>
@@ -117,7 +123,7 @@ export function TasmeeAyahRow(props: AyahRowProps) {
         <p className={[text.bodySmall, styles.line].join(' ')}>
           <Icon name="cloud_off" size={18} color="var(--hc-warning)" />
           تعذّر تحليل هذه الآية
-          <button type="button" className={buttons.textButton} onClick={props.onRetry}>
+          <button type="button" className={buttons.textButton} onClick={() => actions.retry(index)}>
             إعادة التحليل
           </button>
         </p>
@@ -126,11 +132,15 @@ export function TasmeeAyahRow(props: AyahRowProps) {
         <p className={[text.bodySmall, styles.line, styles.muted].join(' ')}>لم تُقرأ في هذه المحاولة</p>
       )}
       {props.pending && analysis !== undefined && (
-        <SuggestionBox analysis={analysis} onAccept={props.onAccept} onReject={props.onReject} />
+        <SuggestionBox
+          analysis={analysis}
+          onAccept={() => actions.accept(index)}
+          onReject={() => actions.reject(index)}
+        />
       )}
     </div>
   );
-}
+});
 
 function SuggestionBox({
   analysis,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { useAppStateRead } from '../../../core/app_scope';
 import { useListenable } from '../../../core/use_listenable';
 import { useViewModel } from '../../../core/use_view_model';
@@ -19,7 +19,7 @@ import { useShown } from '../../auth/use_shown';
 import { PageBar } from '../../profile/page_bar';
 import { showTafsirSheet } from '../../quran/tafsir_sheet';
 import { TasmeeAiCard } from './tasmee_ai_card';
-import { MarkCount, TasmeeAyahRow } from './tasmee_ayah_row';
+import { MarkCount, TasmeeAyahRow, type AyahRowActions } from './tasmee_ayah_row';
 import { TasmeeRecorderCard } from './tasmee_recorder_card';
 import { showTasmeeResult } from './tasmee_result_sheet';
 import { setMarks, TasmeeMode } from './tasmee_rules';
@@ -67,6 +67,18 @@ export function TasmeeScreen({ student, selfMode }: { student: Student; selfMode
   const rowRefs = useRef<(HTMLDivElement | null)[]>([]);
   const s = model.snapshot;
 
+  const { surah, from } = model.session;
+  const actions = useMemo<AyahRowActions>(
+    () => ({
+      mark: (i, mark) => model.mark(i, mark),
+      accept: (i) => model.confirm(i),
+      reject: (i) => model.reject(i),
+      retry: (i) => void model.analyzeAyah(i),
+      tafsir: (i) => void showTafsirSheet(surah, from + i),
+    }),
+    [model, surah, from],
+  );
+
   useEffect(() => model.start(), [model]);
   useScrollRequests(listRef, rowRefs, s.scroll);
 
@@ -88,7 +100,6 @@ export function TasmeeScreen({ student, selfMode }: { student: Student; selfMode
     }
   };
 
-  const { surah, from } = model.session;
   const marked = s.marks.filter((m) => m !== AyahMark.none).length;
   return (
     <div className={styles.screen}>
@@ -116,11 +127,8 @@ export function TasmeeScreen({ student, selfMode }: { student: Student; selfMode
                 checking={s.inFlight.has(i)}
                 failed={s.failed.has(i)}
                 cursorWord={model.cursorWordOf(i)}
-                onMark={(mark) => model.mark(i, mark)}
-                onAccept={() => model.confirm(i)}
-                onReject={() => model.reject(i)}
-                onRetry={() => void model.analyzeAyah(i)}
-                onTafsir={() => void showTafsirSheet(surah, from + i)}
+                index={i}
+                actions={actions}
               />
             </div>
           ))}
