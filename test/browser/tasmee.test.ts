@@ -1,33 +1,20 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { wavFile } from '../../src/platform/wav_file';
 import { joinWavTakes } from '../../src/services/recording_joiner_io';
 import { sampleSeed } from '../support/school_server/sample_seed';
 import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
 import { tasmeeScreen } from './pages/tasmee_screen';
-import { launchBrowser, openPage, type PageSession } from './support/browser';
-import { seedSecureStore } from './support/secure_store_seed';
+import { openPage, type PageSession } from './support/browser';
+import { launchWithFakeMicrophone, type MicrophoneBrowser } from './support/fake_microphone';
+import { openOnSchool, shellTab } from './support/school_app';
 
+let mic: MicrophoneBrowser;
 let browser: Browser;
-let fixtureDir: string;
 let server: SchoolServer | undefined;
 let session: PageSession | undefined;
 beforeAll(async () => {
-  // What the fake microphone hears: a tone, looped by Chromium.
-  fixtureDir = mkdtempSync(join(tmpdir(), 'velmarin-tasmee-'));
-  const rate = 48_000;
-  const tone = Float32Array.from({ length: rate }, (_, i) => 0.3 * Math.sin((2 * Math.PI * 330 * i) / rate));
-  const fixture = join(fixtureDir, 'tone.wav');
-  writeFileSync(fixture, wavFile(tone, rate));
-  browser = await launchBrowser([
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${fixture}`,
-    '--use-fake-ui-for-media-stream',
-    '--autoplay-policy=no-user-gesture-required',
-  ]);
+  mic = await launchWithFakeMicrophone(330, 1);
+  browser = mic.browser;
 });
 afterEach(async () => {
   await session?.context.close();
@@ -36,28 +23,21 @@ afterEach(async () => {
   server = undefined;
 });
 afterAll(async () => {
-  await browser?.close();
-  rmSync(fixtureDir, { recursive: true, force: true });
+  await mic?.close();
 });
 
-/** The app past onboarding, signed in to the loopback school with `token` when given. */
-async function openApp(token?: string, install?: (page: Page) => Promise<void>): Promise<Page> {
-  session = await openPage(browser, '/dev/tasmee');
-  const { page } = session;
-  if (token !== undefined) {
-    server = await startSchoolServer({ seed: sampleSeed });
-    await page.getByRole('button', { name: 'تخطّي' }).waitFor();
-    await seedSecureStore(page, { api_base_url: server.url, auth_token: token });
-    await install?.(page);
-    await page.reload();
+/** The app past onboarding; signed in to the loopback school with `token` when given. */
+async function openApp(token?: string, beforeReload?: (page: Page) => Promise<void>): Promise<Page> {
+  if (token === undefined) {
+    session = await openPage(browser, '/dev/tasmee');
+    await session.page.getByRole('button', { name: 'تخطّي' }).click();
+    await shellTab(session.page, 'الرئيسية').waitFor();
+    return session.page;
   }
-  await page.getByRole('button', { name: 'تخطّي' }).click();
-  await shellTab(page, 'الرئيسية').waitFor();
-  return page;
+  server = await startSchoolServer({ seed: sampleSeed });
+  session = await openOnSchool(browser, '/dev/tasmee', { serverUrl: server.url, token }, beforeReload);
+  return session.page;
 }
-
-const shellTab = (page: Page, name: string) =>
-  page.getByRole('tablist', { name: 'أقسام التطبيق' }).first().getByRole('tab', { name, exact: true });
 
 describe('a student reciting alone in the demo', () => {
   it('marks the demo analysis suggestions, shows the grade and ends without sending anything', async () => {
