@@ -248,6 +248,11 @@ describe('precise takes', () => {
     await vi.waitFor(() => expect(h.model.snapshot.inFlight.size).toBe(0));
     expect(h.model.snapshot.failed.size).toBe(0);
     expect(h.model.snapshot.notice).toBe('لم يُسمع صوت في الآية ٢. أعد قراءتها بصوت أوضح.');
+    const unheard = h.model.snapshot.analysis!.ayahs[1]!;
+    const [heard, silent] = h.model.draft('').marks;
+    expect(heard!.aiConfidence).toBeGreaterThan(0);
+    expect(silent).toMatchObject({ aiConfidence: undefined, aiIssues: unheard.notes });
+    expect(h.model.draft('').aiAssisted).toBe(true);
     // The next start continues with the first ayah without a verdict.
     await h.model.toggleRecording();
     expect(h.model.snapshot.focus).toBe(2);
