@@ -312,15 +312,19 @@ describe('precise takes', () => {
     expect(h.app.saved[0]!.recordingPath).toBe('temp/joined.wav');
   });
 
-  it('is not offered without the server check, nor a plain recording off the server', async () => {
+  it.each([
+    [true, true, [TasmeeMode.live, TasmeeMode.precise, TasmeeMode.record]],
+    [false, true, [TasmeeMode.live, TasmeeMode.record]],
+    [false, false, [TasmeeMode.live]],
+  ])('with the server check %s and a server session %s offers %j', async (ai, live, modes) => {
     const h = harness();
-    h.app.ai = false;
-    h.app.isLive = false;
+    h.app.ai = ai;
+    h.app.isLive = live;
     h.model.start();
     await Promise.resolve();
-    expect(h.model.modes).toEqual([TasmeeMode.live]);
+    expect(h.model.modes).toEqual(modes);
     h.model.chooseMode(TasmeeMode.precise);
-    expect(h.model.snapshot.mode).toBe(TasmeeMode.live);
+    expect(h.model.snapshot.mode).toBe(ai ? TasmeeMode.precise : TasmeeMode.live);
   });
 });
 
