@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { openPage } from './support/browser';
-import { launchWithFakeMicrophone, type MicrophoneBrowser } from './support/fake_microphone';
+import { launchWithFakeMicrophone } from './support/fake_microphone';
 
 interface TakeFacts {
   path: string;
@@ -14,14 +14,13 @@ interface TakeFacts {
   wallSeconds: number;
 }
 
-let mic: MicrophoneBrowser;
 let browser: Browser;
+let closeBrowser: () => Promise<void>;
 beforeAll(async () => {
-  mic = await launchWithFakeMicrophone();
-  browser = mic.browser;
+  ({ browser, close: closeBrowser } = await launchWithFakeMicrophone());
 });
 afterAll(async () => {
-  await mic?.close();
+  await closeBrowser?.();
 });
 
 describe('recording from the microphone', () => {

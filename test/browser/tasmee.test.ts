@@ -5,16 +5,15 @@ import { sampleSeed } from '../support/school_server/sample_seed';
 import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
 import { tasmeeScreen } from './pages/tasmee_screen';
 import { openPage, type PageSession } from './support/browser';
-import { launchWithFakeMicrophone, type MicrophoneBrowser } from './support/fake_microphone';
+import { launchWithFakeMicrophone } from './support/fake_microphone';
 import { openOnSchool, shellTab } from './support/school_app';
 
-let mic: MicrophoneBrowser;
 let browser: Browser;
+let closeBrowser: () => Promise<void>;
 let server: SchoolServer | undefined;
 let session: PageSession | undefined;
 beforeAll(async () => {
-  mic = await launchWithFakeMicrophone(330, 1);
-  browser = mic.browser;
+  ({ browser, close: closeBrowser } = await launchWithFakeMicrophone());
 });
 afterEach(async () => {
   await session?.context.close();
@@ -23,7 +22,7 @@ afterEach(async () => {
   server = undefined;
 });
 afterAll(async () => {
-  await mic?.close();
+  await closeBrowser?.();
 });
 
 /** The app past onboarding; signed in to the loopback school with `token` when given. */

@@ -5,24 +5,18 @@ import { join } from 'node:path';
 import { wavFile } from '../../../src/platform/wav_file';
 import { launchBrowser } from './browser';
 
-export interface MicrophoneBrowser {
-  readonly browser: Browser;
-  /** Closes the browser and removes the microphone's fixture. */
-  close(): Promise<void>;
-}
-
 /**
- * Chromium whose fake microphone hears a 48 kHz tone of `hz` for `seconds`, looped, granted
- * without asking; sound may play without a gesture.
+ * Chromium whose fake microphone hears a steady 48 kHz tone (looped), with the permission granted
+ * and sound allowed to start without a gesture. `close` ends the browser and removes the fixture.
  */
-export async function launchWithFakeMicrophone(hz = 440, seconds = 2): Promise<MicrophoneBrowser> {
-  const dir = mkdtempSync(join(tmpdir(), 'velmarin-mic-'));
+export async function launchWithFakeMicrophone(): Promise<{ browser: Browser; close: () => Promise<void> }> {
+  const fixtureDir = mkdtempSync(join(tmpdir(), 'velmarin-mic-'));
   const rate = 48_000;
   const tone = Float32Array.from(
-    { length: rate * seconds },
-    (_, i) => 0.3 * Math.sin((2 * Math.PI * hz * i) / rate),
+    { length: rate * 2 },
+    (_, i) => 0.3 * Math.sin((2 * Math.PI * 440 * i) / rate),
   );
-  const fixture = join(dir, 'tone.wav');
+  const fixture = join(fixtureDir, 'tone.wav');
   writeFileSync(fixture, wavFile(tone, rate));
   const browser = await launchBrowser([
     '--use-fake-device-for-media-stream',
@@ -32,9 +26,9 @@ export async function launchWithFakeMicrophone(hz = 440, seconds = 2): Promise<M
   ]);
   return {
     browser,
-    async close() {
+    close: async () => {
       await browser.close();
-      rmSync(dir, { recursive: true, force: true });
+      rmSync(fixtureDir, { recursive: true, force: true });
     },
   };
 }
