@@ -54,6 +54,11 @@ describe('a student reciting alone in the demo', () => {
     await page.getByRole('heading', { name: 'تسميع ذاتي' }).waitFor();
     expect(await t.modes()).toEqual(['مباشر']);
     expect(await t.button('إنهاء وتقييم').isDisabled()).toBe(true);
+    await t.row(1).getByRole('button', { name: 'التفسير الميسّر' }).click();
+    const tafsir = page.getByRole('dialog', { name: /^التفسير الميسّر/ });
+    await expect.poll(async () => (await tafsir.innerText()).length).toBeGreaterThan(40);
+    await tafsir.getByRole('button', { name: 'إغلاق' }).click();
+    await tafsir.waitFor({ state: 'detached' });
 
     await t.button('تحليل تجريبي').click();
     await t.snack('تحليل تجريبي لتلاوة افتراضية فيها أخطاء مقصودة').waitFor();

@@ -7,6 +7,7 @@ import { easeOutCubic } from '../../../core/widgets/easing';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { useRoute } from '../../../core/widgets/navigator/route_context';
 import { showSnack, showSnackAction } from '../../../core/widgets/show_snack';
+import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
 import text from '../../../core/widgets/text.module.css';
 import { QuranRepository } from '../../../data/quran/quran_repository';
 import { AyahMark } from '../../../data/school/ayah_mark';
@@ -80,7 +81,7 @@ export function TasmeeScreen({ student, selfMode }: { student: Student; selfMode
   );
 
   useEffect(() => model.start(), [model]);
-  useScrollRequests(listRef, rowRefs, s.scroll);
+  useScrollRequests(listRef, rowRefs, s.scroll, useReduceMotion());
 
   const finish = async () => {
     if (finishing.current) return;
@@ -153,11 +154,12 @@ export function TasmeeScreen({ student, selfMode }: { student: Student; selfMode
 
 const scrollMs = 350;
 
-/** Brings a requested row to a quarter of the list's height over 350 ms, easing out. */
+/** Brings a requested row to a quarter of the list's height over 350 ms, easing out, or at once. */
 function useScrollRequests(
   listRef: RefObject<HTMLDivElement | null>,
   rowRefs: RefObject<(HTMLDivElement | null)[]>,
   request: { index: number; seq: number } | undefined,
+  jump: boolean,
 ) {
   useEffect(() => {
     const list = listRef.current;
@@ -166,6 +168,10 @@ function useScrollRequests(
     const start = list.scrollTop;
     const rowTop = row.getBoundingClientRect().top - list.getBoundingClientRect().top + start;
     const target = Math.max(0, rowTop - list.clientHeight * 0.25);
+    if (jump) {
+      list.scrollTop = target;
+      return;
+    }
     const began = performance.now();
     let frame = requestAnimationFrame(function step(time) {
       const t = Math.min(1, (time - began) / scrollMs);
@@ -173,5 +179,5 @@ function useScrollRequests(
       if (t < 1) frame = requestAnimationFrame(step);
     });
     return () => cancelAnimationFrame(frame);
-  }, [listRef, rowRefs, request]);
+  }, [listRef, rowRefs, request, jump]);
 }
