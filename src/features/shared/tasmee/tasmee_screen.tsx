@@ -3,6 +3,7 @@ import { useAppStateRead } from '../../../core/app_scope';
 import { useListenable } from '../../../core/use_listenable';
 import { useViewModel } from '../../../core/use_view_model';
 import buttons from '../../../core/widgets/buttons.module.css';
+import { EmptyState } from '../../../core/widgets/empty_state';
 import { easeOutCubic } from '../../../core/widgets/easing';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { useRoute } from '../../../core/widgets/navigator/route_context';
@@ -24,7 +25,7 @@ import { MarkCount, TasmeeAyahRow, type AyahRowActions } from './tasmee_ayah_row
 import { TasmeeRecorderCard } from './tasmee_recorder_card';
 import { showTasmeeResult } from './tasmee_result_sheet';
 import { setMarks, TasmeeMode } from './tasmee_rules';
-import { tasmeeSession, TasmeeSessionModel, type TasmeeApp } from './tasmee_session_model';
+import { hasAssignment, tasmeeSession, TasmeeSessionModel, type TasmeeApp } from './tasmee_session_model';
 import styles from './tasmee_screen.module.css';
 
 /** Opens the tasmee session of the student's current assignment: their own, or led by the teacher. */
@@ -59,6 +60,17 @@ function offerResend(message: string, send: () => Promise<boolean>): void {
 }
 
 export function TasmeeScreen({ student, selfMode }: { student: Student; selfMode: boolean }) {
+  if (!hasAssignment(student))
+    return (
+      <>
+        <PageBar title={selfMode ? 'تسميع ذاتي' : 'جلسة تسميع'} />
+        <EmptyState icon="menu_book" title="لا يوجد مقرر تسميع لهذا الطالب" />
+      </>
+    );
+  return <TasmeeSessionView student={student} selfMode={selfMode} />;
+}
+
+function TasmeeSessionView({ student, selfMode }: { student: Student; selfMode: boolean }) {
   const app = useAppStateRead();
   const route = useRoute();
   const shown = useShown();
