@@ -271,6 +271,16 @@ describe('precise takes', () => {
     expect(h.model.snapshot.ayahRecordings.get(0)).toBe(h.app.checks[0]!.path);
   });
 
+  it('keeps the take of a stop pressed while it was still opening, leaving no take running', async () => {
+    const h = await precise();
+    const starting = h.model.toggleRecording();
+    await h.model.toggleRecording();
+    await starting;
+    expect(h.recorders.recorders[0]!.recording).toBe(false);
+    expect(h.app.checks).toHaveLength(1);
+    expect(h.model.snapshot.recording).toBe(false);
+  });
+
   it('ignores every recording button while a take is being switched', async () => {
     const h = await precise();
     await h.model.toggleRecording();

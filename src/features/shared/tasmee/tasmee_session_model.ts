@@ -145,6 +145,8 @@ export class TasmeeSessionModel extends ChangeNotifier {
   private _liveTimer: ReturnType<typeof setTimeout> | undefined;
   private _lastLive = 0;
   private _recorder: AudioRecorder | undefined;
+  /** The take being opened; a stop waits for it, so a quick second tap leaves no take running. */
+  private _opening: Promise<void> = Promise.resolve();
   private _speech: SpeechTranscriber | undefined;
   private _scrollSeq = 0;
   readonly texts: readonly string[];
@@ -257,8 +259,7 @@ export class TasmeeSessionModel extends ChangeNotifier {
     else if (mode === TasmeeMode.live) await this._stopListening();
     else {
       // A later plain take replaces the earlier one: only the last is attached.
-      const path = await this._recorder?.stop().catch(() => undefined);
-      this._set({ recordingPath: path === '' ? undefined : path });
+      this._set({ recordingPath: await this._stopTake() });
     }
   }
 
@@ -281,7 +282,7 @@ export class TasmeeSessionModel extends ChangeNotifier {
     const s = this._snapshot;
     if (!s.recording || s.switching) return;
     this._set({ switching: true });
-    await this._recorder?.stop().catch(() => undefined);
+    await this._stopTake();
     if (this.isDisposed) return;
     this._set({ segmentSeconds: 0 });
     await this._startRecorder();
@@ -295,7 +296,19 @@ export class TasmeeSessionModel extends ChangeNotifier {
       void this.stopRecording();
   }
 
-  private async _startRecorder(): Promise<void> {
+  private _startRecorder(): Promise<void> {
+    this._opening = this._openTake();
+    return this._opening;
+  }
+
+  /** Ends the open take, once it has finished opening; undefined when nothing was recorded. */
+  private async _stopTake(): Promise<string | undefined> {
+    await this._opening;
+    const path = await this._recorder?.stop().catch(() => undefined);
+    return path === '' ? undefined : path;
+  }
+
+  private async _openTake(): Promise<void> {
     try {
       const recorder = (this._recorder ??= this._services.recorders.create());
       if (!(await recorder.hasPermission())) return this._failRecording(noMicrophoneNotice);
@@ -312,8 +325,8 @@ export class TasmeeSessionModel extends ChangeNotifier {
   /** Keeps the take of the focused ayah (read before the wait) and sends it to the check. */
   private async _endSegment(): Promise<void> {
     const index = this._snapshot.focus;
-    const path = await this._recorder?.stop().catch(() => undefined);
-    if (path === undefined || path === '' || this.isDisposed) return;
+    const path = await this._stopTake();
+    if (path === undefined || this.isDisposed) return;
     this._set({ ayahRecordings: new Map(this._snapshot.ayahRecordings).set(index, path) });
     void this.analyzeAyah(index);
   }
