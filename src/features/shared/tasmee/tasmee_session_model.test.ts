@@ -170,6 +170,16 @@ describe('live tracking', () => {
     expect(analysed.at(-1)!.heard).toBe(model.snapshot.heard);
   });
 
+  it('keeps the analysis of every ayah the growing transcript did not change', () => {
+    const { model, session } = harness();
+    const words = session.ayahs.map((a) => TasmeeAnalyzer.judgedWords(a.text));
+    model.runAnalysis(words[0]!.join(' '));
+    const before = model.snapshot.analysis!.ayahs;
+    model.runAnalysis([...words[0]!, words[1]![0]].join(' '));
+    const after = model.snapshot.analysis!.ayahs;
+    expect(after.map((ayah, i) => ayah === before[i])).toEqual(before.map((_, i) => i !== 1));
+  });
+
   it('shows suggestions only for the ayahs before the cursor while recording', async () => {
     vi.useFakeTimers();
     const { model, recogniser, session } = harness();

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { valueEquals } from '../../../core/widgets/value_equals';
 import { arDigits } from '../../../core/format/arabic_format';
 import type { QAyah, QSurah } from '../../../data/quran/q_types';
 import { AyahMark } from '../../../data/school/ayah_mark';
@@ -133,6 +134,22 @@ export function tasmeeSession(
 }
 
 const none: ReadonlySet<number> = new Set();
+
+/**
+ * `next`, keeping the ayah analyses of `previous` that came out the same, so that only the rows
+ * whose verdicts changed are drawn again while the live transcript grows.
+ */
+export function keepUnchanged(previous: TasmeeAnalysis | undefined, next: TasmeeAnalysis): TasmeeAnalysis {
+  if (previous === undefined) return next;
+  let kept = 0;
+  const ayahs = next.ayahs.map((ayah, i) => {
+    const old = previous.ayahs[i];
+    if (old === undefined || !valueEquals(old, ayah)) return ayah;
+    kept++;
+    return old;
+  });
+  return kept === 0 ? next : new TasmeeAnalysis(ayahs);
+}
 
 /**
  * The tasmee session screen's state: the checking mode, recording and its takes, the assistant's
@@ -380,7 +397,10 @@ export class TasmeeSessionModel extends ChangeNotifier {
     this._liveTimer = undefined;
     this._lastLive = this._services.now();
     if (this.isDisposed || !this._snapshot.recording) return;
-    const analysis = TasmeeAnalyzer.analyze(this.texts, this._snapshot.heard);
+    const analysis = keepUnchanged(
+      this._snapshot.analysis,
+      TasmeeAnalyzer.analyze(this.texts, this._snapshot.heard),
+    );
     const before = this._snapshot.liveAyah;
     const liveAyah = analysis.cursor?.ayah;
     this._set({ analysis, liveAyah });
@@ -393,7 +413,7 @@ export class TasmeeSessionModel extends ChangeNotifier {
       heard: transcript,
       rejected: none,
       ayahResults: new Map(),
-      analysis: TasmeeAnalyzer.analyze(this.texts, transcript),
+      analysis: keepUnchanged(this._snapshot.analysis, TasmeeAnalyzer.analyze(this.texts, transcript)),
     });
   }
 
@@ -446,7 +466,7 @@ export class TasmeeSessionModel extends ChangeNotifier {
     const ayahs = this.texts.map(
       (text, i) => results.get(i) ?? TasmeeAnalyzer.fromVerdicts([text], [[]]).ayahs[0]!,
     );
-    this._set({ analysis: new TasmeeAnalysis(ayahs) });
+    this._set({ analysis: keepUnchanged(this._snapshot.analysis, new TasmeeAnalysis(ayahs)) });
   }
 
   // Marks
