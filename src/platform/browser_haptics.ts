@@ -1,12 +1,16 @@
-import type { Haptics } from './haptics';
+import type { Haptics, ImpactStrength } from './haptics';
 
-/** `navigator.vibrate` where the browser has it (Android); iOS and desktops have none. */
+/** Vibration lengths that feel like the phone impacts of the same name. */
+const pulseMs: Readonly<Record<ImpactStrength, number>> = { light: 10, medium: 20, heavy: 40 };
+
+/** The Vibration API; nothing where the browser has none (desktop, iOS Safari). */
 export class BrowserHaptics implements Haptics {
-  selectionClick(): void {
+  impact(strength: ImpactStrength): void {
+    if (typeof navigator.vibrate !== 'function') return;
     try {
-      navigator.vibrate?.(8);
+      navigator.vibrate(pulseMs[strength]);
     } catch {
-      // A refused vibration is no failure of the tap.
+      // Refused without a user gesture: the impact is skipped.
     }
   }
 }

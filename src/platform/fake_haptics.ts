@@ -1,10 +1,10 @@
-import type { Haptics } from './haptics';
+import type { Haptics, ImpactStrength } from './haptics';
 
-/** Counts the ticks asked for. */
+/** Records every impact, in order. */
 export class FakeHaptics implements Haptics {
-  selectionClicks = 0;
+  readonly impacts: ImpactStrength[] = [];
 
-  selectionClick(): void {
-    this.selectionClicks++;
+  impact(strength: ImpactStrength): void {
+    this.impacts.push(strength);
   }
 }

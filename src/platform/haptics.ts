@@ -1,9 +1,10 @@
 import { ServiceSlot } from './service_slot';
 
-/** Short vibrations that confirm a touch. Never fails: a device without them stays still. */
+export type ImpactStrength = 'light' | 'medium' | 'heavy';
+
+/** A short vibration of the phone. Never fails: where the device has none, nothing happens. */
 export interface Haptics {
-  /** The light tick of choosing one of several options. */
-  selectionClick(): void;
+  impact(strength: ImpactStrength): void;
 }
 
 export const hapticsSlot = new ServiceSlot<Haptics>('haptics');

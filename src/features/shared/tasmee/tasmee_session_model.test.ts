@@ -102,7 +102,7 @@ describe('marks and suggestions', () => {
     expect(model.snapshot.marks[0]).toBe(ok);
     model.mark(0, ok);
     expect(model.snapshot.marks[0]).toBe(none);
-    expect(haptics.selectionClicks).toBe(2);
+    expect(haptics.impacts).toEqual(['light', 'light']);
   });
 
   it('takes exactly the pending suggestions at once, and hides settled and rejected ones', () => {

@@ -488,7 +488,7 @@ export class TasmeeSessionModel extends ChangeNotifier {
 
   /** A hand mark: pressing the selected one clears it; either way it no longer counts as taken. */
   mark(index: number, mark: AyahMark): void {
-    this._services.haptics.selectionClick();
+    this._services.haptics.impact('light');
     const marks = [...this._snapshot.marks];
     marks[index] = marks[index] === mark ? AyahMark.none : mark;
     this._set({ marks, accepted: without(this._snapshot.accepted, index) });
