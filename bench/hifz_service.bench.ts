@@ -8,9 +8,9 @@ import type { HifzStore } from '../src/hifz/store';
 import { HifzStats } from '../src/hifz/stats';
 import { SqliteHifzStore } from '../src/hifz/sqlite_hifz_store';
 import { MemorySqlService } from '../src/platform/memory_sql';
-import { AppPrefs } from '../src/services/app_prefs';
-import { DailyLog } from '../src/services/daily_log';
-import { ReviewLog } from '../src/services/review_log';
+import { AppPrefs } from '../src/core/prefs/app_prefs';
+import { DailyLog } from '../src/hifz/daily_log';
+import { ReviewLog } from '../src/hifz/review_log';
 import { mushafIndexFixture } from '../test/support/mushaf_index_fixture';
 
 const today = 20_000;

@@ -15,13 +15,13 @@ import { HifzService } from './hifz/hifz_service';
 import { installBrowserPlatform } from './platform/browser_platform';
 import { currentPath, reloadApp } from './platform/page_location';
 import { registerAppServiceWorker } from './platform/service_worker';
-import { AppPrefs } from './services/app_prefs';
-import { CrashLog } from './services/crash_log';
-import { ReminderSettings } from './services/onboarding_targets';
-import { NoopPushMessaging } from './services/push_messaging';
-import { runStartup, type StartupSteps } from './services/startup';
-import { followHifz } from './services/startup_follow_hifz';
-import { startupServices as services } from './services/startup_services';
+import { AppPrefs } from './core/prefs/app_prefs';
+import { CrashLog } from './core/crash_log';
+import { ReminderSettings } from './services/reminders/onboarding_targets';
+import { NoopPushMessaging } from './services/push/push_messaging';
+import { runStartup, type StartupSteps } from './services/startup/startup';
+import { followHifz } from './services/startup/startup_follow_hifz';
+import { startupServices as services } from './services/startup/startup_services';
 
 function render(view: ReactNode): void {
   const container = document.getElementById('root');

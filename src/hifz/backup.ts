@@ -1,5 +1,5 @@
-import { DailyLog } from '../services/daily_log';
-import { ReviewLog } from '../services/review_log';
+import { DailyLog } from './daily_log';
+import { ReviewLog } from './review_log';
 import type { HifzExport } from './export';
 import type { HifzService } from './hifz_service';
 import { HifzSnapshot } from './snapshot';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mushafIndexFixture } from '../../test/support/mushaf_index_fixture';
 import { MemorySqlService } from '../platform/memory_sql';
-import { AppPrefs } from '../services/app_prefs';
-import { DailyLog } from '../services/daily_log';
-import { ReviewLog } from '../services/review_log';
+import { AppPrefs } from '../core/prefs/app_prefs';
+import { DailyLog } from './daily_log';
+import { ReviewLog } from './review_log';
 import { restoreBackup } from './backup';
 import { HifzNotLoadedError, HifzService } from './hifz_service';
 import type { DayClock } from './hifz_service_clock';

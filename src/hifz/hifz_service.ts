@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { SingletonHolder } from '../core/singleton';
 import { QuranRepository } from '../data/quran/quran_repository';
-import { DailyLog } from '../services/daily_log';
-import { ReviewLog, type ReviewEntry } from '../services/review_log';
+import { DailyLog } from './daily_log';
+import { ReviewLog, type ReviewEntry } from './review_log';
 import { buildBackup, type HifzBackup } from './backup';
 import { DailyPlanner, type DailyAssignment } from './daily';
 import { buildExport, type HifzExport } from './export';

@@ -5,7 +5,7 @@ import { SecureTokenStore } from '../../src/api/token_store';
 import { AccountMarks } from '../../src/data/repository/account_marks';
 import type { ReadingPosition } from '../../src/data/repository/bootstrap';
 import { FakeSecureStore } from '../../src/platform/fake_secure_store';
-import { AppPrefs } from '../../src/services/app_prefs';
+import { AppPrefs } from '../../src/core/prefs/app_prefs';
 import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
 
 let server: SchoolServer;

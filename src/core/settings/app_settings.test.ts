@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPrefs } from '../../services/app_prefs';
+import { AppPrefs } from '../prefs/app_prefs';
 import { AppSettings, AppThemeChoice, settingsKeys } from './app_settings';
 
 beforeEach(() => {

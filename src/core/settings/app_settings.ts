@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../change_notifier';
 import { SingletonHolder } from '../singleton';
-import { AppPrefs } from '../../services/app_prefs';
+import { AppPrefs } from '../prefs/app_prefs';
 import { clamp } from '../clamp';
 
 /** The theme choice; the number is the stored index. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppPrefs } from '../../services/app_prefs';
+import { AppPrefs } from '../prefs/app_prefs';
 import { AppSettings } from '../settings/app_settings';
 import { palettes } from './app_theme';
 import { colorToken, paletteTokens, themeCss } from './theme_css';

@@ -4,7 +4,7 @@ import { prefersDarkSlot } from '../../platform/color_scheme';
 import { documentRootSlot } from '../../platform/document_root';
 import { FakeDocumentRoot } from '../../platform/fake_document_root';
 import { FakeMediaFlag } from '../../platform/fake_media_flag';
-import { AppPrefs } from '../../services/app_prefs';
+import { AppPrefs } from '../prefs/app_prefs';
 import { AppSettings, AppThemeChoice } from '../settings/app_settings';
 import { ThemeProvider, useAppTheme } from './theme_provider';
 

@@ -1,9 +1,9 @@
 import type { ApiClient } from '../../api/api_client';
 import { ApiException } from '../../api/api_exception';
-import { AppPrefs } from '../../services/app_prefs';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 import { bookmarkKey, parseBookmarkKey } from './bookmark_key';
 import type { ReadingPosition } from './bootstrap';
-import { storedJson } from './stored_pref';
+import { storedJson } from '../../core/prefs/stored_pref';
 
 /** A bookmark change not yet sent: on adds the bookmark, off removes it. */
 export interface PendingChange {

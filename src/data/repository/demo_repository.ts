@@ -1,5 +1,5 @@
 import { ApiException } from '../../api/api_exception';
-import type { TasmeeAnalysis } from '../../services/tasmee_analyzer_types';
+import type { TasmeeAnalysis } from '../../services/recitation/tasmee_analyzer_types';
 import type { AppNotification } from '../school/app_notification';
 import type { AttendanceDay } from '../school/attendance_day';
 import type { Halaqa } from '../school/halaqa';

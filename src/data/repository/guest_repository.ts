@@ -1,9 +1,9 @@
-import { AppPrefs } from '../../services/app_prefs';
-import { CrashLog } from '../../services/crash_log';
+import { AppPrefs } from '../../core/prefs/app_prefs';
+import { CrashLog } from '../../core/crash_log';
 import { bookmarkKey, parseBookmarkKey } from './bookmark_key';
 import { emptyBootstrap, type Bootstrap, type ReadingPosition } from './bootstrap';
 import { accountOnlyOperations, type AccountOnlyOperation, type Repository } from './repository';
-import { storedInt, storedString } from './stored_pref';
+import { storedInt, storedString } from '../../core/prefs/stored_pref';
 import { UnsupportedError } from './unsupported_error';
 
 const bookmarksKey = 'guest.bookmarks';

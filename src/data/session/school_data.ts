@@ -1,10 +1,10 @@
 import { ApiException } from '../../api/api_exception';
 import { epochDay } from '../../hifz/memory';
-import { AppPrefs } from '../../services/app_prefs';
-import { hifzSyncDebounceMs, type SyncReport } from '../../services/sync_schedulers';
-import type { TasmeeAnalysis } from '../../services/tasmee_analyzer_types';
+import { AppPrefs } from '../../core/prefs/app_prefs';
+import { hifzSyncDebounceMs, type SyncReport } from '../../services/sync/sync_schedulers';
+import type { TasmeeAnalysis } from '../../services/recitation/tasmee_analyzer_types';
 import type { AssignmentInput, JsonMap, Repository } from '../repository/repository';
-import { storedJson } from '../repository/stored_pref';
+import { storedJson } from '../../core/prefs/stored_pref';
 import type { AppNotification } from '../school/app_notification';
 import type { Halaqa } from '../school/halaqa';
 import type { RevisionItem } from '../school/revision_item';

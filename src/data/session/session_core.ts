@@ -2,8 +2,8 @@ import type { ApiClient } from '../../api/api_client';
 import { ApiException } from '../../api/api_exception';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { appLifecycleSlot, type AppLifecycle, type LifecycleEvent } from '../../platform/app_lifecycle';
-import { AppPrefs } from '../../services/app_prefs';
-import type { PushHost, PushMessaging } from '../../services/push_messaging';
+import { AppPrefs } from '../../core/prefs/app_prefs';
+import type { PushHost, PushMessaging } from '../../services/push/push_messaging';
 import {
   hifzSyncDebounceMs,
   noopSyncSchedulers,
@@ -11,7 +11,7 @@ import {
   type HifzSyncScheduler,
   type ProgressSyncScheduler,
   type SyncSchedulerFactory,
-} from '../../services/sync_schedulers';
+} from '../../services/sync/sync_schedulers';
 import type { Bootstrap } from '../repository/bootstrap';
 import { DemoRepository } from '../repository/demo_repository';
 import { GuestRepository } from '../repository/guest_repository';

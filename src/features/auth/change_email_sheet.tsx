@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppState, useAppStateRead } from '../../core/app_scope';
+import { useAppState, useAppStateRead } from '../shell/app_scope';
 import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import { showSnack } from '../../core/widgets/show_snack';

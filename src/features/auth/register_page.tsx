@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
-import type { AppState } from '../../data/app_state';
-import { useAppStateRead } from '../../core/app_scope';
+import type { AppState } from '../../data/session/app_state';
+import { useAppStateRead } from '../shell/app_scope';
 import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { appRoute } from '../../core/widgets/navigator/app_route';
 import { AuthTextField } from './auth_text_field';

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaFlag } from '../../platform/fake_media_flag';
 import { reduceMotionSlot } from '../../platform/reduce_motion';
-import { AppPrefs } from '../../services/app_prefs';
-import { CrashLog } from '../../services/crash_log';
-import type { OnboardingTargets, ReminderChanges } from '../../services/onboarding_targets';
+import { AppPrefs } from '../../core/prefs/app_prefs';
+import { CrashLog } from '../../core/crash_log';
+import type { OnboardingTargets, ReminderChanges } from '../../services/reminders/onboarding_targets';
 import { Onboarding } from './onboarding';
 import OnboardingScreen from './onboarding_screen';
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useReducer } from 'react';
-import { useAppState } from '../../core/app_scope';
+import { useAppState } from './app_scope';
 import { useReduceMotion } from '../../core/widgets/use_reduce_motion';
 import { BootScreen } from '../auth/boot_screen';
 import { FailedScreen } from '../auth/failed_screen';

@@ -4,9 +4,9 @@ import { arDigits, parseIntAr } from '../../../core/format/arabic_format';
 import { MushafLayout } from '../../../data/quran/mushaf_layout';
 import { QuranRepository } from '../../../data/quran/quran_repository';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
-import { ReciteCheck } from '../../../services/recite_check';
-import { scriptedRecitation } from '../../../services/recite_check_script';
-import { TasmeeAnalyzer, WordStatus } from '../../../services/tasmee_analyzer';
+import { ReciteCheck } from '../../../services/recitation/recite_check';
+import { scriptedRecitation } from '../../../services/recitation/recite_check_script';
+import { TasmeeAnalyzer, WordStatus } from '../../../services/recitation/tasmee_analyzer';
 import styles from './recitation_page.module.css';
 
 type Scope = { kind: 'ayahs'; surah: number; from: number; to: number } | { kind: 'page'; page: number };
