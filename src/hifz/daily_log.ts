@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { SingletonHolder } from '../core/singleton';
-import { epochDay } from './memory';
+import { epochDay } from '../core/epoch_day';
 import { storedString } from '../core/prefs/stored_pref';
 import { AppPrefs } from '../core/prefs/app_prefs';
 import { isJsonObject } from '../core/json_object';

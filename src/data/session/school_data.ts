@@ -1,5 +1,5 @@
 import { ApiException } from '../../api/api_exception';
-import { epochDay } from '../../hifz/memory';
+import { epochDay } from '../../core/epoch_day';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { hifzSyncDebounceMs, type SyncReport } from '../../services/sync/sync_schedulers';
 import type { TasmeeAnalysis } from '../../services/recitation/tasmee_analyzer_types';

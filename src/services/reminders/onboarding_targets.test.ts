@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { epochDay } from '../../hifz/memory';
+import { epochDay } from '../../core/epoch_day';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { KhatmaService, ReminderSettings } from './onboarding_targets';
 

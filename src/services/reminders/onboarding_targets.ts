@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { SingletonHolder } from '../../core/singleton';
-import { epochDay } from '../../hifz/memory';
+import { epochDay } from '../../core/epoch_day';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { startupServices, type ReminderScheduler } from '../startup/startup_services';
 
