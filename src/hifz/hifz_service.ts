@@ -15,7 +15,8 @@ import { isGlobalAyah } from './quran_index';
 import { Scheduler } from './scheduler';
 import type { HifzSnapshot } from './snapshot';
 import { HifzStats } from './stats';
-import { createDefaultStore, type HifzStore } from './store';
+import { createDefaultStore } from './sqlite_hifz_store';
+import type { HifzStore } from './store';
 
 /** Known ayahs count as learned this many days ago, so they start in the far review. */
 const knownAgeDays = 31;
