@@ -83,7 +83,7 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': 'off' },
   },
   {
-    files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'test/**', 'bench/**'],
+    files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', '.dependency-cruiser.cjs', 'test/**', 'bench/**'],
     languageOptions: { globals: { ...globals.node } },
   },
 );
