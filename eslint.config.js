@@ -48,6 +48,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/',
+      'dist-test/',
       'dev-dist/',
       'node_modules/',
       'public/',

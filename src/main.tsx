@@ -8,7 +8,6 @@ import { installThemeCss } from './core/theme/theme_css';
 import { ThemeProvider } from './core/theme/theme_provider';
 import { MushafLayout } from './data/quran/mushaf_layout';
 import { QuranRepository } from './data/quran/quran_repository';
-import { devRoute, devRouteNameOf } from './features/dev/dev_routes';
 import { firstScreen } from './features/shell/first_screen';
 import { StartupFailedScreen } from './features/shell/startup_failed_screen';
 import { HifzService } from './hifz/hifz_service';
@@ -106,7 +105,19 @@ async function startDevPage(Page: ComponentType): Promise<void> {
   );
 }
 
-const devName = devRouteNameOf(currentPath());
-const DevPage = devName ? devRoute(devName) : undefined;
-if (DevPage) await startDevPage(DevPage);
-else await runStartup(appSteps).catch(showStartupFailure);
+/** The development page at `path`, if any. They are built into the test build only, never into the app. */
+async function devPageAt(path: string): Promise<ComponentType | undefined> {
+  if (import.meta.env.MODE === 'production') return undefined;
+  const { devRoute, devRouteNameOf } = await import('./features/dev/dev_routes');
+  const name = devRouteNameOf(path);
+  return name ? devRoute(name) : undefined;
+}
+
+async function startPageOrApp(): Promise<void> {
+  const DevPage = await devPageAt(currentPath());
+  if (DevPage) await startDevPage(DevPage);
+  else await runStartup(appSteps).catch(showStartupFailure);
+}
+
+// Not awaited here: a development page's chunk imports from this one, which has to finish loading first.
+void startPageOrApp();
