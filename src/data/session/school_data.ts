@@ -45,7 +45,7 @@ export abstract class SchoolData extends SessionCore {
   }
 
   get notifications(): readonly AppNotification[] {
-    return [...this._notifications];
+    return [...this.notificationStore.snapshot.list];
   }
 
   /**
@@ -104,9 +104,7 @@ export abstract class SchoolData extends SessionCore {
     try {
       const list = await repo.notifications();
       if (!this._isCurrent(generation)) return;
-      this._notifications = [...list];
-      this.unreadCount = list.filter((n) => !n.read).length;
-      this.notifyListeners();
+      this.notificationStore.show(list);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
     }

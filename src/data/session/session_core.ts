@@ -18,7 +18,6 @@ import { GuestRepository } from '../repository/guest_repository';
 import type { Repository } from '../repository/repository';
 import { ApiRepository } from '../repository/server_repository';
 import type { AdminOverview } from '../school/admin_overview';
-import type { AppNotification } from '../school/app_notification';
 import type { AttendanceStatus } from '../school/attendance_status';
 import type { Halaqa } from '../school/halaqa';
 import type { RevisionItem } from '../school/revision_item';
@@ -30,6 +29,7 @@ import type { TeacherNote } from '../school/teacher_note';
 import { UserRole } from '../school/user_role';
 import { defaultFailureText, failureNotice, offlineNotice } from './failure_notice';
 import { MessageStream } from './message_stream';
+import { NotificationStore } from './notification_store';
 import { Phase } from './phase';
 import { defaultRepositories, type RepositoryFactory } from './repository_factory';
 
@@ -79,7 +79,6 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   codeSentAt: Date | undefined;
   /** A new address that waits for its code. */
   pendingEmail: string | undefined;
-  unreadCount = 0;
   adminOverview: AdminOverview | undefined;
   /** The account's own student record. */
   studentId: string | undefined;
@@ -101,7 +100,6 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   protected _students: Student[] = [];
   protected _halaqat: Halaqa[] = [];
   protected _teachers: Teacher[] = [];
-  protected _notifications: AppNotification[] = [];
   protected readonly _notes = new Map<string, TeacherNote[]>();
   protected readonly _attendance = new Map<string, AttendanceStatus>();
   protected readonly _logs = new Map<string, StudentLog>();
@@ -113,6 +111,9 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   protected readonly _syncs: SyncSchedulerFactory;
   /** Set while the session itself leaves the server, whose own 401 then is no expiry. */
   protected _leaving = false;
+
+  /** The notifications; their changes notify this store, not the session. */
+  readonly notificationStore = new NotificationStore();
 
   private readonly _messages = new MessageStream();
   private _poll: ReturnType<typeof setInterval> | undefined;
@@ -175,6 +176,10 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
       default:
         return false;
     }
+  }
+
+  get unreadCount(): number {
+    return this.notificationStore.snapshot.unreadCount;
   }
 
   get needsEmailVerification(): boolean {
@@ -305,8 +310,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     this._students = [...b.students];
     this._halaqat = [...b.halaqat];
     this._teachers = [...b.teachers];
-    this._notifications = [...b.notifications];
-    this.unreadCount = b.unreadCount !== 0 ? b.unreadCount : unreadIn(b.notifications);
+    this.notificationStore.show(b.notifications, b.unreadCount !== 0 ? b.unreadCount : undefined);
     this.adminOverview = b.adminOverview;
     this.studentId = b.studentId;
     this.childIds = [...b.childIds];
@@ -342,9 +346,8 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     this._students = [];
     this._halaqat = [];
     this._teachers = [];
-    this._notifications = [];
     this.selectedHalaqaId = undefined;
-    this.unreadCount = 0;
+    this.notificationStore.clear();
     this.sessionStarted = false;
     this.sessionFinished = false;
     this.phase = Phase.signedOut;
@@ -459,10 +462,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     this._messages.close();
     this._unsubscribeLifecycle?.();
     this._unsubscribeLifecycle = undefined;
+    this.notificationStore.dispose();
     super.dispose();
   }
-}
-
-function unreadIn(notifications: readonly AppNotification[]): number {
-  return notifications.filter((n) => !n.read).length;
 }

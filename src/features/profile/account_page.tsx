@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ApiException } from '../../api/api_exception';
-import { useAppState, useAppStateRead } from '../shell/app_scope';
+import { useAppState, useAppStateRead, useNotifications } from '../shell/app_scope';
 import { fullDate } from '../../core/format/arabic_format';
 import { AppCard } from '../../core/widgets/app_card';
 import { Avatar } from '../../core/widgets/avatar';
@@ -150,7 +150,7 @@ export function AccountPage() {
 }
 
 function UnreadRow() {
-  const { unreadCount } = useAppState();
+  const { unreadCount } = useNotifications();
   return (
     <Row
       icon="notifications"

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppState } from '../../data/session/app_state';
-import { useListenable } from '../../core/use_listenable';
+import type { NotificationsSnapshot } from '../../data/session/notification_store';
+import { useListenable, useListenableValue } from '../../core/use_listenable';
 
 const AppStateContext = createContext<AppState | undefined>(undefined);
 
@@ -23,4 +24,9 @@ export function useAppState(): AppState {
 /** The session state without re-rendering on its changes (for tap handlers and set-up). */
 export function useAppStateRead(): AppState {
   return useScopedState();
+}
+
+/** The notifications; the calling view re-renders only when they change. */
+export function useNotifications(): NotificationsSnapshot {
+  return useListenableValue(useScopedState().notificationStore, (store) => store.snapshot);
 }
