@@ -11,7 +11,8 @@ const layers = [
   { name: 'repository', path: '^src/data/repository/' },
   { name: 'session-services', path: '^src/services/(sync|push)/' },
   { name: 'session', path: '^src/data/session/' },
-  { name: 'app-services', path: '^src/(services/(startup|reminders|reports)|tools)/' },
+  // Every other folder of services/ (start-up, reminders, reports, goals…) and the tools.
+  { name: 'app-services', path: '^src/(services/(?!(recitation|content|sync|push)/)|tools/)' },
   { name: 'features', path: '^src/features/(?!dev/)' },
   { name: 'app', path: '^src/[^/]+$' },
 ];

@@ -23,6 +23,7 @@ import {
   type SourceManifest,
 } from './sources';
 import { tafsirJson } from './tafsir';
+import { cuesMarker, writeCueTones } from './cue_tones';
 import { tajweedJson } from './tajweed';
 import { ornamentInputs, ornamentsMarker, writeOrnaments } from './surah_name_svgs';
 
@@ -37,6 +38,7 @@ const outputs = {
   layout: 'quran/mushaf_lines.json',
   tajweed: 'tajweed/tajweed.json',
   ornaments: ornamentsMarker,
+  cues: cuesMarker,
 };
 
 // Runtime modules the generators import; a change to them changes the assets.
@@ -107,6 +109,7 @@ async function main(): Promise<void> {
   writeAtomically(outputs.layout, layout.json);
   writeAtomically(outputs.tajweed, tajweed.json);
   writeOrnaments(repoRoot, outDir, text.basmalah);
+  writeCueTones(outDir);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
     `assets: built from ${data.dir} in ${seconds} s ` +

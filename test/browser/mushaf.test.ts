@@ -58,6 +58,27 @@ describe('the Quran tab', () => {
     await context.close();
   });
 
+  it('builds the pages either side of the shown one whole, in the background', async () => {
+    const { page, errors, context } = await openPage(browser, '/dev/quran_tab');
+    const reader = mushaf(page);
+    expect(await reader.currentPage()).toBe(1);
+    await reader.swipe(true);
+    await reader.waitForPage(2);
+    // Pages 3 and 4 wait off screen; each comes to have as many drawn lines as rows with words.
+    for (const n of [3, 4]) {
+      const rows = page.locator(`[data-page="${n}"] [aria-hidden] > div`);
+      await expect
+        .poll(async () => {
+          const count = await rows.count();
+          const drawn = await rows.filter({ has: page.locator('*') }).count();
+          return count > 0 && drawn === count;
+        })
+        .toBe(true);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ['while the mushaf is shown', '/dev/quran_tab?navPage=50&navAyah=298', true],
     ['made before the mushaf exists', '/dev/quran_tab?navPage=50&navAyah=298&navAtStart=1', false],

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { HifzLogo } from '../../core/widgets/hifz_logo';
 import { Icon } from '../../core/widgets/icon';
 import { LoadingView } from '../../core/widgets/loading_view';
@@ -6,7 +6,7 @@ import { ViewShownContext } from '../../core/widgets/view_shown';
 import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { useReduceMotion } from '../../core/widgets/use_reduce_motion';
 import styles from './app_shell.module.css';
-import { accountTab, destinations } from './shell_destinations';
+import { accountTab, destinations, type Destination } from './shell_destinations';
 import { ShellNavContext, type ShellNav } from './shell_nav';
 import { initialTabs, selectTab } from './shell_tabs';
 import { useNotifications } from './app_scope';
@@ -84,29 +84,17 @@ export function AppShell() {
         </nav>
         <div className={styles.main}>
           <div ref={content} className={styles.content}>
-            {destinations.map((destination, index) => {
-              if (!tabs.visited.includes(index)) return null;
-              const shown = index === tabs.selected;
-              const Page = destination.page;
-              return (
-                <section
-                  key={index}
-                  id={`tab-${index}`}
-                  role="tabpanel"
-                  aria-label={destination.label}
-                  className={styles.page}
-                  data-shown={shown || undefined}
-                  inert={!shown}
-                  aria-hidden={!shown}
-                >
-                  <ViewShownContext.Provider value={shown}>
-                    <Suspense fallback={<LoadingView />}>
-                      <Page />
-                    </Suspense>
-                  </ViewShownContext.Provider>
-                </section>
-              );
-            })}
+            {destinations.map(
+              (destination, index) =>
+                tabs.visited.includes(index) && (
+                  <TabPanel
+                    key={index}
+                    index={index}
+                    destination={destination}
+                    shown={index === tabs.selected}
+                  />
+                ),
+            )}
           </div>
           <nav className={styles.bottomBar} aria-label="التنقل">
             {bar('bar')}
@@ -127,3 +115,36 @@ function UnreadBadge() {
     </span>
   );
 }
+
+/**
+ * One built tab. A switch re-renders only the two panels whose shown state changes. Hidden panels
+ * are `visibility: hidden`, which already keeps their controls out of focus and of the
+ * accessibility tree; `inert` on top would make the browser repaint the whole tab on every switch.
+ */
+const TabPanel = memo(function TabPanel({
+  index,
+  destination,
+  shown,
+}: {
+  index: number;
+  destination: Destination;
+  shown: boolean;
+}) {
+  const Page = destination.page;
+  return (
+    <section
+      id={`tab-${index}`}
+      role="tabpanel"
+      aria-label={destination.label}
+      className={styles.page}
+      data-shown={shown || undefined}
+      aria-hidden={!shown}
+    >
+      <ViewShownContext.Provider value={shown}>
+        <Suspense fallback={<LoadingView />}>
+          <Page />
+        </Suspense>
+      </ViewShownContext.Provider>
+    </section>
+  );
+});

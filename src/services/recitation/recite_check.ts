@@ -61,7 +61,8 @@ export function ayahKey(surah: number, ayah: number): string {
   return `${surah}:${ayah}`;
 }
 
-function hintKey(surah: number, ayah: number, word: number): string {
+/** The key of a word in `hints`. */
+export function hintKey(surah: number, ayah: number, word: number): string {
   return `${surah}:${ayah}:${word}`;
 }
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useContext, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
 import { cssColor, type Argb } from '../../../core/theme/hifz_colors';
 import { useListenableValue } from '../../../core/use_listenable';
@@ -15,11 +15,14 @@ import { WordFollow } from '../word_follow';
 import { MushafCellView, type CellLook } from './mushaf_cell';
 import styles from './mushaf_page.module.css';
 import type { MushafCell } from './page_cells';
-import { fitPage, layoutLine, type PageFit } from './page_fit';
+import { PageAreaSize, PageAreaSizeContext } from './page_area_size';
+import { layoutLine, type PageFit } from './page_fit';
+import { pageFitOf } from './page_fit_cache';
 import { paperOf, type PageFollow } from './page_look';
 import { pageModel, type PageModel } from './page_model';
 import { QuranMeasure } from './quran_measure';
-import { useElementSize } from './use_element_size';
+import { whenIdle } from '../../../platform/idle_time';
+import { useObservedSize } from './use_element_size';
 
 export interface MushafPageProps {
   page: number;
@@ -33,7 +36,15 @@ export interface MushafPageProps {
   tajweed: TajweedData | undefined;
   onTapAyah: (surah: number, ayah: number) => void;
   onLongPressAyah: (surah: number, ayah: number) => void;
+  /**
+   * A page drawn beside the shown one: its lines come a few per frame, so that bringing it in
+   * never holds the screen for a whole page's layout and paint. Shown pages draw at once.
+   */
+  progressive?: boolean;
 }
+
+const linesPerStep = 1;
+const stepWaitMs = 400;
 
 /** One printed page: its frame, header, fitted lines and page number. */
 export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
@@ -71,12 +82,16 @@ function TextArea(props: MushafPageProps & { model: PageModel; paper: Argb }) {
   useEffect(() => {
     QuranMeasure.instance.ready().catch(() => {});
   }, []);
-  const [ref, size] = useElementSize<HTMLDivElement>();
+  const shared = useContext(PageAreaSizeContext);
+  const [own] = useState(() => new PageAreaSize());
+  const area = shared ?? own;
+  const size = useListenableValue(area, (a) => a.size);
+  const ref = useObservedSize<HTMLDivElement>(area);
   // Measured once per size: every rebuild for selection or playback reuses the fit.
   const fit = useMemo(
     () =>
       measure && size.width > 0 && size.height > 0
-        ? fitPage(model.cells, measure, size.width, size.height, model.rows)
+        ? pageFitOf(model, measure, size.width, size.height)
         : undefined,
     [measure, model, size.width, size.height],
   );
@@ -90,6 +105,7 @@ function TextArea(props: MushafPageProps & { model: PageModel; paper: Argb }) {
 function Rows(props: MushafPageProps & { model: PageModel; paper: Argb; fit: PageFit; width: number }) {
   const { model, fit } = props;
   const [fractions] = useState(() => new Map<number, number[]>());
+  const revealed = useRevealedLines(model.lines.length, props.progressive ?? false);
   const follow = props.following
     ? pageFollow(model, props.playingGlobal, props.progress, fractions)
     : undefined;
@@ -97,17 +113,32 @@ function Rows(props: MushafPageProps & { model: PageModel; paper: Argb; fit: Pag
     <div className={model.rows === 10 ? styles.rowsShort : styles.rows} aria-hidden>
       {model.lines.map((line, i) => (
         <div key={i} className={styles.row} style={{ height: fit.rowHeight }}>
-          <Line
-            {...props}
-            line={line}
-            cells={model.cells[i] ?? []}
-            widths={fit.widths[i] ?? []}
-            follow={follow}
-          />
+          {i < revealed && (
+            <Line
+              {...props}
+              line={line}
+              cells={model.cells[i] ?? []}
+              widths={fit.widths[i] ?? []}
+              follow={follow}
+            />
+          )}
         </div>
       ))}
     </div>
   );
+}
+
+/**
+ * How many lines are drawn: all of them, or for a progressive page a few more in each idle period
+ * (so none while a finger drags), and all at once when it becomes the shown page.
+ */
+function useRevealedLines(total: number, progressive: boolean): number {
+  const [revealed, setRevealed] = useState(progressive ? 0 : total);
+  useEffect(() => {
+    if (!progressive || revealed >= total) return;
+    return whenIdle(stepWaitMs, () => setRevealed((n) => Math.min(total, n + linesPerStep)));
+  }, [progressive, revealed, total]);
+  return progressive ? revealed : total;
 }
 
 function Line(

@@ -1,28 +1,33 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { easeOutCubicCss } from '../../../core/widgets/easing';
 import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
 import styles from './mushaf_pager.module.css';
 import { resistedOffset, swipeTarget } from './swipe_decision';
-import { useElementSize } from './use_element_size';
 
 export interface PagerHandle {
   /** Slides to a neighbouring page, or jumps to a farther one; reports the page when it lands. */
   animateTo(page: number, durationMs: number): void;
 }
 
-interface Motion {
-  readonly offset: number;
-  readonly durationMs: number;
-  /** The page the slide lands on. */
-  readonly target: number;
+interface Drag {
+  readonly id: number;
+  readonly x: number;
+  readonly y: number;
+  t: number;
+  v: number;
+  on: boolean;
 }
 
-const still: Motion = { offset: 0, durationMs: 0, target: 0 };
 const swipeMs = 260;
+const springBackMs = 200;
 
 /**
- * The pages side by side, one per screen, swiped like a book: the current page and its two
- * neighbours are built and laid out, so a swipe only slides what is already drawn.
+ * The pages side by side, one per screen, swiped like a book: the current page and two pages either
+ * side are built and laid out, so a swipe only slides what is already drawn, and the page it brings
+ * next to the shown one has had the reader's time on the page before to be built.
+ *
+ * The strip's offset is written straight to its style and the width comes from a resize observer:
+ * a drag renders nothing and reads no layout, so each move costs one composited transform.
  */
 export function MushafPager({
   page,
@@ -38,33 +43,61 @@ export function MushafPager({
   handle?: Ref<PagerHandle>;
 }) {
   const reduceMotion = useReduceMotion();
-  const [ref, size] = useElementSize<HTMLDivElement>();
-  const [motion, setMotion] = useState<Motion>(still);
-  const drag = useRef<{ id: number; x: number; y: number; t: number; v: number; on: boolean } | undefined>(
-    undefined,
-  );
+  const pager = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  const width = useRef(0);
+  const offset = useRef(0);
+  const target = useRef(page);
+  const drag = useRef<Drag | undefined>(undefined);
   const landTimer = useRef<number | undefined>(undefined);
 
-  const land = (target: number) => {
-    clearTimeout(landTimer.current);
-    setMotion(still);
-    if (target !== page) onPageChanged(target);
+  useEffect(() => {
+    const element = pager.current;
+    if (!element || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) width.current = entry.contentRect.width;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const moveStrip = (px: number, durationMs: number) => {
+    offset.current = px;
+    const element = strip.current;
+    if (!element) return;
+    element.style.transition = durationMs > 0 ? `transform ${durationMs}ms ${easeOutCubicCss}` : 'none';
+    element.style.transform = px === 0 ? '' : `translateX(${px}px)`;
   };
 
-  const slideTo = (target: number, durationMs: number) => {
-    const step = target - page;
-    if (step === 0) return setMotion({ offset: 0, durationMs: reduceMotion ? 0 : durationMs, target });
-    if (Math.abs(step) > 1 || reduceMotion || size.width === 0) return land(target);
-    setMotion({ offset: step * size.width, durationMs, target });
+  // The new page is laid out around offset 0: the strip comes back in the same frame.
+  useLayoutEffect(() => {
+    clearTimeout(landTimer.current);
+    target.current = page;
+    moveStrip(0, 0);
+  }, [page]);
+  useEffect(() => () => clearTimeout(landTimer.current), []);
+
+  const land = (to: number) => {
+    clearTimeout(landTimer.current);
+    if (to !== page) onPageChanged(to);
+    else moveStrip(0, 0);
+  };
+
+  const slideTo = (to: number, durationMs: number) => {
+    target.current = to;
+    const step = to - page;
+    if (step === 0) return moveStrip(0, reduceMotion ? 0 : durationMs);
+    if (Math.abs(step) > 1 || reduceMotion || width.current === 0) return land(to);
+    moveStrip(step * width.current, durationMs);
     // A transition that never ends (hidden tab, interrupted) must not leave the page unreported.
     clearTimeout(landTimer.current);
-    landTimer.current = setTimeout(() => land(target), durationMs + 80) as unknown as number;
+    landTimer.current = setTimeout(() => land(to), durationMs + 80) as unknown as number;
   };
 
-  useImperativeHandle(handle, () => ({ animateTo: (target, ms) => slideTo(target, ms) }));
+  useImperativeHandle(handle, () => ({ animateTo: (to, ms) => slideTo(to, ms) }));
 
   const onPointerDown = (e: React.PointerEvent) => {
-    if (e.button !== 0 || motion.offset !== 0) return;
+    if (e.button !== 0 || offset.current !== 0) return;
     drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, v: 0, on: false };
   };
   const onPointerMove = (e: React.PointerEvent) => {
@@ -76,17 +109,17 @@ export function MushafPager({
       d.on = true;
     }
     const dt = Math.max(e.timeStamp - d.t, 1);
-    d.v = (dx - motion.offset) / dt;
+    d.v = (dx - offset.current) / dt;
     d.t = e.timeStamp;
-    setMotion({ offset: resistedOffset(page, dx, last), durationMs: 0, target: page });
+    moveStrip(resistedOffset(page, dx, last), 0);
   };
   const onPointerEnd = (e: React.PointerEvent) => {
     const d = drag.current;
     drag.current = undefined;
     if (!d?.on || d.id !== e.pointerId) return;
-    const target = swipeTarget(page, motion.offset, d.v, size.width, last);
-    if (target === page) setMotion({ offset: 0, durationMs: reduceMotion ? 0 : 200, target: page });
-    else slideTo(target, swipeMs);
+    const to = swipeTarget(page, offset.current, d.v, width.current, last);
+    if (to === page) moveStrip(0, reduceMotion ? 0 : springBackMs);
+    else slideTo(to, swipeMs);
   };
   const onKeyDown = (e: React.KeyboardEvent) => {
     // Left is forward in a right-to-left mushaf.
@@ -94,10 +127,10 @@ export function MushafPager({
     if (e.key === 'ArrowRight' && page > 1) slideTo(page - 1, swipeMs);
   };
 
-  const shown = [page - 1, page, page + 1].filter((p) => p >= 1 && p <= last);
+  const shown = [page - 2, page - 1, page, page + 1, page + 2].filter((p) => p >= 1 && p <= last);
   return (
     <div
-      ref={ref}
+      ref={pager}
       className={styles.pager}
       tabIndex={0}
       aria-roledescription="صفحات المصحف"
@@ -108,23 +141,21 @@ export function MushafPager({
       onKeyDown={onKeyDown}
     >
       <div
+        ref={strip}
         className={styles.strip}
-        style={{
-          transform: `translateX(${motion.offset}px)`,
-          transition: motion.durationMs > 0 ? `transform ${motion.durationMs}ms ${easeOutCubicCss}` : 'none',
-        }}
         onTransitionEnd={(e) => {
-          if (e.target === e.currentTarget && motion.offset !== 0 && motion.target !== page)
-            land(motion.target);
+          if (e.target === e.currentTarget && offset.current !== 0 && target.current !== page)
+            land(target.current);
         }}
       >
+        {/* Pages off screen are only hidden from screen readers: they hold nothing focusable, and
+            `inert` would make the browser repaint two pages on every turn. */}
         {shown.map((p) => (
           <div
             key={p}
             className={styles.slot}
             style={{ transform: `translateX(${(page - p) * 100}%)` }}
             aria-hidden={p !== page}
-            inert={p !== page}
           >
             {renderPage(p)}
           </div>

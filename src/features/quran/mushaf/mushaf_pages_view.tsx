@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
 import { HifzColors } from '../../../core/theme/hifz_colors';
 import { AppSettings } from '../../../core/settings/app_settings';
@@ -20,9 +29,11 @@ import { pickSurah } from '../surah_picker';
 import { clampPage, hasSavedPage, savedPage } from './mushaf_prefs';
 import { MushafPage } from './mushaf_page';
 import { MushafPager, type PagerHandle } from './mushaf_pager';
+import { PageAreaSize, PageAreaSizeContext } from './page_area_size';
 import styles from './mushaf_pages_view.module.css';
 import { recordPageChange, type PageChangeSinks } from './page_change';
 import { pageTotal } from './page_cells';
+import { useFitAhead } from './use_fit_ahead';
 
 const goToMs = 300;
 /** Stands in for a player when the view has none: never plays. */
@@ -67,6 +78,8 @@ export function MushafPagesView({
   const [tajweed, setTajweed] = useState(TajweedData.instance);
   const [, setBookmarks] = useState<ReadonlySet<string>>(new Set());
   const pager = useRef<PagerHandle>(null);
+  const [area] = useState(() => new PageAreaSize());
+  useFitAhead(page, pageTotal, area);
   const alive = useRef(true);
   const followed = useRef<number | undefined>(undefined);
   const pageRef = useRef(page);
@@ -80,7 +93,8 @@ export function MushafPagesView({
 
   const changePage = useCallback((next: number) => {
     pageRef.current = next;
-    setPage(next);
+    // The landed strip already shows the new page: building its new neighbour may take its time.
+    startTransition(() => setPage(next));
     recordPageChange(next, pageChangeSinks);
   }, []);
 
@@ -195,7 +209,7 @@ export function MushafPagesView({
     if (layoutRef.current === 'ready') pager.current?.animateTo(target, goToMs);
   };
 
-  const selectedSet = new Set(selected.keys());
+  const selectedSet = useMemo(() => new Set(selected.keys()), [selected]);
   const renderPage = (p: number) => (
     <MushafPage
       page={p}
@@ -206,6 +220,7 @@ export function MushafPagesView({
       tajweed={settings.tajweed ? tajweed : undefined}
       onTapAyah={toggle}
       onLongPressAyah={longPress}
+      progressive={p !== page}
     />
   );
 
@@ -214,13 +229,15 @@ export function MushafPagesView({
       <TopBar page={page} onTitle={chooseSurah} />
       <Night on={settings.mushafNight}>
         {layout === 'ready' ? (
-          <MushafPager
-            page={page}
-            last={pageTotal}
-            onPageChanged={changePage}
-            renderPage={renderPage}
-            handle={pager}
-          />
+          <PageAreaSizeContext value={area}>
+            <MushafPager
+              page={page}
+              last={pageTotal}
+              onPageChanged={changePage}
+              renderPage={renderPage}
+              handle={pager}
+            />
+          </PageAreaSizeContext>
         ) : layout === 'loading' ? (
           <LoadingView />
         ) : (
