@@ -64,7 +64,7 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
   startWidget: () => services.widget.start(),
   initMediaSession: () => services.mediaSession.init(),
   hookRadio: () => {
-    services.radio.onStart = (radio) => services.mediaSession.attachRadio(radio);
+    services.radio.onStart((radio) => services.mediaSession.attachRadio(radio));
   },
   backgroundLoads: [
     () => services.radioLibrary.loadSaved(),

@@ -8,6 +8,7 @@ import {
 } from './api_exception';
 import type { TokenStore } from './token_store';
 import { isJsonObject } from '../core/json_object';
+import { ListenerSet } from '../core/listener_set';
 
 export { isJsonObject };
 
@@ -59,9 +60,9 @@ const recordSegment = /\/\d+(\/|$)/;
 export class ApiClient {
   baseUrl: string;
   token: string | undefined;
-  onUnauthorized: (() => void) | undefined;
-  onEmailUnverified: (() => void) | undefined;
 
+  private readonly _unauthorized = new ListenerSet();
+  private readonly _emailUnverified = new ListenerSet();
   private readonly _fetch: typeof fetch;
   private readonly _timeouts: ApiTimeouts;
   private readonly _default: string;
@@ -223,6 +224,16 @@ export class ApiClient {
     }
   }
 
+  /** Calls `listener` when the server refuses the token (401); returns the unsubscribe. */
+  onUnauthorized(listener: () => void): () => void {
+    return this._unauthorized.add(listener);
+  }
+
+  /** Calls `listener` when the server wants the e-mail verified first; returns the unsubscribe. */
+  onEmailUnverified(listener: () => void): () => void {
+    return this._emailUnverified.add(listener);
+  }
+
   private _decode(reply: Reply, method: Method, url: URL): JsonObject {
     const body = jsonObjectOf(reply.bytes);
     const { status } = reply;
@@ -230,9 +241,9 @@ export class ApiClient {
     const code = textOf(body.code) ?? (status === 401 ? 'unauthenticated' : 'error');
     if (status === 401 && this.token !== undefined) {
       void this.clearToken().catch(() => undefined);
-      this.onUnauthorized?.();
+      this._unauthorized.emit();
     }
-    if (status === 403 && code === 'email_unverified') this.onEmailUnverified?.();
+    if (status === 403 && code === 'email_unverified') this._emailUnverified.emit();
     if (status === 404 && isMissingRoute(code, method, url)) {
       throw new ApiException(notDeployedMessage, 'not_deployed', 404);
     }

@@ -88,7 +88,7 @@ async function setup(
   let notified = 0;
   let hooked = 0;
   service.addListener(() => notified++);
-  service.changeHook = () => hooked++;
+  service.onDataChanged(() => hooked++);
   return {
     service,
     db,

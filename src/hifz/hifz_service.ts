@@ -17,6 +17,7 @@ import type { HifzSnapshot } from './snapshot';
 import { HifzStats } from './stats';
 import { createDefaultStore } from './sqlite_hifz_store';
 import type { HifzStore } from './store';
+import { ListenerSet } from '../core/listener_set';
 
 /** Known ayahs count as learned this many days ago, so they start in the far review. */
 const knownAgeDays = 31;
@@ -63,8 +64,7 @@ export class HifzService extends ChangeNotifier {
 
   readonly store: HifzStore;
   readonly clock: DayClock;
-  /** Called after every change except a merge (the sync schedules itself here). */
-  changeHook: (() => void) | null = null;
+  private readonly _dataChanged = new ListenerSet();
 
   private readonly _quran: () => MushafIndex;
   private readonly _reviewLog: () => ReviewLog;
@@ -578,10 +578,15 @@ export class HifzService extends ChangeNotifier {
     this._dailyLog().record('hifz', n);
   }
 
+  /** Calls `listener` after every change except a merge (the sync schedules itself here). */
+  onDataChanged(listener: () => void): () => void {
+    return this._dataChanged.add(listener);
+  }
+
   private _changed(): void {
     this._refresh();
     try {
-      this.changeHook?.();
+      this._dataChanged.emit();
     } catch {
       // The hook only schedules background work; its failure is that work's to retry.
     }

@@ -121,6 +121,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   private _softGeneration = 0;
   private readonly _lifecycle: AppLifecycle | undefined;
   private _unsubscribeLifecycle: (() => void) | undefined;
+  private readonly _unsubscribeApi: (() => void)[] = [];
 
   constructor(
     readonly api: ApiClient,
@@ -201,17 +202,19 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
 
   /** Starts the session from the stored token and server address. Run once. */
   async init(): Promise<void> {
-    this.api.onUnauthorized = () => {
-      if (this._leaving || this.isDisposed) return;
-      this.toast(sessionExpiredNotice);
-      void this._endRejectedSession();
-    };
-    this.api.onEmailUnverified = () => {
-      if (this.isDisposed || !this.isLive || !this.emailVerified) return;
-      this.emailVerified = false;
-      this._stopBackground();
-      this.notifyListeners();
-    };
+    this._unsubscribeApi.push(
+      this.api.onUnauthorized(() => {
+        if (this._leaving || this.isDisposed) return;
+        this.toast(sessionExpiredNotice);
+        void this._endRejectedSession();
+      }),
+      this.api.onEmailUnverified(() => {
+        if (this.isDisposed || !this.isLive || !this.emailVerified) return;
+        this.emailVerified = false;
+        this._stopBackground();
+        this.notifyListeners();
+      }),
+    );
     this._unsubscribeLifecycle = this._lifecycle?.subscribe((event) => this._onLifecycle(event));
     await this.api.init();
     await this._enter(this.api.token === undefined ? this._repos.guest() : this._repos.server(this.api));
@@ -462,6 +465,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     this._messages.close();
     this._unsubscribeLifecycle?.();
     this._unsubscribeLifecycle = undefined;
+    for (const unsubscribe of this._unsubscribeApi.splice(0)) unsubscribe();
     this.notificationStore.dispose();
     super.dispose();
   }

@@ -1,3 +1,5 @@
+import { ListenerSet } from '../../core/listener_set';
+
 /**
  * The long-lived services that start-up and the root view drive, as far as they see them. Until a
  * service's own module exists, its entry here is a stand-in that does nothing, so start-up keeps its
@@ -34,9 +36,9 @@ export interface MediaSessionStarter {
   attachRadio(radio: unknown): void;
 }
 
-/** The radio's start hook: called with the radio before a track loads and when playback resumes. */
+/** The radio's start: its listeners are called with the radio before a track loads and when playback resumes. */
 export interface RadioStartHook {
-  onStart: ((radio: unknown) => void) | undefined;
+  onStart(listener: (radio: unknown) => void): () => void;
 }
 
 export interface StartupServices {
@@ -62,12 +64,15 @@ class IdleReminders implements ReminderScheduler {
   }
 }
 
+/** No radio plays yet, so nothing emits here. */
+const radioStarts = new ListenerSet<[unknown]>();
+
 export const startupServices: StartupServices = {
   hifz: () => idleHifz,
   reminders: new IdleReminders(),
   widget: { start: () => {}, refresh: async () => {} },
   mediaSession: { init: async () => {}, attachRadio: () => {} },
-  radio: { onStart: undefined },
+  radio: { onStart: (listener) => radioStarts.add(listener) },
   radioLibrary: { loadSaved: async () => {} },
   radioWidgetSync: { start: () => {} },
 };
