@@ -103,13 +103,12 @@ export class ReciteCheck extends ChangeNotifier {
   readonly layoutCounts: ReadonlyMap<string, number>;
   readonly transcriber: SpeechTranscriber;
   readonly hidden: boolean;
-  readonly hints = new Set<string>();
-  analysis: TasmeeAnalysis | null = null;
-  listening = false;
-  starting = false;
-  unavailable = false;
-  disposed = false;
-  readonly frozen = new Set<number>();
+  private readonly _hints = new Set<string>();
+  private _analysis: TasmeeAnalysis | null = null;
+  private _listening = false;
+  private _starting = false;
+  private _unavailable = false;
+  private readonly _frozen = new Set<number>();
 
   private _firstWordHint = false;
   private readonly _globals: readonly number[];
@@ -175,6 +174,32 @@ export class ReciteCheck extends ChangeNotifier {
     });
   }
 
+  /** The words shown as hints, by `hintKey`. */
+  get hints(): ReadonlySet<string> {
+    return this._hints;
+  }
+
+  get analysis(): TasmeeAnalysis | null {
+    return this._analysis;
+  }
+
+  get listening(): boolean {
+    return this._listening;
+  }
+
+  get starting(): boolean {
+    return this._starting;
+  }
+
+  get unavailable(): boolean {
+    return this._unavailable;
+  }
+
+  /** The ayahs whose words are settled and no longer analysed again. */
+  get frozen(): ReadonlySet<number> {
+    return this._frozen;
+  }
+
   get firstWordHint(): boolean {
     return this._firstWordHint;
   }
@@ -186,36 +211,36 @@ export class ReciteCheck extends ChangeNotifier {
   }
 
   async start(): Promise<void> {
-    if (this.listening || this.starting) return;
-    this.starting = true;
+    if (this._listening || this._starting) return;
+    this._starting = true;
     this.notifyListeners();
     try {
       if (!this.transcriber.available) await this.transcriber.init();
       if (this.transcriber.available) {
         this.transcriber.reset();
         await this.transcriber.start(() => this._update());
-        this.listening = true;
+        this._listening = true;
       } else {
-        this.unavailable = true;
+        this._unavailable = true;
       }
     } finally {
-      this.starting = false;
-      if (!this.disposed) this.notifyListeners();
+      this._starting = false;
+      if (!this.isDisposed) this.notifyListeners();
     }
   }
 
   async stop(): Promise<void> {
-    if (!this.listening && !this.starting) return;
+    if (!this._listening && !this._starting) return;
     await this.transcriber.stop();
-    this.listening = false;
-    this.starting = false;
+    this._listening = false;
+    this._starting = false;
     this._update();
   }
 
   override dispose(): void {
-    this.disposed = true;
-    void this.transcriber.dispose();
+    // Disposed first: a result the transcriber still delivers while it stops is dropped.
     super.dispose();
+    void this.transcriber.dispose();
   }
 
   statusOf(surah: number, ayah: number, printed: number): WordStatus | null {
@@ -234,19 +259,19 @@ export class ReciteCheck extends ChangeNotifier {
 
   peek(surah: number, ayah: number, printed: number): void {
     const key = hintKey(surah, ayah, printed);
-    if (this.hints.has(key)) return;
-    this.hints.add(key);
+    if (this._hints.has(key)) return;
+    this._hints.add(key);
     this.notifyListeners();
   }
 
   /** Reveals the first printed word, in reading order, that is neither hinted nor recited. */
   peekNext(): PrintedWordRef | null {
     for (const [i, ref] of this.refs.entries()) {
-      const words = this.analysis?.ayahs[i]?.words;
+      const words = this._analysis?.ayahs[i]?.words;
       const judged = words?.length ?? TasmeeAnalyzer.judgedWords(this.texts[i]!).length;
       const printed = this.layoutCounts.get(ayahKey(ref.surah, ref.ayah)) ?? judged;
       for (let j = 0; j < printed; j++) {
-        if (this.hints.has(hintKey(ref.surah, ref.ayah, j))) continue;
+        if (this._hints.has(hintKey(ref.surah, ref.ayah, j))) continue;
         const word = words?.[printedToJudged(j, printed, judged)];
         if (word === undefined || word.status === WordStatus.unrecited) {
           this.peek(ref.surah, ref.ayah, j);
@@ -262,7 +287,7 @@ export class ReciteCheck extends ChangeNotifier {
     const grades = new Map<string, AyahGrade>();
     this._eachAyah((ayah, ref) => {
       if (ayah.words.length === 0 || ayah.words.some(isUnrecited)) return;
-      const hinted = [...this.hints].some((key) => key.startsWith(`${ayahKey(ref.surah, ref.ayah)}:`));
+      const hinted = [...this._hints].some((key) => key.startsWith(`${ayahKey(ref.surah, ref.ayah)}:`));
       const grade: AyahGrade =
         hinted || ayah.words.some(isWrongOrMissing)
           ? 0
@@ -311,7 +336,7 @@ export class ReciteCheck extends ChangeNotifier {
 
   get skippedWords(): number {
     let count = 0;
-    for (const ayah of this.analysis?.ayahs ?? []) {
+    for (const ayah of this._analysis?.ayahs ?? []) {
       const missing = ayah.words.filter((w) => w.status === WordStatus.missing).length;
       if (missing < ayah.words.length) count += missing;
     }
@@ -322,7 +347,7 @@ export class ReciteCheck extends ChangeNotifier {
     let near = 0;
     let ok = 0;
     let wrong = 0;
-    for (const ayah of this.analysis?.ayahs ?? []) {
+    for (const ayah of this._analysis?.ayahs ?? []) {
       if (!ayah.judged) continue;
       for (const w of ayah.words) {
         if (w.status === WordStatus.ok) ok++;
@@ -340,25 +365,25 @@ export class ReciteCheck extends ChangeNotifier {
         if (isWrongOrMissing(w)) mistakes.push({ ...ref, written: w.word, heard: w.heard });
       }
     });
-    return { hints: this.hints.size, mistakes, ...this.counts };
+    return { hints: this._hints.size, mistakes, ...this.counts };
   }
 
   get reachedEnd(): boolean {
-    const last = this.analysis?.ayahs.at(-1)?.words.at(-1);
+    const last = this._analysis?.ayahs.at(-1)?.words.at(-1);
     return last !== undefined && last.status !== WordStatus.unrecited;
   }
 
   get mistakeCount(): number {
-    return (this.analysis?.ayahs ?? []).reduce((n, a) => n + a.words.filter(isWrongOrMissing).length, 0);
+    return (this._analysis?.ayahs ?? []).reduce((n, a) => n + a.words.filter(isWrongOrMissing).length, 0);
   }
 
   private _update(): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     const text = this.transcriber.text;
     // The user may be spelling an opening by its letter names; the next result decides.
-    if (this.listening && TasmeeAnalyzer.endsInLetterRun(arabicWords(text))) return;
+    if (this._listening && TasmeeAnalyzer.endsInLetterRun(arabicWords(text))) return;
     const next = text.trim() === '' ? null : TasmeeAnalyzer.analyze(this.texts, text);
-    this.analysis = this._merge(this.analysis, next);
+    this._analysis = this._merge(this._analysis, next);
     this.notifyListeners();
   }
 
@@ -368,7 +393,7 @@ export class ReciteCheck extends ChangeNotifier {
     const merged = next.ayahs.map((q, i): AyahAnalysis => {
       const p = previous.ayahs[i];
       if (p === undefined || p.words.length !== q.words.length) return q;
-      if (this.frozen.has(i)) return p;
+      if (this._frozen.has(i)) return p;
       const words = q.words.map((w, j) => keep(p.words[j]!, w));
       return { ...q, words, judged: words.some((w) => !isUnrecited(w)) };
     });
@@ -376,7 +401,7 @@ export class ReciteCheck extends ChangeNotifier {
     let laterRecited = false;
     for (let i = merged.length - 1; i >= 0; i--) {
       const words = merged[i]!.words;
-      if (laterRecited && words.length > 0 && !words.some(isUnrecited)) this.frozen.add(i);
+      if (laterRecited && words.length > 0 && !words.some(isUnrecited)) this._frozen.add(i);
       if (words.some((w) => isHeardStatus(w.status))) laterRecited = true;
     }
     return new TasmeeAnalysis(merged);
@@ -384,7 +409,7 @@ export class ReciteCheck extends ChangeNotifier {
 
   private _ayah(surah: number, ayah: number): AyahAnalysis | undefined {
     const index = this._indexOf.get(ayahKey(surah, ayah));
-    return index === undefined ? undefined : this.analysis?.ayahs[index];
+    return index === undefined ? undefined : this._analysis?.ayahs[index];
   }
 
   private _printedWord(surah: number, ayah: number, printed: number): WordResult | undefined {
@@ -396,7 +421,7 @@ export class ReciteCheck extends ChangeNotifier {
 
   /** Each ayah of the analysis that has a ref, with its index. */
   private _eachAyah(visit: (ayah: AyahAnalysis, ref: AyahRefKey, index: number) => void): void {
-    const ayahs = this.analysis?.ayahs ?? [];
+    const ayahs = this._analysis?.ayahs ?? [];
     for (let i = 0; i < ayahs.length && i < this.refs.length; i++) visit(ayahs[i]!, this.refs[i]!, i);
   }
 }
