@@ -15,7 +15,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  errorEventsSlot.uninstallForTests();
+  errorEventsSlot.resetForTests();
 });
 
 const storedLog = () => JSON.parse(AppPrefs.getString('crash.log') ?? 'null') as unknown;

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import { SingletonHolder } from '../core/singleton';
+import { ServiceHolder } from '../platform/service_holder';
 import { epochDay } from '../core/epoch_day';
 import { storedString } from '../core/prefs/stored_pref';
 import { AppPrefs } from '../core/prefs/app_prefs';
@@ -21,10 +21,10 @@ export type DailyLogExport = Record<string, Record<string, number>>;
  * "read", "khatma", "tick"), and the home-page items ticked today. Kept in the preference store.
  */
 export class DailyLog extends ChangeNotifier {
-  static readonly holder = new SingletonHolder(() => new DailyLog());
+  static readonly holder = new ServiceHolder('DailyLog', () => new DailyLog());
 
   static get instance(): DailyLog {
-    return DailyLog.holder.instance;
+    return DailyLog.holder.get();
   }
 
   private _log: Map<number, DayCounts> | null = null;

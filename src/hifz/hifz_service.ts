@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import { SingletonHolder } from '../core/singleton';
+import { ServiceHolder } from '../platform/service_holder';
 import { QuranRepository } from '../data/quran/quran_repository';
 import { DailyLog } from './daily_log';
 import { ReviewLog, type ReviewEntry } from './review_log';
@@ -52,14 +52,14 @@ type ActivityCounts = readonly (readonly [kind: string, n: number])[];
  * write puts back what the store holds and fails the operation, so memory and disk never drift.
  */
 export class HifzService extends ChangeNotifier {
-  static readonly holder = new SingletonHolder(() => {
+  static readonly holder = new ServiceHolder('HifzNotLoadedError', () => {
     const service = new HifzService({ store: createDefaultStore() });
     void service.load();
     return service;
   });
 
   static get instance(): HifzService {
-    return HifzService.holder.instance;
+    return HifzService.holder.get();
   }
 
   readonly store: HifzStore;

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import { SingletonHolder } from '../core/singleton';
+import { ServiceHolder } from '../platform/service_holder';
 import { Rating } from './memory';
 import { isGlobalAyah, isSurahNumber } from './quran_index';
 import { storedString } from '../core/prefs/stored_pref';
@@ -40,10 +40,10 @@ export interface ReviewEntry {
  * both kept in the preference store and read on first use.
  */
 export class ReviewLog extends ChangeNotifier {
-  static readonly holder = new SingletonHolder(() => new ReviewLog());
+  static readonly holder = new ServiceHolder('ReviewLog', () => new ReviewLog());
 
   static get instance(): ReviewLog {
-    return ReviewLog.holder.instance;
+    return ReviewLog.holder.get();
   }
 
   private _events: ReviewEvent[] | null = null;

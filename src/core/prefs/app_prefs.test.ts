@@ -11,7 +11,7 @@ beforeEach(() => {
   prefsStoreSlot.install(opener);
 });
 
-afterEach(() => prefsStoreSlot.uninstallForTests());
+afterEach(() => prefsStoreSlot.resetForTests());
 
 describe('AppPrefs when the platform store cannot be opened', () => {
   it('never fails and keeps values in memory for the run', async () => {
@@ -24,7 +24,7 @@ describe('AppPrefs when the platform store cannot be opened', () => {
   });
 
   it('also survives a slot with nothing installed', async () => {
-    prefsStoreSlot.uninstallForTests();
+    prefsStoreSlot.resetForTests();
     await AppPrefs.init();
     AppPrefs.setBool('onboarding.done', true);
     expect(AppPrefs.getBool('onboarding.done')).toBe(true);

@@ -56,7 +56,7 @@ beforeEach(() => {
 
 afterEach(() => {
   state.dispose();
-  reduceMotionSlot.uninstallForTests();
+  reduceMotionSlot.resetForTests();
 });
 
 describe('the unread badge', () => {

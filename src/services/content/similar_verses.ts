@@ -1,4 +1,4 @@
-import { SingletonHolder } from '../../core/singleton';
+import { ServiceHolder } from '../../platform/service_holder';
 import { arabicWords } from '../../data/quran/arabic_normalize';
 import type { QAyah } from '../../data/quran/q_types';
 import { QuranRepository } from '../../data/quran/quran_repository';
@@ -21,10 +21,12 @@ const shingleSize = 4;
  * shared runs of four words of the comparable form. Built once per run from the Quran text.
  */
 export class Mutashabihat {
-  static readonly holder = new SingletonHolder(() => Mutashabihat.build(QuranRepository.instance));
+  static readonly holder = new ServiceHolder('Mutashabihat', () =>
+    Mutashabihat.build(QuranRepository.instance),
+  );
   /** The shared index; before the Quran text is loaded, the repository's state error. */
   static get instance(): Mutashabihat {
-    return Mutashabihat.holder.instance;
+    return Mutashabihat.holder.get();
   }
 
   /** Position g − 1: the comparable words of ayah g. */

@@ -121,7 +121,7 @@ describe.skipIf(!existsSync(quranAsset) || !existsSync(tafsirAsset))(
     });
     afterEach(() => {
       QuranRepository.resetForTests();
-      assetBundleSlot.uninstallForTests();
+      assetBundleSlot.resetForTests();
     });
 
     it('reads the tafsir of an ayah from the asset by its global number', async () => {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { SingletonHolder } from '../../core/singleton';
+import { ServiceHolder } from '../../platform/service_holder';
 import { QuranRepository } from '../../data/quran/quran_repository';
 import {
   fileStoreSlot,
@@ -40,9 +40,9 @@ export interface TafsirServiceDeps {
  * fetched ayah by ayah and kept as cache files. Only `select` notifies; loads never do.
  */
 export class TafsirService extends ChangeNotifier {
-  static readonly holder = new SingletonHolder(() => new TafsirService());
+  static readonly holder = new ServiceHolder('TafsirService', () => new TafsirService());
   static get instance(): TafsirService {
-    return TafsirService.holder.instance;
+    return TafsirService.holder.get();
   }
 
   private readonly _http: () => HttpClient;

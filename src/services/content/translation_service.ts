@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { SingletonHolder } from '../../core/singleton';
+import { ServiceHolder } from '../../platform/service_holder';
 import {
   fileStoreSlot,
   joinPath,
@@ -38,9 +38,9 @@ export interface TranslationServiceDeps {
  * ayah once read stays readable offline. Only `select` notifies; loads never do.
  */
 export class TranslationService extends ChangeNotifier {
-  static readonly holder = new SingletonHolder(() => new TranslationService());
+  static readonly holder = new ServiceHolder('TranslationService', () => new TranslationService());
   static get instance(): TranslationService {
-    return TranslationService.holder.instance;
+    return TranslationService.holder.get();
   }
 
   private readonly _chapters = new Map<string, readonly string[]>();

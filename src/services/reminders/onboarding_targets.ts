@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { SingletonHolder } from '../../core/singleton';
+import { ServiceHolder } from '../../platform/service_holder';
 import { epochDay } from '../../core/epoch_day';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { startupServices, type ReminderScheduler } from '../startup/startup_services';
@@ -24,10 +24,10 @@ const reminderKeys = {
 
 /** The reminder switches; the times keep their defaults (06:00, 17:00, 20:00). */
 export class ReminderSettings extends ChangeNotifier {
-  static readonly holder = new SingletonHolder(() => new ReminderSettings());
+  static readonly holder = new ServiceHolder('ReminderSettings', () => new ReminderSettings());
 
   static get instance(): ReminderSettings {
-    return ReminderSettings.holder.instance;
+    return ReminderSettings.holder.get();
   }
 
   static readonly morningAt = 360;
@@ -89,10 +89,10 @@ interface KhatmaPlan {
 }
 
 export class KhatmaService {
-  static readonly holder = new SingletonHolder(() => new KhatmaService());
+  static readonly holder = new ServiceHolder('KhatmaService', () => new KhatmaService());
 
   static get instance(): KhatmaService {
-    return KhatmaService.holder.instance;
+    return KhatmaService.holder.get();
   }
 
   constructor(private readonly _now: () => Date = () => new Date()) {}

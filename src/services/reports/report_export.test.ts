@@ -16,8 +16,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  shareSlot.uninstallForTests();
-  printSlot.uninstallForTests();
+  shareSlot.resetForTests();
+  printSlot.resetForTests();
 });
 
 const html = '<html><body><h1>تقرير حلقة الفجر</h1></body></html>';
@@ -48,7 +48,7 @@ describe('report export', () => {
 
   it.each([
     ['printing is unavailable', () => void (print.available = false)],
-    ['no print service is installed', () => printSlot.uninstallForTests()],
+    ['no print service is installed', () => printSlot.resetForTests()],
   ])('falls back to sharing an .html file when %s', async (_case, breakPrinting) => {
     breakPrinting();
     await printHtmlReport(html, 'halaqa-12-2025-03');
