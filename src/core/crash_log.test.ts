@@ -3,19 +3,19 @@ import { errorEventsSlot } from '../platform/error_events';
 import { FakeErrorEvents } from '../platform/fake_error_events';
 import { AppPrefs } from './prefs/app_prefs';
 import { CrashLog, crashReportHeader, localIsoTime } from './crash_log';
+import { resetAllForTests } from '../platform/service_holder';
 
 let events: FakeErrorEvents;
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
-  CrashLog.resetForTests();
+  resetAllForTests();
   events = new FakeErrorEvents();
   errorEventsSlot.install(events);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  errorEventsSlot.resetForTests();
+  resetAllForTests();
 });
 
 const storedLog = () => JSON.parse(AppPrefs.getString('crash.log') ?? 'null') as unknown;

@@ -1,4 +1,5 @@
 import { errorEventsSlot } from '../platform/error_events';
+import { addTestReset } from '../platform/service_holder';
 import { AppPrefs } from './prefs/app_prefs';
 
 const logKey = 'crash.log';
@@ -99,6 +100,8 @@ export class CrashLog {
     CrashLog._previousViewHook = undefined;
   }
 }
+
+addTestReset(() => CrashLog.resetForTests());
 
 /** The whole stored list, or a thrown error for any element out of shape. */
 function parseCrashLog(json: unknown): CrashEntry[] {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppPrefs } from '../core/prefs/app_prefs';
 import { DailyLog, dailyLogKey, dailyTicksKey } from './daily_log';
+import { resetAllForTests } from '../platform/service_holder';
 
 const D = 20_000;
 let today = D;
@@ -23,7 +24,7 @@ function storedLog(): Record<string, Record<string, number>> {
 }
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
+  resetAllForTests();
   today = D;
 });
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mushafIndexFixture } from '../../test/support/mushaf_index_fixture';
 import { MemorySqlService } from '../platform/memory_sql';
-import { AppPrefs } from '../core/prefs/app_prefs';
 import { DailyLog } from './daily_log';
 import { ReviewLog } from './review_log';
 import { restoreBackup } from './backup';
@@ -13,6 +12,7 @@ import { Scheduler } from './scheduler';
 import { HifzSnapshot } from './snapshot';
 import { SqliteHifzStore } from './sqlite_hifz_store';
 import type { HifzStore } from './store';
+import { resetAllForTests } from '../platform/service_holder';
 
 const D = 20_000;
 
@@ -118,7 +118,7 @@ async function storedMemories(db: SqliteHifzStore): Promise<Map<number, AyahMemo
 }
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
+  resetAllForTests();
 });
 
 describe('HifzService load', () => {

@@ -8,6 +8,7 @@ import { TasmeeAnalyzer, WordStatus, type WordVerdict } from '../services/recita
 import { loadRealQuran } from '../../test/support/quran_fixture';
 import { ExamMark, ExamQuestion, IjazaExam, ijazaHistoryKey } from './ijaza_exam';
 import { Rating } from './memory';
+import { resetAllForTests } from '../platform/service_holder';
 
 const { ok, near, wrong, missing, unrecited } = WordStatus;
 
@@ -29,7 +30,7 @@ beforeAll(async () => {
   await loadRealQuran();
 });
 beforeEach(() => {
-  AppPrefs.resetForTests();
+  resetAllForTests();
 });
 
 describe('IjazaExam.build', () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Rating } from './memory';
 import { AppPrefs } from '../core/prefs/app_prefs';
 import { maxReviewEvents, ReviewLog, reviewLogKey, surahCapsKey } from './review_log';
+import { resetAllForTests } from '../platform/service_holder';
 
 const minuteMs = 60_000;
 let nowMs = 1000 * minuteMs;
@@ -16,7 +17,7 @@ function stored(key: string): unknown {
 }
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
+  resetAllForTests();
   nowMs = 1000 * minuteMs + 59_999;
 });
 

@@ -7,12 +7,13 @@ import type { ReadingPosition } from '../../src/data/repository/bootstrap';
 import { FakeSecureStore } from '../../src/platform/fake_secure_store';
 import { AppPrefs } from '../../src/core/prefs/app_prefs';
 import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
+import { resetAllForTests } from '../../src/platform/service_holder';
 
 let server: SchoolServer;
 let api: ApiClient;
 
 beforeEach(async () => {
-  AppPrefs.resetForTests();
+  resetAllForTests();
   server = await startSchoolServer({
     seed: {
       users: [

@@ -2,16 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakePrefsStore, FakePrefsStoreOpener } from '../../platform/fake_prefs_store';
 import { prefsStoreSlot } from '../../platform/prefs_store';
 import { AppPrefs } from './app_prefs';
+import { resetAllForTests } from '../../platform/service_holder';
 
 let opener: FakePrefsStoreOpener;
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
+  resetAllForTests();
   opener = new FakePrefsStoreOpener(new FakePrefsStore({ 'old.value': { kind: 'int', value: 1 } }));
   prefsStoreSlot.install(opener);
 });
 
-afterEach(() => prefsStoreSlot.resetForTests());
+afterEach(() => resetAllForTests());
 
 describe('AppPrefs when the platform store cannot be opened', () => {
   it('never fails and keeps values in memory for the run', async () => {

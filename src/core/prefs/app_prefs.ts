@@ -1,4 +1,5 @@
 import { prefsStoreSlot, type Pref, type PrefKind, type PrefsStore } from '../../platform/prefs_store';
+import { addTestReset } from '../../platform/service_holder';
 
 export type { Pref, PrefKind } from '../../platform/prefs_store';
 
@@ -125,3 +126,5 @@ export class AppPrefs {
     write.catch(() => undefined);
   }
 }
+
+addTestReset(() => AppPrefs.resetForTests());

@@ -4,10 +4,10 @@ import { CrashLog } from '../../core/crash_log';
 import { GuestRepository } from './guest_repository';
 import { accountOnlyOperations, type Repository } from './repository';
 import { UnsupportedError } from './unsupported_error';
+import { resetAllForTests } from '../../platform/service_holder';
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
-  CrashLog.resetForTests();
+  resetAllForTests();
 });
 
 const guest = () => new GuestRepository();

@@ -8,6 +8,7 @@ import { CrashLog } from '../../core/crash_log';
 import type { OnboardingTargets, ReminderChanges } from '../../services/reminders/onboarding_targets';
 import { Onboarding } from './onboarding';
 import OnboardingScreen from './onboarding_screen';
+import { resetAllForTests } from '../../platform/service_holder';
 
 interface Recorded extends OnboardingTargets {
   readonly khatmas: number[];
@@ -31,8 +32,7 @@ function targets(permission: () => Promise<boolean>): Recorded {
 }
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
-  CrashLog.resetForTests();
+  resetAllForTests();
   reduceMotionSlot.install(new FakeMediaFlag(true));
 });
 

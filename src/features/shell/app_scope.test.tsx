@@ -6,14 +6,14 @@ import { AppState } from '../../data/session/app_state';
 import { UserRole } from '../../data/school/user_role';
 import { FakeAppLifecycle } from '../../platform/fake_app_lifecycle';
 import { FakeSecureStore } from '../../platform/fake_secure_store';
-import { AppPrefs } from '../../core/prefs/app_prefs';
 import { NoopPushMessaging } from '../../services/push/push_messaging';
 import { AppScope, useAppState, useAppStateRead } from './app_scope';
+import { resetAllForTests } from '../../platform/service_holder';
 
 let state: AppState;
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
+  resetAllForTests();
   const api = new ApiClient(new SecureTokenStore(() => new FakeSecureStore()), {
     defaultBaseUrl: 'http://127.0.0.1:9',
   });

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../api/api_client';
 import { SecureTokenStore } from '../../api/token_store';
-import { AppPrefs } from '../../core/prefs/app_prefs';
 import { DemoRepository } from '../../data/repository/demo_repository';
 import { AppState } from '../../data/session/app_state';
 import { defaultRepositories } from '../../data/session/repository_factory';
@@ -16,6 +15,7 @@ import { NoopPushMessaging } from '../../services/push/push_messaging';
 import type * as HifzLogoModule from '../../core/widgets/hifz_logo';
 import { AppScope } from './app_scope';
 import { RootView } from './root_view';
+import { resetAllForTests } from '../../platform/service_holder';
 
 // The shell draws the app mark on each of its renders; counting the mark counts the shell.
 const shellRenders = vi.hoisted(() => ({ count: 0 }));
@@ -45,7 +45,7 @@ let state: AppState;
 let demo: NotifyingDemo;
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
+  resetAllForTests();
   reduceMotionSlot.install(new FakeMediaFlag(true));
   const api = new ApiClient(new SecureTokenStore(() => new FakeSecureStore()), {
     defaultBaseUrl: 'http://127.0.0.1:9',
@@ -56,7 +56,7 @@ beforeEach(() => {
 
 afterEach(() => {
   state.dispose();
-  reduceMotionSlot.resetForTests();
+  resetAllForTests();
 });
 
 describe('the unread badge', () => {

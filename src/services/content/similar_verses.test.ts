@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { QAyah } from '../../data/quran/q_types';
 import { QuranRepository } from '../../data/quran/quran_repository';
 import { Mutashabihat } from './similar_verses';
+import { resetAllForTests } from '../../platform/service_holder';
 
 // Ordinary Arabic words as tokens; the index only cares that they normalise to themselves.
 const w = ['كتب', 'قلم', 'باب', 'دار', 'نور', 'بحر', 'جبل', 'شمس', 'قمر', 'نجم', 'ريح', 'مطر', 'زرع', 'نهر'];
@@ -101,7 +102,7 @@ describe.skipIf(!existsSync(quranAsset))('Mutashabihat on the Quran text', () =>
   const quran = QuranRepository.fromJson(readFileSync(quranAsset, 'utf8'));
   const index = Mutashabihat.build(quran);
   const global = (surah: number, ayah: number) => quran.surah(surah).ayahs[ayah - 1]!.global;
-  afterEach(() => Mutashabihat.holder.resetForTests());
+  afterEach(() => resetAllForTests());
 
   it('indexes all 6,236 ayahs', () => {
     expect(index.words).toHaveLength(6236);

@@ -6,9 +6,9 @@ import { assetBundleSlot } from '../../platform/asset_bundle';
 import { BrowserHttp } from '../../platform/browser_http';
 import { FakeAssetBundle } from '../../platform/fake_asset_bundle';
 import { FakeFileStore } from '../../platform/fake_file_store';
-import { AppPrefs } from '../../core/prefs/app_prefs';
 import { tafsirBookById, tafsirBooks } from './tafsir_books';
 import { noTafsirMessage, TafsirService } from './tafsir_service';
+import { resetAllForTests } from '../../platform/service_holder';
 
 const book = tafsirBooks.find((b) => b.id === 'mukhtasar')!;
 const ayahPath = `/m2/${book.slug}/2/255.json`;
@@ -93,7 +93,7 @@ describe('TafsirService.clean', () => {
 });
 
 describe('book choice', () => {
-  beforeEach(() => AppPrefs.resetForTests());
+  beforeEach(() => resetAllForTests());
 
   it('stores the id and notifies; the concise tafsir is the default', () => {
     const service = new TafsirService();
@@ -121,7 +121,7 @@ describe.skipIf(!existsSync(quranAsset) || !existsSync(tafsirAsset))(
     });
     afterEach(() => {
       QuranRepository.resetForTests();
-      assetBundleSlot.resetForTests();
+      resetAllForTests();
     });
 
     it('reads the tafsir of an ayah from the asset by its global number', async () => {

@@ -5,6 +5,7 @@ import { FakeFileStore } from '../../platform/fake_file_store';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { translationById, translationEditions } from './translation_editions';
 import { parseChapterReply, TranslationService, translationEditionKey } from './translation_service';
+import { resetAllForTests } from '../../platform/service_holder';
 
 const edition = translationEditions[0]!;
 const chapterPath = `/m2/${edition.id}/1.json`;
@@ -117,7 +118,7 @@ describe('parseChapterReply', () => {
 });
 
 describe('edition choice', () => {
-  beforeEach(() => AppPrefs.resetForTests());
+  beforeEach(() => resetAllForTests());
 
   it('stores the id, or "" for none, and notifies', () => {
     const service = new TranslationService();

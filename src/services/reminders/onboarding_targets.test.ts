@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { epochDay } from '../../core/epoch_day';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { KhatmaService, ReminderSettings } from './onboarding_targets';
+import { resetAllForTests } from '../../platform/service_holder';
 
 const today = new Date(2026, 11, 21, 9, 30);
 
@@ -14,8 +15,7 @@ function storedPlan(): { startDay: number; days: number; finished: number } {
 }
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
-  ReminderSettings.holder.resetForTests();
+  resetAllForTests();
 });
 
 describe('KhatmaService.start', () => {

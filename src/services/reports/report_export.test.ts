@@ -4,6 +4,7 @@ import { FakeShare } from '../../platform/fake_share';
 import { a4PageFormat, printSlot } from '../../platform/print';
 import { shareSlot } from '../../platform/share';
 import { printHtmlReport, shareCsv } from './report_export';
+import { resetAllForTests } from '../../platform/service_holder';
 
 let share: FakeShare;
 let print: FakePrint;
@@ -16,8 +17,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  shareSlot.resetForTests();
-  printSlot.resetForTests();
+  resetAllForTests();
 });
 
 const html = '<html><body><h1>تقرير حلقة الفجر</h1></body></html>';
