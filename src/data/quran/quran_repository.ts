@@ -1,3 +1,4 @@
+import { LoadedAsset } from '../../core/loaded_asset';
 import { assetBundleSlot } from '../../platform/asset_bundle';
 import { normalizeArabic } from './arabic_normalize';
 import { assetDecoding } from './asset_decoder';
@@ -23,32 +24,31 @@ const clamp = (n: number, min: number, max: number): number => Math.min(Math.max
 
 /** The whole Quran text in memory, with its lookups. One instance for the process. */
 export class QuranRepository {
-  private static _instance: QuranRepository | undefined;
+  private static readonly _asset = new LoadedAsset<QuranRepository>(notLoaded);
 
   static get instance(): QuranRepository {
-    if (!QuranRepository._instance) throw notLoaded();
-    return QuranRepository._instance;
+    return QuranRepository._asset.value;
   }
 
   static get isLoaded(): boolean {
-    return QuranRepository._instance !== undefined;
+    return QuranRepository._asset.isLoaded;
   }
 
   /** Reads the text through the asset bundle and makes it the shared instance. */
-  static async load(): Promise<QuranRepository> {
-    return QuranRepository.fromJson(await assetBundleSlot.get().loadString(quranAssetPath));
+  static load(): Promise<QuranRepository> {
+    return QuranRepository._asset.load(async () =>
+      QuranRepository.fromJson(await assetBundleSlot.get().loadString(quranAssetPath)),
+    );
   }
 
   /** Builds from the asset's text and makes the result the shared instance. */
   static fromJson(text: string): QuranRepository {
     const { surahs, basmalah } = parseQuranAsset(text);
-    const repository = new QuranRepository(surahs, basmalah);
-    QuranRepository._instance = repository;
-    return repository;
+    return QuranRepository._asset.set(new QuranRepository(surahs, basmalah));
   }
 
   static resetForTests(): void {
-    QuranRepository._instance = undefined;
+    QuranRepository._asset.resetForTests();
   }
 
   private _flat: readonly QAyah[] | undefined;
