@@ -9,6 +9,7 @@ import {
 import type { TokenStore } from './token_store';
 import { isJsonObject } from '../core/json_object';
 import { ListenerSet } from '../core/listener_set';
+import { browserFetch } from '../platform/browser_fetch';
 
 export { isJsonObject };
 
@@ -72,7 +73,7 @@ export class ApiClient {
     readonly store: TokenStore,
     options: ApiClientOptions = {},
   ) {
-    this._fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this._fetch = options.fetch ?? browserFetch;
     this._timeouts = { ...defaultTimeouts, ...options.timeouts };
     this._default = cleanBaseUrl(options.defaultBaseUrl ?? defaultApiUrl);
     this.baseUrl = this._default;

@@ -284,7 +284,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     if (error instanceof ApiException && error.isUnauthenticated) {
       await this.api.clearToken();
       this._reset();
-      this._stopPush();
+      void this._stopPush();
       const guest = this._repos.guest();
       this.repo = guest;
       const generation = this._generation;
@@ -368,7 +368,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
    */
   private async _endRejectedSession(): Promise<void> {
     const back = this._toGuest();
-    this._stopPush();
+    void this._stopPush();
     await back;
   }
 

@@ -226,7 +226,7 @@ export function MushafPagesView({
 
   return (
     <div className={styles.screen}>
-      <TopBar page={page} onTitle={chooseSurah} />
+      <TopBar page={page} onTitle={() => void chooseSurah()} />
       <Night on={settings.mushafNight}>
         {layout === 'ready' ? (
           <PageAreaSizeContext value={area}>
