@@ -10,6 +10,7 @@ import type { TokenStore } from './token_store';
 import { isJsonObject } from '../core/json_object';
 import { ListenerSet } from '../core/listener_set';
 import { browserFetch } from '../platform/browser_fetch';
+import { recordFailure } from '../core/crash_log';
 
 export { isJsonObject };
 
@@ -241,7 +242,7 @@ export class ApiClient {
     if (status >= 200 && status <= 299) return body;
     const code = textOf(body.code) ?? (status === 401 ? 'unauthenticated' : 'error');
     if (status === 401 && this.token !== undefined) {
-      void this.clearToken().catch(() => undefined);
+      void this.clearToken().catch(recordFailure('api: forget the refused token'));
       this._unauthorized.emit();
     }
     if (status === 403 && code === 'email_unverified') this._emailUnverified.emit();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorEventsSlot } from '../platform/error_events';
 import { FakeErrorEvents } from '../platform/fake_error_events';
 import { AppPrefs } from './prefs/app_prefs';
-import { CrashLog, crashReportHeader, localIsoTime } from './crash_log';
+import { CrashLog, crashReportHeader, localIsoTime, recordFailure } from './crash_log';
 import { resetAllForTests } from '../platform/service_holder';
 
 let events: FakeErrorEvents;
@@ -65,6 +65,16 @@ describe('CrashLog.record', () => {
 
   it('never throws when the error text cannot be stored', () => {
     expect(() => CrashLog.record('boom', { toString: () => '' } as unknown as string)).not.toThrow();
+  });
+});
+
+describe('recordFailure', () => {
+  it('keeps a dropped failure under its place, with the stack', async () => {
+    const failure = new Error('offline');
+    await Promise.reject(failure).catch(recordFailure('session: quiet reload'));
+    const [entry] = CrashLog.entries();
+    expect(entry?.message).toBe('session: quiet reload: Error: offline');
+    expect(entry?.stack).toContain('crash_log.test');
   });
 });
 

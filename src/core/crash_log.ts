@@ -103,6 +103,11 @@ export class CrashLog {
 
 addTestReset(() => CrashLog.resetForTests());
 
+/** A `.catch` handler for work that nobody awaits: the failure goes to the crash log under `where`. */
+export function recordFailure(where: string): (error: unknown) => void {
+  return (error) => CrashLog.record(`${where}: ${errorText(error)}`, errorStack(error));
+}
+
 /** The whole stored list, or a thrown error for any element out of shape. */
 function parseCrashLog(json: unknown): CrashEntry[] {
   if (!Array.isArray(json)) throw new Error('crash log is not a list');

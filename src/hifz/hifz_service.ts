@@ -364,6 +364,7 @@ export class HifzService extends ChangeNotifier {
   restore(snapshot: HifzSnapshot): Promise<void> {
     const previous = this._restoring;
     const run = (async () => {
+      // The restore before this one reported its own failure to its caller.
       await previous?.catch(() => undefined);
       await Promise.all(this._inFlight);
       await this.store.replaceAll(snapshot.plan, snapshot.memories, snapshot.activity);
@@ -374,6 +375,7 @@ export class HifzService extends ChangeNotifier {
       this._changed();
     })();
     this._restoring = run;
+    // The caller awaits `run` and gets its failure; this only clears the mark when it settles.
     void run
       .catch(() => undefined)
       .then(() => {
@@ -428,6 +430,7 @@ export class HifzService extends ChangeNotifier {
    * synchronously otherwise, so its changes in memory are visible as soon as the call returns.
    */
   private async _operation<T>(body: () => Promise<T>): Promise<T> {
+    // A failed restore was reported to its caller; an operation only waits for it to settle.
     if (this._restoring !== null) await this._restoring.catch(() => undefined);
     this._requireLoaded();
     this._generation++;
@@ -531,6 +534,7 @@ export class HifzService extends ChangeNotifier {
         restored.set(global, old);
       }
     }
+    // Memory is put back already; the operation's own failure is the one reported.
     await this._saveMemories(restored).catch(() => undefined);
   }
 

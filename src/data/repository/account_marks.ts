@@ -158,6 +158,7 @@ export class AccountMarks {
 
   private _serial<T>(work: () => Promise<T>): Promise<T> {
     const run = AccountMarks._tail.then(work);
+    // The caller of `run` gets its failure; the queue only waits for it to settle.
     AccountMarks._tail = run.catch(() => undefined);
     return run;
   }

@@ -4,6 +4,7 @@ import { AccountMarks } from '../repository/account_marks';
 import { GuestRepository } from '../repository/guest_repository';
 import type { UserRole } from '../school/user_role';
 import { Administration } from './administration';
+import { recordFailure } from '../../core/crash_log';
 
 const deviceName = 'app';
 const arabicIndicDigits = '٠١٢٣٤٥٦٧٨٩';
@@ -138,6 +139,7 @@ export abstract class AccountOperations extends Administration {
     if (this.isLive) {
       await this._quietly(async () => {
         await this._stopPush();
+        // Signing out goes on offline; the server lets the token expire on its own.
         await this.api.post('auth/logout').catch(ignore);
       });
       await this._forgetAccount();
@@ -173,7 +175,7 @@ export abstract class AccountOperations extends Administration {
     const target = this.repo;
     if (target === undefined) return;
     this._guestMovePending = false;
-    void GuestRepository.moveTo(target).catch(ignore);
+    void GuestRepository.moveTo(target).catch(recordFailure('session: hand over the guest data'));
   }
 
   private async _enterRegistered(reply: JsonObject): Promise<void> {

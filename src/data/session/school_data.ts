@@ -15,11 +15,11 @@ import type { TeacherNote } from '../school/teacher_note';
 import { UserRole } from '../school/user_role';
 import { offlinePrefix } from './failure_notice';
 import { doneTasksKey, SessionCore } from './session_core';
+import { recordFailure } from '../../core/crash_log';
 
 const analysisFailed = 'تعذّر تحليل التلاوة.';
 const explainFailed = 'تعذّر شرح الحديث.';
 const offlineText = 'لا يوجد اتصال بالخادم.';
-const ignore = () => undefined;
 
 /**
  * The school's data as the role screens read it: the loaded lists and lookups, notifications,
@@ -249,7 +249,8 @@ export abstract class SchoolData extends SessionCore {
     const result = done.value;
     this.dataVersion++;
     this._revision.delete(draft.studentId);
-    if (this.role === UserRole.student) void this.ensureRevision(draft.studentId).catch(ignore);
+    if (this.role === UserRole.student)
+      void this.ensureRevision(draft.studentId).catch(recordFailure('session: revision list'));
     if (this.isLive) {
       await this.reloadStudent(draft.studentId);
     } else {

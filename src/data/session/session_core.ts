@@ -32,6 +32,7 @@ import { MessageStream } from './message_stream';
 import { NotificationStore } from './notification_store';
 import { Phase } from './phase';
 import { defaultRepositories, type RepositoryFactory } from './repository_factory';
+import { recordFailure } from '../../core/crash_log';
 
 export const sessionExpiredNotice = 'انتهت الجلسة، سجّل الدخول من جديد.';
 export const loadFailedText = 'تعذّر تحميل البيانات.';
@@ -49,8 +50,6 @@ export interface AppStateOptions {
 export interface Done<T> {
   readonly value: T;
 }
-
-const ignore = () => undefined;
 
 /**
  * The session's lifecycle: the active repository, the full and the quiet load, the phases, the
@@ -396,17 +395,20 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   private _startBackground(): void {
     this._startPolling();
     if (this.isLive) {
-      void this._push.start(this).catch(ignore);
+      void this._push.start(this).catch(recordFailure('session: start push'));
       this._startSync();
     }
     const me = this.role === UserRole.student ? this.meOrNull : undefined;
-    if (me !== undefined) void this.ensureRevision(me.id).catch(ignore);
+    if (me !== undefined) void this.ensureRevision(me.id).catch(recordFailure('session: revision list'));
   }
 
   protected _startPolling(): void {
     this._cancelPoll();
     if (!this.isLive) return;
-    this._poll = setInterval(() => void this.reloadNotifications().catch(ignore), pollIntervalMs);
+    this._poll = setInterval(
+      () => void this.reloadNotifications().catch(recordFailure('session: notification poll')),
+      pollIntervalMs,
+    );
   }
 
   protected _startSync(): void {
@@ -431,15 +433,16 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     this._poll = undefined;
   }
 
-  /** Stops push messaging; its failures are dropped. */
+  /** Stops push messaging; its failures are recorded, never thrown. */
   protected _stopPush(): Promise<void> {
-    return this._push.stop(this).catch(ignore);
+    return this._push.stop(this).catch(recordFailure('session: stop push'));
   }
 
   private _onLifecycle(event: LifecycleEvent): void {
     if (event !== 'resumed' || !this.isLive || this.phase !== Phase.ready) return;
-    void this.softRefresh().catch(ignore);
-    if (this.repo instanceof ApiRepository) void this.repo.flushPending().catch(ignore);
+    void this.softRefresh().catch(recordFailure('session: quiet reload'));
+    if (this.repo instanceof ApiRepository)
+      void this.repo.flushPending().catch(recordFailure('session: send pending changes'));
   }
 
   // The guarded call

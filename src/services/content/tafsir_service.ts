@@ -83,6 +83,7 @@ export class TafsirService extends ChangeNotifier {
       const body = await getText(http, `${base}/${slug}/${surah}/${ayah}.json`, this._timeoutMs);
       const text = TafsirService.clean(tafsirReplyText(JSON.parse(body)));
       if (text === '') throw new Error(noTafsirMessage);
+      // The cache only saves a download next time; the text in hand is shown all the same.
       if (files) await writeText(files, path, text).catch(() => undefined);
       return text;
     });
@@ -123,6 +124,7 @@ async function readCacheFile(files: FileStore, path: string): Promise<string | u
     const text = await readText(files, path);
     return text !== undefined && text.trim() !== '' ? text : undefined;
   } catch {
+    // A damaged copy that cannot be deleted is fetched again and overwritten.
     await files.delete(path).catch(() => undefined);
     return undefined;
   }

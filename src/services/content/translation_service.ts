@@ -102,6 +102,7 @@ export class TranslationService extends ChangeNotifier {
     return firstSuccessful(this._mirrors, async (base) => {
       const body = await getText(http, `${base}/${edition.id}/${surah}.json`, this._timeoutMs);
       const list = parseChapterReply(JSON.parse(body));
+      // The cache only saves a download next time; the text in hand is shown all the same.
       if (files) await writeText(files, path, body).catch(() => undefined);
       return list;
     });
@@ -113,6 +114,7 @@ export class TranslationService extends ChangeNotifier {
       const text = await readText(files, path);
       return text === undefined ? undefined : parseChapterReply(JSON.parse(text));
     } catch {
+      // A damaged copy that cannot be deleted is fetched again and overwritten.
       await files.delete(path).catch(() => undefined);
       return undefined;
     }

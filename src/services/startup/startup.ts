@@ -1,3 +1,5 @@
+import { recordFailure } from '../../core/crash_log';
+
 /** The longest start-up waits for the media session before it shows the first screen without it. */
 export const mediaSessionWaitMs = 4000;
 
@@ -55,7 +57,7 @@ export async function runStartup<Push>(steps: StartupSteps<Push>): Promise<void>
 /** Starts `work`, turning a synchronous throw into a rejection, and drops its failure. */
 function startSafely(work: () => Promise<unknown> | void): Promise<unknown> {
   try {
-    return Promise.resolve(work()).catch(() => undefined);
+    return Promise.resolve(work()).catch(recordFailure('start-up'));
   } catch {
     return Promise.resolve();
   }

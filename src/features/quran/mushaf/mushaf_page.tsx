@@ -23,6 +23,7 @@ import { pageModel, type PageModel } from './page_model';
 import { QuranMeasure } from './quran_measure';
 import { whenIdle } from '../../../platform/idle_time';
 import { useObservedSize } from './use_element_size';
+import { recordFailure } from '../../../core/crash_log';
 
 export interface MushafPageProps {
   page: number;
@@ -80,7 +81,7 @@ function TextArea(props: MushafPageProps & { model: PageModel; paper: Argb }) {
   const { model } = props;
   const measure = useListenableValue(QuranMeasure.instance, (q) => q.measure);
   useEffect(() => {
-    QuranMeasure.instance.ready().catch(() => {});
+    QuranMeasure.instance.ready().catch(recordFailure('mushaf: text measure'));
   }, []);
   const shared = useContext(PageAreaSizeContext);
   const [own] = useState(() => new PageAreaSize());

@@ -34,6 +34,7 @@ import styles from './mushaf_pages_view.module.css';
 import { recordPageChange, type PageChangeSinks } from './page_change';
 import { pageTotal } from './page_cells';
 import { useFitAhead } from './use_fit_ahead';
+import { recordFailure } from '../../../core/crash_log';
 
 const goToMs = 300;
 /** Stands in for a player when the view has none: never plays. */
@@ -142,12 +143,12 @@ export function MushafPagesView({
           const ayah = surah.ayahs[index];
           if (ayah && layoutRef.current === 'ready') jumpTo(ayah.page);
         })
-        .catch(() => {});
+        .catch(recordFailure('mushaf: reading position'));
     }
     repository
       ?.bookmarks()
       .then((marks) => alive.current && setBookmarks(marks))
-      .catch(() => {});
+      .catch(recordFailure('mushaf: bookmarks'));
     const unlisten = QuranNav.instance.addListener(onNavRequest);
     // A request made before the view existed is taken once it is drawn.
     const frame = requestAnimationFrame(() => onNavRequest());
