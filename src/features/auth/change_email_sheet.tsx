@@ -5,15 +5,15 @@ import { SheetHeader } from '../../core/widgets/sheet_header';
 import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
 import { validateEmail, validatePassword } from './auth_rules';
-import { AuthTextField } from './auth_text_field';
-import { BusyButton } from './busy_button';
+import { AuthTextField } from '../../core/widgets/form/auth_text_field';
+import { BusyButton } from '../../core/widgets/form/busy_button';
 import { codeLength, shortCodeText } from './code_digits';
 import styles from './change_email_sheet.module.css';
-import { ErrorBanner } from './error_banner';
+import { ErrorBanner } from '../../core/widgets/form/error_banner';
 import { PinCodeField } from './pin_code_field';
 import { ResendCodeButton } from './resend_code_button';
 import { runAuth } from './run_auth';
-import { useShown } from './use_shown';
+import { useShown } from '../../core/widgets/form/use_shown';
 
 /** Opens the e-mail change sheet; completes when it closes. */
 export async function showChangeEmailSheet(): Promise<void> {

@@ -3,12 +3,12 @@ import type { AppState } from '../../data/session/app_state';
 import { useAppStateRead } from '../shell/app_scope';
 import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { appRoute } from '../../core/widgets/navigator/app_route';
-import { AuthTextField } from './auth_text_field';
-import { useShown } from './use_shown';
+import { AuthTextField } from '../../core/widgets/form/auth_text_field';
+import { useShown } from '../../core/widgets/form/use_shown';
 import { validateEmail, validateNewPassword } from './auth_rules';
 import { AuthScaffold } from './auth_scaffold';
-import { BusyButton } from './busy_button';
-import { ErrorBanner } from './error_banner';
+import { BusyButton } from '../../core/widgets/form/busy_button';
+import { ErrorBanner } from '../../core/widgets/form/error_banner';
 import styles from './register_page.module.css';
 import { runAuth } from './run_auth';
 

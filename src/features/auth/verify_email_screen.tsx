@@ -8,15 +8,15 @@ import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
 import { AuthScaffold } from './auth_scaffold';
-import { BusyButton } from './busy_button';
+import { BusyButton } from '../../core/widgets/form/busy_button';
 import { codeLength, shortCodeText } from './code_digits';
 import { showChangeEmailSheet } from './change_email_sheet';
-import { ErrorBanner } from './error_banner';
+import { ErrorBanner } from '../../core/widgets/form/error_banner';
 import { PinCodeField } from './pin_code_field';
 import { ResendCodeButton } from './resend_code_button';
 import { runAuth, unexpectedAuthError } from './run_auth';
 import styles from './verify_email_screen.module.css';
-import { useShown } from './use_shown';
+import { useShown } from '../../core/widgets/form/use_shown';
 
 /** Shown as the only screen while a signed-in account's e-mail is not confirmed. */
 export default function VerifyEmailScreen() {

@@ -8,8 +8,8 @@ import { AppNavigator, type CloseRoute } from '../../core/widgets/navigator/app_
 import { useFocusReturn } from '../../core/widgets/navigator/use_focus_return';
 import { Spinner } from '../../core/widgets/spinner';
 import text from '../../core/widgets/text.module.css';
-import { useShown } from '../auth/use_shown';
-import { AuthTextField } from '../auth/auth_text_field';
+import { useShown } from '../../core/widgets/form/use_shown';
+import { AuthTextField } from '../../core/widgets/form/auth_text_field';
 import styles from './delete_account_dialog.module.css';
 
 const confirmWord = 'حذف';

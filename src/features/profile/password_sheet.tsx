@@ -5,12 +5,12 @@ import { useRoute } from '../../core/widgets/navigator/route_context';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
-import { BusyButton } from '../auth/busy_button';
+import { BusyButton } from '../../core/widgets/form/busy_button';
 import { unexpectedAuthError } from '../auth/run_auth';
 import { SavedLogin } from '../auth/saved_login';
-import { AuthTextField } from '../auth/auth_text_field';
+import { AuthTextField } from '../../core/widgets/form/auth_text_field';
 import styles from './sheet_form.module.css';
-import { useShown } from '../auth/use_shown';
+import { useShown } from '../../core/widgets/form/use_shown';
 
 /** Changes the account's password; completes when the sheet closes. */
 export async function showChangePasswordSheet(): Promise<void> {

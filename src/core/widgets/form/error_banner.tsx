@@ -1,5 +1,5 @@
-import { Icon } from '../../core/widgets/icon';
-import text from '../../core/widgets/text.module.css';
+import { Icon } from '../icon';
+import text from '../text.module.css';
 import styles from './error_banner.module.css';
 
 /** The last failure of an account form, at the top of its card. */

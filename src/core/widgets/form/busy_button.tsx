@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import buttons from '../../core/widgets/buttons.module.css';
-import { Spinner } from '../../core/widgets/spinner';
+import buttons from '../buttons.module.css';
+import { Spinner } from '../spinner';
 
 /** The main filled button of an account form: while busy it is disabled and shows a small ring. */
 export function BusyButton({

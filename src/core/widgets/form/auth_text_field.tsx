@@ -1,6 +1,6 @@
 import { useId, type HTMLAttributes, type ReactNode } from 'react';
-import { Icon } from '../../core/widgets/icon';
-import text from '../../core/widgets/text.module.css';
+import { Icon } from '../icon';
+import text from '../text.module.css';
 import styles from './auth_text_field.module.css';
 
 /**
