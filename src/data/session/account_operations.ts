@@ -121,17 +121,17 @@ export abstract class AccountOperations extends Administration {
   }
 
   /** None on success, else the text to show; a blank name keeps the old one. */
-  async updateProfile(name: string, phone?: string): Promise<string | undefined> {
-    const failure = await displayOf(() => this._repo.updateProfile({ name, phone }));
-    if (failure !== undefined) return failure;
+  /** A refusal rejects with its `ApiException` and changes nothing. */
+  async updateProfile(name: string, phone?: string): Promise<void> {
+    await this._repo.updateProfile({ name, phone });
     if (name.trim() !== '') this.name = name.trim();
     if (phone !== undefined) this.phone = phone;
     this.notifyListeners();
-    return undefined;
   }
 
-  changePassword(current: string, next: string): Promise<string | undefined> {
-    return displayOf(() => this._repo.changePassword({ current, next }));
+  /** A refusal rejects with its `ApiException`. */
+  changePassword(current: string, next: string): Promise<void> {
+    return this._repo.changePassword({ current, next });
   }
 
   /** Always ends in guest mode, offline too; in demo mode it is the way back. */
@@ -211,14 +211,4 @@ function tokenOf(reply: JsonObject): string {
 
 function userEmailOf(reply: JsonObject): string | undefined {
   return isJsonObject(reply.user) && typeof reply.user.email === 'string' ? reply.user.email : undefined;
-}
-
-async function displayOf(operation: () => Promise<void>): Promise<string | undefined> {
-  try {
-    await operation();
-    return undefined;
-  } catch (error) {
-    if (error instanceof ApiException) return error.display;
-    throw error;
-  }
 }

@@ -196,10 +196,10 @@ describe('e-mail change and profile', () => {
   });
 
   it('updateProfile takes the trimmed name and the phone; a refusal gives its text and changes nothing', async () => {
-    expect(await h.state.updateProfile(' هند علي ', '0500')).toBeUndefined();
+    await h.state.updateProfile(' هند علي ', '0500');
     expect([h.state.name, h.state.phone]).toEqual(['هند علي', '0500']);
     h.server.failNext({ path: 'me', method: 'PATCH', status: 422, errors: { name: ['الاسم طويل'] } });
-    expect(await h.state.updateProfile('x')).toBe('الاسم طويل');
+    await expect(h.state.updateProfile('x')).rejects.toMatchObject({ display: 'الاسم طويل' });
     expect(h.state.name).toBe('هند علي');
   });
 });

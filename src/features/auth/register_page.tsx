@@ -4,7 +4,7 @@ import { useAppStateRead } from '../shell/app_scope';
 import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { appRoute } from '../../core/widgets/navigator/app_route';
 import { AuthTextField } from '../../core/widgets/form/auth_text_field';
-import { useShown } from '../../core/widgets/form/use_shown';
+import { useSubmit } from '../../core/widgets/form/use_submit';
 import { validateEmail, validateNewPassword } from './auth_rules';
 import { AuthScaffold } from './auth_scaffold';
 import { BusyButton } from '../../core/widgets/form/busy_button';
@@ -56,10 +56,8 @@ export function RegisterPage() {
  */
 export function RegisterForm({ kind }: { kind: RegisterKind }) {
   const app = useAppStateRead();
-  const shown = useShown();
   const [account, setAccount] = useState<NewAccount>({ organization: '', name: '', email: '', password: '' });
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
+  const { busy, error, run } = useSubmit();
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const edit = (key: keyof NewAccount) => (value: string) => setAccount((a) => ({ ...a, [key]: value }));
 
@@ -73,15 +71,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
     };
     setFieldErrors(errors);
     if (Object.values(errors).some((message) => message !== undefined)) return;
-    setBusy(true);
-    setError(undefined);
-    const failure = await runAuth(() => kind.create(app, account));
-    if (!shown.current) return;
-    if (failure !== undefined) {
-      setBusy(false);
-      setError(failure);
-      return;
-    }
+    if (!(await run(() => runAuth(() => kind.create(app, account))))) return;
     AppNavigator.instance.stack.truncate(0);
   };
 

@@ -8,6 +8,7 @@ import text from '../../core/widgets/text.module.css';
 import { credentialStoreSlot } from '../../platform/credentials';
 import { AuthTextField } from '../../core/widgets/form/auth_text_field';
 import { useShown } from '../../core/widgets/form/use_shown';
+import { useSubmit } from '../../core/widgets/form/use_submit';
 import { validatePassword } from './auth_rules';
 import { AuthScaffold } from './auth_scaffold';
 import { BusyButton } from '../../core/widgets/form/busy_button';
@@ -41,8 +42,7 @@ export function SignInPage() {
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [remember, setRemember] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
+  const { busy, error, run } = useSubmit();
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   // Typed or filled by the password manager before the remembered login arrived.
   const passwordGiven = useRef(false);
@@ -68,15 +68,7 @@ export function SignInPage() {
     const errors = { login: validateLogin(login), password: validatePassword(password) };
     setFieldErrors(errors);
     if (errors.login !== undefined || errors.password !== undefined) return;
-    setBusy(true);
-    setError(undefined);
-    const failure = await runAuth(() => app.login(login, password));
-    if (!shown.current) return;
-    if (failure !== undefined) {
-      setBusy(false);
-      setError(failure);
-      return;
-    }
+    if (!(await run(() => runAuth(() => app.login(login, password))))) return;
     await SavedLogin.save(login, remember);
     // The manager's prompt may wait for the user; the page does not.
     if (remember) void credentialStoreSlot.get().offer({ login: login.trim(), password });

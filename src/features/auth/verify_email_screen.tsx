@@ -17,14 +17,14 @@ import { ResendCodeButton } from './resend_code_button';
 import { runAuth, unexpectedAuthError } from './run_auth';
 import styles from './verify_email_screen.module.css';
 import { useShown } from '../../core/widgets/form/use_shown';
+import { useSubmit } from '../../core/widgets/form/use_submit';
 
 /** Shown as the only screen while a signed-in account's e-mail is not confirmed. */
 export default function VerifyEmailScreen() {
   const state = useAppState();
   const session = useAppStateRead();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
+  const { busy, error, setError, run } = useSubmit();
   const shown = useShown();
 
   // No page pushed earlier (sign-in, registration) stays above this screen.
@@ -39,13 +39,8 @@ export default function VerifyEmailScreen() {
       setError(shortCodeText);
       return;
     }
-    setBusy(true);
-    setError(undefined);
-    const failure = await runAuth(() => session.verifyEmail(typed));
-    if (!shown.current) return;
-    setBusy(false);
-    setError(failure);
-    if (failure !== undefined) setCode('');
+    // Verified, the session leaves this screen; refused, the code is typed again.
+    if (!(await run(() => runAuth(() => session.verifyEmail(typed)))) && shown.current) setCode('');
   };
 
   const resend = async (): Promise<boolean> => {
