@@ -3,7 +3,7 @@ import { assetBundleSlot } from '../../platform/asset_bundle';
 import { normalizeArabic } from './arabic_normalize';
 import { assetDecoding } from './asset_decoder';
 import { parseQuranAsset } from './quran_asset';
-import type { AyahRef, PageAyah, QAyah, QSurah, SurahInfo } from './q_types';
+import type { AyahInSurah, PageAyah, QAyah, QSurah, SurahInfo } from './q_types';
 
 export const quranAssetPath = 'assets/quran/quran.json';
 export const tafsirAssetPath = 'assets/quran/tafsir_muyassar.json';
@@ -77,7 +77,7 @@ export class QuranRepository {
   }
 
   /** Any integer: it is first reduced into 1..6236, so 0 is the last ayah and 6237 the first. */
-  byGlobal(global: number): AyahRef {
+  byGlobal(global: number): AyahInSurah {
     const n = mod(global - 1, ayahTotal) + 1;
     for (const [i, surah] of this.surahs.entries()) {
       const first = this._firstGlobals[i] as number;
@@ -129,7 +129,7 @@ export class QuranRepository {
   }
 
   /** The same ayah on every device on a calendar date; dates 211 ayahs apart, long ayahs skipped. */
-  verseOfTheDay(at: Date): AyahRef {
+  verseOfTheDay(at: Date): AyahInSurah {
     const day = Date.UTC(at.getFullYear(), at.getMonth(), at.getDate());
     const days = Math.round((day - verseOfTheDayEpoch) / dayMs);
     const start = mod(days * 211, ayahTotal) + 1;

@@ -2,6 +2,7 @@ import { assetBundleSlot, type AssetBundle } from '../../platform/asset_bundle';
 import { tajweedRules, type TajweedRule } from './tajweed_rule';
 import { isJsonObject } from '../../core/json_object';
 import { LoadedAsset } from '../../core/loaded_asset';
+import { ayahKey } from './ayah_ref';
 
 export const tajweedAssetPath = 'assets/tajweed/tajweed.json';
 
@@ -50,7 +51,7 @@ export class TajweedData {
    * asset order; empty when there are none. Malformed data for the ayah throws.
    */
   segments(surah: number, ayah: number, word: number): TajweedSegment[] {
-    const key = `${surah}:${ayah}`;
+    const key = ayahKey(surah, ayah);
     const words = Object.hasOwn(this._ayahs, key) ? this._ayahs[key] : undefined;
     if (words === undefined) return [];
     if (!Array.isArray(words)) throw new TypeError(`tajweed ${key}: not an array`);

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../api/api_client';
 import { ApiException } from '../../api/api_exception';
 import { AppPrefs } from '../../core/prefs/app_prefs';
-import { bookmarkKey, parseBookmarkKey } from './bookmark_key';
+import { ayahKey, parseAyahKey } from '../quran/ayah_ref';
 import type { ReadingPosition } from './bootstrap';
 import { storedJson } from '../../core/prefs/stored_pref';
 
@@ -81,7 +81,7 @@ export class AccountMarks {
 
   get pendingPosition(): ReadingPosition | undefined {
     const text = ownedValue(positionKey, this.owner, 'position');
-    const parsed = typeof text === 'string' ? parseBookmarkKey(text) : undefined;
+    const parsed = typeof text === 'string' ? parseAyahKey(text) : undefined;
     return parsed === undefined ? undefined : { surahNo: parsed.surah, ayahNo: parsed.ayah };
   }
 
@@ -107,7 +107,7 @@ export class AccountMarks {
 
   /** Shows at once; offline it waits in the queue; a refusal undoes it and reaches the caller. */
   setBookmark(surah: number, ayah: number, on: boolean): Promise<void> {
-    const key = bookmarkKey(surah, ayah);
+    const key = ayahKey(surah, ayah);
     const before = this._readCache();
     const after = new Set(before);
     if (on) after.add(key);
@@ -148,7 +148,7 @@ export class AccountMarks {
         await this._putPosition(surah, ayah);
       } catch (error) {
         if (!isOffline(error)) throw error;
-        this._writeOwned(positionKey, 'position', bookmarkKey(surah, ayah));
+        this._writeOwned(positionKey, 'position', ayahKey(surah, ayah));
         return;
       }
       AppPrefs.remove(positionKey);
@@ -185,7 +185,7 @@ export class AccountMarks {
 
   /** A stored key that names no ayah cannot be sent and is given up like a refusal. */
   private async _send(change: PendingChange): Promise<void> {
-    const parsed = parseBookmarkKey(change.k);
+    const parsed = parseAyahKey(change.k);
     if (parsed === undefined) throw new ApiException(`bad bookmark key ${change.k}`, 'bad_key', 0);
     const body = { surah_no: parsed.surah, ayah_no: parsed.ayah };
     if (change.on) await this._api.post('bookmarks', body);

@@ -12,6 +12,7 @@ import {
 import { firstSuccessful, getText, httpClientSlot, type HttpClient } from '../../platform/http';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { tafsirBookById, type TafsirBook } from './tafsir_books';
+import { ayahKey, globalOf } from '../../data/quran/ayah_ref';
 
 export const tafsirBookKey = 'tafsir.book';
 
@@ -131,8 +132,7 @@ async function readCacheFile(files: FileStore, path: string): Promise<string | u
 }
 
 function conciseTafsirOf(surah: number, ayah: number): Promise<string> {
-  const quran = QuranRepository.instance;
-  const global = quran.surah(surah).ayahs[ayah - 1]?.global;
-  if (global === undefined || ayah < 1) return Promise.reject(new RangeError(`ayah ${surah}:${ayah}`));
-  return quran.tafsirFor(global);
+  const global = globalOf(surah, ayah);
+  if (global === undefined) return Promise.reject(new RangeError(`ayah ${ayahKey(surah, ayah)}`));
+  return QuranRepository.instance.tafsirFor(global);
 }

@@ -4,13 +4,14 @@ import { QuranRepository } from '../../data/quran/quran_repository';
 import { FakeSpeechRecognizer } from '../../platform/fake_speech_recognizer';
 import { speechRecognizerSlot } from '../../platform/speech_recognizer';
 import { loadRealQuran } from '../../../test/support/quran_fixture';
-import { ayahKey, printedToJudged, ReciteCheck, type AyahRefKey } from './recite_check';
+import { ayahKey, type AyahRef } from '../../data/quran/ayah_ref';
+import { printedToJudged, ReciteCheck } from './recite_check';
 import { TasmeeAnalyzer, WordStatus } from './tasmee_analyzer';
 
 let recogniser: FakeSpeechRecognizer;
-const wordsOf = (ref: AyahRefKey) =>
+const wordsOf = (ref: AyahRef) =>
   arabicWords(QuranRepository.instance.surah(ref.surah).ayahs[ref.ayah - 1]!.text);
-const recite = (...refs: AyahRefKey[]) => refs.flatMap(wordsOf);
+const recite = (...refs: AyahRef[]) => refs.flatMap(wordsOf);
 const fatiha = (ayah: number) => ({ surah: 1, ayah });
 
 beforeAll(async () => {
@@ -51,7 +52,7 @@ describe('ReciteCheck on a mushaf page', () => {
 
   it('judges printed words, freezes finished ayahs and hands on grades', async () => {
     const check = await started(ReciteCheck.forPage(27, true));
-    const [a, b, c] = check.refs as [AyahRefKey, AyahRefKey, AyahRefKey];
+    const [a, b, c] = check.refs as [AyahRef, AyahRef, AyahRef];
     recogniser.emitResult(recite(a, b).join(' '));
     expect(check.statusOf(a.surah, a.ayah, 0)).toBe(WordStatus.ok);
     expect(check.ayahDone(a.surah, a.ayah)).toBe(true);

@@ -13,13 +13,9 @@ import {
   type AyahAnalysis,
   type WordResult,
 } from './tasmee_analyzer';
+import { ayahKey, type AyahRef } from '../../data/quran/ayah_ref';
 
-export interface AyahRefKey {
-  readonly surah: number;
-  readonly ayah: number;
-}
-
-export interface PrintedWordRef extends AyahRefKey {
+export interface PrintedWordRef extends AyahRef {
   /** Index among the ayah's printed words in the mushaf layout. */
   readonly word: number;
 }
@@ -43,7 +39,7 @@ export interface WordCounts {
   readonly wrong: number;
 }
 
-export interface SummaryMistake extends AyahRefKey {
+export interface SummaryMistake extends AyahRef {
   readonly written: string;
   readonly heard: string | null;
 }
@@ -56,14 +52,9 @@ export interface CheckSummary extends WordCounts {
 /** 0: hinted, wrong or missing words; 1: some word near; 2: clean. */
 export type AyahGrade = 0 | 1 | 2;
 
-/** The key of an ayah in `layoutCounts` and `ratings`. */
-export function ayahKey(surah: number, ayah: number): string {
-  return `${surah}:${ayah}`;
-}
-
 /** The key of a word in `hints`. */
 export function hintKey(surah: number, ayah: number, word: number): string {
-  return `${surah}:${ayah}:${word}`;
+  return `${ayahKey(surah, ayah)}:${word}`;
 }
 
 const isWrongOrMissing = (w: WordResult) => w.status === WordStatus.wrong || w.status === WordStatus.missing;
@@ -83,7 +74,7 @@ function keep(previous: WordResult, next: WordResult): WordResult {
 
 interface CheckSetup {
   readonly page: number;
-  readonly refs: readonly AyahRefKey[];
+  readonly refs: readonly AyahRef[];
   readonly texts: readonly string[];
   readonly globals: readonly number[];
   readonly layoutCounts: ReadonlyMap<string, number>;
@@ -98,7 +89,7 @@ interface CheckSetup {
  */
 export class ReciteCheck extends ChangeNotifier {
   readonly page: number;
-  readonly refs: readonly AyahRefKey[];
+  readonly refs: readonly AyahRef[];
   readonly texts: readonly string[];
   readonly layoutCounts: ReadonlyMap<string, number>;
   readonly transcriber: SpeechTranscriber;
@@ -127,7 +118,7 @@ export class ReciteCheck extends ChangeNotifier {
   }
 
   /** Needs the Quran text loaded. The recogniser is the platform's unless one is given. */
-  static forAyahs(refs: readonly AyahRefKey[], recogniser?: SpeechRecognizer): ReciteCheck {
+  static forAyahs(refs: readonly AyahRef[], recogniser?: SpeechRecognizer): ReciteCheck {
     const ayahs = refs.map((ref) => ayahOf(ref));
     return new ReciteCheck({
       page: 0,
@@ -143,7 +134,7 @@ export class ReciteCheck extends ChangeNotifier {
   /** Needs the Quran text and the mushaf layout loaded. */
   static forPage(page: number, hidden: boolean, recogniser?: SpeechRecognizer): ReciteCheck {
     const layout = MushafLayout.instance;
-    const refs: AyahRefKey[] = [];
+    const refs: AyahRef[] = [];
     for (const line of layout.page(page)) {
       for (const word of line.words) {
         const last = refs.at(-1);
@@ -326,8 +317,8 @@ export class ReciteCheck extends ChangeNotifier {
     return out;
   }
 
-  get skippedAyahs(): AyahRefKey[] {
-    const out: AyahRefKey[] = [];
+  get skippedAyahs(): AyahRef[] {
+    const out: AyahRef[] = [];
     this._eachAyah((ayah, ref) => {
       if (ayah.words.length > 0 && ayah.words.every((w) => w.status === WordStatus.missing)) out.push(ref);
     });
@@ -420,13 +411,13 @@ export class ReciteCheck extends ChangeNotifier {
   }
 
   /** Each ayah of the analysis that has a ref, with its index. */
-  private _eachAyah(visit: (ayah: AyahAnalysis, ref: AyahRefKey, index: number) => void): void {
+  private _eachAyah(visit: (ayah: AyahAnalysis, ref: AyahRef, index: number) => void): void {
     const ayahs = this._analysis?.ayahs ?? [];
     for (let i = 0; i < ayahs.length && i < this.refs.length; i++) visit(ayahs[i]!, this.refs[i]!, i);
   }
 }
 
-function ayahOf(ref: AyahRefKey) {
+function ayahOf(ref: AyahRef) {
   const ayah = QuranRepository.instance.surah(ref.surah).ayahs[ref.ayah - 1];
   if (ayah === undefined) throw new RangeError(`ayah ${ref.surah}:${ref.ayah} not found`);
   return ayah;

@@ -8,6 +8,7 @@ import { ReciteCheck } from '../../../services/recitation/recite_check';
 import { scriptedRecitation } from '../../../services/recitation/recite_check_script';
 import { TasmeeAnalyzer, WordStatus } from '../../../services/recitation/tasmee_analyzer';
 import styles from './recitation_page.module.css';
+import { ayahKey } from '../../../data/quran/ayah_ref';
 
 type Scope = { kind: 'ayahs'; surah: number; from: number; to: number } | { kind: 'page'; page: number };
 
@@ -178,7 +179,7 @@ function CheckView({ check, recogniser }: { check: ReciteCheck; recogniser: Fake
       </div>
       <p data-testid="transcript">{check.transcriber.text}</p>
       {check.refs.map((ref, i) => (
-        <AyahLine key={`${ref.surah}:${ref.ayah}`} check={check} index={i} />
+        <AyahLine key={ayahKey(ref.surah, ref.ayah)} check={check} index={i} />
       ))}
       <p>
         صحيحة {arDigits(check.counts.ok)} · قريبة {arDigits(check.counts.near)} · خطأ أو ناقصة{' '}
@@ -195,7 +196,7 @@ function AyahLine({ check, index }: { check: ReciteCheck; index: number }) {
     analysed?.words ??
     TasmeeAnalyzer.judgedWords(check.texts[index]!).map((word) => ({ word, status: WordStatus.unrecited }));
   return (
-    <p className={styles.ayah} data-ayah={`${ref.surah}:${ref.ayah}`}>
+    <p className={styles.ayah} data-ayah={ayahKey(ref.surah, ref.ayah)}>
       {words.map((w, j) => (
         <span
           key={j}
