@@ -18,17 +18,16 @@ import { GuestRepository } from '../repository/guest_repository';
 import type { Repository } from '../repository/repository';
 import { ApiRepository } from '../repository/server_repository';
 import type { AdminOverview } from '../school/admin_overview';
-import type { AttendanceStatus } from '../school/attendance_status';
 import type { Halaqa } from '../school/halaqa';
 import type { RevisionItem } from '../school/revision_item';
 import type { Student } from '../school/student';
 import type { StudentHealth } from '../school/student_health';
-import type { StudentLog } from '../school/student_log';
 import type { Teacher } from '../school/teacher';
 import type { TeacherNote } from '../school/teacher_note';
 import { UserRole } from '../school/user_role';
 import { defaultFailureText, failureNotice, offlineNotice } from './failure_notice';
 import { MessageStream } from './message_stream';
+import { LessonStore } from './lesson_store';
 import { NotificationStore } from './notification_store';
 import { Phase } from './phase';
 import { defaultRepositories, type RepositoryFactory } from './repository_factory';
@@ -87,8 +86,6 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   selectedHalaqaId: string | undefined;
   /** The child a parent looks at. */
   selectedChildId: string | undefined;
-  sessionStarted = false;
-  sessionFinished = false;
   /** Grows with every saved change and quiet reload; screens key their own fetches on it. */
   dataVersion = 0;
   studentFilter: StudentHealth | undefined;
@@ -100,8 +97,6 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   protected _halaqat: Halaqa[] = [];
   protected _teachers: Teacher[] = [];
   protected readonly _notes = new Map<string, TeacherNote[]>();
-  protected readonly _attendance = new Map<string, AttendanceStatus>();
-  protected readonly _logs = new Map<string, StudentLog>();
   protected readonly _doneTasks = new Set<string>();
   protected _doneDay: number | undefined;
   protected readonly _revision = new Map<string, readonly RevisionItem[]>();
@@ -113,6 +108,8 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
 
   /** The notifications; their changes notify this store, not the session. */
   readonly notificationStore = new NotificationStore();
+  /** The teacher's lesson; its changes notify this store, not the session. */
+  readonly lesson = new LessonStore();
 
   private readonly _messages = new MessageStream();
   private _poll: ReturnType<typeof setInterval> | undefined;
@@ -340,8 +337,6 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     this._guestMovePending = false;
     this._revision.clear();
     this._notes.clear();
-    this._attendance.clear();
-    this._logs.clear();
     this._doneTasks.clear();
     this._doneDay = undefined;
     AppPrefs.remove(doneTasksKey);
@@ -350,8 +345,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     this._teachers = [];
     this.selectedHalaqaId = undefined;
     this.notificationStore.clear();
-    this.sessionStarted = false;
-    this.sessionFinished = false;
+    this.lesson.clear();
     this.phase = Phase.signedOut;
   }
 
@@ -470,6 +464,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     this._unsubscribeLifecycle = undefined;
     for (const unsubscribe of this._unsubscribeApi.splice(0)) unsubscribe();
     this.notificationStore.dispose();
+    this.lesson.dispose();
     super.dispose();
   }
 }
