@@ -12,6 +12,8 @@ import { firstScreen } from './features/shell/first_screen';
 import { StartupFailedScreen } from './features/shell/startup_failed_screen';
 import { HifzService } from './hifz/hifz_service';
 import { installBrowserPlatform } from './platform/browser_platform';
+import { fileStoreSlot } from './platform/file_store';
+import { clearEarlierTempFiles } from './platform/temp_folder';
 import { currentPath, reloadApp } from './platform/page_location';
 import { registerAppServiceWorker } from './platform/service_worker';
 import { AppPrefs } from './core/prefs/app_prefs';
@@ -67,6 +69,7 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
     services.radio.onStart((radio) => services.mediaSession.attachRadio(radio));
   },
   backgroundLoads: [
+    () => clearEarlierTempFiles(fileStoreSlot.get()),
     () => services.radioLibrary.loadSaved(),
     () => services.radioWidgetSync.start(),
     afterFirst(() =>

@@ -57,6 +57,11 @@ export class CrashLog {
     CrashLog._previousViewHook?.(error, info);
   }
 
+  /** A failure that was handled, recorded with its own message and stack. */
+  static recordError(error: unknown): void {
+    CrashLog.record(errorText(error), errorStack(error));
+  }
+
   /** Never throws: a failure here loses the error being recorded, nothing more. */
   static record(message: string, stack?: string): void {
     try {

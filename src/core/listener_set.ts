@@ -10,6 +10,10 @@ export class ListenerSet<Args extends unknown[] = []> {
     return () => this._listeners.delete(listener);
   }
 
+  get size(): number {
+    return this._listeners.size;
+  }
+
   /** Calls every listener, even after one throws; then throws the first failure, if any. */
   emit(...args: Args): void {
     let failure: { readonly error: unknown } | undefined;

@@ -3,9 +3,11 @@ import type { AyahMemory } from './memory';
 
 /**
  * The remote memories that win over the local ones: an ayah missing locally, or one whose last
- * activity (last review, else learned day) is newer; on the same day the one with more reps, and
- * the local one on a full tie. Local memories are never removed. Later remote entries of the same
- * ayah compete with the earlier winner.
+ * activity (last review, else learned day) is newer; on the same day the one with more lapses, then
+ * the one with more reps, and the local one on a full tie. Lapses come first because they only
+ * grow, while "again" resets reps to 0: a failed review must not lose to the copy synced before it
+ * that same morning. Local memories are never removed. Later remote entries of the same ayah
+ * compete with the earlier winner.
  */
 export function remoteWinners(local: MemoryMap, remote: readonly AyahMemory[]): Map<number, AyahMemory> {
   const taken = new Map<number, AyahMemory>();
@@ -19,7 +21,9 @@ export function remoteWinners(local: MemoryMap, remote: readonly AyahMemory[]): 
 function remoteWins(ours: AyahMemory, theirs: AyahMemory): boolean {
   const dl = lastActivity(ours);
   const dr = lastActivity(theirs);
-  return dr > dl || (dr === dl && theirs.reps > ours.reps);
+  if (dr !== dl) return dr > dl;
+  if (theirs.lapses !== ours.lapses) return theirs.lapses > ours.lapses;
+  return theirs.reps > ours.reps;
 }
 
 function lastActivity(memory: AyahMemory): number {

@@ -2,43 +2,81 @@ import type { FileStore } from './file_store';
 
 const databaseName = 'velmarin-files';
 const storeName = 'files';
+/** Path → size in bytes, written in the same transaction as the file. */
+const sizeStoreName = 'sizes';
 
 /**
  * Files kept in IndexedDB, one record per path. IndexedDB rather than the origin-private file
  * system because it is available on the main thread of every browser we target, and each put is
  * atomic, which gives the whole-file replacement the interface promises without a `.part` rename.
+ * Sizes live in a store of their own, so counting and summing them loads no file.
  */
 export class BrowserFileStore implements FileStore {
   private _db: Promise<IDBDatabase> | undefined;
 
   async readBytes(path: string): Promise<Uint8Array | undefined> {
-    const value = await this._run('readonly', (store) => store.get(path));
+    const value = await this._run([storeName], 'readonly', (t) => t.objectStore(storeName).get(path));
     return value instanceof Uint8Array ? value : undefined;
   }
 
+  async readBlob(path: string): Promise<Blob | undefined> {
+    const bytes = await this.readBytes(path);
+    return bytes === undefined ? undefined : new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  }
+
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    await this._run('readwrite', (store) => store.put(bytes, path));
+    await this._run([storeName, sizeStoreName], 'readwrite', (t) => {
+      t.objectStore(sizeStoreName).put(bytes.length, path);
+      return t.objectStore(storeName).put(bytes, path);
+    });
   }
 
   async delete(path: string): Promise<void> {
-    await this._run('readwrite', (store) => store.delete(path));
+    await this._run([storeName, sizeStoreName], 'readwrite', (t) => {
+      t.objectStore(sizeStoreName).delete(path);
+      return t.objectStore(storeName).delete(path);
+    });
   }
 
   async list(prefix: string): Promise<string[]> {
-    // Every path that starts with the prefix sorts between it and prefix + U+FFFF.
-    const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
-    const keys = await this._run('readonly', (store) => store.getAllKeys(range));
+    const keys = await this._run([storeName], 'readonly', (t) =>
+      t.objectStore(storeName).getAllKeys(prefixRange(prefix)),
+    );
     return (keys as IDBValidKey[]).filter((key): key is string => typeof key === 'string');
   }
 
+  async size(path: string): Promise<number | undefined> {
+    const value: unknown = await this._run([sizeStoreName], 'readonly', (t) =>
+      t.objectStore(sizeStoreName).get(path),
+    );
+    return typeof value === 'number' ? value : undefined;
+  }
+
+  async sizes(prefix: string): Promise<Map<string, number>> {
+    const sizes = new Map<string, number>();
+    await this._run([sizeStoreName], 'readonly', (t) => {
+      const request = t.objectStore(sizeStoreName).openCursor(prefixRange(prefix));
+      request.onsuccess = () => {
+        const cursor = request.result;
+        if (!cursor) return;
+        if (typeof cursor.key === 'string' && typeof cursor.value === 'number')
+          sizes.set(cursor.key, cursor.value);
+        cursor.continue();
+      };
+      return request;
+    });
+    return sizes;
+  }
+
   private async _run<T>(
+    stores: string[],
     mode: IDBTransactionMode,
-    action: (store: IDBObjectStore) => IDBRequest<T>,
+    action: (transaction: IDBTransaction) => IDBRequest<T>,
   ): Promise<T> {
     const db = await this._open();
     return new Promise<T>((resolve, reject) => {
-      const transaction = db.transaction(storeName, mode);
-      const request = action(transaction.objectStore(storeName));
+      const transaction = db.transaction(stores, mode);
+      const request = action(transaction);
       transaction.oncomplete = () => resolve(request.result);
       transaction.onerror = () => reject(transaction.error ?? new Error('file store transaction failed'));
       transaction.onabort = () => reject(transaction.error ?? new Error('file store transaction aborted'));
@@ -47,8 +85,12 @@ export class BrowserFileStore implements FileStore {
 
   private _open(): Promise<IDBDatabase> {
     this._db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(databaseName, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+      const request = indexedDB.open(databaseName, 2);
+      request.onupgradeneeded = (event) => {
+        const db = request.result;
+        if (event.oldVersion < 1) db.createObjectStore(storeName);
+        if (event.oldVersion < 2) addSizeStore(db, request.transaction!);
+      };
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error ?? new Error('file store could not be opened'));
     });
@@ -56,4 +98,21 @@ export class BrowserFileStore implements FileStore {
     this._db.catch(() => (this._db = undefined));
     return this._db;
   }
+}
+
+/** Every path that starts with the prefix sorts between it and prefix + U+FFFF. */
+function prefixRange(prefix: string): IDBKeyRange {
+  return IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+}
+
+/** Creates the size store and fills it from the files written before it existed. */
+function addSizeStore(db: IDBDatabase, upgrade: IDBTransaction): void {
+  const sizes = db.createObjectStore(sizeStoreName);
+  const cursorRequest = upgrade.objectStore(storeName).openCursor();
+  cursorRequest.onsuccess = () => {
+    const cursor = cursorRequest.result;
+    if (!cursor) return;
+    if (cursor.value instanceof Uint8Array) sizes.put(cursor.value.length, cursor.key);
+    cursor.continue();
+  };
 }

@@ -30,6 +30,10 @@ import { speechRecognizerSlot } from './speech_recognizer';
 import { browserHistorySlot, WindowHistory } from './browser_history';
 import { BrowserCredentials } from './browser_credentials';
 import { credentialStoreSlot } from './credentials';
+import { BrowserAudioPlayers } from './browser_audio_player';
+import { audioPlayersSlot } from './audio_player';
+import { BrowserAudioRecorders } from './browser_audio_recorder';
+import { audioRecordersSlot } from './audio_recorder';
 
 /** Installs the browser implementation of every device service. Called once at start-up. */
 export function installBrowserPlatform(): void {
@@ -50,4 +54,6 @@ export function installBrowserPlatform(): void {
   speechRecognizerSlot.install(new BrowserSpeechRecognizer());
   browserHistorySlot.install(new WindowHistory());
   credentialStoreSlot.install(new BrowserCredentials());
+  audioPlayersSlot.install(new BrowserAudioPlayers((path) => fileStoreSlot.get().readBlob(path)));
+  audioRecordersSlot.install(new BrowserAudioRecorders(() => fileStoreSlot.get()));
 }

@@ -11,6 +11,23 @@ export class FakeFileStore implements FileStore {
     return bytes === undefined ? undefined : bytes.slice();
   }
 
+  async readBlob(path: string): Promise<Blob | undefined> {
+    const bytes = await this.readBytes(path);
+    return bytes === undefined ? undefined : new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  }
+
+  async size(path: string): Promise<number | undefined> {
+    this._check();
+    return this.files.get(path)?.length;
+  }
+
+  async sizes(prefix: string): Promise<Map<string, number>> {
+    this._check();
+    return new Map(
+      [...this.files].filter(([path]) => path.startsWith(prefix)).map(([path, b]) => [path, b.length]),
+    );
+  }
+
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     this._check();
     this.files.set(path, bytes.slice());

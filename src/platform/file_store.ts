@@ -3,15 +3,22 @@ import { ServiceHolder } from './service_holder';
 /**
  * The app's own files, addressed by slash-separated paths under a root directory
  * (`support/translations/eng-x-2.json`). A write replaces the whole file at once, so a reader never
- * sees half a file; a failing store throws from its operations.
+ * sees half a file and no temporary name is needed; a failing store throws from its operations.
+ * Each file's size is kept beside it, so sizes are read without reading any file.
  */
 export interface FileStore {
   /** The bytes of the file, or undefined when there is none. */
   readBytes(path: string): Promise<Uint8Array | undefined>;
+  /** The file as a Blob (for a media element's object URL), or undefined when there is none. */
+  readBlob(path: string): Promise<Blob | undefined>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   delete(path: string): Promise<void>;
   /** Paths of the files whose path begins with the prefix, in no particular order. */
   list(prefix: string): Promise<string[]>;
+  /** The size in bytes of the file, or undefined when there is none. */
+  size(path: string): Promise<number | undefined>;
+  /** Path → size in bytes of the files whose path begins with the prefix. */
+  sizes(prefix: string): Promise<Map<string, number>>;
 }
 
 export const fileStoreSlot = new ServiceHolder<FileStore>('file store');

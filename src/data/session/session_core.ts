@@ -6,7 +6,7 @@ import { AppPrefs } from '../../core/prefs/app_prefs';
 import type { PushHost, PushMessaging } from '../../services/push/push_messaging';
 import {
   hifzSyncDebounceMs,
-  noopSyncSchedulers,
+  appSyncSchedulers,
   progressSyncDebounceMs,
   type HifzSyncScheduler,
   type ProgressSyncScheduler,
@@ -16,6 +16,8 @@ import type { Bootstrap } from '../repository/bootstrap';
 import { DemoRepository } from '../repository/demo_repository';
 import { GuestRepository } from '../repository/guest_repository';
 import type { Repository } from '../repository/repository';
+import { AccountMarks } from '../repository/account_marks';
+import { markRefusalNotice } from '../repository/mark_refusal';
 import { ApiRepository } from '../repository/server_repository';
 import type { AdminOverview } from '../school/admin_overview';
 import type { Halaqa } from '../school/halaqa';
@@ -118,6 +120,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   private readonly _lifecycle: AppLifecycle | undefined;
   private _unsubscribeLifecycle: (() => void) | undefined;
   private readonly _unsubscribeApi: (() => void)[] = [];
+  private _unsubscribeRefusals: (() => void) | undefined;
 
   constructor(
     readonly api: ApiClient,
@@ -126,7 +129,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   ) {
     super();
     this._repos = options.repositories ?? defaultRepositories;
-    this._syncs = options.syncs ?? noopSyncSchedulers;
+    this._syncs = options.syncs ?? appSyncSchedulers;
     this._lifecycle =
       options.lifecycle ?? (appLifecycleSlot.isInstalled ? appLifecycleSlot.get() : undefined);
   }
@@ -212,6 +215,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
       }),
     );
     this._unsubscribeLifecycle = this._lifecycle?.subscribe((event) => this._onLifecycle(event));
+    this._unsubscribeRefusals = AccountMarks.onRefused((refusal) => this.toast(markRefusalNotice(refusal)));
     await this.api.init();
     await this._enter(this.api.token === undefined ? this._repos.guest() : this._repos.server(this.api));
   }
@@ -235,8 +239,11 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
       this.dataVersion++;
       this.notifyListeners();
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (!current() || error.isUnauthenticated) return;
+      // Every failure ends here as one notice: the callers (the resume handler, pull to refresh,
+      // an edit that reloads) have nothing to do with it, and a screen must never receive it.
+      if (!current()) return;
+      if (!(error instanceof ApiException)) return this.toast(loadFailedText);
+      if (error.isUnauthenticated) return;
       this.toast(error.isNetwork ? offlineNotice : error.display);
     }
   }
@@ -391,6 +398,9 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     if (this.isLive) {
       void this._push.start(this).catch(recordFailure('session: start push'));
       this._startSync();
+      // Bookmarks queued in an earlier session of this account (kept when its token was refused).
+      if (this.repo instanceof ApiRepository)
+        void this.repo.flushPending().catch(recordFailure('session: send pending changes'));
     }
     const me = this.role === UserRole.student ? this.meOrNull : undefined;
     if (me !== undefined) void this.ensureRevision(me.id).catch(recordFailure('session: revision list'));
@@ -465,6 +475,8 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     for (const unsubscribe of this._unsubscribeApi.splice(0)) unsubscribe();
     this.notificationStore.dispose();
     this.lesson.dispose();
+    this._unsubscribeRefusals?.();
+    this._unsubscribeRefusals = undefined;
     super.dispose();
   }
 }

@@ -26,6 +26,11 @@ export function useAppStateRead(): AppState {
   return useScopedState();
 }
 
+/** The session state when there is one above the view, without re-rendering on its changes. */
+export function useAppStateIfAny(): AppState | undefined {
+  return useContext(AppStateContext);
+}
+
 /** The notifications; the calling view re-renders only when they change. */
 export function useNotifications(): NotificationsSnapshot {
   return useListenableValue(useScopedState().notificationStore, (store) => store.snapshot);

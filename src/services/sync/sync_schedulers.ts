@@ -1,7 +1,10 @@
 import type { ApiClient } from '../../api/api_client';
+import { HifzService } from '../../hifz/hifz_service';
+import type { SyncReport } from '../../hifz/hifz_sync';
+import * as hifz from '../../hifz/hifz_sync_scheduler';
+import * as progress from './progress_sync_scheduler';
 
-/** The result of one memorisation sync; the session state only hands it on. */
-export type SyncReport = object;
+export type { SyncReport };
 
 /** Keeps the memorisation data in step with the server ("sync/hifz"), debounced after each change. */
 export interface HifzSyncScheduler {
@@ -27,24 +30,8 @@ export interface SyncSchedulerFactory {
 export const hifzSyncDebounceMs = 5_000;
 export const progressSyncDebounceMs = 20_000;
 
-class NoopHifzSync implements HifzSyncScheduler {
-  start(): void {}
-
-  stop(): void {}
-
-  async syncNow(): Promise<SyncReport | undefined> {
-    return undefined;
-  }
-}
-
-class NoopProgressSync implements ProgressSyncScheduler {
-  start(): void {}
-
-  stop(): void {}
-}
-
-/** Schedulers that do nothing, until the memorisation engine provides its own. */
-export const noopSyncSchedulers: SyncSchedulerFactory = {
-  hifz: () => new NoopHifzSync(),
-  progress: () => new NoopProgressSync(),
+/** The app's schedulers, over the memorisation service and the two logs of the process. */
+export const appSyncSchedulers: SyncSchedulerFactory = {
+  hifz: (api, debounceMs) => new hifz.HifzSyncScheduler(api, HifzService.instance, debounceMs),
+  progress: (api, debounceMs) => new progress.ProgressSyncScheduler(api, debounceMs),
 };

@@ -168,6 +168,11 @@ export class SchoolState {
   hifzSync = new Map<number, unknown>();
   progressSync = new Map<number, unknown>();
   aiRecitation = true;
+  /** What "ai/tajweed" and "ai/tashkeel" answer; a test sets the reply it needs. */
+  aiCheckReplies: { tajweed: unknown; tashkeel: unknown } = {
+    tajweed: { summary: '', items: [] },
+    tashkeel: { summary: '', mistakes: [] },
+  };
 
   private _nextId = 1;
   private _nextToken = 1;

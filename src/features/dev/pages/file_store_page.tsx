@@ -6,6 +6,7 @@ const probePath = joinPath(supportDir, 'dev', 'probe.txt');
 interface Probe {
   readonly stored: string;
   readonly listed: readonly string[];
+  readonly size: string;
 }
 
 async function readProbe(): Promise<Probe> {
@@ -13,12 +14,13 @@ async function readProbe(): Promise<Probe> {
   return {
     stored: (await readText(store, probePath)) ?? 'لا يوجد',
     listed: await store.list(joinPath(supportDir, 'dev')),
+    size: String((await store.sizes(joinPath(supportDir, 'dev'))).get(probePath) ?? 0),
   };
 }
 
 /** Writes a file to the app's file store and reads it back, to check that it survives a reload. */
 export default function FileStorePage() {
-  const [probe, setProbe] = useState<Probe>({ stored: '…', listed: [] });
+  const [probe, setProbe] = useState<Probe>({ stored: '…', listed: [], size: '' });
 
   useEffect(() => {
     let live = true;
@@ -43,6 +45,7 @@ export default function FileStorePage() {
       <h1>مخزن الملفات</h1>
       <p data-testid="stored">{probe.stored}</p>
       <p data-testid="listed">{probe.listed.join(', ')}</p>
+      <p data-testid="size">{probe.size}</p>
       <button type="button" onClick={() => void write()}>
         اكتب
       </button>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '../../../core/use_listenable';
+import { useViewModel } from '../../../core/use_view_model';
 import { arDigits, parseIntAr } from '../../../core/format/arabic_format';
 import { MushafLayout } from '../../../data/quran/mushaf_layout';
 import { QuranRepository } from '../../../data/quran/quran_repository';
@@ -106,30 +107,9 @@ export default function RecitationPage() {
   );
 }
 
-const pendingDisposals = new Map<ReciteCheck, ReturnType<typeof setTimeout>>();
-
-/**
- * Owns one check for the view's life. StrictMode runs the cleanup and the effect once more in
- * development, so the release waits a moment and is called off when the view comes back.
- */
-function useOwnedCheck(make: () => ReciteCheck): ReciteCheck {
-  const [check] = useState(make);
-  useEffect(() => {
-    clearTimeout(pendingDisposals.get(check));
-    pendingDisposals.delete(check);
-    return () => {
-      pendingDisposals.set(
-        check,
-        setTimeout(() => check.dispose(), 0),
-      );
-    };
-  }, [check]);
-  return check;
-}
-
 function CheckPanel({ scope }: { scope: Scope }) {
   const [recogniser] = useState(() => new FakeSpeechRecognizer());
-  const check = useOwnedCheck(() => checkFor(scope, recogniser));
+  const check = useViewModel(() => checkFor(scope, recogniser));
   return <CheckView check={check} recogniser={recogniser} />;
 }
 

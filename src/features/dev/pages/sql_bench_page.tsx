@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { BenchRunner } from '../bench_runner';
 import { Rating } from '../../../hifz/memory';
 import { Scheduler } from '../../../hifz/scheduler';
 import { SqliteHifzStore } from '../../../hifz/sqlite_hifz_store';
@@ -31,20 +31,5 @@ async function measure(): Promise<string> {
 }
 
 export default function SqlBenchPage() {
-  const [result, setResult] = useState('');
-  const run = () => {
-    setResult('…');
-    void measure().then(setResult, (error: unknown) => setResult(`failed: ${String(error)}`));
-  };
-  return (
-    <main style={{ padding: 24 }}>
-      <h1>قياس قاعدة البيانات</h1>
-      <button type="button" data-testid="run" onClick={run}>
-        احفظ ٦٢٣٦ آية
-      </button>
-      <p data-testid="result" dir="ltr">
-        {result}
-      </p>
-    </main>
-  );
+  return <BenchRunner title="قياس قاعدة البيانات" label="احفظ ٦٢٣٦ آية" measure={measure} />;
 }

@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+import type { Disposable } from './disposables';
+
+const pendingDisposals = new Map<Disposable, ReturnType<typeof setTimeout>>();
+
+/**
+ * Makes the view's model once and disposes it when the view goes away. StrictMode runs the
+ * cleanup and the effect once more in development, so the release waits a moment and is called
+ * off when the view comes back.
+ */
+export function useViewModel<T extends Disposable>(make: () => T): T {
+  const [model] = useState(make);
+  useEffect(() => {
+    clearTimeout(pendingDisposals.get(model));
+    pendingDisposals.delete(model);
+    return () => {
+      pendingDisposals.set(
+        model,
+        setTimeout(() => {
+          pendingDisposals.delete(model);
+          void model.dispose();
+        }, 0),
+      );
+    };
+  }, [model]);
+  return model;
+}

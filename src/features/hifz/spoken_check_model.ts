@@ -1,0 +1,78 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { suggestedRating } from '../../hifz/recitation_score';
+import type { Rating } from '../../hifz/memory';
+import { SpeechTranscriber } from '../../services/recitation/speech_transcriber';
+import { TasmeeAnalyzer, type TasmeeAnalysis } from '../../services/recitation/tasmee_analyzer';
+
+export type SpokenCheckFace = 'idle' | 'listening' | 'unavailable';
+
+export interface SpokenCheckSnapshot {
+  readonly face: SpokenCheckFace;
+  /** A start is under way; the start button is disabled. */
+  readonly starting: boolean;
+  /** What was heard so far. */
+  readonly transcript: string;
+}
+
+export interface SpokenCheckResult {
+  readonly analysis: TasmeeAnalysis;
+  readonly rating: Rating;
+}
+
+/**
+ * The voice check under ayahs being learned or recalled: listens, and on finish judges what was
+ * heard against the ayahs and suggests a self-rating. It owns its transcriber, made on first start.
+ */
+export class SpokenCheckModel extends ChangeNotifier {
+  private _speech: SpeechTranscriber | undefined;
+  private _snapshot: SpokenCheckSnapshot = { face: 'idle', starting: false, transcript: '' };
+
+  constructor(private readonly _makeTranscriber: () => SpeechTranscriber = () => new SpeechTranscriber()) {
+    super();
+  }
+
+  get snapshot(): SpokenCheckSnapshot {
+    return this._snapshot;
+  }
+
+  /** Starts a fresh transcript; recognition that cannot start leaves the check unavailable for good. */
+  async start(): Promise<void> {
+    if (this._snapshot.starting || this._snapshot.face !== 'idle') return;
+    this._set({ starting: true });
+    const speech = (this._speech ??= this._makeTranscriber());
+    if (!speech.available && !(await speech.init())) {
+      this._set({ face: 'unavailable', starting: false });
+      return;
+    }
+    speech.reset();
+    try {
+      await speech.start(() => this._set({ transcript: speech.text }));
+    } catch {
+      this._set({ face: 'unavailable', starting: false });
+      return;
+    }
+    this._set({ face: 'listening', starting: false, transcript: speech.text });
+  }
+
+  /** Stops listening and judges the whole transcript against the ayahs; none once the check is gone. */
+  async finish(texts: readonly string[]): Promise<SpokenCheckResult | undefined> {
+    const speech = this._speech;
+    if (speech === undefined || this._snapshot.face !== 'listening') return undefined;
+    await speech.stop();
+    if (this.isDisposed) return undefined;
+    this._set({ face: 'idle', transcript: speech.text });
+    const analysis = TasmeeAnalyzer.analyze(texts, speech.text);
+    return { analysis, rating: suggestedRating(analysis) };
+  }
+
+  override dispose(): void {
+    super.dispose();
+    void this._speech?.dispose().catch(() => undefined);
+  }
+
+  private _set(change: Partial<SpokenCheckSnapshot>): void {
+    if (this.isDisposed) return;
+    this._snapshot = { ...this._snapshot, ...change };
+    this.notifyListeners();
+  }
+}
