@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mushafIndexFixture } from '../../test/support/mushaf_index_fixture';
 import { SeededRandom } from '../../test/support/seeded_random';
 import { MemorySqlService } from '../platform/memory_sql';
-import { AppPrefs } from '../core/prefs/app_prefs';
 import { DailyLog } from './daily_log';
 import { ReviewLog } from './review_log';
 import { restoreBackup } from './backup';
@@ -12,6 +11,7 @@ import type { DayClock } from './hifz_service_clock';
 import { Rating } from './memory';
 import { HifzPlan, PlanPreset } from './plan';
 import { SqliteHifzStore } from './sqlite_hifz_store';
+import { resetAllForTests } from '../platform/service_holder';
 
 /**
  * Backups changed at random, one value at a time, restored into a service: a refused restore must
@@ -100,7 +100,7 @@ function byAyah(backup: { memories: readonly { global: number }[] }): unknown {
 }
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
+  resetAllForTests();
 });
 
 describe('restoring mutated backups', () => {

@@ -18,6 +18,7 @@ import { AyahMemory, Rating, type AyahMemoryMap } from './memory';
 import { HifzPlan, PlanPreset } from './plan';
 import { Scheduler } from './scheduler';
 import { SqliteHifzStore } from './sqlite_hifz_store';
+import { resetAllForTests } from '../platform/service_holder';
 
 const D = 20_000;
 const debounceMs = 5_000;
@@ -72,7 +73,7 @@ function serverHolds(data: unknown): void {
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
-  AppPrefs.resetForTests();
+  resetAllForTests();
   f = await startSyncFixture();
   schedulers = [];
   service = await loadedService([reviewed(1, D - 1), reviewed(2, D - 1)]);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppPrefs } from '../core/prefs/app_prefs';
 import { confusionsKey, MistakeLog, mistakesKey, type WordMistake } from './mistake_log';
+import { resetAllForTests } from '../platform/service_holder';
 
 const D = 20_000;
 
@@ -23,7 +24,7 @@ const word = (global: number, wordIndex = 0, text = 'كلمة'): WordMistake => 
 const storedMistakes = () => JSON.parse(AppPrefs.getString(mistakesKey) ?? 'null') as unknown[];
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
+  resetAllForTests();
   today = D;
   log = fresh();
 });

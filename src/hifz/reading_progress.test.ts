@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppPrefs } from '../core/prefs/app_prefs';
 import { DailyLog } from './daily_log';
 import { readingLastScopeKey, ReadingProgress, readingProgressKey } from './reading_progress';
+import { resetAllForTests } from '../platform/service_holder';
 
 const D = 20_000;
 
@@ -19,7 +20,7 @@ function fresh(): ReadingProgress {
 const stored = () => JSON.parse(AppPrefs.getString(readingProgressKey) ?? 'null') as unknown;
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
+  resetAllForTests();
   daily = new DailyLog(() => D);
   progress = fresh();
 });

@@ -29,7 +29,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  AccountMarks.resetForTests();
+  resetAllForTests();
   vi.useRealTimers();
   await server.close();
 });

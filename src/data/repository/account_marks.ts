@@ -6,6 +6,7 @@ import type { ReadingPosition } from './bootstrap';
 import type { MarkRefusal } from './mark_refusal';
 import { sendFailure } from './send_failure';
 import { storedJson } from '../../core/prefs/stored_pref';
+import { addTestReset } from '../../platform/service_holder';
 
 /** A bookmark change not yet sent: on adds the bookmark, off removes it. */
 export interface PendingChange {
@@ -318,6 +319,8 @@ export class AccountMarks {
     AppPrefs.setString(key, JSON.stringify({ owner: this.owner, [field]: value }));
   }
 }
+
+addTestReset(() => AccountMarks.resetForTests());
 
 function asApiException(error: unknown): ApiException {
   return error instanceof ApiException ? error : new ApiException(String(error), 'error', 0);

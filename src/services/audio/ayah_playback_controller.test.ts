@@ -11,6 +11,7 @@ import { FakeRecitationCache } from './fake_recitation_cache';
 import { setMediaSessionBinding } from './media_session_binding';
 import { verseFilePath } from './recitation_cache';
 import { reciterPrefKey, verseReciters } from './verse_reciters';
+import { resetAllForTests } from '../../platform/service_holder';
 
 beforeAll(async () => {
   await loadRealQuran();
@@ -18,8 +19,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  AppPrefs.resetForTests();
-  AppSettings.resetForTests();
+  resetAllForTests();
 });
 
 afterEach(() => vi.useRealTimers());

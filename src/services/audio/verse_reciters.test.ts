@@ -4,12 +4,13 @@ import { loadRealQuran } from '../../../test/support/quran_fixture';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { ayahAudioUrls } from './ayah_audio_urls';
 import { reciterPrefKey, savedReciter, saveReciter, verseReciters } from './verse_reciters';
+import { resetAllForTests } from '../../platform/service_holder';
 
 beforeAll(async () => {
   await loadRealQuran();
 });
 
-beforeEach(() => AppPrefs.resetForTests());
+beforeEach(() => resetAllForTests());
 
 const ayah = (surah: number, n: number) => QuranRepository.instance.surah(surah).ayahs[n - 1]!;
 

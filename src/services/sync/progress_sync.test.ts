@@ -11,6 +11,7 @@ import { DailyLog } from '../../hifz/daily_log';
 import { progressLastSyncKey, ProgressSync, type ProgressLogs } from './progress_sync';
 import { ProgressSyncScheduler } from './progress_sync_scheduler';
 import { ReadingProgress } from '../../hifz/reading_progress';
+import { resetAllForTests } from '../../platform/service_holder';
 
 const D = 20_000;
 const debounceMs = 20_000;
@@ -43,7 +44,7 @@ async function started(): Promise<ProgressSyncScheduler> {
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
-  AppPrefs.resetForTests();
+  resetAllForTests();
   f = await startSyncFixture();
   schedulers = [];
   const days = new DailyLog(() => D);
