@@ -291,8 +291,8 @@ export abstract class SchoolData extends SessionCore {
   /** Replaces the loaded student with the same id, or appends it. */
   protected _putStudent(student: Student): void {
     const index = this._students.findIndex((s) => s.id === student.id);
-    if (index < 0) this._students.push(student);
-    else this._students[index] = student;
+    this._students =
+      index < 0 ? [...this._students, student] : this._students.map((s, i) => (i === index ? student : s));
   }
 
   /** Replaces a loaded student by a changed copy; nothing when none has that id. */

@@ -30,6 +30,7 @@ import { UserRole } from '../school/user_role';
 import { defaultFailureText, failureNotice, offlineNotice } from './failure_notice';
 import { MessageStream } from './message_stream';
 import { LessonStore } from './lesson_store';
+import { SchoolStore } from './school_store';
 import { NotificationStore } from './notification_store';
 import { Phase } from './phase';
 import { defaultRepositories, type RepositoryFactory } from './repository_factory';
@@ -95,9 +96,6 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   protected _hifzSync: HifzSyncScheduler | undefined;
   protected _progressSync: ProgressSyncScheduler | undefined;
   protected _guestMovePending = false;
-  protected _students: Student[] = [];
-  protected _halaqat: Halaqa[] = [];
-  protected _teachers: Teacher[] = [];
   protected readonly _notes = new Map<string, TeacherNote[]>();
   protected readonly _doneTasks = new Set<string>();
   protected _doneDay: number | undefined;
@@ -112,6 +110,8 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   readonly notificationStore = new NotificationStore();
   /** The teacher's lesson; its changes notify this store, not the session. */
   readonly lesson = new LessonStore();
+  /** The school's people and circles, written only by the session's operations. */
+  readonly school = new SchoolStore();
 
   private readonly _messages = new MessageStream();
   private _poll: ReturnType<typeof setInterval> | undefined;
@@ -142,6 +142,32 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   abstract registerPushToken(token: string, platform: string): Promise<void>;
   abstract unregisterPushToken(token: string): Promise<void>;
   protected abstract _moveGuestData(): void;
+
+  // The school's lists, kept in `school`
+
+  protected get _students(): readonly Student[] {
+    return this.school.snapshot.students;
+  }
+
+  protected set _students(students: readonly Student[]) {
+    this.school.set({ students });
+  }
+
+  protected get _halaqat(): readonly Halaqa[] {
+    return this.school.snapshot.halaqat;
+  }
+
+  protected set _halaqat(halaqat: readonly Halaqa[]) {
+    this.school.set({ halaqat });
+  }
+
+  protected get _teachers(): readonly Teacher[] {
+    return this.school.snapshot.teachers;
+  }
+
+  protected set _teachers(teachers: readonly Teacher[]) {
+    this.school.set({ teachers });
+  }
 
   // Predicates
 
@@ -313,9 +339,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     this.phone = b.phone;
     this.createdAt = b.createdAt;
     this.emailVerified = b.emailVerified;
-    this._students = [...b.students];
-    this._halaqat = [...b.halaqat];
-    this._teachers = [...b.teachers];
+    this.school.set({ students: b.students, halaqat: b.halaqat, teachers: b.teachers });
     this.notificationStore.show(b.notifications, b.unreadCount !== 0 ? b.unreadCount : undefined);
     this.adminOverview = b.adminOverview;
     this.studentId = b.studentId;
@@ -347,9 +371,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     this._doneTasks.clear();
     this._doneDay = undefined;
     AppPrefs.remove(doneTasksKey);
-    this._students = [];
-    this._halaqat = [];
-    this._teachers = [];
+    this.school.clear();
     this.selectedHalaqaId = undefined;
     this.notificationStore.clear();
     this.lesson.clear();
@@ -475,6 +497,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     for (const unsubscribe of this._unsubscribeApi.splice(0)) unsubscribe();
     this.notificationStore.dispose();
     this.lesson.dispose();
+    this.school.dispose();
     this._unsubscribeRefusals?.();
     this._unsubscribeRefusals = undefined;
     super.dispose();
