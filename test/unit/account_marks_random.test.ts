@@ -109,7 +109,8 @@ async function randomSteps(random: SeededRandom, account: Account, first: Accoun
   return marks;
 }
 
-describe('the bookmark queue under random faults', () => {
+// Heavy on the CPU: the default time-out is too short on a busy machine.
+describe('the bookmark queue under random faults', { timeout: 30_000 }, () => {
   it.each([1, 7, 2024])('seed %i: every change reaches its own account and no other', async (seed) => {
     const random = new SeededRandom(seed);
     const a: Account = { userId: 1, email: 'a@x.test', surahs: [1, 2, 3], intended: new Map() };

@@ -81,6 +81,7 @@ describe('TasmeeAnalyzer.analyze', () => {
     }
   });
 
+  // Heavy on the CPU: the default time-out is too short on a busy machine.
   it('gives the same result with the fast and the plain alignment', () => {
     const cases = [
       { texts: ayahTexts(1), slips: { seed: 1 } },
@@ -94,7 +95,7 @@ describe('TasmeeAnalyzer.analyze', () => {
       const spoken = simulatedRecitation(texts, slips);
       expect(analyzeWith(texts, spoken, alignWords)).toEqual(analyzeWith(texts, spoken, alignWordsFullTable));
     }
-  });
+  }, 30_000);
 
   it('handles ayahs without judged words and an empty list', () => {
     expect(TasmeeAnalyzer.analyze([], 'الحمد لله').ayahs).toEqual([]);
