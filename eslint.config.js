@@ -20,7 +20,15 @@ const browserGlobals = [
   'speechSynthesis',
   'screen',
   'visualViewport',
+  'fetch',
 ].map((name) => ({ name, message: 'Reach browser services through src/platform/.' }));
+
+// `globalThis.fetch` and `window.fetch` are the same door as the global.
+const browserProperties = ['globalThis', 'window', 'self'].map((object) => ({
+  object,
+  property: 'fetch',
+  message: 'Reach the network through src/platform/.',
+}));
 
 // The engine imports no views.
 const viewImports = {
@@ -48,6 +56,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/',
+      'dist-test/',
       'dev-dist/',
       'node_modules/',
       'public/',
@@ -69,6 +78,16 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-restricted-globals': ['error', ...browserGlobals],
+      'no-restricted-properties': ['error', ...browserProperties],
+    },
+  },
+  {
+    // Promises are awaited, returned, or handed off on purpose with `void`.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'bench/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
@@ -80,10 +99,10 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**', 'src/main.tsx', '**/*.test.{ts,tsx}', 'test/**', 'bench/**', 'scripts/**'],
-    rules: { 'no-restricted-globals': 'off' },
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   {
-    files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'test/**', 'bench/**'],
+    files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', '.dependency-cruiser.cjs', 'test/**', 'bench/**'],
     languageOptions: { globals: { ...globals.node } },
   },
 );

@@ -68,6 +68,9 @@ export default defineConfig({
       output: {
         // Whatever the first screen needs comes as one chunk rather than dozens of small shared ones.
         codeSplitting: { groups: [{ name: 'boot', tags: ['$initial'] }] },
+        // Development pages carry a mark in their names, so the bundle check can tell the app has none.
+        chunkFileNames: (chunk) =>
+          `_app/${chunk.facadeModuleId?.includes('/src/features/dev/') ? 'dev-' : ''}[name]-[hash].js`,
       },
     },
   },

@@ -8,7 +8,6 @@ import { installThemeCss } from './core/theme/theme_css';
 import { ThemeProvider } from './core/theme/theme_provider';
 import { MushafLayout } from './data/quran/mushaf_layout';
 import { QuranRepository } from './data/quran/quran_repository';
-import { devRoute, devRouteNameOf } from './features/dev/dev_routes';
 import { firstScreen } from './features/shell/first_screen';
 import { StartupFailedScreen } from './features/shell/startup_failed_screen';
 import { HifzService } from './hifz/hifz_service';
@@ -17,13 +16,13 @@ import { fileStoreSlot } from './platform/file_store';
 import { clearEarlierTempFiles } from './platform/temp_folder';
 import { currentPath, reloadApp } from './platform/page_location';
 import { registerAppServiceWorker } from './platform/service_worker';
-import { AppPrefs } from './services/app_prefs';
-import { CrashLog } from './services/crash_log';
-import { ReminderSettings } from './services/onboarding_targets';
-import { NoopPushMessaging } from './services/push_messaging';
-import { runStartup, type StartupSteps } from './services/startup';
-import { followHifz } from './services/startup_follow_hifz';
-import { startupServices as services } from './services/startup_services';
+import { AppPrefs } from './core/prefs/app_prefs';
+import { CrashLog } from './core/crash_log';
+import { ReminderSettings } from './services/reminders/onboarding_targets';
+import { NoopPushMessaging } from './services/push/push_messaging';
+import { runStartup, type StartupSteps } from './services/startup/startup';
+import { followHifz } from './services/startup/startup_follow_hifz';
+import { startupServices as services } from './services/startup/startup_services';
 
 function render(view: ReactNode): void {
   const container = document.getElementById('root');
@@ -67,7 +66,7 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
   startWidget: () => services.widget.start(),
   initMediaSession: () => services.mediaSession.init(),
   hookRadio: () => {
-    services.radio.onStart = (radio) => services.mediaSession.attachRadio(radio);
+    services.radio.onStart((radio) => services.mediaSession.attachRadio(radio));
   },
   backgroundLoads: [
     () => clearEarlierTempFiles(fileStoreSlot.get()),
@@ -109,7 +108,19 @@ async function startDevPage(Page: ComponentType): Promise<void> {
   );
 }
 
-const devName = devRouteNameOf(currentPath());
-const DevPage = devName ? devRoute(devName) : undefined;
-if (DevPage) await startDevPage(DevPage);
-else await runStartup(appSteps).catch(showStartupFailure);
+/** The development page at `path`, if any. They are built into the test build only, never into the app. */
+async function devPageAt(path: string): Promise<ComponentType | undefined> {
+  if (import.meta.env.MODE === 'production') return undefined;
+  const { devRoute, devRouteNameOf } = await import('./features/dev/dev_routes');
+  const name = devRouteNameOf(path);
+  return name ? devRoute(name) : undefined;
+}
+
+async function startPageOrApp(): Promise<void> {
+  const DevPage = await devPageAt(currentPath());
+  if (DevPage) await startDevPage(DevPage);
+  else await runStartup(appSteps).catch(showStartupFailure);
+}
+
+// Not awaited here: a development page's chunk imports from this one, which has to finish loading first.
+void startPageOrApp();

@@ -3,9 +3,9 @@ import type { DayClock } from '../../src/hifz/hifz_service_clock';
 import { Rating, type AyahMemory } from '../../src/hifz/memory';
 import { Scheduler } from '../../src/hifz/scheduler';
 import type { HifzStore } from '../../src/hifz/store';
-import { AppPrefs } from '../../src/services/app_prefs';
-import { DailyLog } from '../../src/services/daily_log';
-import { ReviewLog } from '../../src/services/review_log';
+import { AppPrefs } from '../../src/core/prefs/app_prefs';
+import { DailyLog } from '../../src/hifz/daily_log';
+import { ReviewLog } from '../../src/hifz/review_log';
 import { mushafIndexFixture } from '../../test/support/mushaf_index_fixture';
 
 export const today = 20_000;

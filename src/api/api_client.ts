@@ -11,6 +11,9 @@ import {
 import { arabicOrLogged } from './server_text';
 import type { TokenStore } from './token_store';
 import { isJsonObject } from '../core/json_object';
+import { ListenerSet } from '../core/listener_set';
+import { browserFetch } from '../platform/browser_fetch';
+import { recordFailure } from '../core/crash_log';
 
 export { isJsonObject };
 
@@ -74,9 +77,9 @@ const recordSegment = /\/\d+(\/|$)/;
 export class ApiClient {
   baseUrl: string;
   token: string | undefined;
-  onUnauthorized: (() => void) | undefined;
-  onEmailUnverified: (() => void) | undefined;
 
+  private readonly _unauthorized = new ListenerSet();
+  private readonly _emailUnverified = new ListenerSet();
   private readonly _fetch: typeof fetch;
   private readonly _timeouts: ApiTimeouts;
   private readonly _default: string;
@@ -86,7 +89,7 @@ export class ApiClient {
     readonly store: TokenStore,
     options: ApiClientOptions = {},
   ) {
-    this._fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this._fetch = options.fetch ?? browserFetch;
     this._timeouts = { ...defaultTimeouts, ...options.timeouts };
     this._default = cleanBaseUrl(options.defaultBaseUrl ?? defaultApiUrl);
     this.baseUrl = this._default;
@@ -257,6 +260,16 @@ export class ApiClient {
     }
   }
 
+  /** Calls `listener` when the server refuses the token (401); returns the unsubscribe. */
+  onUnauthorized(listener: () => void): () => void {
+    return this._unauthorized.add(listener);
+  }
+
+  /** Calls `listener` when the server wants the e-mail verified first; returns the unsubscribe. */
+  onEmailUnverified(listener: () => void): () => void {
+    return this._emailUnverified.add(listener);
+  }
+
   /**
    * A success is a reply whose body is a JSON object (or a 204, which has none): anything else
    * (a captive portal's page, an empty or cut body) did not come from the server's API and fails
@@ -275,10 +288,10 @@ export class ApiClient {
     // Only the session whose token was refused ends: a late reply to an earlier account's request
     // must not sign out the account that holds the client now.
     if (status === 401 && exchange.token !== undefined && this.token === exchange.token) {
-      void this.clearToken().catch(() => undefined);
-      this.onUnauthorized?.();
+      void this.clearToken().catch(recordFailure('api: forget the refused token'));
+      this._unauthorized.emit();
     }
-    if (status === 403 && code === 'email_unverified') this.onEmailUnverified?.();
+    if (status === 403 && code === 'email_unverified') this._emailUnverified.emit();
     if (status === 404 && isMissingRoute(code, exchange.method, exchange.url)) {
       throw new ApiException(notDeployedMessage, 'not_deployed', 404);
     }

@@ -1,4 +1,4 @@
-import { CrashLog } from '../services/crash_log';
+import { CrashLog } from '../core/crash_log';
 
 /** A letter of the Arabic script; digits and punctuation alone do not make a text Arabic. */
 const arabicLetter = /(?=\p{Script=Arabic})\p{L}/u;

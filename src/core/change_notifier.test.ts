@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
 import { Disposables } from './disposables';
-import { SingletonHolder } from './singleton';
+import { ServiceHolder } from '../platform/service_holder';
 
 class Counter extends ChangeNotifier {
   value = 0;
@@ -73,13 +73,13 @@ describe('Disposables', () => {
   });
 });
 
-describe('SingletonHolder', () => {
+describe('ServiceHolder', () => {
   it('creates once and hands a fresh instance after a reset', () => {
-    const holder = new SingletonHolder(() => new Counter());
-    const first = holder.instance;
-    expect(holder.instance).toBe(first);
+    const holder = new ServiceHolder('Counter', () => new Counter());
+    const first = holder.get();
+    expect(holder.get()).toBe(first);
     holder.resetForTests();
     expect(first.isDisposed).toBe(true);
-    expect(holder.instance).not.toBe(first);
+    expect(holder.get()).not.toBe(first);
   });
 });

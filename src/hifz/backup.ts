@@ -1,7 +1,6 @@
-import { DailyLog } from '../services/daily_log';
-import { ReviewLog } from '../services/review_log';
+import { DailyLog } from './daily_log';
+import { ReviewLog } from './review_log';
 import type { HifzExport } from './export';
-import type { HifzService } from './hifz_service';
 import { HifzSnapshot } from './snapshot';
 import type { ActivityLog } from './store';
 
@@ -16,6 +15,11 @@ export function buildBackup(data: HifzExport, activity: ActivityLog): HifzBackup
   return { ...data, memories: [...data.memories], activity: days };
 }
 
+/** What a restore needs of the memorisation service. */
+export interface RestoreTarget {
+  restore(snapshot: HifzSnapshot): Promise<void>;
+}
+
 /**
  * Restores a backup all or nothing: the memorisation part is read and checked first, then the
  * store replaces its content in one transaction, and only after that succeeded are the
@@ -23,7 +27,7 @@ export function buildBackup(data: HifzExport, activity: ActivityLog): HifzBackup
  * leaves the previous data everywhere.
  */
 export async function restoreBackup(
-  service: HifzService,
+  service: RestoreTarget,
   hifzPart: unknown,
   applyPrefs: () => void,
 ): Promise<void> {

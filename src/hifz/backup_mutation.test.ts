@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mushafIndexFixture } from '../../test/support/mushaf_index_fixture';
 import { SeededRandom } from '../../test/support/seeded_random';
 import { MemorySqlService } from '../platform/memory_sql';
-import { AppPrefs } from '../services/app_prefs';
-import { DailyLog } from '../services/daily_log';
-import { ReviewLog } from '../services/review_log';
+import { DailyLog } from './daily_log';
+import { ReviewLog } from './review_log';
 import { restoreBackup } from './backup';
 import { BackupRefusedError } from './backup_refused';
 import { HifzService } from './hifz_service';
@@ -12,6 +11,7 @@ import type { DayClock } from './hifz_service_clock';
 import { Rating } from './memory';
 import { HifzPlan, PlanPreset } from './plan';
 import { SqliteHifzStore } from './sqlite_hifz_store';
+import { resetAllForTests } from '../platform/service_holder';
 
 /**
  * Backups changed at random, one value at a time, restored into a service: a refused restore must
@@ -100,7 +100,7 @@ function byAyah(backup: { memories: readonly { global: number }[] }): unknown {
 }
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
+  resetAllForTests();
 });
 
 describe('restoring mutated backups', () => {

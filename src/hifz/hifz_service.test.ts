@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mushafIndexFixture } from '../../test/support/mushaf_index_fixture';
 import { SeededRandom } from '../../test/support/seeded_random';
 import { MemorySqlService } from '../platform/memory_sql';
-import { AppPrefs } from '../services/app_prefs';
-import { DailyLog } from '../services/daily_log';
-import { ReviewLog } from '../services/review_log';
+import { DailyLog } from './daily_log';
+import { ReviewLog } from './review_log';
 import { restoreBackup } from './backup';
 import { BackupRefusedError } from './backup_refused';
 import { HifzNotLoadedError, HifzService } from './hifz_service';
@@ -15,6 +14,7 @@ import { Scheduler } from './scheduler';
 import { HifzSnapshot } from './snapshot';
 import { SqliteHifzStore } from './sqlite_hifz_store';
 import type { HifzStore } from './store';
+import { resetAllForTests } from '../platform/service_holder';
 
 const D = 20_000;
 
@@ -90,7 +90,7 @@ async function setup(
   let notified = 0;
   let hooked = 0;
   service.addListener(() => notified++);
-  service.changeHook = () => hooked++;
+  service.onDataChanged(() => hooked++);
   return {
     service,
     db,
@@ -120,7 +120,7 @@ async function storedMemories(db: SqliteHifzStore): Promise<Map<number, AyahMemo
 }
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
+  resetAllForTests();
 });
 
 describe('HifzService load', () => {

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import { SingletonHolder } from '../core/singleton';
+import { ServiceHolder } from '../platform/service_holder';
 import { QuranRepository } from '../data/quran/quran_repository';
-import { DailyLog } from '../services/daily_log';
-import { ReviewLog, type ReviewEntry } from '../services/review_log';
+import { DailyLog } from './daily_log';
+import { ReviewLog, type ReviewEntry } from './review_log';
 import { buildBackup, type HifzBackup } from './backup';
 import { DailyPlanner, type DailyAssignment } from './daily';
 import { buildExport, type HifzExport } from './export';
@@ -16,8 +16,10 @@ import { clampDay, maxCount } from './record_ranges';
 import { Scheduler } from './scheduler';
 import { HifzSnapshot } from './snapshot';
 import { HifzStats } from './stats';
-import { createDefaultStore, type HifzStore } from './store';
+import type { HifzStore } from './store';
 import { StoreWrites } from './store_writes';
+import { createDefaultStore } from './sqlite_hifz_store';
+import { ListenerSet } from '../core/listener_set';
 
 /** Known ayahs count as learned this many days ago, so they start in the far review. */
 const knownAgeDays = 31;
@@ -53,20 +55,19 @@ type ActivityCounts = readonly (readonly [kind: string, n: number])[];
  * fails the operation, so memory and disk never drift.
  */
 export class HifzService extends ChangeNotifier {
-  static readonly holder = new SingletonHolder(() => {
+  static readonly holder = new ServiceHolder('HifzNotLoadedError', () => {
     const service = new HifzService({ store: createDefaultStore() });
     void service.load();
     return service;
   });
 
   static get instance(): HifzService {
-    return HifzService.holder.instance;
+    return HifzService.holder.get();
   }
 
   readonly store: HifzStore;
   readonly clock: DayClock;
-  /** Called after every change except a merge (the sync schedules itself here). */
-  changeHook: (() => void) | null = null;
+  private readonly _dataChanged = new ListenerSet();
 
   private readonly _quran: () => MushafIndex;
   private readonly _reviewLog: () => ReviewLog;
@@ -361,6 +362,7 @@ export class HifzService extends ChangeNotifier {
     const previous = this._restoring;
     const run = (async () => {
       HifzSnapshot.check(snapshot);
+      // The restore before this one reported its own failure to its caller.
       await previous?.catch(() => undefined);
       await Promise.all(this._inFlight);
       await this.store.replaceAll(snapshot.plan, snapshot.memories, snapshot.activity);
@@ -371,6 +373,7 @@ export class HifzService extends ChangeNotifier {
       this._changed();
     })();
     this._restoring = run;
+    // The caller awaits `run` and gets its failure; this only clears the mark when it settles.
     void run
       .catch(() => undefined)
       .then(() => {
@@ -424,6 +427,7 @@ export class HifzService extends ChangeNotifier {
    * synchronously otherwise, so its changes in memory are visible as soon as the call returns.
    */
   private async _operation<T>(body: () => Promise<T>): Promise<T> {
+    // A failed restore was reported to its caller; an operation only waits for it to settle.
     if (this._restoring !== null) await this._restoring.catch(() => undefined);
     this._requireLoaded();
     this._generation++;
@@ -511,6 +515,7 @@ export class HifzService extends ChangeNotifier {
         restored.set(global, old);
       }
     }
+    // Memory is put back already; the operation's own failure is the one reported.
     await this._saveMemories(restored).catch(() => undefined);
   }
 
@@ -554,10 +559,20 @@ export class HifzService extends ChangeNotifier {
     this._dailyLog().record('hifz', n);
   }
 
+  /** Whether anything watches the data's changes (a running sync does). */
+  get hasDataListeners(): boolean {
+    return this._dataChanged.size > 0;
+  }
+
+  /** Calls `listener` after every change except a merge (the sync schedules itself here). */
+  onDataChanged(listener: () => void): () => void {
+    return this._dataChanged.add(listener);
+  }
+
   private _changed(): void {
     this._refresh();
     try {
-      this.changeHook?.();
+      this._dataChanged.emit();
     } catch {
       // The hook only schedules background work; its failure is that work's to retry.
     }

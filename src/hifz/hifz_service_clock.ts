@@ -1,4 +1,4 @@
-import { epochDay } from './memory';
+import { epochDay } from '../core/epoch_day';
 
 /** Today's date for the memorisation service, and a wake-up when the local date changes. */
 export interface DayClock {

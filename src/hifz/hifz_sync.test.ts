@@ -8,9 +8,9 @@ import {
   type SyncFixture,
 } from '../../test/support/sync_fixture';
 import { MemorySqlService } from '../platform/memory_sql';
-import { AppPrefs } from '../services/app_prefs';
-import { DailyLog } from '../services/daily_log';
-import { ReviewLog } from '../services/review_log';
+import { AppPrefs } from '../core/prefs/app_prefs';
+import { DailyLog } from './daily_log';
+import { ReviewLog } from './review_log';
 import { HifzService } from './hifz_service';
 import { HifzSync, hifzLastSyncKey } from './hifz_sync';
 import { HifzSyncScheduler } from './hifz_sync_scheduler';
@@ -18,6 +18,7 @@ import { AyahMemory, Rating, type AyahMemoryMap } from './memory';
 import { HifzPlan, PlanPreset } from './plan';
 import { Scheduler } from './scheduler';
 import { SqliteHifzStore } from './sqlite_hifz_store';
+import { resetAllForTests } from '../platform/service_holder';
 
 const D = 20_000;
 const debounceMs = 5_000;
@@ -72,7 +73,7 @@ function serverHolds(data: unknown): void {
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
-  AppPrefs.resetForTests();
+  resetAllForTests();
   f = await startSyncFixture();
   schedulers = [];
   service = await loadedService([reviewed(1, D - 1), reviewed(2, D - 1)]);
@@ -220,7 +221,7 @@ describe('HifzSyncScheduler', () => {
     const next = scheduler();
     next.start();
     old.stop();
-    expect(service.changeHook).not.toBeNull();
+    expect(service.hasDataListeners).toBe(true);
     await until(() => puts().length === 2, "the new scheduler's first sync");
     await service.review(2, Rating.good);
     await vi.advanceTimersByTimeAsync(debounceMs);
@@ -228,7 +229,7 @@ describe('HifzSyncScheduler', () => {
     await settle();
     expect(puts().length).toBe(3);
     next.stop();
-    expect(service.changeHook).toBeNull();
+    expect(service.hasDataListeners).toBe(false);
   });
 });
 

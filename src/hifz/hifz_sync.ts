@@ -1,7 +1,7 @@
 import type { ApiClient } from '../api/api_client';
 import { isJsonObject } from '../core/json_object';
-import { storedInt } from '../data/repository/stored_pref';
-import { AppPrefs } from '../services/app_prefs';
+import { storedInt } from '../core/prefs/stored_pref';
+import { AppPrefs } from '../core/prefs/app_prefs';
 import { parseMemories } from './export';
 import type { HifzService } from './hifz_service';
 import type { AyahMemory } from './memory';

@@ -10,6 +10,7 @@ import { HifzSync, type SyncReport } from './hifz_sync';
  */
 export class HifzSyncScheduler {
   private readonly _job: DebouncedJob<SyncReport>;
+  private _unwatch: (() => void) | undefined;
 
   constructor(
     readonly api: ApiClient,
@@ -23,16 +24,18 @@ export class HifzSyncScheduler {
     return this._job.busy;
   }
 
-  /** Becomes the service's change hook and syncs at once. */
+  /** Watches the service's changes and syncs at once. */
   start(): void {
-    this.service.changeHook = this._schedule;
+    this._unwatch?.();
+    this._unwatch = this.service.onDataChanged(this._schedule);
     void this.syncNow();
   }
 
-  /** Leaves the hook alone when a newer scheduler has taken it; a running sync runs to its end. */
+  /** Stops watching; another scheduler's watch stays. A running sync runs to its end. */
   stop(): void {
     this._job.cancel();
-    if (this.service.changeHook === this._schedule) this.service.changeHook = null;
+    this._unwatch?.();
+    this._unwatch = undefined;
   }
 
   /** One sync now; none when one is running (it then runs once more) or when it failed. */

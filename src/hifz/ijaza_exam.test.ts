@@ -2,12 +2,13 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { QuranRepository } from '../data/quran/quran_repository';
 import { arabicWords } from '../data/quran/arabic_normalize';
 import { FakeSpeechRecognizer } from '../platform/fake_speech_recognizer';
-import { AppPrefs } from '../services/app_prefs';
-import { hintKey, ReciteCheck } from '../services/recite_check';
-import { TasmeeAnalyzer, WordStatus, type WordVerdict } from '../services/tasmee_analyzer';
+import { AppPrefs } from '../core/prefs/app_prefs';
+import { hintKey, ReciteCheck } from '../services/recitation/recite_check';
+import { TasmeeAnalyzer, WordStatus, type WordVerdict } from '../services/recitation/tasmee_analyzer';
 import { loadRealQuran } from '../../test/support/quran_fixture';
 import { ExamMark, ExamQuestion, IjazaExam, ijazaHistoryKey } from './ijaza_exam';
 import { Rating } from './memory';
+import { resetAllForTests } from '../platform/service_holder';
 
 const { ok, near, wrong, missing, unrecited } = WordStatus;
 
@@ -29,7 +30,7 @@ beforeAll(async () => {
   await loadRealQuran();
 });
 beforeEach(() => {
-  AppPrefs.resetForTests();
+  resetAllForTests();
 });
 
 describe('IjazaExam.build', () => {

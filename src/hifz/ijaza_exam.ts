@@ -1,9 +1,10 @@
 import { shuffled, type Random } from '../core/random';
 import { QuranRepository } from '../data/quran/quran_repository';
-import { storedJson } from '../data/repository/stored_pref';
-import { AppPrefs } from '../services/app_prefs';
-import { hintKey, type AyahRefKey } from '../services/recite_check';
-import { TasmeeAnalyzer, WordStatus, type TasmeeAnalysis } from '../services/tasmee_analyzer';
+import { storedJson } from '../core/prefs/stored_pref';
+import { AppPrefs } from '../core/prefs/app_prefs';
+import type { AyahRef } from '../data/quran/ayah_ref';
+import { hintKey } from '../services/recitation/recite_check';
+import { TasmeeAnalyzer, WordStatus, type TasmeeAnalysis } from '../services/recitation/tasmee_analyzer';
 import { Rating } from './memory';
 
 export const ijazaHistoryKey = 'hifz.ijazaHistory';
@@ -20,7 +21,7 @@ export class ExamQuestion {
   readonly given: ReadonlySet<string>;
 
   constructor(
-    readonly ayahs: readonly AyahRefKey[],
+    readonly ayahs: readonly AyahRef[],
     givenCount: number,
   ) {
     const first = ayahs[0]!;
@@ -85,7 +86,7 @@ export class IjazaExam {
       if (starts.some((start) => Math.abs(start - candidate) < minStartGap)) continue;
       const { surah, ayahNo, ayah } = quran.byGlobal(candidate);
       const last = Math.min(ayahNo + questionAyahs - 1, surah.ayahs.length);
-      const ayahs: AyahRefKey[] = [];
+      const ayahs: AyahRef[] = [];
       for (let a = ayahNo; a <= last; a++) ayahs.push({ surah: surah.number, ayah: a });
       const words = TasmeeAnalyzer.judgedWords(ayah.text).length;
       questions.push(new ExamQuestion(ayahs, Math.min(Math.max(words - 1, 1), maxGivenWords)));
@@ -158,7 +159,7 @@ export class IjazaExam {
   }
 }
 
-function judgedWordCount(ref: AyahRefKey): number {
+function judgedWordCount(ref: AyahRef): number {
   const ayah = QuranRepository.instance.surah(ref.surah).ayahs[ref.ayah - 1];
   if (ayah === undefined) throw new RangeError(`ayah ${ref.surah}:${ref.ayah} not found`);
   return TasmeeAnalyzer.judgedWords(ayah.text).length;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AyahMemory, AyahState, epochDay, Rating, type AyahMemoryMap } from './memory';
+import { epochDay } from '../core/epoch_day';
+import { AyahMemory, AyahState, Rating, type AyahMemoryMap } from './memory';
 
 const sample: AyahMemoryMap = {
   global: 255,

@@ -1,5 +1,12 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import type { SqlDatabase, SqlRow, SqlService, SqlStatement, SqlValue } from '../platform/sql';
+import {
+  sqlSlot,
+  type SqlDatabase,
+  type SqlRow,
+  type SqlService,
+  type SqlStatement,
+  type SqlValue,
+} from '../platform/sql';
 import { AyahMemory } from './memory';
 import { HifzPlan } from './plan';
 import { checkCount, checkDay } from './record_ranges';
@@ -197,4 +204,9 @@ function readInt(row: SqlRow, column: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value))
     throw new TypeError(`column ${column} must hold an integer`);
   return value;
+}
+
+/** The store over the platform's SQLite service. */
+export function createDefaultStore(): SqliteHifzStore {
+  return new SqliteHifzStore(sqlSlot.get());
 }

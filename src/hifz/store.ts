@@ -1,7 +1,5 @@
-import { sqlSlot } from '../platform/sql';
 import type { AyahMemory } from './memory';
 import type { HifzPlan } from './plan';
-import { SqliteHifzStore } from './sqlite_hifz_store';
 
 /** Per-day activity counts by kind ("sabaq", "review"). */
 export type ActivityLog = ReadonlyMap<number, ReadonlyMap<string, number>>;
@@ -22,8 +20,4 @@ export interface HifzStore {
   activityLog(): Promise<Map<number, Map<string, number>>>;
   /** Replaces the whole content in one transaction: all of it or nothing. */
   replaceAll(plan: HifzPlan | null, memories: readonly AyahMemory[], activity: ActivityLog): Promise<void>;
-}
-
-export function createDefaultStore(): SqliteHifzStore {
-  return new SqliteHifzStore(sqlSlot.get());
 }

@@ -1,5 +1,5 @@
 import { arabicWords } from '../data/quran/arabic_normalize';
-import { TasmeeAnalyzer } from '../services/tasmee_analyzer';
+import { TasmeeAnalyzer } from '../services/recitation/tasmee_analyzer';
 
 export enum DrillStatus {
   pending = 'pending',

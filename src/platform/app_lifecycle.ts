@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 export type LifecycleEvent = 'resumed' | 'paused';
 
@@ -9,4 +9,4 @@ export interface AppLifecycle {
   subscribe(listener: (event: LifecycleEvent) => void): () => void;
 }
 
-export const appLifecycleSlot = new ServiceSlot<AppLifecycle>('app lifecycle');
+export const appLifecycleSlot = new ServiceHolder<AppLifecycle>('app lifecycle');

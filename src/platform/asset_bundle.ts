@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 /** The app's built-in files, addressed as `assets/quran/quran.json`. */
 export interface AssetBundle {
@@ -6,4 +6,4 @@ export interface AssetBundle {
   loadBytes(path: string): Promise<Uint8Array>;
 }
 
-export const assetBundleSlot = new ServiceSlot<AssetBundle>('asset bundle');
+export const assetBundleSlot = new ServiceHolder<AssetBundle>('asset bundle');

@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 /** Where a player's sound comes from. */
 export type AudioSource =
@@ -53,4 +53,4 @@ export class AudioAbortedError extends Error {
   }
 }
 
-export const audioPlayersSlot = new ServiceSlot<AudioPlayers>('audio players');
+export const audioPlayersSlot = new ServiceHolder<AudioPlayers>('audio players');

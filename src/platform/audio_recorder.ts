@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 /** How a take is recorded. */
 export interface RecordSettings {
@@ -54,7 +54,7 @@ export interface AudioRecorders {
   create(): AudioRecorder;
 }
 
-export const audioRecordersSlot = new ServiceSlot<AudioRecorders>('audio recorders');
+export const audioRecordersSlot = new ServiceHolder<AudioRecorders>('audio recorders');
 
 /** `path` with its extension (after the last dot of its last part) replaced, or added. */
 export function withExtension(path: string, extension: string): string {

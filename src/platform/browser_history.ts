@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 /**
  * The browser's session history as the app's navigator uses it: every entry the navigator adds
@@ -16,7 +16,7 @@ export interface BrowserHistory {
   onPop(listener: (depth: number) => void): () => void;
 }
 
-export const browserHistorySlot = new ServiceSlot<BrowserHistory>('browser history');
+export const browserHistorySlot = new ServiceHolder<BrowserHistory>('browser history');
 
 const depthKey = 'appNavDepth';
 

@@ -36,6 +36,7 @@ export class EncryptedSecureStore implements SecureStore {
   ) {}
 
   async read(key: string): Promise<string | undefined> {
+    // An unreadable or stalled store reads as empty: the worst case is signing in again.
     return withTimeout(this._readNow(key), this._readTimeoutMs).catch(() => undefined);
   }
 

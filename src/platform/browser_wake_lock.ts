@@ -24,6 +24,7 @@ export class BrowserWakeLock implements WakeLock {
     this._held = false;
     const sentinel = this._sentinel;
     this._sentinel = undefined;
+    // A lock that fails to release is let go by the browser when the page hides; nothing to tell.
     await sentinel?.release().catch(() => undefined);
   }
 

@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 /** A sign-in the password manager may keep: the identifier and the password as typed. */
 export interface SignInCredential {
@@ -15,4 +15,4 @@ export interface CredentialStore {
   offer(credential: SignInCredential): Promise<void>;
 }
 
-export const credentialStoreSlot = new ServiceSlot<CredentialStore>('credentials');
+export const credentialStoreSlot = new ServiceHolder<CredentialStore>('credentials');

@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 /** The page's root element (`<html>`) and its style sheets, as far as the theme needs them. */
 export interface DocumentRoot {
@@ -8,4 +8,4 @@ export interface DocumentRoot {
   installStyle(id: string, css: string): void;
 }
 
-export const documentRootSlot = new ServiceSlot<DocumentRoot>('document root');
+export const documentRootSlot = new ServiceHolder<DocumentRoot>('document root');

@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 /** Errors that reached the top of the app: uncaught exceptions and unhandled promise rejections. */
 export interface ErrorEvents {
@@ -6,4 +6,4 @@ export interface ErrorEvents {
   subscribe(handler: (error: unknown) => void): () => void;
 }
 
-export const errorEventsSlot = new ServiceSlot<ErrorEvents>('error events');
+export const errorEventsSlot = new ServiceHolder<ErrorEvents>('error events');

@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 /**
  * The app's own files, addressed by slash-separated paths under a root directory
@@ -39,7 +39,7 @@ export interface FileWriter {
   abort(): Promise<void>;
 }
 
-export const fileStoreSlot = new ServiceSlot<FileStore>('file store');
+export const fileStoreSlot = new ServiceHolder<FileStore>('file store');
 
 /** The application support directory: caches that the app can rebuild but keeps across runs. */
 export const supportDir = 'support';

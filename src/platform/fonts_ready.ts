@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 /** Width of a text in one font, in CSS pixels. */
 export type TextWidth = (text: string) => number;
@@ -34,7 +34,7 @@ class BrowserFontsReady implements FontsReady {
   }
 }
 
-export const fontsReadySlot = new ServiceSlot<FontsReady>('fonts ready');
+export const fontsReadySlot = new ServiceHolder<FontsReady>('fonts ready');
 
 /** The installed service; the browser's when nothing else was installed. */
 export function fontsReady(): FontsReady {

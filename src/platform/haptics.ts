@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 export type ImpactStrength = 'light' | 'medium' | 'heavy';
 
@@ -7,4 +7,4 @@ export interface Haptics {
   impact(strength: ImpactStrength): void;
 }
 
-export const hapticsSlot = new ServiceSlot<Haptics>('haptics');
+export const hapticsSlot = new ServiceHolder<Haptics>('haptics');

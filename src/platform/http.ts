@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 export interface HttpRequest {
   readonly method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -73,7 +73,7 @@ export class HttpStatusError extends Error {
   }
 }
 
-export const httpClientSlot = new ServiceSlot<HttpClient>('http client');
+export const httpClientSlot = new ServiceHolder<HttpClient>('http client');
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 

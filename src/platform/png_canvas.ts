@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 /** The 2D drawing calls both canvas kinds share. */
 export type Drawing2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
@@ -40,4 +40,4 @@ export const browserPngCanvases: PngCanvases = (size) => {
   };
 };
 
-export const pngCanvasesSlot = new ServiceSlot<PngCanvases>('png canvases');
+export const pngCanvasesSlot = new ServiceHolder<PngCanvases>('png canvases');

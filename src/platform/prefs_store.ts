@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 /** One stored preference, tagged with its kind so an integer never comes back as a decimal. */
 export type Pref =
@@ -26,4 +26,4 @@ export interface PrefsStoreOpener {
   open(): Promise<PrefsStore>;
 }
 
-export const prefsStoreSlot = new ServiceSlot<PrefsStoreOpener>('preference store');
+export const prefsStoreSlot = new ServiceHolder<PrefsStoreOpener>('preference store');

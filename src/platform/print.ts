@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 /** A page size and its margin on every side, in points (1/72 inch). */
 export interface PageFormat {
@@ -26,4 +26,4 @@ export interface PrintService {
   printHtml(job: PrintJob): Promise<void>;
 }
 
-export const printSlot = new ServiceSlot<PrintService>('print');
+export const printSlot = new ServiceHolder<PrintService>('print');

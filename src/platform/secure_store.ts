@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 /** An encrypted key-value store for secrets (session token, server address, remembered login). */
 export interface SecureStore {
@@ -8,4 +8,4 @@ export interface SecureStore {
   delete(key: string): Promise<void>;
 }
 
-export const secureStoreSlot = new ServiceSlot<SecureStore>('secure store');
+export const secureStoreSlot = new ServiceHolder<SecureStore>('secure store');

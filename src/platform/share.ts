@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 /** A file made in memory for the share sheet. */
 export interface ShareFile {
@@ -19,4 +19,4 @@ export interface ShareService {
   share(request: ShareRequest): Promise<void>;
 }
 
-export const shareSlot = new ServiceSlot<ShareService>('share');
+export const shareSlot = new ServiceHolder<ShareService>('share');

@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 /** One recognition result: the words of the current utterance so far, and whether it is finished. */
 export interface SpeechResult {
@@ -43,4 +43,4 @@ export interface SpeechRecognizer {
   cancel(): Promise<void>;
 }
 
-export const speechRecognizerSlot = new ServiceSlot<SpeechRecognizer>('speech recogniser');
+export const speechRecognizerSlot = new ServiceHolder<SpeechRecognizer>('speech recogniser');

@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 /** A value bound to a `?` or read from a column. Integers beyond 2^53 read as bigint. */
 export type SqlValue = number | string | null | Uint8Array | bigint;
@@ -30,7 +30,7 @@ export interface SqlService {
   open(name: string, options?: SqlOpenOptions): Promise<SqlDatabase>;
 }
 
-export const sqlSlot = new ServiceSlot<SqlService>('sql');
+export const sqlSlot = new ServiceHolder<SqlService>('sql');
 
 /** Database names become file and lock names, so only plain names are allowed. */
 export function checkDatabaseName(name: string): string {

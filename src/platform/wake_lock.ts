@@ -1,4 +1,4 @@
-import { ServiceSlot } from './service_slot';
+import { ServiceHolder } from './service_holder';
 
 /** Keeps the screen on while held. Never fails: where the device refuses, the screen may sleep. */
 export interface WakeLock {
@@ -7,4 +7,4 @@ export interface WakeLock {
   release(): Promise<void>;
 }
 
-export const wakeLockSlot = new ServiceSlot<WakeLock>('screen wake lock');
+export const wakeLockSlot = new ServiceHolder<WakeLock>('screen wake lock');

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { joinWavTakes } from '../../src/services/recording_joiner_io';
+import { joinWavTakes } from '../../src/services/audio/recording_joiner_io';
 import { sampleSeed } from '../support/school_server/sample_seed';
 import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
 import { tasmeeScreen } from './pages/tasmee_screen';

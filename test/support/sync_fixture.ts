@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import { ApiClient } from '../../src/api/api_client';
 import { SecureTokenStore } from '../../src/api/token_store';
 import { FakeSecureStore } from '../../src/platform/fake_secure_store';
-import { AppPrefs } from '../../src/services/app_prefs';
+import { AppPrefs } from '../../src/core/prefs/app_prefs';
 import { startSchoolServer, type ReceivedRequest, type SchoolServer } from './school_server/school_server';
 
 /** A loopback school server with one signed-in learner, and an API client that holds its token. */

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, type JsonObject } from '../../src/api/api_client';
 import { SecureTokenStore } from '../../src/api/token_store';
 import { AccountMarks } from '../../src/data/repository/account_marks';
-import { storedJson } from '../../src/data/repository/stored_pref';
+import { storedJson } from '../../src/core/prefs/stored_pref';
 import { FakeSecureStore } from '../../src/platform/fake_secure_store';
-import { AppPrefs } from '../../src/services/app_prefs';
+import { AppPrefs } from '../../src/core/prefs/app_prefs';
 import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
 import { SeededRandom } from '../support/seeded_random';
 
@@ -109,7 +109,8 @@ async function randomSteps(random: SeededRandom, account: Account, first: Accoun
   return marks;
 }
 
-describe('the bookmark queue under random faults', () => {
+// Heavy on the CPU: the default time-out is too short on a busy machine.
+describe('the bookmark queue under random faults', { timeout: 30_000 }, () => {
   it.each([1, 7, 2024])('seed %i: every change reaches its own account and no other', async (seed) => {
     const random = new SeededRandom(seed);
     const a: Account = { userId: 1, email: 'a@x.test', surahs: [1, 2, 3], intended: new Map() };

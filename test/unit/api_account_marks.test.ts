@@ -6,16 +6,16 @@ import { AccountMarks, retryBaseMs } from '../../src/data/repository/account_mar
 import type { MarkRefusal } from '../../src/data/repository/mark_refusal';
 import type { ReadingPosition } from '../../src/data/repository/bootstrap';
 import { FakeSecureStore } from '../../src/platform/fake_secure_store';
-import { AppPrefs } from '../../src/services/app_prefs';
+import { AppPrefs } from '../../src/core/prefs/app_prefs';
 import { until } from '../support/app_state_harness';
 import { startSchoolServer, type Fault, type SchoolServer } from '../support/school_server/school_server';
+import { resetAllForTests } from '../../src/platform/service_holder';
 
 let server: SchoolServer;
 let api: ApiClient;
 
 beforeEach(async () => {
-  AppPrefs.resetForTests();
-  AccountMarks.resetForTests();
+  resetAllForTests();
   server = await startSchoolServer({
     seed: {
       users: [
@@ -29,7 +29,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  AccountMarks.resetForTests();
+  resetAllForTests();
   vi.useRealTimers();
   await server.close();
 });

@@ -4,7 +4,7 @@ import { retiredApiUrls } from '../../src/api/api_config';
 import { ApiException } from '../../src/api/api_exception';
 import { SecureTokenStore } from '../../src/api/token_store';
 import { FakeSecureStore } from '../../src/platform/fake_secure_store';
-import { CrashLog } from '../../src/services/crash_log';
+import { CrashLog } from '../../src/core/crash_log';
 import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
 
 const timedOut = 'انتهت مهلة الاتصال بالخادم.';
@@ -137,7 +137,7 @@ describe('error replies', () => {
   it('a 401 drops the token and calls onUnauthorized once, however many requests fail', async () => {
     const api = await client('revoked');
     const onUnauthorized = vi.fn();
-    api.onUnauthorized = onUnauthorized;
+    api.onUnauthorized(onUnauthorized);
     const errors = await Promise.all([failure(api.get('me')), failure(api.get('notifications'))]);
     expect(errors.map((e) => [e.code, e.status])).toEqual([
       ['unauthenticated', 401],
@@ -154,7 +154,7 @@ describe('error replies', () => {
   it('a 403 email_unverified calls its callback and keeps the token', async () => {
     const api = await client('fresh');
     const onEmailUnverified = vi.fn();
-    api.onEmailUnverified = onEmailUnverified;
+    api.onEmailUnverified(onEmailUnverified);
     const error = await failure(api.get('notifications'));
     expect(error.isEmailUnverified).toBe(true);
     expect(onEmailUnverified).toHaveBeenCalledTimes(1);

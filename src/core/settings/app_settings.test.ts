@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPrefs } from '../../services/app_prefs';
+import { AppPrefs } from '../prefs/app_prefs';
 import { AppSettings, AppThemeChoice, settingsKeys } from './app_settings';
+import { resetAllForTests } from '../../platform/service_holder';
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
-  AppSettings.resetForTests();
+  resetAllForTests();
 });
 
 describe('AppSettings on first run', () => {

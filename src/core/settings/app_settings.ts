@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../change_notifier';
-import { SingletonHolder } from '../singleton';
-import { AppPrefs } from '../../services/app_prefs';
+import { ServiceHolder } from '../../platform/service_holder';
+import { AppPrefs } from '../prefs/app_prefs';
 import { clamp } from '../clamp';
 
 /** The theme choice; the number is the stored index. */
@@ -32,10 +32,10 @@ const repeatGapRange = [0, 10] as const;
 
 /** The user's display and playback settings, each under its own `settings.*` preference key. */
 export class AppSettings extends ChangeNotifier {
-  static readonly holder = new SingletonHolder(() => new AppSettings());
+  static readonly holder = new ServiceHolder('AppSettings', () => new AppSettings());
 
   static get instance(): AppSettings {
-    return AppSettings.holder.instance;
+    return AppSettings.holder.get();
   }
 
   static resetForTests(): void {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppPrefs } from '../../services/app_prefs';
 import { AppSettings } from '../settings/app_settings';
 import { palettes } from './app_theme';
 import { colorToken, paletteTokens, themeCss } from './theme_css';
 import { isWide, quran } from './theme_context';
+import { resetAllForTests } from '../../platform/service_holder';
 
 describe('theme tokens', () => {
   it('names tokens in kebab case', () => {
@@ -29,10 +29,9 @@ describe('theme tokens', () => {
 
 describe('theme context helpers', () => {
   beforeEach(() => {
-    AppPrefs.resetForTests();
-    AppSettings.resetForTests();
+    resetAllForTests();
   });
-  afterEach(() => AppSettings.resetForTests());
+  afterEach(() => resetAllForTests());
 
   it('quran text scales by the Quran text scale', () => {
     AppSettings.instance.setQuranScale(1.5);

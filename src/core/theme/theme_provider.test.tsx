@@ -4,16 +4,15 @@ import { prefersDarkSlot } from '../../platform/color_scheme';
 import { documentRootSlot } from '../../platform/document_root';
 import { FakeDocumentRoot } from '../../platform/fake_document_root';
 import { FakeMediaFlag } from '../../platform/fake_media_flag';
-import { AppPrefs } from '../../services/app_prefs';
 import { AppSettings, AppThemeChoice } from '../settings/app_settings';
 import { ThemeProvider, useAppTheme } from './theme_provider';
+import { resetAllForTests } from '../../platform/service_holder';
 
 let root: FakeDocumentRoot;
 let deviceDark: FakeMediaFlag;
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
-  AppSettings.resetForTests();
+  resetAllForTests();
   root = new FakeDocumentRoot();
   deviceDark = new FakeMediaFlag(false);
   documentRootSlot.install(root);

@@ -1,14 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { wakeLockSlot } from '../../platform/wake_lock';
 import { AppSettings } from '../settings/app_settings';
-import { SingletonHolder } from '../singleton';
+import { ServiceHolder } from '../../platform/service_holder';
 import { useListenableValue } from '../use_listenable';
 import { useRouteCovered } from './navigator/route_context';
 import { ScreenWake } from './screen_wake';
 import { useViewShown } from './view_shown';
 
 /** The one holder count of the app, over the platform's wake lock. */
-export const screenWake = new SingletonHolder(
+export const screenWake = new ServiceHolder(
+  'screen wake',
   () => new ScreenWake((on) => (on ? wakeLockSlot.get().acquire() : wakeLockSlot.get().release())),
 );
 
@@ -20,7 +21,7 @@ export function KeepAwake({ children }: { children: ReactNode }) {
   const covered = useRouteCovered();
   const shown = useViewShown();
   const keepScreenOn = useListenableValue(AppSettings.instance, (settings) => settings.keepScreenOn);
-  const [hold] = useState(() => screenWake.instance.createHold());
+  const [hold] = useState(() => screenWake.get().createHold());
   useEffect(() => {
     hold.set(keepScreenOn && shown && !covered);
   }, [hold, keepScreenOn, shown, covered]);

@@ -4,20 +4,21 @@ import { FakeWakeLock } from '../../platform/fake_wake_lock';
 import { wakeLockSlot } from '../../platform/wake_lock';
 import { AppSettings } from '../settings/app_settings';
 import { AppCard } from './app_card';
-import { KeepAwake, screenWake } from './keep_awake';
+import { KeepAwake } from './keep_awake';
 import { ViewShownContext } from './view_shown';
 import { AppNavigatorHost } from './navigator/app_navigator_host';
 import { appRoute, showSheet } from './navigator/app_route';
 import { PageBody } from './page_body';
 import { installKitFakes } from './widget_test_support';
+import { resetAllForTests } from '../../platform/service_holder';
 
 let fakes: ReturnType<typeof installKitFakes>;
 let wakeLock: FakeWakeLock;
 beforeEach(() => {
+  resetAllForTests();
   fakes = installKitFakes();
   wakeLock = new FakeWakeLock();
   wakeLockSlot.install(wakeLock);
-  screenWake.resetForTests();
 });
 afterEach(() => {
   AppSettings.instance.setReduceMotion(false);

@@ -34,6 +34,7 @@ export function PullToRefresh({
     const next = pullEnd(stateRef.current);
     update(next);
     if (next.phase !== 'refreshing') return;
+    // The refresh tells of its own failure (a notice); the gesture only has to end.
     void onRefresh()
       .catch(() => undefined)
       .finally(() => update(idlePull));

@@ -25,6 +25,7 @@ export class ScreenWake {
 
   private _flip(on: boolean): void {
     try {
+      // Without the wake lock the screen may dim; there is nothing to tell the reader.
       this._switch(on).catch(() => undefined);
     } catch {
       // The platform refused at once; the screen may sleep.

@@ -9,6 +9,6 @@ export function installKitFakes() {
   reduceMotionSlot.install(reduceMotion);
   const history = new FakeBrowserHistory();
   const navigator = new AppNavigator(history);
-  AppNavigator.holder.setForTests(navigator);
+  AppNavigator.holder.install(navigator);
   return { reduceMotion, history, navigator };
 }

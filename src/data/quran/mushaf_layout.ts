@@ -1,4 +1,5 @@
 import { assetBundleSlot } from '../../platform/asset_bundle';
+import { LoadedAsset } from '../../core/loaded_asset';
 import { assetDecoding } from './asset_decoder';
 import type { AssetDecoding } from './asset_decoding';
 
@@ -78,16 +79,14 @@ function parsePage(value: unknown, index: number): MushafLine[] {
 
 /** The printed line layout of the mushaf: for each page its lines in order. */
 export class MushafLayout {
-  private static _instance: MushafLayout | undefined;
-  private static _loading: Promise<MushafLayout> | undefined;
+  private static readonly _asset = new LoadedAsset<MushafLayout>(() => new Error('MushafLayout not loaded'));
 
   static get instance(): MushafLayout {
-    if (!MushafLayout._instance) throw new Error('MushafLayout not loaded');
-    return MushafLayout._instance;
+    return MushafLayout._asset.value;
   }
 
   static get isLoaded(): boolean {
-    return MushafLayout._instance !== undefined;
+    return MushafLayout._asset.isLoaded;
   }
 
   /**
@@ -95,19 +94,13 @@ export class MushafLayout {
    * worker; a failure clears the held load so that the next call reads the asset again.
    */
   static load(decoding: AssetDecoding = assetDecoding()): Promise<MushafLayout> {
-    MushafLayout._loading ??= MushafLayout._load(decoding).catch((error: unknown) => {
-      MushafLayout._loading = undefined;
-      throw error;
-    });
-    return MushafLayout._loading;
+    return MushafLayout._asset.load(() => MushafLayout._load(decoding));
   }
 
   private static async _load(decoding: AssetDecoding): Promise<MushafLayout> {
     const bytes = await assetBundleSlot.get().loadBytes(mushafLayoutAssetPath);
     const raw = await decoding.decodeJsonArrayMember(bytes, 'p');
-    const layout = MushafLayout.fromRaw(raw);
-    MushafLayout._instance = layout;
-    return layout;
+    return MushafLayout.fromRaw(raw);
   }
 
   /** Builds the pages from the decoded `p` array; any malformed element fails the whole build. */
@@ -116,8 +109,7 @@ export class MushafLayout {
   }
 
   static resetForTests(): void {
-    MushafLayout._instance = undefined;
-    MushafLayout._loading = undefined;
+    MushafLayout._asset.resetForTests();
   }
 
   private constructor(readonly pages: readonly (readonly MushafLine[])[]) {}

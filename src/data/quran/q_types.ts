@@ -38,7 +38,7 @@ export interface PageAyah {
 }
 
 /** An ayah with its surah and its number within the surah (from 1). */
-export interface AyahRef {
+export interface AyahInSurah {
   readonly ayah: QAyah;
   readonly ayahNo: number;
   readonly surah: QSurah;

@@ -1,8 +1,9 @@
+import { LoadedAsset } from '../../core/loaded_asset';
 import { assetBundleSlot } from '../../platform/asset_bundle';
 import { normalizeArabic } from './arabic_normalize';
 import { assetDecoding } from './asset_decoder';
 import { parseQuranAsset } from './quran_asset';
-import type { AyahRef, PageAyah, QAyah, QSurah, SurahInfo } from './q_types';
+import type { AyahInSurah, PageAyah, QAyah, QSurah, SurahInfo } from './q_types';
 
 export const quranAssetPath = 'assets/quran/quran.json';
 export const tafsirAssetPath = 'assets/quran/tafsir_muyassar.json';
@@ -23,32 +24,31 @@ const clamp = (n: number, min: number, max: number): number => Math.min(Math.max
 
 /** The whole Quran text in memory, with its lookups. One instance for the process. */
 export class QuranRepository {
-  private static _instance: QuranRepository | undefined;
+  private static readonly _asset = new LoadedAsset<QuranRepository>(notLoaded);
 
   static get instance(): QuranRepository {
-    if (!QuranRepository._instance) throw notLoaded();
-    return QuranRepository._instance;
+    return QuranRepository._asset.value;
   }
 
   static get isLoaded(): boolean {
-    return QuranRepository._instance !== undefined;
+    return QuranRepository._asset.isLoaded;
   }
 
   /** Reads the text through the asset bundle and makes it the shared instance. */
-  static async load(): Promise<QuranRepository> {
-    return QuranRepository.fromJson(await assetBundleSlot.get().loadString(quranAssetPath));
+  static load(): Promise<QuranRepository> {
+    return QuranRepository._asset.load(async () =>
+      QuranRepository.fromJson(await assetBundleSlot.get().loadString(quranAssetPath)),
+    );
   }
 
   /** Builds from the asset's text and makes the result the shared instance. */
   static fromJson(text: string): QuranRepository {
     const { surahs, basmalah } = parseQuranAsset(text);
-    const repository = new QuranRepository(surahs, basmalah);
-    QuranRepository._instance = repository;
-    return repository;
+    return QuranRepository._asset.set(new QuranRepository(surahs, basmalah));
   }
 
   static resetForTests(): void {
-    QuranRepository._instance = undefined;
+    QuranRepository._asset.resetForTests();
   }
 
   private _flat: readonly QAyah[] | undefined;
@@ -81,7 +81,7 @@ export class QuranRepository {
   }
 
   /** Any integer: it is first reduced into 1..6236, so 0 is the last ayah and 6237 the first. */
-  byGlobal(global: number): AyahRef {
+  byGlobal(global: number): AyahInSurah {
     const n = mod(global - 1, ayahTotal) + 1;
     for (const [i, surah] of this.surahs.entries()) {
       const first = this._firstGlobals[i] as number;
@@ -134,7 +134,7 @@ export class QuranRepository {
   }
 
   /** The same ayah on every device on a calendar date; dates 211 ayahs apart, long ayahs skipped. */
-  verseOfTheDay(at: Date): AyahRef {
+  verseOfTheDay(at: Date): AyahInSurah {
     const day = Date.UTC(at.getFullYear(), at.getMonth(), at.getDate());
     const days = Math.round((day - verseOfTheDayEpoch) / dayMs);
     const start = mod(days * 211, ayahTotal) + 1;

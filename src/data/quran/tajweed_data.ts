@@ -1,6 +1,8 @@
 import { assetBundleSlot, type AssetBundle } from '../../platform/asset_bundle';
 import { tajweedRules, type TajweedRule } from './tajweed_rule';
 import { isJsonObject } from '../../core/json_object';
+import { LoadedAsset } from '../../core/loaded_asset';
+import { ayahKey } from './ayah_ref';
 
 export const tajweedAssetPath = 'assets/tajweed/tajweed.json';
 
@@ -16,14 +18,13 @@ export interface TajweedSegment {
  * one parse and a word's spans are checked only when that word is drawn.
  */
 export class TajweedData {
-  private static _load: Promise<TajweedData> | undefined;
-  private static _instance: TajweedData | undefined;
+  private static readonly _asset = new LoadedAsset<TajweedData>(() => new Error('TajweedData not loaded'));
 
   private constructor(private readonly _ayahs: Readonly<Record<string, unknown>>) {}
 
   /** The loaded data; undefined before the first successful load. */
   static get instance(): TajweedData | undefined {
-    return TajweedData._instance;
+    return TajweedData._asset.valueOrUndefined;
   }
 
   /**
@@ -31,18 +32,9 @@ export class TajweedData {
    * next use tries the asset again instead of staying without tajweed for the rest of the run.
    */
   static load(assets?: AssetBundle): Promise<TajweedData> {
-    if (TajweedData._load === undefined) {
-      const load = (assets ?? assetBundleSlot.get()).loadString(tajweedAssetPath).then((text) => {
-        const data = TajweedData.fromJson(text);
-        TajweedData._instance = data;
-        return data;
-      });
-      TajweedData._load = load;
-      load.catch(() => {
-        if (TajweedData._load === load) TajweedData._load = undefined;
-      });
-    }
-    return TajweedData._load;
+    return TajweedData._asset.load(async () =>
+      TajweedData.fromJson(await (assets ?? assetBundleSlot.get()).loadString(tajweedAssetPath)),
+    );
   }
 
   /** Decodes the asset: an object whose member `a` maps "<surah>:<ayah>" to the ayah's words. */
@@ -59,7 +51,7 @@ export class TajweedData {
    * asset order; empty when there are none. Malformed data for the ayah throws.
    */
   segments(surah: number, ayah: number, word: number): TajweedSegment[] {
-    const key = `${surah}:${ayah}`;
+    const key = ayahKey(surah, ayah);
     const words = Object.hasOwn(this._ayahs, key) ? this._ayahs[key] : undefined;
     if (words === undefined) return [];
     if (!Array.isArray(words)) throw new TypeError(`tajweed ${key}: not an array`);
@@ -70,8 +62,7 @@ export class TajweedData {
   }
 
   static resetForTests(): void {
-    TajweedData._load = undefined;
-    TajweedData._instance = undefined;
+    TajweedData._asset.resetForTests();
   }
 }
 

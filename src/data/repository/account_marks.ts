@@ -1,11 +1,12 @@
 import type { ApiClient, ApiRequests } from '../../api/api_client';
 import { ApiException } from '../../api/api_exception';
-import { AppPrefs } from '../../services/app_prefs';
-import { bookmarkKey, parseBookmarkKey } from './bookmark_key';
+import { AppPrefs } from '../../core/prefs/app_prefs';
+import { ayahKey, parseAyahKey } from '../quran/ayah_ref';
 import type { ReadingPosition } from './bootstrap';
 import type { MarkRefusal } from './mark_refusal';
 import { sendFailure } from './send_failure';
-import { storedJson } from './stored_pref';
+import { storedJson } from '../../core/prefs/stored_pref';
+import { addTestReset } from '../../platform/service_holder';
 
 /** A bookmark change not yet sent: on adds the bookmark, off removes it. */
 export interface PendingChange {
@@ -123,7 +124,7 @@ export class AccountMarks {
 
   get pendingPosition(): ReadingPosition | undefined {
     const text = ownedValue(positionKey, this.owner, 'position');
-    const parsed = typeof text === 'string' ? parseBookmarkKey(text) : undefined;
+    const parsed = typeof text === 'string' ? parseAyahKey(text) : undefined;
     return parsed === undefined ? undefined : { surahNo: parsed.surah, ayahNo: parsed.ayah };
   }
 
@@ -149,7 +150,7 @@ export class AccountMarks {
 
   /** Shows at once; offline it waits in the queue; a refusal undoes it and reaches the caller. */
   setBookmark(surah: number, ayah: number, on: boolean): Promise<void> {
-    const key = bookmarkKey(surah, ayah);
+    const key = ayahKey(surah, ayah);
     const before = this._readCache();
     const after = new Set(before);
     if (on) after.add(key);
@@ -195,7 +196,7 @@ export class AccountMarks {
       } catch (error) {
         const failure = sendFailure(error);
         if (failure === 'refused') throw error;
-        this._writeOwned(positionKey, 'position', bookmarkKey(surah, ayah));
+        this._writeOwned(positionKey, 'position', ayahKey(surah, ayah));
         this._stopped(failure);
         return;
       }
@@ -206,6 +207,7 @@ export class AccountMarks {
 
   private _serial<T>(work: () => Promise<T>): Promise<T> {
     const run = AccountMarks._tail.then(work);
+    // The caller of `run` gets its failure; the queue only waits for it to settle.
     AccountMarks._tail = run.catch(() => undefined);
     return run;
   }
@@ -266,7 +268,7 @@ export class AccountMarks {
 
   /** A stored key that names no ayah cannot be sent and is given up like a refusal. */
   private async _send(change: PendingChange): Promise<void> {
-    const parsed = parseBookmarkKey(change.k);
+    const parsed = parseAyahKey(change.k);
     if (parsed === undefined) throw new ApiException(`bad bookmark key ${change.k}`, 'bad_key', 0);
     const body = { surah_no: parsed.surah, ayah_no: parsed.ayah };
     if (change.on) await this._requests.post('bookmarks', body);
@@ -317,6 +319,8 @@ export class AccountMarks {
     AppPrefs.setString(key, JSON.stringify({ owner: this.owner, [field]: value }));
   }
 }
+
+addTestReset(() => AccountMarks.resetForTests());
 
 function asApiException(error: unknown): ApiException {
   return error instanceof ApiException ? error : new ApiException(String(error), 'error', 0);

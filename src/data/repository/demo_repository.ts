@@ -1,5 +1,5 @@
 import { ApiException } from '../../api/api_exception';
-import type { TasmeeAnalysis } from '../../services/tasmee_analyzer_types';
+import type { TasmeeAnalysis } from '../../services/recitation/tasmee_analyzer_types';
 import type { AppNotification } from '../school/app_notification';
 import type { AttendanceDay } from '../school/attendance_day';
 import type { Halaqa } from '../school/halaqa';
@@ -15,7 +15,7 @@ import { TasmeeResult, type TasmeeDraft } from '../school/tasmee_draft';
 import type { Teacher } from '../school/teacher';
 import { TeacherNote } from '../school/teacher_note';
 import type { UserRole } from '../school/user_role';
-import { bookmarkKey } from './bookmark_key';
+import { ayahKey } from '../quran/ayah_ref';
 import type { Bootstrap, ReadingPosition } from './bootstrap';
 import type {
   HalaqaChanges,
@@ -89,7 +89,7 @@ export class DemoRepository implements Repository {
   }
 
   async setBookmark(surah: number, ayah: number, on: boolean): Promise<void> {
-    const key = bookmarkKey(surah, ayah);
+    const key = ayahKey(surah, ayah);
     if (on) this._bookmarks.add(key);
     else this._bookmarks.delete(key);
   }

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPrefs } from '../../services/app_prefs';
-import { CrashLog } from '../../services/crash_log';
+import { AppPrefs } from '../../core/prefs/app_prefs';
+import { CrashLog } from '../../core/crash_log';
 import { GuestRepository } from './guest_repository';
 import { accountOnlyOperations, type Repository } from './repository';
 import { UnsupportedError } from './unsupported_error';
+import { resetAllForTests } from '../../platform/service_holder';
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
-  CrashLog.resetForTests();
+  resetAllForTests();
 });
 
 const guest = () => new GuestRepository();

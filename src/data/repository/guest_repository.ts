@@ -1,14 +1,14 @@
-import { AppPrefs } from '../../services/app_prefs';
-import { CrashLog } from '../../services/crash_log';
-import { bookmarkKey, parseBookmarkKey } from './bookmark_key';
+import { AppPrefs } from '../../core/prefs/app_prefs';
+import { CrashLog } from '../../core/crash_log';
+import { ayahKey, parseAyahKey } from '../quran/ayah_ref';
 import { emptyBootstrap, type Bootstrap, type ReadingPosition } from './bootstrap';
 import { accountOnlyOperations, type AccountOnlyOperation, type Repository } from './repository';
-import { storedInt, storedString } from './stored_pref';
+import { storedInt, storedString } from '../../core/prefs/stored_pref';
 import { UnsupportedError } from './unsupported_error';
 
 const bookmarksKey = 'guest.bookmarks';
-const surahKey = 'mushaf.surah';
-const ayahKey = 'mushaf.ayah';
+const readingSurahKey = 'mushaf.surah';
+const readingAyahKey = 'mushaf.ayah';
 
 type Refused = { readonly [K in AccountOnlyOperation]: Repository[K] };
 
@@ -53,21 +53,21 @@ export class GuestRepository extends refusingBase() implements Repository {
 
   async setBookmark(surah: number, ayah: number, on: boolean): Promise<void> {
     const set = readGuestBookmarks();
-    const key = bookmarkKey(surah, ayah);
+    const key = ayahKey(surah, ayah);
     if (on) set.add(key);
     else set.delete(key);
     AppPrefs.setString(bookmarksKey, JSON.stringify([...set]));
   }
 
   async readingPosition(): Promise<ReadingPosition | undefined> {
-    const surahNo = storedInt(surahKey);
-    const ayahNo = storedInt(ayahKey);
+    const surahNo = storedInt(readingSurahKey);
+    const ayahNo = storedInt(readingAyahKey);
     return surahNo === undefined || ayahNo === undefined ? undefined : { surahNo, ayahNo };
   }
 
   async saveReadingPosition(surah: number, ayah: number): Promise<void> {
-    AppPrefs.setInt(surahKey, surah);
-    AppPrefs.setInt(ayahKey, ayah);
+    AppPrefs.setInt(readingSurahKey, surah);
+    AppPrefs.setInt(readingAyahKey, ayah);
   }
 
   /**
@@ -80,7 +80,7 @@ export class GuestRepository extends refusingBase() implements Repository {
     const position = await guest.readingPosition();
     if (bookmarks.size === 0 && position === undefined) return;
     for (const key of bookmarks) {
-      const parsed = parseBookmarkKey(key);
+      const parsed = parseAyahKey(key);
       if (parsed !== undefined) await target.setBookmark(parsed.surah, parsed.ayah, true);
     }
     if (position !== undefined) await target.saveReadingPosition(position.surahNo, position.ayahNo);

@@ -1,4 +1,4 @@
-import type { TasmeeAnalysis } from '../../services/tasmee_analyzer_types';
+import type { TasmeeAnalysis } from '../../services/recitation/tasmee_analyzer_types';
 import type { AppNotification } from '../school/app_notification';
 import type { AttendanceDay } from '../school/attendance_day';
 import type { AttendanceStatus } from '../school/attendance_status';

@@ -1,6 +1,6 @@
 import type { ApiClient, ApiRequests } from '../../api/api_client';
 import { apiPath } from '../../api/api_path';
-import type { TasmeeAnalysis } from '../../services/tasmee_analyzer_types';
+import type { TasmeeAnalysis } from '../../services/recitation/tasmee_analyzer_types';
 import { AppNotification } from '../school/app_notification';
 import { AttendanceDay } from '../school/attendance_day';
 import type { AttendanceStatus } from '../school/attendance_status';

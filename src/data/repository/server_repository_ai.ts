@@ -1,7 +1,7 @@
 import type { ApiClient, JsonObject } from '../../api/api_client';
 import { ApiException } from '../../api/api_exception';
-import { TasmeeAnalyzer, WordStatus, type WordVerdict } from '../../services/tasmee_analyzer';
-import type { TasmeeAnalysis } from '../../services/tasmee_analyzer_types';
+import { TasmeeAnalyzer, WordStatus, type WordVerdict } from '../../services/recitation/tasmee_analyzer';
+import type { TasmeeAnalysis } from '../../services/recitation/tasmee_analyzer_types';
 import { objectList, type Json } from '../school/json_read';
 import type { RecordingReader } from './recording_reader';
 

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../api/api_client';
 import { QuranRepository } from '../quran/quran_repository';
-import { CrashLog } from '../../services/crash_log';
+import { CrashLog } from '../../core/crash_log';
 import { isObject, list, objectList, requiredInt, type Json } from '../school/json_read';
 import type { MonthOption } from './repository';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TasmeeAnalyzer } from '../../services/tasmee_analyzer';
-import { WordStatus } from '../../services/tasmee_analyzer_types';
+import { TasmeeAnalyzer } from '../../services/recitation/tasmee_analyzer';
+import { WordStatus } from '../../services/recitation/tasmee_analyzer_types';
 import { QuranRepository } from '../quran/quran_repository';
 import { AyahMark } from '../school/ayah_mark';
 import { MarkDraft, TasmeeDraft } from '../school/tasmee_draft';

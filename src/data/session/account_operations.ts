@@ -6,6 +6,7 @@ import { GuestRepository } from '../repository/guest_repository';
 import { ApiRepository } from '../repository/server_repository';
 import type { UserRole } from '../school/user_role';
 import { Administration } from './administration';
+import { recordFailure } from '../../core/crash_log';
 
 const deviceName = 'app';
 const arabicIndicDigits = '٠١٢٣٤٥٦٧٨٩';
@@ -124,17 +125,17 @@ export abstract class AccountOperations extends Administration {
   }
 
   /** None on success, else the text to show; a blank name keeps the old one. */
-  async updateProfile(name: string, phone?: string): Promise<string | undefined> {
-    const failure = await displayOf(() => this._repo.updateProfile({ name, phone }));
-    if (failure !== undefined) return failure;
+  /** A refusal rejects with its `ApiException` and changes nothing. */
+  async updateProfile(name: string, phone?: string): Promise<void> {
+    await this._repo.updateProfile({ name, phone });
     if (name.trim() !== '') this.name = name.trim();
     if (phone !== undefined) this.phone = phone;
     this.notifyListeners();
-    return undefined;
   }
 
-  changePassword(current: string, next: string): Promise<string | undefined> {
-    return displayOf(() => this._repo.changePassword({ current, next }));
+  /** A refusal rejects with its `ApiException`. */
+  changePassword(current: string, next: string): Promise<void> {
+    return this._repo.changePassword({ current, next });
   }
 
   /**
@@ -146,6 +147,7 @@ export abstract class AccountOperations extends Administration {
       await this._quietly(async () => {
         await this._sendQueued();
         await this._stopPush();
+        // Signing out goes on offline; the server lets the token expire on its own.
         await this.api.post('auth/logout').catch(ignore);
       });
       await this._forgetAccount();
@@ -182,7 +184,7 @@ export abstract class AccountOperations extends Administration {
     const target = this.repo;
     if (target === undefined) return;
     this._guestMovePending = false;
-    void GuestRepository.moveTo(target).catch(ignore);
+    void GuestRepository.moveTo(target).catch(recordFailure('session: hand over the guest data'));
   }
 
   private async _enterRegistered(reply: JsonObject): Promise<void> {
@@ -223,14 +225,4 @@ function tokenOf(reply: JsonObject): string {
 
 function userEmailOf(reply: JsonObject): string | undefined {
   return isJsonObject(reply.user) && typeof reply.user.email === 'string' ? reply.user.email : undefined;
-}
-
-async function displayOf(operation: () => Promise<void>): Promise<string | undefined> {
-  try {
-    await operation();
-    return undefined;
-  } catch (error) {
-    if (error instanceof ApiException) return error.display;
-    throw error;
-  }
 }

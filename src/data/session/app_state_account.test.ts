@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startHarness, until, type Harness } from '../../../test/support/app_state_harness';
 import type { SeedData } from '../../../test/support/school_server/seed';
 import { ApiException } from '../../api/api_exception';
-import { AppPrefs } from '../../services/app_prefs';
-import { normalizeCode, Phase } from '../app_state';
+import { AppPrefs } from '../../core/prefs/app_prefs';
+import { normalizeCode, Phase } from './app_state';
 import { signOutFlushMs } from './account_operations';
 import { GuestRepository } from '../repository/guest_repository';
 import { ApiRepository } from '../repository/server_repository';
@@ -197,10 +197,10 @@ describe('e-mail change and profile', () => {
   });
 
   it('updateProfile takes the trimmed name and the phone; a refusal gives its text and changes nothing', async () => {
-    expect(await h.state.updateProfile(' هند علي ', '0500')).toBeUndefined();
+    await h.state.updateProfile(' هند علي ', '0500');
     expect([h.state.name, h.state.phone]).toEqual(['هند علي', '0500']);
     h.server.failNext({ path: 'me', method: 'PATCH', status: 422, errors: { name: ['الاسم طويل'] } });
-    expect(await h.state.updateProfile('x')).toBe('الاسم طويل');
+    await expect(h.state.updateProfile('x')).rejects.toMatchObject({ display: 'الاسم طويل' });
     expect(h.state.name).toBe('هند علي');
   });
 });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startHarness, until, type Harness } from '../../../test/support/app_state_harness';
 import type { SeedData } from '../../../test/support/school_server/seed';
-import { NoopPushMessaging } from '../../services/push_messaging';
-import { AppState } from '../app_state';
+import { NoopPushMessaging } from '../../services/push/push_messaging';
+import { AppState } from './app_state';
 import { AttendanceStatus } from '../school/attendance_status';
 import { noTeacherName } from '../school/halaqa';
 import { StudentLog } from '../school/student_log';

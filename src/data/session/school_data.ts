@@ -1,10 +1,10 @@
 import { ApiException } from '../../api/api_exception';
-import { epochDay } from '../../hifz/memory';
-import { AppPrefs } from '../../services/app_prefs';
-import { hifzSyncDebounceMs, type SyncReport } from '../../services/sync_schedulers';
-import type { TasmeeAnalysis } from '../../services/tasmee_analyzer_types';
+import { epochDay } from '../../core/epoch_day';
+import { AppPrefs } from '../../core/prefs/app_prefs';
+import { hifzSyncDebounceMs, type SyncReport } from '../../services/sync/sync_schedulers';
+import type { TasmeeAnalysis } from '../../services/recitation/tasmee_analyzer_types';
 import type { AssignmentInput, JsonMap, Repository } from '../repository/repository';
-import { storedJson } from '../repository/stored_pref';
+import { storedJson } from '../../core/prefs/stored_pref';
 import type { AppNotification } from '../school/app_notification';
 import type { Halaqa } from '../school/halaqa';
 import type { RevisionItem } from '../school/revision_item';
@@ -15,11 +15,11 @@ import type { TeacherNote } from '../school/teacher_note';
 import { UserRole } from '../school/user_role';
 import { offlinePrefix } from './failure_notice';
 import { doneTasksKey, SessionCore } from './session_core';
+import { recordFailure } from '../../core/crash_log';
 
 const analysisFailed = 'تعذّر تحليل التلاوة.';
 const explainFailed = 'تعذّر شرح الحديث.';
 const offlineText = 'لا يوجد اتصال بالخادم.';
-const ignore = () => undefined;
 
 /**
  * The school's data as the role screens read it: the loaded lists and lookups, notifications,
@@ -45,7 +45,7 @@ export abstract class SchoolData extends SessionCore {
   }
 
   get notifications(): readonly AppNotification[] {
-    return [...this._notifications];
+    return [...this.notificationStore.snapshot.list];
   }
 
   /**
@@ -104,9 +104,7 @@ export abstract class SchoolData extends SessionCore {
     try {
       const list = await repo.notifications();
       if (!this._isCurrent(generation)) return;
-      this._notifications = [...list];
-      this.unreadCount = list.filter((n) => !n.read).length;
-      this.notifyListeners();
+      this.notificationStore.show(list);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
     }
@@ -251,7 +249,8 @@ export abstract class SchoolData extends SessionCore {
     const result = done.value;
     this.dataVersion++;
     this._revision.delete(draft.studentId);
-    if (this.role === UserRole.student) void this.ensureRevision(draft.studentId).catch(ignore);
+    if (this.role === UserRole.student)
+      void this.ensureRevision(draft.studentId).catch(recordFailure('session: revision list'));
     if (this.isLive) {
       await this.reloadStudent(draft.studentId);
     } else {
@@ -301,8 +300,8 @@ export abstract class SchoolData extends SessionCore {
   /** Replaces the loaded student with the same id, or appends it. */
   protected _putStudent(student: Student): void {
     const index = this._students.findIndex((s) => s.id === student.id);
-    if (index < 0) this._students.push(student);
-    else this._students[index] = student;
+    this._students =
+      index < 0 ? [...this._students, student] : this._students.map((s, i) => (i === index ? student : s));
   }
 
   /** Replaces a loaded student by a changed copy; nothing when none has that id. */

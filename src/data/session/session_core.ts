@@ -2,8 +2,8 @@ import type { ApiClient } from '../../api/api_client';
 import { ApiException } from '../../api/api_exception';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { appLifecycleSlot, type AppLifecycle, type LifecycleEvent } from '../../platform/app_lifecycle';
-import { AppPrefs } from '../../services/app_prefs';
-import type { PushHost, PushMessaging } from '../../services/push_messaging';
+import { AppPrefs } from '../../core/prefs/app_prefs';
+import type { PushHost, PushMessaging } from '../../services/push/push_messaging';
 import {
   hifzSyncDebounceMs,
   appSyncSchedulers,
@@ -11,7 +11,7 @@ import {
   type HifzSyncScheduler,
   type ProgressSyncScheduler,
   type SyncSchedulerFactory,
-} from '../../services/sync_schedulers';
+} from '../../services/sync/sync_schedulers';
 import type { Bootstrap } from '../repository/bootstrap';
 import { DemoRepository } from '../repository/demo_repository';
 import { GuestRepository } from '../repository/guest_repository';
@@ -20,20 +20,21 @@ import { AccountMarks } from '../repository/account_marks';
 import { markRefusalNotice } from '../repository/mark_refusal';
 import { ApiRepository } from '../repository/server_repository';
 import type { AdminOverview } from '../school/admin_overview';
-import type { AppNotification } from '../school/app_notification';
-import type { AttendanceStatus } from '../school/attendance_status';
 import type { Halaqa } from '../school/halaqa';
 import type { RevisionItem } from '../school/revision_item';
 import type { Student } from '../school/student';
 import type { StudentHealth } from '../school/student_health';
-import type { StudentLog } from '../school/student_log';
 import type { Teacher } from '../school/teacher';
 import type { TeacherNote } from '../school/teacher_note';
 import { UserRole } from '../school/user_role';
 import { defaultFailureText, failureNotice, offlineNotice } from './failure_notice';
 import { MessageStream } from './message_stream';
+import { LessonStore } from './lesson_store';
+import { SchoolStore } from './school_store';
+import { NotificationStore } from './notification_store';
 import { Phase } from './phase';
 import { defaultRepositories, type RepositoryFactory } from './repository_factory';
+import { recordFailure } from '../../core/crash_log';
 
 export const sessionExpiredNotice = 'انتهت الجلسة، سجّل الدخول من جديد.';
 export const loadFailedText = 'تعذّر تحميل البيانات.';
@@ -51,8 +52,6 @@ export interface AppStateOptions {
 export interface Done<T> {
   readonly value: T;
 }
-
-const ignore = () => undefined;
 
 /**
  * The session's lifecycle: the active repository, the full and the quiet load, the phases, the
@@ -81,7 +80,6 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   codeSentAt: Date | undefined;
   /** A new address that waits for its code. */
   pendingEmail: string | undefined;
-  unreadCount = 0;
   adminOverview: AdminOverview | undefined;
   /** The account's own student record. */
   studentId: string | undefined;
@@ -91,8 +89,6 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   selectedHalaqaId: string | undefined;
   /** The child a parent looks at. */
   selectedChildId: string | undefined;
-  sessionStarted = false;
-  sessionFinished = false;
   /** Grows with every saved change and quiet reload; screens key their own fetches on it. */
   dataVersion = 0;
   studentFilter: StudentHealth | undefined;
@@ -100,13 +96,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   protected _hifzSync: HifzSyncScheduler | undefined;
   protected _progressSync: ProgressSyncScheduler | undefined;
   protected _guestMovePending = false;
-  protected _students: Student[] = [];
-  protected _halaqat: Halaqa[] = [];
-  protected _teachers: Teacher[] = [];
-  protected _notifications: AppNotification[] = [];
   protected readonly _notes = new Map<string, TeacherNote[]>();
-  protected readonly _attendance = new Map<string, AttendanceStatus>();
-  protected readonly _logs = new Map<string, StudentLog>();
   protected readonly _doneTasks = new Set<string>();
   protected _doneDay: number | undefined;
   protected readonly _revision = new Map<string, readonly RevisionItem[]>();
@@ -116,12 +106,20 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   /** Set while the session itself leaves the server, whose own 401 then is no expiry. */
   protected _leaving = false;
 
+  /** The notifications; their changes notify this store, not the session. */
+  readonly notificationStore = new NotificationStore();
+  /** The teacher's lesson; its changes notify this store, not the session. */
+  readonly lesson = new LessonStore();
+  /** The school's people and circles, written only by the session's operations. */
+  readonly school = new SchoolStore();
+
   private readonly _messages = new MessageStream();
   private _poll: ReturnType<typeof setInterval> | undefined;
   private _generation = 0;
   private _softGeneration = 0;
   private readonly _lifecycle: AppLifecycle | undefined;
   private _unsubscribeLifecycle: (() => void) | undefined;
+  private readonly _unsubscribeApi: (() => void)[] = [];
   private _unsubscribeRefusals: (() => void) | undefined;
 
   constructor(
@@ -144,6 +142,32 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   abstract registerPushToken(token: string, platform: string): Promise<void>;
   abstract unregisterPushToken(token: string): Promise<void>;
   protected abstract _moveGuestData(): void;
+
+  // The school's lists, kept in `school`
+
+  protected get _students(): readonly Student[] {
+    return this.school.snapshot.students;
+  }
+
+  protected set _students(students: readonly Student[]) {
+    this.school.set({ students });
+  }
+
+  protected get _halaqat(): readonly Halaqa[] {
+    return this.school.snapshot.halaqat;
+  }
+
+  protected set _halaqat(halaqat: readonly Halaqa[]) {
+    this.school.set({ halaqat });
+  }
+
+  protected get _teachers(): readonly Teacher[] {
+    return this.school.snapshot.teachers;
+  }
+
+  protected set _teachers(teachers: readonly Teacher[]) {
+    this.school.set({ teachers });
+  }
 
   // Predicates
 
@@ -180,6 +204,10 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     }
   }
 
+  get unreadCount(): number {
+    return this.notificationStore.snapshot.unreadCount;
+  }
+
   get needsEmailVerification(): boolean {
     return this.isLive && !this.emailVerified;
   }
@@ -199,17 +227,19 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
 
   /** Starts the session from the stored token and server address. Run once. */
   async init(): Promise<void> {
-    this.api.onUnauthorized = () => {
-      if (this._leaving || this.isDisposed) return;
-      this.toast(sessionExpiredNotice);
-      void this._endRejectedSession();
-    };
-    this.api.onEmailUnverified = () => {
-      if (this.isDisposed || !this.isLive || !this.emailVerified) return;
-      this.emailVerified = false;
-      this._stopBackground();
-      this.notifyListeners();
-    };
+    this._unsubscribeApi.push(
+      this.api.onUnauthorized(() => {
+        if (this._leaving || this.isDisposed) return;
+        this.toast(sessionExpiredNotice);
+        void this._endRejectedSession();
+      }),
+      this.api.onEmailUnverified(() => {
+        if (this.isDisposed || !this.isLive || !this.emailVerified) return;
+        this.emailVerified = false;
+        this._stopBackground();
+        this.notifyListeners();
+      }),
+    );
     this._unsubscribeLifecycle = this._lifecycle?.subscribe((event) => this._onLifecycle(event));
     this._unsubscribeRefusals = AccountMarks.onRefused((refusal) => this.toast(markRefusalNotice(refusal)));
     await this.api.init();
@@ -283,7 +313,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     if (error instanceof ApiException && error.isUnauthenticated) {
       await this.api.clearToken();
       this._reset();
-      this._stopPush();
+      void this._stopPush();
       const guest = this._repos.guest();
       this.repo = guest;
       const generation = this._generation;
@@ -309,11 +339,8 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     this.phone = b.phone;
     this.createdAt = b.createdAt;
     this.emailVerified = b.emailVerified;
-    this._students = [...b.students];
-    this._halaqat = [...b.halaqat];
-    this._teachers = [...b.teachers];
-    this._notifications = [...b.notifications];
-    this.unreadCount = b.unreadCount !== 0 ? b.unreadCount : unreadIn(b.notifications);
+    this.school.set({ students: b.students, halaqat: b.halaqat, teachers: b.teachers });
+    this.notificationStore.show(b.notifications, b.unreadCount !== 0 ? b.unreadCount : undefined);
     this.adminOverview = b.adminOverview;
     this.studentId = b.studentId;
     this.childIds = [...b.childIds];
@@ -341,19 +368,13 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     this._guestMovePending = false;
     this._revision.clear();
     this._notes.clear();
-    this._attendance.clear();
-    this._logs.clear();
     this._doneTasks.clear();
     this._doneDay = undefined;
     AppPrefs.remove(doneTasksKey);
-    this._students = [];
-    this._halaqat = [];
-    this._teachers = [];
-    this._notifications = [];
+    this.school.clear();
     this.selectedHalaqaId = undefined;
-    this.unreadCount = 0;
-    this.sessionStarted = false;
-    this.sessionFinished = false;
+    this.notificationStore.clear();
+    this.lesson.clear();
     this.phase = Phase.signedOut;
   }
 
@@ -369,7 +390,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
    */
   private async _endRejectedSession(): Promise<void> {
     const back = this._toGuest();
-    this._stopPush();
+    void this._stopPush();
     await back;
   }
 
@@ -397,19 +418,23 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   private _startBackground(): void {
     this._startPolling();
     if (this.isLive) {
-      void this._push.start(this).catch(ignore);
+      void this._push.start(this).catch(recordFailure('session: start push'));
       this._startSync();
       // Bookmarks queued in an earlier session of this account (kept when its token was refused).
-      if (this.repo instanceof ApiRepository) void this.repo.flushPending().catch(ignore);
+      if (this.repo instanceof ApiRepository)
+        void this.repo.flushPending().catch(recordFailure('session: send pending changes'));
     }
     const me = this.role === UserRole.student ? this.meOrNull : undefined;
-    if (me !== undefined) void this.ensureRevision(me.id).catch(ignore);
+    if (me !== undefined) void this.ensureRevision(me.id).catch(recordFailure('session: revision list'));
   }
 
   protected _startPolling(): void {
     this._cancelPoll();
     if (!this.isLive) return;
-    this._poll = setInterval(() => void this.reloadNotifications().catch(ignore), pollIntervalMs);
+    this._poll = setInterval(
+      () => void this.reloadNotifications().catch(recordFailure('session: notification poll')),
+      pollIntervalMs,
+    );
   }
 
   protected _startSync(): void {
@@ -434,15 +459,16 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     this._poll = undefined;
   }
 
-  /** Stops push messaging; its failures are dropped. */
+  /** Stops push messaging; its failures are recorded, never thrown. */
   protected _stopPush(): Promise<void> {
-    return this._push.stop(this).catch(ignore);
+    return this._push.stop(this).catch(recordFailure('session: stop push'));
   }
 
   private _onLifecycle(event: LifecycleEvent): void {
     if (event !== 'resumed' || !this.isLive || this.phase !== Phase.ready) return;
-    void this.softRefresh().catch(ignore);
-    if (this.repo instanceof ApiRepository) void this.repo.flushPending().catch(ignore);
+    void this.softRefresh().catch(recordFailure('session: quiet reload'));
+    if (this.repo instanceof ApiRepository)
+      void this.repo.flushPending().catch(recordFailure('session: send pending changes'));
   }
 
   // The guarded call
@@ -468,12 +494,12 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     this._messages.close();
     this._unsubscribeLifecycle?.();
     this._unsubscribeLifecycle = undefined;
+    for (const unsubscribe of this._unsubscribeApi.splice(0)) unsubscribe();
+    this.notificationStore.dispose();
+    this.lesson.dispose();
+    this.school.dispose();
     this._unsubscribeRefusals?.();
     this._unsubscribeRefusals = undefined;
     super.dispose();
   }
-}
-
-function unreadIn(notifications: readonly AppNotification[]): number {
-  return notifications.filter((n) => !n.read).length;
 }

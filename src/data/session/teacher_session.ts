@@ -7,8 +7,8 @@ import { SchoolData } from './school_data';
 const attendanceFailed = 'تعذّر حفظ الحضور';
 
 /**
- * The teacher's circle and lesson session: attendance and daily logs, shown at once and rolled
- * back when the server refuses them.
+ * The teacher's circle and lesson session: attendance and daily logs, shown at once (in `lesson`)
+ * and rolled back when the server refuses them.
  */
 export abstract class TeacherSession extends SchoolData {
   /** The loaded students of the selected circle, in list order. */
@@ -25,60 +25,61 @@ export abstract class TeacherSession extends SchoolData {
     this.notifyListeners();
   }
 
+  get sessionStarted(): boolean {
+    return this.lesson.snapshot.started;
+  }
+
+  get sessionFinished(): boolean {
+    return this.lesson.snapshot.finished;
+  }
+
   attendanceOf(studentId: string): AttendanceStatus | undefined {
-    return this._attendance.get(studentId);
+    return this.lesson.snapshot.attendance.get(studentId);
   }
 
   logOf(studentId: string): StudentLog | undefined {
-    return this._logs.get(studentId);
+    return this.lesson.snapshot.logs.get(studentId);
   }
 
   get markedCount(): number {
-    return this._attendance.size;
+    return this.lesson.snapshot.attendance.size;
   }
 
   get presentCount(): number {
-    return [...this._attendance.values()].filter(
+    return [...this.lesson.snapshot.attendance.values()].filter(
       (s) => s === AttendanceStatus.present || s === AttendanceStatus.late,
     ).length;
   }
 
   get loggedCount(): number {
-    return this._logs.size;
+    return this.lesson.snapshot.logs.size;
   }
 
   selectHalaqa(halaqaId: string): void {
     if (halaqaId === this.selectedHalaqaId) return;
     this.selectedHalaqaId = halaqaId;
-    this._clearSession();
+    this.lesson.clear();
     this.dataVersion++;
     this.notifyListeners();
   }
 
   /** Starts the session and merges the server's sheet of today: its statuses win, local logs win. */
   async startSession(): Promise<void> {
-    this.sessionStarted = true;
-    this.sessionFinished = false;
-    this.notifyListeners();
+    this.lesson.start();
     const halaqaId = this.selectedHalaqaId;
     if (!this.isLive || halaqaId === undefined) return;
     const generation = this._currentGeneration;
     const done = await this._try(() => this._repo.halaqaDay(halaqaId), 'تعذّر تحميل الحضور');
     if (done === undefined || !this._isCurrent(generation) || halaqaId !== this.selectedHalaqaId) return;
-    for (const [id, status] of done.value.statuses) this._attendance.set(id, status);
-    for (const [id, log] of done.value.logs) if (!this._logs.has(id)) this._logs.set(id, log);
-    this.notifyListeners();
+    this.lesson.mergeDay(done.value.statuses, done.value.logs);
   }
 
   finishSession(): void {
-    this.sessionStarted = false;
-    this.sessionFinished = true;
-    this.notifyListeners();
+    this.lesson.finish();
   }
 
   resetSession(): void {
-    this._clearSession();
-    this.notifyListeners();
+    this.lesson.clear();
   }
 
   markAttendance(studentId: string, status: AttendanceStatus): Promise<void> {
@@ -87,17 +88,16 @@ export abstract class TeacherSession extends SchoolData {
 
   /** Marks present every student of the circle who has no status yet. */
   markAllPresent(): Promise<void> {
-    const unmarked = this.halaqaStudents.filter((s) => !this._attendance.has(s.id));
+    const marked = this.lesson.snapshot.attendance;
+    const unmarked = this.halaqaStudents.filter((s) => !marked.has(s.id));
     return this._saveAttendance(new Map(unmarked.map((s) => [s.id, AttendanceStatus.present])));
   }
 
   async saveLog(studentId: string, log: StudentLog): Promise<void> {
-    const before = this._logs.get(studentId);
-    this._logs.set(studentId, log);
-    this.notifyListeners();
+    const before = this.lesson.putLog(studentId, log);
     const done = await this._try(() => this._repo.saveDailyLog(studentId, log), 'تعذّر حفظ الإنجاز');
     if (done === undefined) {
-      if (restore(this._logs, studentId, log, before)) this.notifyListeners();
+      this.lesson.restoreLog(studentId, log, before);
       return;
     }
     this.dataVersion++;
@@ -111,33 +111,12 @@ export abstract class TeacherSession extends SchoolData {
    */
   private async _saveAttendance(changes: ReadonlyMap<string, AttendanceStatus>): Promise<void> {
     if (changes.size === 0) return;
-    const before = new Map([...changes.keys()].map((id) => [id, this._attendance.get(id)]));
-    for (const [id, status] of changes) this._attendance.set(id, status);
-    this.notifyListeners();
+    const before = this.lesson.putAttendance(changes);
     const halaqaId = this.selectedHalaqaId;
     const done = await this._try(() => {
       if (halaqaId === undefined) throw new Error('no circle is selected');
       return this._repo.saveAttendance(halaqaId, changes);
     }, attendanceFailed);
-    if (done !== undefined) return;
-    let changed = false;
-    for (const [id, status] of changes)
-      changed = restore(this._attendance, id, status, before.get(id)) || changed;
-    if (changed) this.notifyListeners();
+    if (done === undefined) this.lesson.restoreAttendance(changes, before);
   }
-
-  protected _clearSession(): void {
-    this._attendance.clear();
-    this._logs.clear();
-    this.sessionStarted = false;
-    this.sessionFinished = false;
-  }
-}
-
-/** Puts `before` back where `written` still stands; whether anything changed. */
-function restore<V>(map: Map<string, V>, key: string, written: V, before: V | undefined): boolean {
-  if (map.get(key) !== written) return false;
-  if (before === undefined) map.delete(key);
-  else map.set(key, before);
-  return true;
 }

@@ -1,19 +1,20 @@
 import { useState } from 'react';
-import { useAppState, useAppStateRead } from '../../core/app_scope';
+import { useAppState, useAppStateRead } from '../shell/app_scope';
 import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
 import { validateEmail, validatePassword } from './auth_rules';
-import { AuthTextField } from './auth_text_field';
-import { BusyButton } from './busy_button';
+import { AuthTextField } from '../../core/widgets/form/auth_text_field';
+import { BusyButton } from '../../core/widgets/form/busy_button';
 import { codeLength, shortCodeText } from './code_digits';
 import styles from './change_email_sheet.module.css';
-import { ErrorBanner } from './error_banner';
+import { ErrorBanner } from '../../core/widgets/form/error_banner';
 import { PinCodeField } from './pin_code_field';
 import { ResendCodeButton } from './resend_code_button';
 import { runAuth } from './run_auth';
-import { useShown } from './use_shown';
+import { useShown } from '../../core/widgets/form/use_shown';
+import { useSubmit } from '../../core/widgets/form/use_submit';
 
 /** Opens the e-mail change sheet; completes when it closes. */
 export async function showChangeEmailSheet(): Promise<void> {
@@ -38,34 +39,31 @@ export function ChangeEmailSheet({ close }: { close: () => void }) {
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
-  const [busy, setBusy] = useState(false);
+  const { busy, error, setError, run } = useSubmit();
   const [codeStep, setCodeStep] = useState(false);
   const [codeSentAt, setCodeSentAt] = useState<Date>();
-  const [error, setError] = useState<string>();
   const shown = useShown();
 
   const request = async () => {
     const errors = { email: validateEmail(email), password: validatePassword(password) };
     setFieldErrors(errors);
     if (errors.email !== undefined || errors.password !== undefined) return;
-    setBusy(true);
-    setError(undefined);
     let changedAtOnce = false;
-    const failure = await runAuth(async () => {
-      changedAtOnce = await session.requestEmailChange(email, password);
-    });
-    if (!shown.current) return;
-    if (failure === undefined && changedAtOnce) {
+    const requested = await run(
+      () =>
+        runAuth(async () => {
+          changedAtOnce = await session.requestEmailChange(email, password);
+        }),
+      'stays',
+    );
+    if (!requested) return;
+    if (changedAtOnce) {
       close();
       showSnack('غيّرنا بريدك وأرسلنا إليه رمز التأكيد.');
       return;
     }
-    setBusy(false);
-    setError(failure);
-    if (failure === undefined) {
-      setCodeStep(true);
-      setCodeSentAt(new Date());
-    }
+    setCodeStep(true);
+    setCodeSentAt(new Date());
   };
 
   const resend = async (): Promise<boolean> => {
@@ -80,17 +78,9 @@ export function ChangeEmailSheet({ close }: { close: () => void }) {
       setError(shortCodeText);
       return;
     }
-    setBusy(true);
-    setError(undefined);
-    const failure = await runAuth(() => session.confirmEmailChange(typed));
-    if (!shown.current) return;
-    if (failure === undefined) {
-      close();
-      showSnack('تم تغيير بريدك الإلكتروني.');
-      return;
-    }
-    setBusy(false);
-    setError(failure);
+    if (!(await run(() => runAuth(() => session.confirmEmailChange(typed))))) return;
+    close();
+    showSnack('تم تغيير بريدك الإلكتروني.');
   };
 
   return (

@@ -1,16 +1,17 @@
 import { useState, type FormEvent } from 'react';
-import { useAppStateRead } from '../../core/app_scope';
+import { useAppStateRead } from '../shell/app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import { useRoute } from '../../core/widgets/navigator/route_context';
 import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
-import { AuthTextField } from './auth_text_field';
-import { useShown } from './use_shown';
+import { AuthTextField } from '../../core/widgets/form/auth_text_field';
+import { useShown } from '../../core/widgets/form/use_shown';
+import { useSubmit } from '../../core/widgets/form/use_submit';
 import { validateEmail, validateNewPassword } from './auth_rules';
 import { AuthScaffold } from './auth_scaffold';
-import { BusyButton } from './busy_button';
-import { ErrorBanner } from './error_banner';
+import { BusyButton } from '../../core/widgets/form/busy_button';
+import { ErrorBanner } from '../../core/widgets/form/error_banner';
 import styles from './password_reset_page.module.css';
 import { PinCodeField } from './pin_code_field';
 import { ResendCodeButton } from './resend_code_button';
@@ -37,10 +38,9 @@ export function PasswordResetPage({ email: initialEmail }: { email: string }) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, error, setError, run } = useSubmit();
   const [hidden, setHidden] = useState(true);
   const [codeTime, setCodeTime] = useState<Date>();
-  const [error, setError] = useState<string>();
   const [codeError, setCodeError] = useState<string>();
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
 
@@ -49,13 +49,7 @@ export function PasswordResetPage({ email: initialEmail }: { email: string }) {
     const emailError = validateEmail(email);
     setFieldErrors({ email: emailError });
     if (emailError !== undefined) return;
-    setBusy(true);
-    setError(undefined);
-    const failure = await runAuth(() => app.requestPasswordReset(email));
-    if (!shown.current) return;
-    setBusy(false);
-    setError(failure);
-    if (failure !== undefined) return;
+    if (!(await run(() => runAuth(() => app.requestPasswordReset(email)), 'stays'))) return;
     setCodeSent(true);
     setCodeTime(new Date());
   };
@@ -85,15 +79,7 @@ export function PasswordResetPage({ email: initialEmail }: { email: string }) {
     setCodeError(badCode);
     setFieldErrors(errors);
     if (badCode !== undefined || errors.password !== undefined || errors.confirmation !== undefined) return;
-    setBusy(true);
-    setError(undefined);
-    const failure = await runAuth(() => app.resetPassword(code, email, password));
-    if (!shown.current) return;
-    if (failure !== undefined) {
-      setBusy(false);
-      setError(failure);
-      return;
-    }
+    if (!(await run(() => runAuth(() => app.resetPassword(code, email, password))))) return;
     route?.close();
     showSnack('تم تعيين كلمة المرور. سجّل الدخول بها الآن.');
   };

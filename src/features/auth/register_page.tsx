@@ -1,14 +1,14 @@
 import { useState, type FormEvent } from 'react';
-import type { AppState } from '../../data/app_state';
-import { useAppStateRead } from '../../core/app_scope';
+import type { AppState } from '../../data/session/app_state';
+import { useAppStateRead } from '../shell/app_scope';
 import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { appRoute } from '../../core/widgets/navigator/app_route';
-import { AuthTextField } from './auth_text_field';
-import { useShown } from './use_shown';
+import { AuthTextField } from '../../core/widgets/form/auth_text_field';
+import { useSubmit } from '../../core/widgets/form/use_submit';
 import { validateEmail, validateNewPassword } from './auth_rules';
 import { AuthScaffold } from './auth_scaffold';
-import { BusyButton } from './busy_button';
-import { ErrorBanner } from './error_banner';
+import { BusyButton } from '../../core/widgets/form/busy_button';
+import { ErrorBanner } from '../../core/widgets/form/error_banner';
 import styles from './register_page.module.css';
 import { runAuth } from './run_auth';
 
@@ -56,10 +56,8 @@ export function RegisterPage() {
  */
 export function RegisterForm({ kind }: { kind: RegisterKind }) {
   const app = useAppStateRead();
-  const shown = useShown();
   const [account, setAccount] = useState<NewAccount>({ organization: '', name: '', email: '', password: '' });
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
+  const { busy, error, run } = useSubmit();
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const edit = (key: keyof NewAccount) => (value: string) => setAccount((a) => ({ ...a, [key]: value }));
 
@@ -73,15 +71,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
     };
     setFieldErrors(errors);
     if (Object.values(errors).some((message) => message !== undefined)) return;
-    setBusy(true);
-    setError(undefined);
-    const failure = await runAuth(() => kind.create(app, account));
-    if (!shown.current) return;
-    if (failure !== undefined) {
-      setBusy(false);
-      setError(failure);
-      return;
-    }
+    if (!(await run(() => runAuth(() => kind.create(app, account))))) return;
     AppNavigator.instance.stack.truncate(0);
   };
 

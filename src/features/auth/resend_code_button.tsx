@@ -4,7 +4,7 @@ import { Icon } from '../../core/widgets/icon';
 import { Spinner } from '../../core/widgets/spinner';
 import { cooldownLeft, lastSentMs, resendLabel } from './resend_cooldown';
 import styles from './resend_code_button.module.css';
-import { useShown } from './use_shown';
+import { useShown } from '../../core/widgets/form/use_shown';
 
 /**
  * Asks for a new code, then waits `cooldown` seconds before it may ask again. The count runs from

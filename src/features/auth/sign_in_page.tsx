@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { useAppStateRead } from '../../core/app_scope';
+import { useAppStateRead } from '../shell/app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { appRoute } from '../../core/widgets/navigator/app_route';
 import text from '../../core/widgets/text.module.css';
 import { credentialStoreSlot } from '../../platform/credentials';
-import { AuthTextField } from './auth_text_field';
-import { useShown } from './use_shown';
+import { AuthTextField } from '../../core/widgets/form/auth_text_field';
+import { useShown } from '../../core/widgets/form/use_shown';
+import { useSubmit } from '../../core/widgets/form/use_submit';
 import { validatePassword } from './auth_rules';
 import { AuthScaffold } from './auth_scaffold';
-import { BusyButton } from './busy_button';
-import { ErrorBanner } from './error_banner';
+import { BusyButton } from '../../core/widgets/form/busy_button';
+import { ErrorBanner } from '../../core/widgets/form/error_banner';
 import { PasswordResetPage } from './password_reset_page';
 import { runAuth } from './run_auth';
 import { SavedLogin } from './saved_login';
@@ -41,8 +42,7 @@ export function SignInPage() {
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [remember, setRemember] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
+  const { busy, error, run } = useSubmit();
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   // Typed or filled by the password manager before the remembered login arrived.
   const passwordGiven = useRef(false);
@@ -68,15 +68,7 @@ export function SignInPage() {
     const errors = { login: validateLogin(login), password: validatePassword(password) };
     setFieldErrors(errors);
     if (errors.login !== undefined || errors.password !== undefined) return;
-    setBusy(true);
-    setError(undefined);
-    const failure = await runAuth(() => app.login(login, password));
-    if (!shown.current) return;
-    if (failure !== undefined) {
-      setBusy(false);
-      setError(failure);
-      return;
-    }
+    if (!(await run(() => runAuth(() => app.login(login, password))))) return;
     await SavedLogin.save(login, remember);
     // The manager's prompt may wait for the user; the page does not.
     if (remember) void credentialStoreSlot.get().offer({ login: login.trim(), password });

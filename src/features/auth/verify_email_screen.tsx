@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ApiException } from '../../api/api_exception';
-import { useAppState, useAppStateRead } from '../../core/app_scope';
+import { useAppState, useAppStateRead } from '../shell/app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import { IconBadge } from '../../core/widgets/icon_badge';
@@ -8,23 +8,23 @@ import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
 import { AuthScaffold } from './auth_scaffold';
-import { BusyButton } from './busy_button';
+import { BusyButton } from '../../core/widgets/form/busy_button';
 import { codeLength, shortCodeText } from './code_digits';
 import { showChangeEmailSheet } from './change_email_sheet';
-import { ErrorBanner } from './error_banner';
+import { ErrorBanner } from '../../core/widgets/form/error_banner';
 import { PinCodeField } from './pin_code_field';
 import { ResendCodeButton } from './resend_code_button';
 import { runAuth, unexpectedAuthError } from './run_auth';
 import styles from './verify_email_screen.module.css';
-import { useShown } from './use_shown';
+import { useShown } from '../../core/widgets/form/use_shown';
+import { useSubmit } from '../../core/widgets/form/use_submit';
 
 /** Shown as the only screen while a signed-in account's e-mail is not confirmed. */
 export default function VerifyEmailScreen() {
   const state = useAppState();
   const session = useAppStateRead();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
+  const { busy, error, setError, run } = useSubmit();
   const shown = useShown();
 
   // No page pushed earlier (sign-in, registration) stays above this screen.
@@ -39,13 +39,8 @@ export default function VerifyEmailScreen() {
       setError(shortCodeText);
       return;
     }
-    setBusy(true);
-    setError(undefined);
-    const failure = await runAuth(() => session.verifyEmail(typed));
-    if (!shown.current) return;
-    setBusy(false);
-    setError(failure);
-    if (failure !== undefined) setCode('');
+    // Verified, the session leaves this screen; refused, the code is typed again.
+    if (!(await run(() => runAuth(() => session.verifyEmail(typed)))) && shown.current) setCode('');
   };
 
   const resend = async (): Promise<boolean> => {

@@ -5,9 +5,9 @@ import { assetBundleSlot } from '../../platform/asset_bundle';
 import { QuranRepository } from '../../data/quran/quran_repository';
 import { Rating } from '../../hifz/memory';
 import { FakeSpeechRecognizer } from '../../platform/fake_speech_recognizer';
-import { SpeechTranscriber } from '../../services/speech_transcriber';
-import type { TasmeeAnalysis } from '../../services/tasmee_analyzer';
-import { TasmeeAnalyzer, WordStatus } from '../../services/tasmee_analyzer';
+import { SpeechTranscriber } from '../../services/recitation/speech_transcriber';
+import type { TasmeeAnalysis } from '../../services/recitation/tasmee_analyzer';
+import { TasmeeAnalyzer, WordStatus } from '../../services/recitation/tasmee_analyzer';
 import { AnalysisText } from './analysis_text';
 import { SpokenCheck } from './spoken_check';
 

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { suggestedRating } from '../../hifz/recitation_score';
 import type { Rating } from '../../hifz/memory';
-import { SpeechTranscriber } from '../../services/speech_transcriber';
-import { TasmeeAnalyzer, type TasmeeAnalysis } from '../../services/tasmee_analyzer';
+import { SpeechTranscriber } from '../../services/recitation/speech_transcriber';
+import { TasmeeAnalyzer, type TasmeeAnalysis } from '../../services/recitation/tasmee_analyzer';
 
 export type SpokenCheckFace = 'idle' | 'listening' | 'unavailable';
 

@@ -1,4 +1,4 @@
-import { AppPrefs } from '../../services/app_prefs';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 
 const doneKey = 'onboarding.done';
 /** Stored by the mushaf on every page change: its presence shows the app was used before. */

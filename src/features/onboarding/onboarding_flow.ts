@@ -1,4 +1,4 @@
-import type { OnboardingTargets } from '../../services/onboarding_targets';
+import type { OnboardingTargets } from '../../services/reminders/onboarding_targets';
 import { Onboarding } from './onboarding';
 
 export enum Goal {

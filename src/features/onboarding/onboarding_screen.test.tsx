@@ -3,11 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaFlag } from '../../platform/fake_media_flag';
 import { reduceMotionSlot } from '../../platform/reduce_motion';
-import { AppPrefs } from '../../services/app_prefs';
-import { CrashLog } from '../../services/crash_log';
-import type { OnboardingTargets, ReminderChanges } from '../../services/onboarding_targets';
+import { AppPrefs } from '../../core/prefs/app_prefs';
+import { CrashLog } from '../../core/crash_log';
+import type { OnboardingTargets, ReminderChanges } from '../../services/reminders/onboarding_targets';
 import { Onboarding } from './onboarding';
 import OnboardingScreen from './onboarding_screen';
+import { resetAllForTests } from '../../platform/service_holder';
 
 interface Recorded extends OnboardingTargets {
   readonly khatmas: number[];
@@ -31,8 +32,7 @@ function targets(permission: () => Promise<boolean>): Recorded {
 }
 
 beforeEach(() => {
-  AppPrefs.resetForTests();
-  CrashLog.resetForTests();
+  resetAllForTests();
   reduceMotionSlot.install(new FakeMediaFlag(true));
 });
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import buttons from '../../core/widgets/buttons.module.css';
 import { useReduceMotion } from '../../core/widgets/use_reduce_motion';
-import { appOnboardingTargets, type OnboardingTargets } from '../../services/onboarding_targets';
-import { CrashLog } from '../../services/crash_log';
-import { useShown } from '../auth/use_shown';
+import { appOnboardingTargets, type OnboardingTargets } from '../../services/reminders/onboarding_targets';
+import { CrashLog } from '../../core/crash_log';
+import { useShown } from '../../core/widgets/form/use_shown';
 import { GoalsStep } from './goals_step';
 import { Onboarding } from './onboarding';
 import {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ApiException } from '../../api/api_exception';
-import { useAppState, useAppStateRead } from '../../core/app_scope';
+import { useAppState, useAppStateRead, useNotifications } from '../shell/app_scope';
 import { fullDate } from '../../core/format/arabic_format';
 import { AppCard } from '../../core/widgets/app_card';
 import { Avatar } from '../../core/widgets/avatar';
@@ -13,7 +13,7 @@ import { appRoute } from '../../core/widgets/navigator/app_route';
 import { PageBody } from '../../core/widgets/page_body';
 import { StatusPill } from '../../core/widgets/status_pill';
 import text from '../../core/widgets/text.module.css';
-import type { AppState } from '../../data/app_state';
+import type { AppState } from '../../data/session/app_state';
 import { UserRole, userRoleLabel } from '../../data/school/user_role';
 import { showChangeEmailSheet } from '../auth/change_email_sheet';
 import styles from './account_page.module.css';
@@ -150,7 +150,7 @@ export function AccountPage() {
 }
 
 function UnreadRow() {
-  const { unreadCount } = useAppState();
+  const { unreadCount } = useNotifications();
   return (
     <Row
       icon="notifications"

@@ -1,15 +1,15 @@
 import * as AlertDialog from '@radix-ui/react-alert-dialog';
 import { useState } from 'react';
 import { ApiException } from '../../api/api_exception';
-import { useAppStateRead } from '../../core/app_scope';
+import { useAppStateRead } from '../shell/app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import { AppNavigator, type CloseRoute } from '../../core/widgets/navigator/app_navigator';
 import { useFocusReturn } from '../../core/widgets/navigator/use_focus_return';
 import { Spinner } from '../../core/widgets/spinner';
 import text from '../../core/widgets/text.module.css';
-import { useShown } from '../auth/use_shown';
-import { AuthTextField } from '../auth/auth_text_field';
+import { useSubmit } from '../../core/widgets/form/use_submit';
+import { AuthTextField } from '../../core/widgets/form/auth_text_field';
 import styles from './delete_account_dialog.module.css';
 
 const confirmWord = 'حذف';
@@ -32,24 +32,13 @@ function deleteFailure(error: unknown): string {
 /** Deletes the account on the server after the user typed the word and the password. */
 export function DeleteAccountDialog({ close }: { close: CloseRoute<void> }) {
   const app = useAppStateRead();
-  const shown = useShown();
   const focus = useFocusReturn();
   const [word, setWord] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
+  const { busy, error, run } = useSubmit();
 
   const remove = async () => {
-    setBusy(true);
-    setError(undefined);
-    try {
-      await app.deleteAccount(password);
-      close();
-    } catch (failure) {
-      if (!shown.current) return;
-      setBusy(false);
-      setError(deleteFailure(failure));
-    }
+    if (await run(() => app.deleteAccount(password).then(() => undefined, deleteFailure))) close();
   };
 
   return (

@@ -1,16 +1,16 @@
 import { useState, type FormEvent } from 'react';
-import { useAppStateRead } from '../../core/app_scope';
+import { useAppStateRead } from '../shell/app_scope';
 import { showSheet } from '../../core/widgets/navigator/app_route';
 import { useRoute } from '../../core/widgets/navigator/route_context';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
-import { BusyButton } from '../auth/busy_button';
-import { unexpectedAuthError } from '../auth/run_auth';
+import { BusyButton } from '../../core/widgets/form/busy_button';
+import { runAuth } from '../auth/run_auth';
 import { SavedLogin } from '../auth/saved_login';
-import { AuthTextField } from '../auth/auth_text_field';
+import { AuthTextField } from '../../core/widgets/form/auth_text_field';
 import styles from './sheet_form.module.css';
-import { useShown } from '../auth/use_shown';
+import { useSubmit } from '../../core/widgets/form/use_submit';
 
 /** Changes the account's password; completes when the sheet closes. */
 export async function showChangePasswordSheet(): Promise<void> {
@@ -27,12 +27,10 @@ export function passwordChangeError(next: string, confirmation: string): string 
 function ChangePasswordSheet() {
   const app = useAppStateRead();
   const route = useRoute();
-  const shown = useShown();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
+  const { busy, error, setError, run } = useSubmit();
 
   const save = async (event: FormEvent) => {
     event.preventDefault();
@@ -41,19 +39,14 @@ function ChangePasswordSheet() {
       setError(rule);
       return;
     }
-    setBusy(true);
-    setError(undefined);
-    const failure = await app.changePassword(current, next).catch(() => unexpectedAuthError);
-    if (failure === undefined) {
-      // Even when the sheet was closed meanwhile: the password did change.
-      await SavedLogin.updatePassword(next);
-    }
-    if (!shown.current) return;
-    if (failure !== undefined) {
-      setBusy(false);
-      setError(failure);
-      return;
-    }
+    const changed = await run(() =>
+      runAuth(async () => {
+        await app.changePassword(current, next);
+        // Even when the sheet was closed meanwhile: the password did change.
+        await SavedLogin.updatePassword(next);
+      }),
+    );
+    if (!changed) return;
     route?.close();
     showSnack('تم تغيير كلمة المرور');
   };

@@ -1,15 +1,15 @@
 import { useState, type FormEvent } from 'react';
-import { useAppStateRead } from '../../core/app_scope';
+import { useAppStateRead } from '../shell/app_scope';
 import { showSheet } from '../../core/widgets/navigator/app_route';
 import { useRoute } from '../../core/widgets/navigator/route_context';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
-import { BusyButton } from '../auth/busy_button';
-import { unexpectedAuthError } from '../auth/run_auth';
-import { AuthTextField } from '../auth/auth_text_field';
+import { BusyButton } from '../../core/widgets/form/busy_button';
+import { runAuth } from '../auth/run_auth';
+import { AuthTextField } from '../../core/widgets/form/auth_text_field';
 import styles from './sheet_form.module.css';
-import { useShown } from '../auth/use_shown';
+import { useSubmit } from '../../core/widgets/form/use_submit';
 
 /** Edits the account's name and phone; completes when the sheet closes. */
 export async function showEditProfileSheet(): Promise<void> {
@@ -20,11 +20,9 @@ export async function showEditProfileSheet(): Promise<void> {
 function EditProfileSheet() {
   const app = useAppStateRead();
   const route = useRoute();
-  const shown = useShown();
   const [name, setName] = useState(app.name);
   const [phone, setPhone] = useState(app.phone ?? '');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
+  const { busy, error, setError, run } = useSubmit();
 
   const save = async (event: FormEvent) => {
     event.preventDefault();
@@ -33,16 +31,8 @@ function EditProfileSheet() {
       setError('أدخل الاسم');
       return;
     }
-    setBusy(true);
-    setError(undefined);
     const newPhone = phone.trim() === '' ? undefined : phone.trim();
-    const failure = await app.updateProfile(trimmed, newPhone).catch(() => unexpectedAuthError);
-    if (!shown.current) return;
-    if (failure !== undefined) {
-      setBusy(false);
-      setError(failure);
-      return;
-    }
+    if (!(await run(() => runAuth(() => app.updateProfile(trimmed, newPhone))))) return;
     route?.close();
     showSnack('تم حفظ بياناتك');
   };

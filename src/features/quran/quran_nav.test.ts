@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuranNav } from './quran_nav';
+import { resetAllForTests } from '../../platform/service_holder';
 
 describe('QuranNav', () => {
-  beforeEach(() => QuranNav.resetForTests());
+  beforeEach(() => resetAllForTests());
 
   it('takes nothing when nothing is pending, without disturbing a later request', () => {
     expect(QuranNav.instance.take()).toBeUndefined();

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { SingletonHolder } from '../../core/singleton';
+import { ServiceHolder } from '../../platform/service_holder';
 
 /** A pending request to open the mushaf. */
 export interface QuranNavRequest {
@@ -13,10 +13,10 @@ export interface QuranNavRequest {
  * it, so it arrives whether the view exists, is being built or is built only later.
  */
 export class QuranNav extends ChangeNotifier {
-  static readonly holder = new SingletonHolder(() => new QuranNav());
+  static readonly holder = new ServiceHolder('QuranNav', () => new QuranNav());
 
   static get instance(): QuranNav {
-    return QuranNav.holder.instance;
+    return QuranNav.holder.get();
   }
 
   static resetForTests(): void {

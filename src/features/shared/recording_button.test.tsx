@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startHarness, until, type Harness } from '../../../test/support/app_state_harness';
 import { sampleSeed } from '../../../test/support/school_server/sample_seed';
-import { AppScope } from '../../core/app_scope';
+import { AppScope } from '../shell/app_scope';
 import { AppNavigatorHost } from '../../core/widgets/navigator/app_navigator_host';
 import { installKitFakes } from '../../core/widgets/widget_test_support';
 import { Phase } from '../../data/session/phase';

@@ -1,4 +1,4 @@
-import { useAppState } from '../../core/app_scope';
+import { useAppState } from './app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { userRoleLabel, userRoles } from '../../data/school/user_role';

@@ -9,6 +9,7 @@ import styles from './app_shell.module.css';
 import { accountTab, destinations, type Destination } from './shell_destinations';
 import { ShellNavContext, type ShellNav } from './shell_nav';
 import { initialTabs, selectTab } from './shell_tabs';
+import { useNotifications } from './app_scope';
 import { unreadBadgeLabel } from './unread_badge';
 
 const fadeMs = 220;
@@ -17,7 +18,7 @@ const fadeMs = 220;
  * The main screen: six tabs, each built on its first visit and then kept alive while hidden, a
  * bottom bar on phones and a rail on wide screens (both drawn, the stylesheet shows one).
  */
-export function AppShell({ unreadCount }: { unreadCount: number }) {
+export function AppShell() {
   const [tabs, setTabs] = useState(initialTabs);
   const content = useRef<HTMLDivElement>(null);
   const selected = useRef(initialTabs.selected);
@@ -45,7 +46,6 @@ export function AppShell({ unreadCount }: { unreadCount: number }) {
     >
       {destinations.map((destination, index) => {
         const selected = index === tabs.selected;
-        const badge = index === accountTab ? unreadBadgeLabel(unreadCount) : undefined;
         return (
           <button
             key={destination.label}
@@ -63,11 +63,7 @@ export function AppShell({ unreadCount }: { unreadCount: number }) {
                 mirror={destination.mirror ?? false}
                 className={selected ? styles.iconSelected : styles.iconPlain}
               />
-              {badge !== undefined && (
-                <span className={styles.badge} aria-label={`${badge} غير مقروءة`}>
-                  {badge}
-                </span>
-              )}
+              {index === accountTab && <UnreadBadge />}
             </span>
             <span className={styles.label}>{destination.label}</span>
           </button>
@@ -106,6 +102,17 @@ export function AppShell({ unreadCount }: { unreadCount: number }) {
         </div>
       </div>
     </ShellNavContext.Provider>
+  );
+}
+
+/** The account tab's unread count; the notification poll re-renders this alone. */
+function UnreadBadge() {
+  const badge = unreadBadgeLabel(useNotifications().unreadCount);
+  if (badge === undefined) return null;
+  return (
+    <span className={styles.badge} aria-label={`${badge} غير مقروءة`}>
+      {badge}
+    </span>
   );
 }
 

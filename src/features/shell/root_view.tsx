@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useReducer } from 'react';
-import { useAppState } from '../../core/app_scope';
+import { useAppState } from './app_scope';
 import { useReduceMotion } from '../../core/widgets/use_reduce_motion';
 import { BootScreen } from '../auth/boot_screen';
 import { FailedScreen } from '../auth/failed_screen';
@@ -26,12 +26,12 @@ export function RootView() {
   }, [booting]);
   return (
     <div key={screen.key} className={styles.screen} data-motion={motion} data-screen={screen.kind}>
-      <Suspense fallback={<BootScreen />}>{screenView(screen, state.unreadCount, onboardingDone)}</Suspense>
+      <Suspense fallback={<BootScreen />}>{screenView(screen, onboardingDone)}</Suspense>
     </div>
   );
 }
 
-function screenView(screen: RootScreen, unreadCount: number, onboardingDone: () => void) {
+function screenView(screen: RootScreen, onboardingDone: () => void) {
   switch (screen.kind) {
     case 'boot':
       return <BootScreen message={screen.key === 'loading' ? 'جارٍ تحميل بياناتك…' : undefined} />;
@@ -42,7 +42,7 @@ function screenView(screen: RootScreen, unreadCount: number, onboardingDone: () 
     case 'onboarding':
       return <OnboardingScreen onDone={onboardingDone} />;
     case 'shell':
-      return <AppShell unreadCount={unreadCount} />;
+      return <AppShell />;
     case 'noprofile':
       return <NoProfileScreen />;
   }

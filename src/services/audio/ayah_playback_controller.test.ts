@@ -4,13 +4,14 @@ import { QuranRepository } from '../../data/quran/quran_repository';
 import type { QAyah } from '../../data/quran/q_types';
 import { FakeAudioPlayers } from '../../platform/fake_audio_player';
 import { loadRealQuran } from '../../../test/support/quran_fixture';
-import { AppPrefs } from '../app_prefs';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 import { AyahPlaybackController, playbackFailedText } from './ayah_playback_controller';
 import { ayahAudioUrls } from './ayah_audio_urls';
 import { FakeRecitationCache } from './fake_recitation_cache';
 import { setMediaSessionBinding } from './media_session_binding';
 import { verseFilePath } from './recitation_cache';
 import { reciterPrefKey, verseReciters } from './verse_reciters';
+import { resetAllForTests } from '../../platform/service_holder';
 
 beforeAll(async () => {
   await loadRealQuran();
@@ -18,8 +19,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  AppPrefs.resetForTests();
-  AppSettings.resetForTests();
+  resetAllForTests();
 });
 
 afterEach(() => vi.useRealTimers());

@@ -4,7 +4,7 @@ import { AppSettings } from '../../core/settings/app_settings';
 import { ValueNotifier } from '../../core/value_notifier';
 import type { QAyah } from '../../data/quran/q_types';
 import { audioPlayersSlot, type AudioPlayers } from '../../platform/audio_player';
-import { DailyLog } from '../daily_log';
+import { DailyLog } from '../../hifz/daily_log';
 import { AudioPlayersBackend } from './audio_players_backend';
 import { ayahAudioUrls } from './ayah_audio_urls';
 import { mediaSessionBinding } from './media_session_binding';

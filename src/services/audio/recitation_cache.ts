@@ -1,5 +1,5 @@
 import type { QAyah } from '../../data/quran/q_types';
-import { SingletonHolder } from '../../core/singleton';
+import { ServiceHolder } from '../../platform/service_holder';
 import { fileStoreSlot, joinPath, supportDir, type FileStore } from '../../platform/file_store';
 import { httpClientSlot, HttpStatusError, type HttpClient } from '../../platform/http';
 import { ayahAudioUrls } from './ayah_audio_urls';
@@ -144,8 +144,11 @@ export function createRecitationCache(): RecitationCache {
 }
 
 /** The one cache of the app; every verse player is made on it. */
-export const recitationCacheHolder = new SingletonHolder<RecitationCache>(createRecitationCache);
+export const recitationCacheHolder = new ServiceHolder<RecitationCache>(
+  'recitation cache',
+  createRecitationCache,
+);
 
 export function recitationCache(): RecitationCache {
-  return recitationCacheHolder.instance;
+  return recitationCacheHolder.get();
 }

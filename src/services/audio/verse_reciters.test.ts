@@ -1,15 +1,16 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { QuranRepository } from '../../data/quran/quran_repository';
 import { loadRealQuran } from '../../../test/support/quran_fixture';
-import { AppPrefs } from '../app_prefs';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 import { ayahAudioUrls } from './ayah_audio_urls';
 import { reciterPrefKey, savedReciter, saveReciter, verseReciters } from './verse_reciters';
+import { resetAllForTests } from '../../platform/service_holder';
 
 beforeAll(async () => {
   await loadRealQuran();
 });
 
-beforeEach(() => AppPrefs.resetForTests());
+beforeEach(() => resetAllForTests());
 
 const ayah = (surah: number, n: number) => QuranRepository.instance.surah(surah).ayahs[n - 1]!;
 

@@ -1,4 +1,4 @@
-import { AppPrefs } from '../app_prefs';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 import type { Reciter } from './reciter';
 
 const withEdition = (edition: string, name: string, folder: string): Reciter => ({

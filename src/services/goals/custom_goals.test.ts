@@ -1,8 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadRealQuran } from '../../../test/support/quran_fixture';
-import { AppPrefs } from '../app_prefs';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 import { CustomGoal, GoalAction, GoalKind } from './custom_goal';
 import { CustomGoals, goalsDoneKey, goalsListKey } from './custom_goals';
+import { resetAllForTests } from '../../platform/service_holder';
 
 const goal = (id: string, days: number[] = [], weekly = false) =>
   new CustomGoal(id, GoalKind.surah, 18, GoalAction.read, days, weekly);
@@ -17,7 +18,7 @@ beforeAll(async () => {
   await loadRealQuran();
 });
 beforeEach(() => {
-  AppPrefs.resetForTests();
+  resetAllForTests();
   now = new Date(2026, 11, 25, 9, 30, 0, 417);
   goals = new CustomGoals(() => now);
 });

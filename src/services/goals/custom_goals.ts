@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { isJsonObject } from '../../core/json_object';
-import { SingletonHolder } from '../../core/singleton';
-import { storedJson } from '../../data/repository/stored_pref';
-import { epochDay } from '../../hifz/memory';
-import { AppPrefs } from '../app_prefs';
+import { ServiceHolder } from '../../platform/service_holder';
+import { storedJson } from '../../core/prefs/stored_pref';
+import { epochDay } from '../../core/epoch_day';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 import { CustomGoal } from './custom_goal';
 
 export const goalsListKey = 'goals.list';
@@ -14,10 +14,10 @@ export const goalsDoneKey = 'goals.done';
  * on first use. Unreadable stored values read as empty and are replaced by the next save.
  */
 export class CustomGoals extends ChangeNotifier {
-  static readonly holder = new SingletonHolder(() => new CustomGoals());
+  static readonly holder = new ServiceHolder('CustomGoals', () => new CustomGoals());
 
   static get instance(): CustomGoals {
-    return CustomGoals.holder.instance;
+    return CustomGoals.holder.get();
   }
 
   private _goals: CustomGoal[] | null = null;

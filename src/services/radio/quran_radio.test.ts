@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFileStore } from '../../platform/fake_file_store';
 import { fileStoreSlot } from '../../platform/file_store';
-import { AppPrefs } from '../app_prefs';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 import { FakeRadioBackend } from './fake_radio_backend';
 import { QuranRadio, RadioRepeat, radioLastKey } from './quran_radio';
 import { RadioFiles } from './radio_files';

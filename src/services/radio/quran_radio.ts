@@ -1,9 +1,10 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import { ListenerSet } from '../../core/listener_set';
 import { isJsonObject } from '../../core/json_object';
-import { SingletonHolder } from '../../core/singleton';
+import { ServiceHolder } from '../../platform/service_holder';
 import { QuranRepository } from '../../data/quran/quran_repository';
-import { AppPrefs } from '../app_prefs';
-import { DailyLog } from '../daily_log';
+import { AppPrefs } from '../../core/prefs/app_prefs';
+import { DailyLog } from '../../hifz/daily_log';
 import { AudioPlayersRadioBackend, type RadioBackend } from './radio_backend';
 import { RadioFiles } from './radio_files';
 import { parseStoredJson, storedTrack } from './stored_json';
@@ -54,13 +55,13 @@ const appSinks: QuranRadioSinks = {
 
 /** The whole-surah player: a queue of surahs, streamed or played from offline copies. */
 export class QuranRadio extends ChangeNotifier {
-  static readonly holder = new SingletonHolder(() => new QuranRadio());
+  static readonly holder = new ServiceHolder('QuranRadio', () => new QuranRadio());
   static get instance(): QuranRadio {
-    return QuranRadio.holder.instance;
+    return QuranRadio.holder.get();
   }
 
-  /** Called with the radio before every track load and on every resume (the media session). */
-  static onStart: ((radio: QuranRadio) => void) | undefined;
+  /** Told of the radio before every track load and on every resume (the media session). */
+  static readonly starts = new ListenerSet<[QuranRadio]>();
 
   backendFactory: () => RadioBackend;
   backend: RadioBackend | null = null;
@@ -163,7 +164,7 @@ export class QuranRadio extends ChangeNotifier {
     }
     if (generation !== this._generation) return;
     this.playing = true;
-    QuranRadio.onStart?.(this);
+    QuranRadio.starts.emit(this);
     this.notifyListeners();
   }
 
@@ -321,7 +322,7 @@ export class QuranRadio extends ChangeNotifier {
     this.duration = 0;
     this.listenLogged = false;
     this.notifyListeners();
-    QuranRadio.onStart?.(this);
+    QuranRadio.starts.emit(this);
     const local = await this._localFile(track);
     if (generation !== this._generation) return;
     const backend = this._b;

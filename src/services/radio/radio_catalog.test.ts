@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeHttp } from '../../platform/fake_http';
-import { AppPrefs } from '../app_prefs';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 import { radioCatalogUrls } from './radio_built_in';
 import { RadioCatalog, radioCatalogAtKey, radioCatalogKey } from './radio_catalog';
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { SingletonHolder } from '../../core/singleton';
+import { ServiceHolder } from '../../platform/service_holder';
 import { httpClientSlot, utf8Body, type HttpClient } from '../../platform/http';
-import { AppPrefs } from '../app_prefs';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 import { builtInReciters, famousKeys, radioCatalogUrls } from './radio_built_in';
 import { parseCatalog, type RadioReciter } from './radio_records';
 
@@ -21,9 +21,9 @@ function withoutBlanks(text: string): string {
 
 /** The reciters the radio offers: a built-in short list, or the full catalogue fetched weekly. */
 export class RadioCatalog extends ChangeNotifier {
-  static readonly holder = new SingletonHolder(() => new RadioCatalog());
+  static readonly holder = new ServiceHolder('RadioCatalog', () => new RadioCatalog());
   static get instance(): RadioCatalog {
-    return RadioCatalog.holder.instance;
+    return RadioCatalog.holder.get();
   }
 
   private static _builtIn: readonly RadioReciter[] | undefined;

@@ -3,7 +3,7 @@ import { FakeFileStore } from '../../platform/fake_file_store';
 import { FakeHttp } from '../../platform/fake_http';
 import { fileStoreSlot } from '../../platform/file_store';
 import { httpClientSlot } from '../../platform/http';
-import { AppPrefs } from '../app_prefs';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 import { RadioFiles } from './radio_files';
 import { RadioLibrary, radioDownloadsKey, radioFavsKey } from './radio_library';
 import { RadioMoshaf, RadioReciter, RadioTrack } from './radio_records';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { SingletonHolder } from '../../core/singleton';
+import { ServiceHolder } from '../../platform/service_holder';
 import { fileStoreSlot } from '../../platform/file_store';
-import { AppPrefs } from '../app_prefs';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 import { RadioFiles } from './radio_files';
 import { parseStoredJson, storedTrack } from './stored_json';
 import { RadioTrack, type RadioMoshaf, type RadioReciter } from './radio_records';
@@ -12,9 +12,9 @@ export const radioDownloadsKey = 'radio.downloads';
 
 /** The user's radio library: favourite reciters, the reciter for single surahs, offline saves. */
 export class RadioLibrary extends ChangeNotifier {
-  static readonly holder = new SingletonHolder(() => new RadioLibrary());
+  static readonly holder = new ServiceHolder('RadioLibrary', () => new RadioLibrary());
   static get instance(): RadioLibrary {
-    return RadioLibrary.holder.instance;
+    return RadioLibrary.holder.get();
   }
 
   /** File key → progress 0..1 of the downloads under way. */

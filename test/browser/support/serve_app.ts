@@ -10,11 +10,15 @@ declare module 'vitest' {
 
 let server: PreviewServer | undefined;
 
-/** Serves the built app (`dist/`) on a free loopback port for every browser test file. */
+/** The app built with its development pages (`npm run build:test`). */
+const testBuild = 'dist-test';
+
+/** Serves the test build on a free loopback port for every browser test file. */
 export async function setup(project: TestProject): Promise<void> {
-  if (!existsSync('dist/index.html'))
-    throw new Error('dist/ is missing: run `vite build` before the browser tests');
+  if (!existsSync(`${testBuild}/index.html`))
+    throw new Error(`${testBuild}/ is missing: run \`npm run build:test\` before the browser tests`);
   server = await preview({
+    build: { outDir: testBuild },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
     logLevel: 'error',
   });

@@ -5,7 +5,7 @@ import { QuranRepository } from '../../../src/data/quran/quran_repository';
 import type { RecordingReader } from '../../../src/data/repository/recording_reader';
 import { ApiRepository } from '../../../src/data/repository/server_repository';
 import { FakeSecureStore } from '../../../src/platform/fake_secure_store';
-import { AppPrefs } from '../../../src/services/app_prefs';
+import { AppPrefs } from '../../../src/core/prefs/app_prefs';
 import { publicAsset } from '../quran_fixture';
 import { sampleSeed } from './sample_seed';
 import { startSchoolServer, type SchoolServer } from './school_server';

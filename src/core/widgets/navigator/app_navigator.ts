@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { browserHistorySlot, type BrowserHistory } from '../../../platform/browser_history';
-import { SingletonHolder } from '../../singleton';
+import { ServiceHolder } from '../../../platform/service_holder';
 import { HistorySync } from './history_sync';
 import { NavigatorStack, type RouteEntry, type RouteKind } from './navigator_stack';
 
@@ -19,10 +19,13 @@ export type AppRouteEntry = RouteEntry<RouteView>;
 
 /** The app's one navigator: the open pages, sheets and dialogs, joined to the browser history. */
 export class AppNavigator {
-  static readonly holder = new SingletonHolder(() => new AppNavigator(browserHistorySlot.get()));
+  static readonly holder = new ServiceHolder(
+    'AppNavigator',
+    () => new AppNavigator(browserHistorySlot.get()),
+  );
 
   static get instance(): AppNavigator {
-    return AppNavigator.holder.instance;
+    return AppNavigator.holder.get();
   }
 
   readonly stack = new NavigatorStack<RouteView>();

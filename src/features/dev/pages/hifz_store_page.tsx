@@ -3,11 +3,14 @@ import { useListenableValue } from '../../../core/use_listenable';
 import type { AyahMemory } from '../../../hifz/memory';
 import { HifzPlan, PlanPreset } from '../../../hifz/plan';
 import { Scheduler } from '../../../hifz/scheduler';
-import { hifzDatabaseName, SqliteHifzStore } from '../../../hifz/sqlite_hifz_store';
+import { SqliteHifzStore } from '../../../hifz/sqlite_hifz_store';
 import { installBrowserPlatform } from '../../../platform/browser_platform';
 import { sqlSlot } from '../../../platform/sql';
 
 const day = 20800;
+
+/** Its own database, never the learner's memorisation store. */
+const databaseName = 'dev_hifz_store.db';
 
 interface Dump {
   readonly plan: string | null;
@@ -27,7 +30,7 @@ async function readDump(store: SqliteHifzStore): Promise<Dump> {
   const plan = await store.loadPlan();
   const memories = await store.loadMemories();
   const activity = await store.activityLog();
-  const db = await sqlService().open(hifzDatabaseName);
+  const db = await sqlService().open(databaseName);
   const [check] = await db.query('PRAGMA integrity_check');
   return {
     plan: plan?.toJson() ?? null,
@@ -46,7 +49,7 @@ function sampleMemories(count: number, dueIn: number): AyahMemory[] {
 
 /** Drives the memorisation store in the real browser: writes, reloads, a batch cut short. */
 export default function HifzStorePage() {
-  const [store] = useState(() => new SqliteHifzStore(sqlService()));
+  const [store] = useState(() => new SqliteHifzStore(sqlService(), databaseName));
   const state = useListenableValue(store, (s) => s.state);
   const [dump, setDump] = useState<Dump | null>(null);
   const [note, setNote] = useState('');

@@ -35,6 +35,7 @@ interface Ready {
 }
 
 async function load(): Promise<Ready> {
+  // Without the ornaments the page is still drawn, which is what this page shows.
   await Promise.all([MushafLayout.load(), ThemedSvg.preload().catch(() => {})]);
   return { tajweed: withTajweed ? await TajweedData.load() : undefined };
 }

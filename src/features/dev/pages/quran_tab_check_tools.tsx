@@ -9,11 +9,11 @@ import { hapticsSlot, type Haptics, type ImpactStrength } from '../../../platfor
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { currentSearchParams } from '../../../platform/page_query';
 import { speechRecognizerSlot } from '../../../platform/speech_recognizer';
-import { AppPrefs } from '../../../services/app_prefs';
-import { MistakeLog } from '../../../services/mistake_log';
-import { scriptedRecitation } from '../../../services/recite_check_script';
-import { ReviewLog } from '../../../services/review_log';
-import { TasmeeAnalyzer } from '../../../services/tasmee_analyzer';
+import { AppPrefs } from '../../../core/prefs/app_prefs';
+import { MistakeLog } from '../../../hifz/mistake_log';
+import { scriptedRecitation } from '../../../services/recitation/recite_check_script';
+import { ReviewLog } from '../../../hifz/review_log';
+import { TasmeeAnalyzer } from '../../../services/recitation/tasmee_analyzer';
 import { shownCheckMode } from '../../quran/check/shown_check_mode';
 import { savedPage } from '../../quran/mushaf/mushaf_prefs';
 import { QuranNav } from '../../quran/quran_nav';

@@ -5,10 +5,11 @@ import { arDigits, parseIntAr } from '../../../core/format/arabic_format';
 import { MushafLayout } from '../../../data/quran/mushaf_layout';
 import { QuranRepository } from '../../../data/quran/quran_repository';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
-import { ReciteCheck } from '../../../services/recite_check';
-import { scriptedRecitation } from '../../../services/recite_check_script';
-import { TasmeeAnalyzer, WordStatus } from '../../../services/tasmee_analyzer';
+import { ReciteCheck } from '../../../services/recitation/recite_check';
+import { scriptedRecitation } from '../../../services/recitation/recite_check_script';
+import { TasmeeAnalyzer, WordStatus } from '../../../services/recitation/tasmee_analyzer';
 import styles from './recitation_page.module.css';
+import { ayahKey } from '../../../data/quran/ayah_ref';
 
 type Scope = { kind: 'ayahs'; surah: number; from: number; to: number } | { kind: 'page'; page: number };
 
@@ -158,7 +159,7 @@ function CheckView({ check, recogniser }: { check: ReciteCheck; recogniser: Fake
       </div>
       <p data-testid="transcript">{check.transcriber.text}</p>
       {check.refs.map((ref, i) => (
-        <AyahLine key={`${ref.surah}:${ref.ayah}`} check={check} index={i} />
+        <AyahLine key={ayahKey(ref.surah, ref.ayah)} check={check} index={i} />
       ))}
       <p>
         صحيحة {arDigits(check.counts.ok)} · قريبة {arDigits(check.counts.near)} · خطأ أو ناقصة{' '}
@@ -175,7 +176,7 @@ function AyahLine({ check, index }: { check: ReciteCheck; index: number }) {
     analysed?.words ??
     TasmeeAnalyzer.judgedWords(check.texts[index]!).map((word) => ({ word, status: WordStatus.unrecited }));
   return (
-    <p className={styles.ayah} data-ayah={`${ref.surah}:${ref.ayah}`}>
+    <p className={styles.ayah} data-ayah={ayahKey(ref.surah, ref.ayah)}>
       {words.map((w, j) => (
         <span
           key={j}

@@ -10,7 +10,7 @@ import {
 import { audioTypeOf } from '../../../platform/audio_type';
 import { fileStoreSlot } from '../../../platform/file_store';
 import { tempPath } from '../../../platform/temp_folder';
-import { joinRecordings, wavDataOffset } from '../../../services/recording_joiner_io';
+import { joinRecordings, wavDataOffset } from '../../../services/audio/recording_joiner_io';
 import styles from './recitation_page.module.css';
 
 interface TakeFacts {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { VelmarinApp } from '../../../app';
-import { useAppState } from '../../../core/app_scope';
+import { useAppState } from '../../shell/app_scope';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { EmptyState } from '../../../core/widgets/empty_state';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { QuranRepository } from '../../../data/quran/quran_repository';
-import { NoopPushMessaging } from '../../../services/push_messaging';
+import { NoopPushMessaging } from '../../../services/push/push_messaging';
 import { PageBar } from '../../profile/page_bar';
 import { TasmeeScreen } from '../../shared/tasmee/tasmee_screen';
 import styles from './account_screens_page.module.css';

@@ -4,7 +4,7 @@ import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
 import text from '../../../core/widgets/text.module.css';
 import { QuranRepository } from '../../../data/quran/quran_repository';
-import type { ReciteCheck } from '../../../services/recite_check';
+import type { ReciteCheck } from '../../../services/recitation/recite_check';
 import { MeaningHintButton } from '../meaning/meaning_sheet';
 import styles from './check_bar.module.css';
 import { checkStatusLine, confusionText, nextPageLabel, skippedText, type NamedAyah } from './check_texts';

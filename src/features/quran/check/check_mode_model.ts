@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { Rating } from '../../../hifz/memory';
 import type { Haptics } from '../../../platform/haptics';
-import type { MistakeLog } from '../../../services/mistake_log';
-import { ayahKey, type CheckSummary, type ReciteCheck } from '../../../services/recite_check';
+import type { MistakeLog } from '../../../hifz/mistake_log';
+import { ayahKey } from '../../../data/quran/ayah_ref';
+import { type CheckSummary, type ReciteCheck } from '../../../services/recitation/recite_check';
 import type { LayoutState } from '../mushaf/mushaf_reader_model';
 import { pageTotal } from '../mushaf/page_cells';
 import { readCheckSettings, checkSettings, type BoolPrefs, type CheckSettingValues } from './check_settings';

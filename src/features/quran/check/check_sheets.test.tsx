@@ -5,7 +5,7 @@ import { installKitFakes } from '../../../core/widgets/widget_test_support';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { QuranRepository, quranAssetPath } from '../../../data/quran/quran_repository';
-import type { CheckSummary } from '../../../services/recite_check';
+import type { CheckSummary } from '../../../services/recitation/recite_check';
 import { showMeaningHint, showMeaningMap } from '../meaning/meaning_sheet';
 import { showMemorySummary } from './memory_summary_sheet';
 

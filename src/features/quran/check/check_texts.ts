@@ -1,5 +1,5 @@
 import { arDigits } from '../../../core/format/arabic_format';
-import type { AyahRefKey } from '../../../services/recite_check';
+import { type AyahRef } from '../../../data/quran/ayah_ref';
 
 /** What the check bar says of the microphone and the mode. */
 export function checkStatusLine(check: { starting: boolean; listening: boolean; hidden: boolean }): string {
@@ -9,7 +9,7 @@ export function checkStatusLine(check: { starting: boolean; listening: boolean; 
 }
 
 /** The ayahs passed over entirely, else the words left out; undefined when nothing was skipped. */
-export function skippedText(ayahs: readonly AyahRefKey[], words: number): string | undefined {
+export function skippedText(ayahs: readonly AyahRef[], words: number): string | undefined {
   if (ayahs.length === 1) return `تخطّيت الآية ${arDigits(ayahs[0]!.ayah)}`;
   if (ayahs.length > 1)
     return `تخطّيت ${arDigits(ayahs.length)} آيات: ${ayahs.map((a) => arDigits(a.ayah)).join('، ')}`;

@@ -9,7 +9,7 @@ import { ProgressRing } from '../../../core/widgets/progress_ring';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import text from '../../../core/widgets/text.module.css';
 import { QuranRepository } from '../../../data/quran/quran_repository';
-import type { CheckSummary } from '../../../services/recite_check';
+import type { CheckSummary } from '../../../services/recitation/recite_check';
 import { accuracyOf, accuracyTone } from './memory_accuracy';
 import styles from './memory_summary_sheet.module.css';
 

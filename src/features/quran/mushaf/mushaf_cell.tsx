@@ -15,6 +15,7 @@ import { WordFollow } from '../word_follow';
 import styles from './mushaf_page.module.css';
 import type { MushafCell } from './page_cells';
 import { paperOf, type PageFollow } from './page_look';
+import { ayahKey } from '../../../data/quran/ayah_ref';
 import type { WordLook, WordTone } from './word_look';
 
 /** How one cell is drawn, decided by its line. */
@@ -102,7 +103,7 @@ export function MushafCellView({
 
 function dataOf(cell: MushafCell, look: CellLook) {
   return {
-    'data-ayah': `${cell.surah}:${cell.ayah}`,
+    'data-ayah': ayahKey(cell.surah, cell.ayah),
     'data-kind': cell.kind,
     'data-selected': look.selected ? 'true' : undefined,
     'data-look': look.word?.kind === 'shown' ? look.word.tone : look.word?.kind,
@@ -136,7 +137,7 @@ function FollowedCell({
       className={styles.cell}
       style={look}
       {...press}
-      data-ayah={`${cell.surah}:${cell.ayah}`}
+      data-ayah={ayahKey(cell.surah, cell.ayah)}
       data-kind={cell.kind}
       data-recited={recited ? 'true' : undefined}
     >

@@ -23,10 +23,12 @@ import { pageModel, type PageModel } from './page_model';
 import { QuranMeasure } from './quran_measure';
 import { whenIdle } from '../../../platform/idle_time';
 import { useObservedSize } from './use_element_size';
+import { recordFailure } from '../../../core/crash_log';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { useListenable } from '../../../core/use_listenable';
-import { ayahKey, printedToJudged, type ReciteCheck } from '../../../services/recite_check';
-import { TasmeeAnalyzer } from '../../../services/tasmee_analyzer';
+import { ayahKey } from '../../../data/quran/ayah_ref';
+import { printedToJudged, type ReciteCheck } from '../../../services/recitation/recite_check';
+import { TasmeeAnalyzer } from '../../../services/recitation/tasmee_analyzer';
 import { showMistakeSheet } from '../check/mistake_sheet';
 import { markerHidden, mistakeTint, tapAction, wordLook, type PageCheck } from './word_look';
 
@@ -98,7 +100,7 @@ function TextArea(props: MushafPageProps & { model: PageModel; paper: Argb }) {
   const { model } = props;
   const measure = useListenableValue(QuranMeasure.instance, (q) => q.measure);
   useEffect(() => {
-    QuranMeasure.instance.ready().catch(() => {});
+    QuranMeasure.instance.ready().catch(recordFailure('mushaf: text measure'));
   }, []);
   const shared = useContext(PageAreaSizeContext);
   const [own] = useState(() => new PageAreaSize());

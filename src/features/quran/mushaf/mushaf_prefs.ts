@@ -1,4 +1,4 @@
-import { AppPrefs } from '../../../services/app_prefs';
+import { AppPrefs } from '../../../core/prefs/app_prefs';
 import { pageTotal } from './page_cells';
 
 export const mushafKeys = {

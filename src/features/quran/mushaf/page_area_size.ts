@@ -1,6 +1,10 @@
 import { createContext } from 'react';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import type { ElementSize } from './use_element_size';
+
+export interface ElementSize {
+  readonly width: number;
+  readonly height: number;
+}
 
 /**
  * The text area's size, the same on every page of the pager. A page coming into view takes it from

@@ -1,5 +1,6 @@
 import { arDigits } from '../../../core/format/arabic_format';
 import { MushafLineKind, type MushafLine } from '../../../data/quran/mushaf_layout';
+import { ayahKey } from '../../../data/quran/ayah_ref';
 
 export type CellKind = 'word' | 'marker' | 'sajda';
 
@@ -24,8 +25,6 @@ const spaceBeforePause = /\s+(?=[\u06D6-\u06DC])/g;
 export function cellText(printed: string): string {
   return printed.replaceAll(sajdaSign, '').trim().replace(spaceBeforePause, '');
 }
-
-const ayahKey = (surah: number, ayah: number): string => `${surah}:${ayah}`;
 
 /** Lines of a page by number; pages outside 1..604 have none. */
 export type PageLines = (page: number) => readonly MushafLine[];

@@ -1,5 +1,6 @@
 import type { ReaderHooks } from '../reader_hooks';
 import { mushafKeys } from './mushaf_prefs';
+import { recordFailure } from '../../../core/crash_log';
 
 /** Where a page change is recorded; the view hands in the app's services, tests their fakes. */
 export interface PageChangeSinks {
@@ -30,7 +31,7 @@ export function recordPageChange(page: number, sinks: PageChangeSinks): void {
     sinks.hooks
       .repository()
       ?.saveReadingPosition(first.surah, first.ayahNo)
-      .catch(() => {});
+      .catch(recordFailure('mushaf: save reading position'));
   } catch {
     // No repository yet, or one that fails at once: the next page change writes again.
   }

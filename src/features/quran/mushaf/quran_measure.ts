@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { SingletonHolder } from '../../../core/singleton';
+import { ServiceHolder } from '../../../platform/service_holder';
 import { fontsReady } from '../../../platform/fonts_ready';
 import { referenceSize, type MeasureText } from './page_fit';
 
@@ -14,10 +14,10 @@ const arabicSample = 'ابتثجحخ ٠١٢٣٤٥٦٧٨٩';
  * (a width taken earlier would be the fallback font's). Each distinct word is measured once.
  */
 export class QuranMeasure extends ChangeNotifier {
-  static readonly holder = new SingletonHolder(() => new QuranMeasure());
+  static readonly holder = new ServiceHolder('QuranMeasure', () => new QuranMeasure());
 
   static get instance(): QuranMeasure {
-    return QuranMeasure.holder.instance;
+    return QuranMeasure.holder.get();
   }
 
   static resetForTests(): void {

@@ -1,11 +1,6 @@
 import { useCallback } from 'react';
 import type { PageAreaSize } from './page_area_size';
 
-export interface ElementSize {
-  readonly width: number;
-  readonly height: number;
-}
-
 /**
  * A ref that reports the element's content size into `into` as it is laid out and resized. The
  * size comes from a resize observer, which reads it after layout: nothing is forced in between.

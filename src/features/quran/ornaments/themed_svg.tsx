@@ -3,6 +3,7 @@ import type { Argb } from '../../../core/theme/hifz_colors';
 import { useListenableValue } from '../../../core/use_listenable';
 import { recolor } from './svg_recolor';
 import { preloadOrnaments, svgTexts } from './svg_texts';
+import { recordFailure } from '../../../core/crash_log';
 
 export type SvgFit = 'fill' | 'contain';
 
@@ -81,7 +82,7 @@ function RecoloredSvg({
 }) {
   const text = useListenableValue(svgTexts, (texts) => texts.text(asset));
   useEffect(() => {
-    if (text === undefined) svgTexts.load(asset).catch(() => {});
+    if (text === undefined) svgTexts.load(asset).catch(recordFailure(`ornament ${asset}`));
   }, [asset, text]);
   if (text === undefined) return <span className={className} style={box} aria-hidden />;
   const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(recolor(text, colors))}`;

@@ -1,14 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import type { ApiClient } from '../../../api/api_client';
-import { AppSettings } from '../../../core/settings/app_settings';
 import { QuranRepository } from '../../../data/quran/quran_repository';
 import { audioPlayersSlot, type AudioSource } from '../../../platform/audio_player';
 import { audioRecordersSlot, compressedTake } from '../../../platform/audio_recorder';
 import { FakeAudioPlayers } from '../../../platform/fake_audio_player';
 import { FakeAudioRecorders } from '../../../platform/fake_audio_recorder';
 import { FakeFileStore } from '../../../platform/fake_file_store';
-import { AppPrefs } from '../../../services/app_prefs';
 import { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { FakeRecitationCache } from '../../../services/audio/fake_recitation_cache';
 import {
@@ -24,6 +22,7 @@ import {
   type CompareChecks,
 } from './record_compare_model';
 import { DeviceVoiceTake, takeSource } from './voice_take';
+import { resetAllForTests } from '../../../platform/service_holder';
 
 beforeAll(async () => {
   await loadRealQuran();
@@ -35,8 +34,7 @@ let checks: CompareChecks & { calls: string[]; snacks: string[] };
 let clockMs: number;
 beforeEach(() => {
   vi.useFakeTimers();
-  AppPrefs.resetForTests();
-  AppSettings.resetForTests();
+  resetAllForTests();
   players = new FakeAudioPlayers();
   recorders = new FakeAudioRecorders(new FakeFileStore());
   audioPlayersSlot.install(players);

@@ -1,4 +1,4 @@
-import { useAppStateIfAny } from '../../../core/app_scope';
+import { useAppStateIfAny } from '../../shell/app_scope';
 import { arDigits } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
 import { useListenableValue } from '../../../core/use_listenable';

@@ -10,7 +10,7 @@ import text from '../../../core/widgets/text.module.css';
 import { useOutcome } from '../../../core/widgets/use_outcome';
 import type { QAyah } from '../../../data/quran/q_types';
 import { QuranRepository } from '../../../data/quran/quran_repository';
-import { TasmeeAnalyzer } from '../../../services/tasmee_analyzer';
+import { TasmeeAnalyzer } from '../../../services/recitation/tasmee_analyzer';
 import {
   CheckClosingLine,
   CheckFailed,

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
-import { judgedWords } from '../../../services/tasmee_analyzer_forms';
+import { judgedWords } from '../../../services/recitation/tasmee_analyzer_forms';
 import type { QuranRepository } from '../../../data/quran/quran_repository';
 import { HitKind } from '../quran_hit';
 import { VoiceAyahFinder, VoiceMatch } from './voice_ayah_finder';

@@ -5,7 +5,7 @@ import { QuranRepository } from '../../../data/quran/quran_repository';
 import type { QAyah } from '../../../data/quran/q_types';
 import { AyahMark } from '../../../data/school/ayah_mark';
 import { assetBundleSlot } from '../../../platform/asset_bundle';
-import { TasmeeAnalyzer } from '../../../services/tasmee_analyzer';
+import { TasmeeAnalyzer } from '../../../services/recitation/tasmee_analyzer';
 import { TasmeeAyahRow, type AyahRowActions, type AyahRowProps } from './tasmee_ayah_row';
 
 let ayah: QAyah;

@@ -7,7 +7,7 @@ import { Spinner } from '../../../core/widgets/spinner';
 import text from '../../../core/widgets/text.module.css';
 import type { QAyah } from '../../../data/quran/q_types';
 import { AyahMark } from '../../../data/school/ayah_mark';
-import { WordStatus, type AyahAnalysis } from '../../../services/tasmee_analyzer';
+import { WordStatus, type AyahAnalysis } from '../../../services/recitation/tasmee_analyzer';
 import { markLook, setMarks, suggestionLook, type SetMark } from './tasmee_rules';
 import styles from './tasmee_ayah_row.module.css';
 

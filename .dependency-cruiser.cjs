@@ -1,0 +1,65 @@
+// Layers of src/, lowest first. A module may import from its own layer and the layers below it,
+// never from a layer above; type-only imports count too, so a back edge fails before it turns into
+// a value import that breaks at module load. Checked by dependency-cruiser in `npm run lint:layers`.
+const layers = [
+  { name: 'platform', path: '^src/platform/' },
+  { name: 'core', path: '^src/core/' },
+  { name: 'api', path: '^src/api/' },
+  { name: 'records', path: '^src/data/(quran|school)/' },
+  { name: 'analysis', path: '^src/services/(recitation|content)/' },
+  { name: 'engine', path: '^src/hifz/' },
+  { name: 'repository', path: '^src/data/repository/' },
+  { name: 'session-services', path: '^src/services/(sync|push)/' },
+  { name: 'session', path: '^src/data/session/' },
+  // Every other folder of services/ (start-up, reminders, reports, goals…) and the tools.
+  { name: 'app-services', path: '^src/(services/(?!(recitation|content|sync|push)/)|tools/)' },
+  { name: 'features', path: '^src/features/(?!dev/)' },
+  { name: 'app', path: '^src/[^/]+$' },
+];
+
+const layerRules = layers.slice(0, -1).map((layer, index) => ({
+  name: `layer-${layer.name}`,
+  comment: `${layer.name} imports only from ${layers
+    .slice(0, index + 1)
+    .map((below) => below.name)
+    .join(', ')}`,
+  severity: 'error',
+  from: { path: layer.path },
+  to: { path: layers.slice(index + 1).map((above) => above.path) },
+}));
+
+module.exports = {
+  forbidden: [
+    ...layerRules,
+    {
+      name: 'layer-dev-pages',
+      comment: 'development pages are reached only from the program entry, never from the app',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/features/dev/', '^src/main\\.tsx$'] },
+      to: { path: '^src/features/dev/' },
+    },
+    {
+      name: 'layer-unplaced',
+      comment: 'every folder of src/ belongs to a layer above',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: [...layers.map((layer) => layer.path), '^src/features/dev/'],
+      },
+      to: {},
+    },
+    {
+      name: 'no-cycle',
+      comment: 'no import cycle, type-only imports included',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)node_modules/' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
+  },
+};

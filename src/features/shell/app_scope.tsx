@@ -1,0 +1,37 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AppState } from '../../data/session/app_state';
+import type { NotificationsSnapshot } from '../../data/session/notification_store';
+import { useListenable, useListenableValue } from '../../core/use_listenable';
+
+const AppStateContext = createContext<AppState | undefined>(undefined);
+
+/** Hands the session state down the view tree; the root view builds it around everything else. */
+export function AppScope({ state, children }: { state: AppState; children: ReactNode }) {
+  return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
+}
+
+function useScopedState(): AppState {
+  const state = useContext(AppStateContext);
+  if (state === undefined) throw new Error('useAppState needs an AppScope above it');
+  return state;
+}
+
+/** The session state; the calling view re-renders whenever it notifies. */
+export function useAppState(): AppState {
+  return useListenable(useScopedState());
+}
+
+/** The session state without re-rendering on its changes (for tap handlers and set-up). */
+export function useAppStateRead(): AppState {
+  return useScopedState();
+}
+
+/** The session state when there is one above the view, without re-rendering on its changes. */
+export function useAppStateIfAny(): AppState | undefined {
+  return useContext(AppStateContext);
+}
+
+/** The notifications; the calling view re-renders only when they change. */
+export function useNotifications(): NotificationsSnapshot {
+  return useListenableValue(useScopedState().notificationStore, (store) => store.snapshot);
+}

@@ -1,0 +1,77 @@
+
+/**
+ * The long-lived services that start-up and the root view drive, as far as they see them. Until a
+ * service's own module exists, its entry here is a stand-in that does nothing, so start-up keeps its
+ * order and the places that will call the real service already do.
+ */
+import { QuranRadio } from '../radio/quran_radio';
+import { RadioLibrary } from '../radio/radio_library';
+
+/** The memorisation service as start-up sees it: whether today's work is done, and its changes. */
+export interface HifzDoneSource {
+  readonly doneToday: boolean;
+  addListener(listener: () => void): () => void;
+}
+
+/** The reminder service: plans local notifications from the reminder settings. */
+export interface ReminderScheduler {
+  /** Asked while planning whether today's memorisation is done. */
+  hifzDoneToday: () => boolean;
+  /** Restarts the re-plan debounce while the memorisation reminder is on. */
+  onHifzChanged(): void;
+  /** Only the first call works. */
+  start(): void;
+  /** Never fails. */
+  refresh(): Promise<void>;
+  /** Asks the notification permission: false when refused; a failing platform call rejects. */
+  enable(): Promise<boolean>;
+}
+
+export interface HomeWidget {
+  start(): void;
+  refresh(): Promise<void>;
+}
+
+export interface MediaSessionStarter {
+  init(): Promise<void>;
+  attachRadio(radio: unknown): void;
+}
+
+/** The radio's start: its listeners are called with the radio before a track loads and when playback resumes. */
+export interface RadioStartHook {
+  onStart(listener: (radio: unknown) => void): () => void;
+}
+
+export interface StartupServices {
+  readonly hifz: () => HifzDoneSource;
+  readonly reminders: ReminderScheduler;
+  readonly widget: HomeWidget;
+  readonly mediaSession: MediaSessionStarter;
+  readonly radio: RadioStartHook;
+  readonly radioLibrary: { loadSaved(): Promise<void> };
+  readonly radioWidgetSync: { start(): void };
+}
+
+const idleHifz: HifzDoneSource = { doneToday: false, addListener: () => () => {} };
+
+class IdleReminders implements ReminderScheduler {
+  hifzDoneToday: () => boolean = () => false;
+  onHifzChanged(): void {}
+  start(): void {}
+  async refresh(): Promise<void> {}
+  /** No notifications to ask for yet: the platform "gave no answer", which counts as granted. */
+  async enable(): Promise<boolean> {
+    return true;
+  }
+}
+
+export const startupServices: StartupServices = {
+  hifz: () => idleHifz,
+  reminders: new IdleReminders(),
+  widget: { start: () => {}, refresh: async () => {} },
+  mediaSession: { init: async () => {}, attachRadio: () => {} },
+  // The listeners live on the radio's class, so they hold before the radio is first made.
+  radio: { onStart: (listener) => QuranRadio.starts.add(listener) },
+  radioLibrary: { loadSaved: () => RadioLibrary.instance.loadSaved() },
+  radioWidgetSync: { start: () => {} },
+};
