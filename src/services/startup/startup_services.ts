@@ -1,4 +1,3 @@
-
 /**
  * The long-lived services that start-up and the root view drive, as far as they see them. Until a
  * service's own module exists, its entry here is a stand-in that does nothing, so start-up keeps its

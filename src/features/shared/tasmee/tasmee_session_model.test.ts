@@ -9,7 +9,11 @@ import { FakeHaptics } from '../../../platform/fake_haptics';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
 import { scriptedRecitation } from '../../../services/recitation/recite_check_script';
 import { SpeechTranscriber } from '../../../services/recitation/speech_transcriber';
-import { TasmeeAnalyzer, WordStatus, type TasmeeAnalysis } from '../../../services/recitation/tasmee_analyzer';
+import {
+  TasmeeAnalyzer,
+  WordStatus,
+  type TasmeeAnalysis,
+} from '../../../services/recitation/tasmee_analyzer';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import { TasmeeMode } from './tasmee_rules';
 import { maxTakeSeconds, tasmeeSession, TasmeeSessionModel, type TasmeeApp } from './tasmee_session_model';

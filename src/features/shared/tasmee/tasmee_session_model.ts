@@ -14,7 +14,11 @@ import {
 import type { Haptics } from '../../../platform/haptics';
 import { tempPath } from '../../../platform/temp_folder';
 import type { SpeechTranscriber } from '../../../services/recitation/speech_transcriber';
-import { TasmeeAnalysis, TasmeeAnalyzer, type AyahAnalysis } from '../../../services/recitation/tasmee_analyzer';
+import {
+  TasmeeAnalysis,
+  TasmeeAnalyzer,
+  type AyahAnalysis,
+} from '../../../services/recitation/tasmee_analyzer';
 import { isPending, tasmeeScore, TasmeeMode } from './tasmee_rules';
 import { TasmeeSimulator } from './tasmee_simulator';
 
