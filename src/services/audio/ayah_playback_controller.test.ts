@@ -346,8 +346,12 @@ describe('AyahPlaybackController: settings and lifecycle', () => {
     expect(AppPrefs.getString(reciterPrefKey)).toBe(verseReciters[6]!.id);
     expect(r.players.starts).toHaveLength(1);
     await r.player.play();
+    // The reciter change also preloads the queue, so the new voice may already play from the cache.
     await r.player.setReciter(verseReciters[4]!);
-    expect(r.players.starts.at(-1)?.source).toBe(ayahAudioUrls(verseReciters[4]!, fatiha()[0]!)[0]);
+    expect([
+      ayahAudioUrls(verseReciters[4]!, fatiha()[0]!)[0],
+      verseFilePath(verseReciters[4]!, fatiha()[0]!),
+    ]).toContain(r.players.starts.at(-1)?.source);
   });
 
   it('resumes the paused source and drops a pending gap', async () => {

@@ -2,7 +2,7 @@ import { arDigits } from '../../core/format/arabic_format';
 
 /** What the sleep timer needs of its player. */
 export interface SleepHost {
-  readonly isDisposed: boolean;
+  isDisposed(): boolean;
   /** The state changed: listeners should hear of it. */
   changed(): void;
   /** The chosen time is over. */
@@ -42,7 +42,7 @@ export class SleepTimer {
       this._ticker = setInterval(() => {
         const left = this.remainingMs;
         const seconds = left === null ? 99 : Math.trunc(left / 1000);
-        if (!this._host.isDisposed && (seconds < 60 || seconds % 60 === 0)) this._host.changed();
+        if (!this._host.isDisposed() && (seconds < 60 || seconds % 60 === 0)) this._host.changed();
       }, 1000);
     }
     this._host.changed();
@@ -63,7 +63,7 @@ export class SleepTimer {
     this._cancel();
     this._at = null;
     this.stopAtSurahEnd = false;
-    if (!this._host.isDisposed) this._host.runOut();
+    if (!this._host.isDisposed()) this._host.runOut();
   }
 
   private _cancel(): void {
