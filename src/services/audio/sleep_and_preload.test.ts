@@ -27,7 +27,10 @@ const tenAyahs = () => QuranRepository.instance.surah(2).ayahs.slice(0, 10);
 
 function rig() {
   const cache = new FakeRecitationCache();
-  const player = new AyahPlaybackController(cache, { players: new FakeAudioPlayers(), activity: { record() {} } });
+  const player = new AyahPlaybackController(cache, {
+    players: new FakeAudioPlayers(),
+    activity: { record() {} },
+  });
   return { cache, player };
 }
 

@@ -35,7 +35,11 @@ describe('SurahAudio.parse', () => {
       list: [timing('3:1', 0, 1000), timing('3:2', 3000, 4000), timing('3:3', 2000, 5000)],
       count: 3,
     },
-    { name: 'a timestamp that is not a number', list: [...timings(3, 6), timing('3:7', '6000', 7000)], count: 7 },
+    {
+      name: 'a timestamp that is not a number',
+      list: [...timings(3, 6), timing('3:7', '6000', 7000)],
+      count: 7,
+    },
   ])('gives null for $name', ({ list, count }) => {
     expect(SurahAudio.parse(reply(list), 3, count)).toBeNull();
   });
@@ -70,7 +74,8 @@ const reciterList = {
     { id: 6, reciter_name: 'Mahmoud Khalil Al-Husary', style: { name: 'Murattal' } },
   ],
 };
-const surahPath = (id: number, surah: number) => `/reciters/${id}/audio_files?chapter=${surah}&segments=false`;
+const surahPath = (id: number, surah: number) =>
+  `/reciters/${id}/audio_files?chapter=${surah}&segments=false`;
 const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) });
 
 describe('SurahAudioService', () => {
@@ -103,7 +108,13 @@ describe('SurahAudioService', () => {
   });
 
   it('answers null with no request for a reciter without a row', async () => {
-    expect(await service.load(verseReciters.find((r) => r.id === 'ea.jibreel')!, 3, 7)).toBeNull();
+    expect(
+      await service.load(
+        verseReciters.find((r) => r.id === 'ea.jibreel')!,
+        3,
+        7,
+      ),
+    ).toBeNull();
     expect(http.requests).toEqual([]);
   });
 

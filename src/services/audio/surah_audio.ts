@@ -10,7 +10,8 @@ function timestamp(value: unknown): number | undefined {
 }
 
 const intPattern = /^[+-]?\d+$/;
-const readInt = (text: string | undefined) => (text !== undefined && intPattern.test(text) ? Number(text) : NaN);
+const readInt = (text: string | undefined) =>
+  text !== undefined && intPattern.test(text) ? Number(text) : NaN;
 
 /**
  * Browsers block `http:` media inside the HTTPS app, and "//" needs a scheme outside a page: both

@@ -65,7 +65,11 @@ describe('surah-stream mode', () => {
     const r = rig();
     r.player.setQueue(ayahs(90).slice(4, 10));
     await r.player.play();
-    expect(r.sounding().calls.slice(-3)).toEqual([`load https://files.example/90.mp3`, 'seek 4000', 'resume']);
+    expect(r.sounding().calls.slice(-3)).toEqual([
+      `load https://files.example/90.mp3`,
+      'seek 4000',
+      'resume',
+    ]);
     expect([r.player.loading, r.player.surahAudio?.ayahCount, r.listens()]).toEqual([false, 20, 1]);
     r.sounding().emitPosition(6450);
     expect(r.player.index).toBe(2);
