@@ -3,6 +3,7 @@ import { arDigits } from '../../../core/format/arabic_format';
 import { HifzColors } from '../../../core/theme/hifz_colors';
 import { AppSettings } from '../../../core/settings/app_settings';
 import { useListenable, useListenableValue } from '../../../core/use_listenable';
+import { useViewModel } from '../../../core/use_view_model';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
 import { LoadingView } from '../../../core/widgets/loading_view';
@@ -10,13 +11,17 @@ import { MushafLayout } from '../../../data/quran/mushaf_layout';
 import { QuranRepository } from '../../../data/quran/quran_repository';
 import { TajweedData } from '../../../data/quran/tajweed_data';
 import { AppPrefs } from '../../../services/app_prefs';
+import { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
+import { recitationCache } from '../../../services/audio/recitation_cache';
 import { CrashLog } from '../../../services/crash_log';
 import { DailyLog } from '../../../services/daily_log';
 import { PaletteOverride } from '../ornaments/palette_context';
-import { FollowedPlayback } from '../playback_follow';
 import { QuranNav } from '../quran_nav';
+import { showListenSettings } from '../quran_player/listen_settings';
+import { QuranPlayer } from '../quran_player/quran_player';
 import { readerHooks } from '../reader_hooks';
 import { pickSurah } from '../surah_picker';
+import type { ListenRequest } from './listen_request';
 import { hasSavedPage, savedPage } from './mushaf_prefs';
 import { MushafPage } from './mushaf_page';
 import { MushafPager, type PagerHandle } from './mushaf_pager';
@@ -27,8 +32,6 @@ import { pageTotal } from './page_cells';
 import { useFitAhead } from './use_fit_ahead';
 
 const goToMs = 300;
-/** Stands in for a player when the view has none: never plays. */
-const idlePlayback = new FollowedPlayback();
 const followMs = 380;
 
 function appServices(): MushafReaderServices {
@@ -80,17 +83,18 @@ function useReaderModel(): MushafReaderModel {
   return model;
 }
 
+/** The player's current ayah while it plays or loads. */
+const playingGlobalOf = (p: AyahPlaybackController) => (p.playing || p.loading ? p.current?.global : undefined);
+/** The bar stands over the page while the player has an ayah and plays, loads or shows an error. */
+const showsBar = (p: AyahPlaybackController) =>
+  p.current !== null && (p.playing || p.loading || p.error !== null);
+
 /**
  * The mushaf of the Quran tab: the 604 pages swiped like a book, opening at the saved page. Every
- * page change is recorded; a navigation request moves it; a verse player it is given is followed.
+ * page change is recorded; a navigation request moves it. The view owns a verse player, follows
+ * the ayah it starts and shows its bar; `listen` hands it queues to play.
  */
-export function MushafPagesView({
-  onShowList,
-  playback,
-}: {
-  onShowList?: () => void;
-  playback?: FollowedPlayback;
-}) {
+export function MushafPagesView({ onShowList, listen }: { onShowList?: () => void; listen?: ListenRequest }) {
   const settings = useListenable(AppSettings.instance);
   const model = useReaderModel();
   const state = useListenableValue(model, (m) => m.snapshot);
@@ -107,22 +111,37 @@ export function MushafPagesView({
     if (wantTajweed) model.wantTajweed();
   }, [wantTajweed, model]);
 
+  const player = useViewModel(() => new AyahPlaybackController(recitationCache()));
   // Following: only the start of a new ayah moves the page; the reader may turn pages meanwhile.
+  useEffect(
+    () =>
+      player.addListener(() => {
+        const global = player.current?.global;
+        if (!player.playing || global === undefined || global === followed.current) return;
+        followed.current = global;
+        const target = QuranRepository.instance.byGlobal(global).ayah.page;
+        if (target !== model.snapshot.page && model.snapshot.layout === 'ready')
+          pager.current?.animateTo(target, followMs);
+      }),
+    [player, model],
+  );
   useEffect(() => {
-    if (!playback) return;
-    return playback.addListener(() => {
-      const global = playback.currentGlobal;
-      if (!playback.playing || global === undefined || global === followed.current) return;
-      followed.current = global;
-      const target = QuranRepository.instance.byGlobal(global).ayah.page;
-      if (target !== model.snapshot.page && model.snapshot.layout === 'ready')
-        pager.current?.animateTo(target, followMs);
-    });
-  }, [playback, model]);
+    if (!listen) return;
+    const take = () => {
+      const queue = listen.take();
+      if (queue === undefined || queue.length === 0) return;
+      // A new queue follows its first ayah even when it was the one last followed.
+      followed.current = undefined;
+      player.setQueue(queue);
+      void player.play();
+    };
+    take();
+    return listen.addListener(take);
+  }, [listen, player]);
 
-  const player = playback ?? idlePlayback;
-  const playingGlobal = useListenableValue(player, (p) => p.playingGlobal);
+  const playingGlobal = useListenableValue(player, playingGlobalOf);
   const playing = useListenableValue(player, (p) => p.playing);
+  const barShown = useListenableValue(player, showsBar);
 
   const toggle = useCallback((surah: number, ayah: number) => model.toggle(surah, ayah), [model]);
   // The ayah menu comes with the selection actions; until then a long press starts a selection.
@@ -142,7 +161,7 @@ export function MushafPagesView({
       page={p}
       selected={state.selectedGlobals}
       playingGlobal={playingGlobal}
-      progress={playback?.progress}
+      progress={player.progress}
       following={settings.wordFollow && playing}
       tajweed={settings.tajweed ? state.tajweed : undefined}
       onTapAyah={toggle}
@@ -176,6 +195,11 @@ export function MushafPagesView({
           </div>
         )}
       </Night>
+      {barShown && (
+        <div className={styles.bottomBars}>
+          <QuranPlayer controller={player} onSettings={() => void showListenSettings(player)} />
+        </div>
+      )}
     </div>
   );
 }
