@@ -5,7 +5,10 @@ import {
   networkException,
   networkMessages,
   notDeployedMessage,
+  sessionEndedCode,
+  sessionEndedMessage,
 } from './api_exception';
+import { arabicOrLogged } from './server_text';
 import type { TokenStore } from './token_store';
 import { isJsonObject } from '../core/json_object';
 
@@ -14,13 +17,22 @@ export { isJsonObject };
 export type JsonObject = { [key: string]: unknown };
 export type Query = Readonly<Record<string, unknown>>;
 
+/**
+ * Each limit covers the whole exchange, the reply's body included: a body that stalls after its
+ * headers would otherwise keep its caller waiting for ever.
+ */
 export interface ApiTimeouts {
-  /** JSON requests: until the reply's status and headers arrive. */
   readonly jsonMs: number;
-  /** Multipart uploads: the same span. */
   readonly uploadMs: number;
-  /** Byte downloads: the whole exchange, body included. */
   readonly downloadMs: number;
+}
+
+/** The JSON requests of one signed-in session, each sent with that session's token only. */
+export interface ApiRequests {
+  get(path: string, options?: { query?: Query }): Promise<JsonObject>;
+  post(path: string, body?: JsonObject): Promise<JsonObject>;
+  put(path: string, body: JsonObject): Promise<JsonObject>;
+  delete(path: string, body?: JsonObject): Promise<JsonObject>;
 }
 
 export const defaultTimeouts: ApiTimeouts = { jsonMs: 30_000, uploadMs: 120_000, downloadMs: 60_000 };
@@ -40,14 +52,17 @@ interface Exchange {
   readonly body?: BodyInit;
   readonly contentType?: string;
   readonly timeoutMs: number;
-  /** The time-out also covers reading the body. */
-  readonly timeoutCoversBody: boolean;
+  /** The bearer token the request carries. */
+  readonly token: string | undefined;
 }
 
 interface Reply {
   readonly status: number;
   readonly bytes: Uint8Array;
 }
+
+/** A reply that carries no body by definition. */
+const noContent = 204;
 
 /** A path segment made only of digits marks a request for one record. */
 const recordSegment = /\/\d+(\/|$)/;
@@ -97,6 +112,26 @@ export class ApiClient {
     return this._json('GET', path, undefined, options.query);
   }
 
+  /**
+   * Requests that belong to the session of `token`: they carry that token whatever the client
+   * holds later, and once the client holds another token (or none) they are refused unsent, so
+   * work queued by one account never goes out under the next one.
+   */
+  forAccount(token: string | undefined): ApiRequests {
+    const send = (method: Method, path: string, body?: JsonObject, query?: Query) => {
+      if (token === undefined || this.token !== token) {
+        return Promise.reject(new ApiException(sessionEndedMessage, sessionEndedCode, 0));
+      }
+      return this._json(method, path, body, query, token);
+    };
+    return {
+      get: (path, options = {}) => send('GET', path, undefined, options.query),
+      post: (path, body) => send('POST', path, body),
+      put: (path, body) => send('PUT', path, body),
+      delete: (path, body) => send('DELETE', path, body),
+    };
+  }
+
   post(path: string, body?: JsonObject): Promise<JsonObject> {
     return this._json('POST', path, body);
   }
@@ -125,26 +160,22 @@ export class ApiClient {
     const copy = new Uint8Array(bytes);
     form.append('audio', new Blob([copy], { type: 'application/octet-stream' }), fileName);
     const url = this._uri(path);
-    const reply = await this._guard({
+    const exchange = {
       method: 'POST',
       url,
       body: form,
       timeoutMs: this._timeouts.uploadMs,
-      timeoutCoversBody: false,
-    });
-    return this._decode(reply, 'POST', url);
+      token: this.token,
+    } as const;
+    return this._decode(await this._guard(exchange), exchange);
   }
 
   /** Raw bytes of a download; an error status goes through the usual mapping. */
   async getBytes(path: string, options: { query?: Query } = {}): Promise<Uint8Array> {
     const url = this._uri(path, options.query);
-    const reply = await this._guard({
-      method: 'GET',
-      url,
-      timeoutMs: this._timeouts.downloadMs,
-      timeoutCoversBody: true,
-    });
-    if (reply.status >= 400) this._decode(reply, 'GET', url);
+    const exchange = { method: 'GET', url, timeoutMs: this._timeouts.downloadMs, token: this.token } as const;
+    const reply = await this._guard(exchange);
+    if (reply.status >= 400) this._decode(reply, exchange);
     return reply.bytes;
   }
 
@@ -163,16 +194,21 @@ export class ApiClient {
     this._closing.abort();
   }
 
-  private async _json(method: Method, path: string, body?: JsonObject, query?: Query): Promise<JsonObject> {
-    const url = this._uri(path, query);
-    const reply = await this._guard({
+  private async _json(
+    method: Method,
+    path: string,
+    body?: JsonObject,
+    query?: Query,
+    token = this.token,
+  ): Promise<JsonObject> {
+    const exchange: Exchange = {
       method,
-      url,
+      url: this._uri(path, query),
       ...(body === undefined ? {} : { body: JSON.stringify(body), contentType: 'application/json' }),
       timeoutMs: this._timeouts.jsonMs,
-      timeoutCoversBody: false,
-    });
-    return this._decode(reply, method, url);
+      token,
+    };
+    return this._decode(await this._guard(exchange), exchange);
   }
 
   private _uri(path: string, query?: Query): URL {
@@ -184,10 +220,10 @@ export class ApiClient {
     return url;
   }
 
-  private _headers(contentType?: string): Record<string, string> {
+  private _headers(exchange: Exchange): Record<string, string> {
     const headers: Record<string, string> = { Accept: 'application/json' };
-    if (this.token !== undefined) headers.Authorization = `Bearer ${this.token}`;
-    if (contentType !== undefined) headers['Content-Type'] = contentType;
+    if (exchange.token !== undefined) headers.Authorization = `Bearer ${exchange.token}`;
+    if (exchange.contentType !== undefined) headers['Content-Type'] = exchange.contentType;
     return headers;
   }
 
@@ -201,7 +237,7 @@ export class ApiClient {
     try {
       response = await this._fetch(exchange.url, {
         method: exchange.method,
-        headers: this._headers(exchange.contentType),
+        headers: this._headers(exchange),
         ...(exchange.body === undefined ? {} : { body: exchange.body }),
         signal,
       });
@@ -211,10 +247,8 @@ export class ApiClient {
       if (error instanceof ApiException) throw error;
       throw networkException(error instanceof TypeError ? networkMessages.transport : networkMessages.other);
     }
-    if (!exchange.timeoutCoversBody) clearTimeout(handle);
     try {
-      const body = response.arrayBuffer();
-      const bytes = exchange.timeoutCoversBody ? await untilAborted(body, timer.signal) : await body;
+      const bytes = await untilAborted(response.arrayBuffer(), timer.signal);
       return { status: response.status, bytes: new Uint8Array(bytes) };
     } catch {
       throw networkException(timer.signal.aborted ? networkMessages.timeout : networkMessages.other);
@@ -223,21 +257,33 @@ export class ApiClient {
     }
   }
 
-  private _decode(reply: Reply, method: Method, url: URL): JsonObject {
-    const body = jsonObjectOf(reply.bytes);
+  /**
+   * A success is a reply whose body is a JSON object (or a 204, which has none): anything else
+   * (a captive portal's page, an empty or cut body) did not come from the server's API and fails
+   * as a network failure, so no caller takes it for done.
+   */
+  private _decode(reply: Reply, exchange: Exchange): JsonObject {
+    const parsed = jsonObjectOf(reply.bytes);
     const { status } = reply;
-    if (status >= 200 && status <= 299) return body;
+    if (status >= 200 && status <= 299) {
+      if (parsed !== undefined) return parsed;
+      if (status === noContent && reply.bytes.length === 0) return {};
+      throw networkException(networkMessages.other, status);
+    }
+    const body = parsed ?? {};
     const code = textOf(body.code) ?? (status === 401 ? 'unauthenticated' : 'error');
-    if (status === 401 && this.token !== undefined) {
+    // Only the session whose token was refused ends: a late reply to an earlier account's request
+    // must not sign out the account that holds the client now.
+    if (status === 401 && exchange.token !== undefined && this.token === exchange.token) {
       void this.clearToken().catch(() => undefined);
       this.onUnauthorized?.();
     }
     if (status === 403 && code === 'email_unverified') this.onEmailUnverified?.();
-    if (status === 404 && isMissingRoute(code, method, url)) {
+    if (status === 404 && isMissingRoute(code, exchange.method, exchange.url)) {
       throw new ApiException(notDeployedMessage, 'not_deployed', 404);
     }
-    const message = textOf(body.message) ?? fallbackMessage(status);
-    throw new ApiException(message, code, status, fieldErrorsOf(body.errors));
+    const message = arabicOrLogged(textOf(body.message), status) ?? fallbackMessage(status);
+    throw new ApiException(message, code, status, fieldErrorsOf(body.errors, status));
   }
 }
 
@@ -256,12 +302,13 @@ function isMissingRoute(code: string, method: Method, url: URL): boolean {
   return code === 'not_found' && method === 'GET' && !recordSegment.test(url.pathname);
 }
 
-function jsonObjectOf(bytes: Uint8Array): JsonObject {
+/** The reply's JSON object; none for a body that is not one (empty, not UTF-8, not JSON, not an object). */
+function jsonObjectOf(bytes: Uint8Array): JsonObject | undefined {
   try {
     const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-    return isJsonObject(value) ? value : {};
+    return isJsonObject(value) ? value : undefined;
   } catch {
-    return {};
+    return undefined;
   }
 }
 
@@ -270,17 +317,22 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Field errors: each key to its texts; a lone text counts as a list of one, other values are left out. */
-function fieldErrorsOf(value: unknown): Map<string, string[]> {
+/**
+ * Field errors: each key to its texts; a lone text counts as a list of one, other values are left
+ * out, and so are texts without Arabic (a field left with none is dropped).
+ */
+function fieldErrorsOf(value: unknown, status: number): Map<string, string[]> {
   const errors = new Map<string, string[]>();
   if (!isJsonObject(value)) return errors;
   for (const [field, texts] of Object.entries(value)) {
-    if (Array.isArray(texts))
-      errors.set(
-        field,
-        texts.map((text) => String(text)),
-      );
-    else if (typeof texts === 'string') errors.set(field, [texts]);
+    const all = Array.isArray(texts)
+      ? texts.map((text) => String(text))
+      : typeof texts === 'string'
+        ? [texts]
+        : undefined;
+    if (all === undefined) continue;
+    const shown = all.filter((text) => arabicOrLogged(text, status) !== undefined);
+    if (shown.length > 0 || all.length === 0) errors.set(field, shown);
   }
   return errors;
 }

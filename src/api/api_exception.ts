@@ -48,6 +48,10 @@ export function fallbackMessage(status: number): string {
   return `حدث خطأ غير متوقع (${status}).`;
 }
 
-export function networkException(message: string): ApiException {
-  return new ApiException(message, 'network', 0);
+export function networkException(message: string, status = 0): ApiException {
+  return new ApiException(message, 'network', status);
 }
+
+/** A request of a session that has ended (another account signed in, or none): it is not sent. */
+export const sessionEndedMessage = 'انتهت جلسة الحساب الذي بدأ هذا الطلب.';
+export const sessionEndedCode = 'session_ended';

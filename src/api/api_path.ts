@@ -1,12 +1,19 @@
-/** A path segment that was to hold an id but got none. */
+/** A path segment that was to hold an id but got none, or one that is no id of the server's. */
 export class MissingIdError extends Error {
   override readonly name = 'MissingIdError';
 }
 
 /**
- * Builds an API path from a template whose placeholders are ids: each id is percent-encoded as
- * one segment, so an id can never add segments or a query; an absent or empty id fails before any
- * request instead of asking for "halaqat/null/attendance".
+ * The characters of the server's record ids. Dots are left out on purpose: percent-encoding
+ * keeps them, and an address resolves an id of "." or ".." as a step in the path, so
+ * `learners/../remove` would reach another route.
+ */
+const serverId = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * Builds an API path from a template whose placeholders are ids: each id must be a server id
+ * (letters, digits, "-" and "_"), so an id can never add segments, steps or a query; an absent,
+ * empty or foreign id fails before any request instead of asking for "halaqat/null/attendance".
  *
  *   apiPath`students/${id}/notes`
  */
@@ -19,7 +26,10 @@ export function apiPath(
     if (id === null || id === undefined || id === '') {
       throw new MissingIdError(`no id for the path ${parts.join('<id>')}`);
     }
-    path += encodeURIComponent(String(id)) + (parts[index + 1] ?? '');
+    const text = String(id);
+    if (!serverId.test(text))
+      throw new MissingIdError(`not a server id for ${parts.join('<id>')}: ${JSON.stringify(text)}`);
+    path += text + (parts[index + 1] ?? '');
   });
   return path;
 }

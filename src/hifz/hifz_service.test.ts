@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mushafIndexFixture } from '../../test/support/mushaf_index_fixture';
+import { SeededRandom } from '../../test/support/seeded_random';
 import { MemorySqlService } from '../platform/memory_sql';
 import { AppPrefs } from '../services/app_prefs';
 import { DailyLog } from '../services/daily_log';
 import { ReviewLog } from '../services/review_log';
 import { restoreBackup } from './backup';
+import { BackupRefusedError } from './backup_refused';
 import { HifzNotLoadedError, HifzService } from './hifz_service';
 import type { DayClock } from './hifz_service_clock';
 import { AyahMemory, AyahState, Rating } from './memory';
@@ -433,6 +435,66 @@ describe('HifzService merge', () => {
   });
 });
 
+describe('HifzService overlapping writes', () => {
+  it('two forgets of one ayah, the first failing, leave it forgotten in memory and on disk', async () => {
+    const s = await setup({ seed: (db) => db.saveMemories([seasoned(7)]) });
+    s.failing.push('deleteMemories');
+    const first = s.service.forget([7]);
+    const second = s.service.forget([7]);
+    await expect(first).rejects.toThrow('deleteMemories');
+    await second;
+    expect([s.service.memories.has(7), (await storedMemories(s.db)).has(7)]).toEqual([false, false]);
+  });
+
+  it('a failed plan write gives way to the later ones that were saved', async () => {
+    const s = await setup();
+    const a = HifzPlan.preset(PlanPreset.juzAmma, 2, 1, D);
+    const b = HifzPlan.preset(PlanPreset.fromFatiha, 4, 1, D);
+    s.failing.push('savePlan');
+    await Promise.allSettled([s.service.setPlan(a), s.service.setPlan(b)]);
+    expect([s.service.plan, await s.db.loadPlan()]).toEqual([b, b]);
+    s.failing.push('savePlan');
+    const results = await Promise.allSettled([
+      s.service.setPlan(b),
+      s.service.setPlan(a),
+      s.service.clearPlan(),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'fulfilled', 'fulfilled']);
+    expect([s.service.plan, await s.db.loadPlan()]).toEqual([null, null]);
+  });
+
+  it.each([1, 99, 4242])(
+    'seed %i: random overlapping writes over a failing store end with memory as the disk',
+    async (seed) => {
+      const random = new SeededRandom(seed);
+      const s = await setup({ seed: (db) => db.saveMemories([seasoned(1), seasoned(2), seasoned(3)]) });
+      const ayahs = [1, 2, 3, 4, 5, 6];
+      const someAyahs = () => ayahs.filter(() => random.chance(0.4));
+      const writes: (() => Promise<unknown>)[] = [
+        () => s.service.learn(someAyahs(), random.pick(Rating.values)),
+        () => s.service.review(random.pick(ayahs), random.pick(Rating.values)),
+        () => s.service.forget(someAyahs()),
+        () => s.service.addKnown(someAyahs()),
+        () => s.service.addRecited(new Map(someAyahs().map((g) => [g, random.pick(Rating.values)]))),
+        () => s.service.setPlan(HifzPlan.preset(random.pick(PlanPreset.values), random.int(1, 30), 2, D)),
+        () => s.service.clearPlan(),
+        () => s.service.pausePlan(),
+        () => s.service.resumePlan(),
+      ];
+      const storeWrites: StoreOperation[] = ['saveMemories', 'deleteMemories', 'savePlan', 'addActivity'];
+      for (let round = 0; round < 300; round++) {
+        for (let f = random.int(0, 2); f > 0; f--) s.failing.push(random.pick(storeWrites));
+        const running = Array.from({ length: random.int(2, 5) }, () => random.pick(writes)());
+        await Promise.allSettled(running);
+        s.failing.length = 0;
+        if (random.chance(0.2)) s.clock.passMidnight();
+        expect(new Map(s.service.memories)).toEqual(await storedMemories(s.db));
+        expect(s.service.plan).toEqual(await s.db.loadPlan());
+      }
+    },
+  );
+});
+
 describe('HifzService backup and restore', () => {
   async function filled(): Promise<Setup> {
     const s = await setup();
@@ -489,10 +551,13 @@ describe('HifzService backup and restore', () => {
     const stored = await storedMemories(s.db);
     expect([...stored.keys()].sort()).toEqual([6230, 6231, 6236]);
 
-    await expect(restoreBackup(s.service, { plan: 5 }, () => (prefsWritten = true))).rejects.toThrow(
-      TypeError,
-    );
+    for (const notBackup of [{ plan: 5 }, {}, { ...file, version: 2 }, { ...file, activity: undefined }]) {
+      await expect(restoreBackup(s.service, notBackup, () => (prefsWritten = true))).rejects.toThrow(
+        BackupRefusedError,
+      );
+    }
     expect(prefsWritten).toBe(false);
+    expect(s.service.export()).toEqual(before);
   });
 
   it('writes the preferences only after the data was replaced, then reads the logs again', async () => {

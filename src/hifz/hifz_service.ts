@@ -12,10 +12,12 @@ import { remoteWinners } from './merge';
 import { mushafIndexOf, type MushafIndex } from './page_index';
 import type { HifzPlan } from './plan';
 import { isGlobalAyah } from './quran_index';
+import { clampDay, maxCount } from './record_ranges';
 import { Scheduler } from './scheduler';
-import type { HifzSnapshot } from './snapshot';
+import { HifzSnapshot } from './snapshot';
 import { HifzStats } from './stats';
 import { createDefaultStore, type HifzStore } from './store';
+import { StoreWrites } from './store_writes';
 
 /** Known ayahs count as learned this many days ago, so they start in the far review. */
 const knownAgeDays = 31;
@@ -46,8 +48,9 @@ type ActivityCounts = readonly (readonly [kind: string, n: number])[];
 
 /**
  * The memorisation engine's facade and the only writer of memory records. Every change is made in
- * memory first (so an operation started meanwhile sees it) and then written to the store; a failed
- * write puts back what the store holds and fails the operation, so memory and disk never drift.
+ * memory first (so an operation started meanwhile sees it) and then written to the store, one
+ * write at a time in order; a failed write puts back what the store holds once it settles and
+ * fails the operation, so memory and disk never drift.
  */
 export class HifzService extends ChangeNotifier {
   static readonly holder = new SingletonHolder(() => {
@@ -81,9 +84,12 @@ export class HifzService extends ChangeNotifier {
   /** A rollback changed the data in memory since the last refresh. */
   private _stale = false;
 
-  /** What the store holds, as far as this service wrote or read it: the target of a rollback. */
-  private _storedPlan: HifzPlan | null = null;
-  private _stored = new Map<number, AyahMemory>();
+  /** The writes to the store, in order, with what the store holds: the target of a rollback. */
+  private readonly _writes = new StoreWrites({
+    memories: this._memories,
+    setPlan: (plan) => (this._plan = plan),
+    rolledBack: () => (this._stale = true),
+  });
 
   /** Grows with every change of the data, so a load that was overtaken is dropped. */
   private _generation = 0;
@@ -244,19 +250,10 @@ export class HifzService extends ChangeNotifier {
 
   forget(globals: readonly number[]): Promise<void> {
     return this._operation(async () => {
-      const removed = new Set(globals);
+      const removed = [...new Set(globals)];
       for (const global of removed) this._memories.delete(global);
-      try {
-        await this.store.deleteMemories([...removed]);
-      } catch (error) {
-        for (const global of removed) {
-          const stored = this._stored.get(global);
-          if (stored !== undefined && !this._memories.has(global)) this._memories.set(global, stored);
-        }
-        this._stale = true;
-        throw error;
-      }
-      for (const global of removed) this._stored.delete(global);
+      const rows = new Map(removed.map((global) => [global, null]));
+      await this._writes.write({ rows }, () => this.store.deleteMemories(removed));
       this._changed();
     });
   }
@@ -288,7 +285,7 @@ export class HifzService extends ChangeNotifier {
       const written = new Map<number, AyahMemory>();
       if (shift > 0) {
         for (const memory of before.values()) {
-          const moved = memory.copyWith(memory.dueDay + shift);
+          const moved = memory.copyWith(clampDay(memory.dueDay + shift));
           this._memories.set(memory.global, moved);
           written.set(memory.global, moved);
         }
@@ -363,6 +360,7 @@ export class HifzService extends ChangeNotifier {
   restore(snapshot: HifzSnapshot): Promise<void> {
     const previous = this._restoring;
     const run = (async () => {
+      HifzSnapshot.check(snapshot);
       await previous?.catch(() => undefined);
       await Promise.all(this._inFlight);
       await this.store.replaceAll(snapshot.plan, snapshot.memories, snapshot.activity);
@@ -415,10 +413,9 @@ export class HifzService extends ChangeNotifier {
     activity: ReadonlyMap<number, number>,
   ): void {
     this._plan = plan;
-    this._storedPlan = plan;
     this._memories.clear();
     for (const memory of memories) this._memories.set(memory.global, memory);
-    this._stored = new Map(this._memories);
+    this._writes.reset(plan, this._memories);
     this._activity = activity;
   }
 
@@ -498,24 +495,8 @@ export class HifzService extends ChangeNotifier {
   /** Saves records already put into the map; on failure puts back what the store holds. */
   private async _saveMemories(written: ReadonlyMap<number, AyahMemory>): Promise<void> {
     if (written.size === 0) return;
-    try {
-      await this.store.saveMemories([...written.values()]);
-    } catch (error) {
-      this._putBackStored(written);
-      throw error;
-    }
-    for (const memory of written.values()) this._stored.set(memory.global, memory);
-  }
-
-  /** Each record this write put in is replaced by the stored one, unless a later change replaced it. */
-  private _putBackStored(written: ReadonlyMap<number, AyahMemory>): void {
-    this._stale = true;
-    for (const [global, memory] of written) {
-      if (this._memories.get(global) !== memory) continue;
-      const stored = this._stored.get(global);
-      if (stored === undefined) this._memories.delete(global);
-      else this._memories.set(global, stored);
-    }
+    const rows = new Map(written);
+    await this._writes.write({ rows }, () => this.store.saveMemories([...rows.values()]));
   }
 
   private async _undoShift(
@@ -540,14 +521,7 @@ export class HifzService extends ChangeNotifier {
 
   private async _savePlan(plan: HifzPlan | null): Promise<void> {
     this._plan = plan;
-    try {
-      await this.store.savePlan(plan);
-    } catch (error) {
-      if (this._plan === plan) this._plan = this._storedPlan;
-      this._stale = true;
-      throw error;
-    }
-    this._storedPlan = plan;
+    await this._writes.write({ plan: { value: plan } }, () => this.store.savePlan(plan));
   }
 
   /**
@@ -562,9 +536,12 @@ export class HifzService extends ChangeNotifier {
     }
   }
 
-  private async _logActivity(kind: string, n: number): Promise<void> {
+  private async _logActivity(kind: string, count: number): Promise<void> {
     const day = this.today;
     const before = this._activity;
+    // A day's total stays a count the next load accepts.
+    const n = Math.min(count, maxCount - (before.get(day) ?? 0));
+    if (n <= 0) return;
     const added = withAdded(before, day, n);
     this._activity = added;
     try {

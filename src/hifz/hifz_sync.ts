@@ -49,7 +49,8 @@ export class HifzSync {
 /**
  * Reads the `data` of the server's reply: null (or absent) when the server holds nothing yet.
  * Anything else must be an object whose `plan` is a plan text or null and whose `memories` are
- * memory maps within their ranges; otherwise a type, range or syntax error.
+ * memory maps within their ranges (the same checks as a load and a restore, `record_ranges`);
+ * otherwise a type, range or syntax error.
  */
 export function parseRemoteHifz(data: unknown): RemoteHifz | null {
   if (data === null || data === undefined) return null;
@@ -57,17 +58,5 @@ export function parseRemoteHifz(data: unknown): RemoteHifz | null {
   const plan = data.plan ?? null;
   if (plan !== null && typeof plan !== 'string') throw new TypeError('sync/hifz: plan must be a text');
   const memories = parseMemories(data.memories);
-  memories.forEach(checkCounts);
   return { plan: plan === null ? null : HifzPlan.fromJson(plan), memories };
-}
-
-/**
- * The record reader checks types, the ayah number, the interval and the rating. A server copy
- * must also hold no negative count (merges compare them) and no ease that is not positive (the
- * review rule multiplies by it).
- */
-function checkCounts(memory: AyahMemory): void {
-  const { global, reps, lapses, failStreak, ease } = memory;
-  if (reps < 0 || lapses < 0 || failStreak < 0 || !(ease > 0))
-    throw new RangeError(`sync/hifz: ayah memory ${global} holds a negative count or an ease of 0 or less`);
 }

@@ -62,6 +62,8 @@ describe('AyahMemory map form', () => {
     ['a fraction where an integer belongs', { learned_day: 20000.5 }],
     ['a text ease', { ease: '2.5' }],
     ['a missing last day', { last_day: undefined }],
+    ['a day of 2^53, which SQLite would hand back as a BigInt', { learned_day: 2 ** 53 }],
+    ['a BigInt', { reps: 5n }],
   ])('rejects %s with a type error', (_, changes) => {
     expect(() => AyahMemory.fromMap({ ...sample, ...changes })).toThrow(TypeError);
   });
@@ -72,6 +74,12 @@ describe('AyahMemory map form', () => {
     ['a negative interval', { interval_days: -1 }],
     ['rating index 4', { last_rating: 4 }],
     ['rating index -1', { last_rating: -1 }],
+    ['an interval beyond the longest review', { interval_days: 181 }],
+    ['an ease below the rule’s floor', { ease: 1.29 }],
+    ['an ease no review reaches', { ease: 1e308 }],
+    ['negative reps', { reps: -1 }],
+    ['a fail streak past every count', { fail_streak: 1e10 }],
+    ['a day past every date', { due_day: 1e9 }],
   ])('rejects %s with a range error', (_, changes) => {
     expect(() => memory(changes)).toThrow(RangeError);
   });

@@ -1,4 +1,5 @@
 import { ayahTotal } from './quran_index';
+import { checkCount, checkDay, checkEase, checkInt, maxIntervalDays } from './record_ranges';
 
 const msPerDay = 86_400_000;
 
@@ -124,32 +125,28 @@ export class AyahMemory implements AyahMemoryFields {
 
   /**
    * Reads a record that comes from outside (database row, sync or backup document). Wrong types
-   * give a TypeError; a global number outside 1..6236, a negative interval or a rating index
-   * outside 0..3 a RangeError, so a bad record never reaches the planner.
+   * give a TypeError, a value outside its range a RangeError (see `record_ranges`), so a bad
+   * record never reaches the planner and never gets stored to fail every later load.
    */
   static fromMap(map: unknown): AyahMemory {
     if (typeof map !== 'object' || map === null) throw new TypeError('ayah memory must be an object');
     const record = map as Record<string, unknown>;
-    const global = readInt(record, 'global');
-    if (global < 1 || global > ayahTotal)
-      throw new RangeError(`ayah memory: global must be 1..${ayahTotal}, got ${global}`);
-    const intervalDays = readInt(record, 'interval_days');
-    if (intervalDays < 0)
-      throw new RangeError(`ayah memory ${global}: negative interval_days ${intervalDays}`);
-    const ease = record.ease;
-    if (typeof ease !== 'number' || !Number.isFinite(ease))
-      throw new TypeError(`ayah memory ${global}: ease must be a number`);
-    const lastRating = readNullableInt(record, 'last_rating');
+    const global = checkInt(record.global, 'ayah memory: global', 1, ayahTotal);
+    const what = (key: string) => `ayah memory ${global}: ${key}`;
+    const day = (key: string) => checkDay(record[key], what(key));
+    const count = (key: string) => checkCount(record[key], what(key));
+    const lastRating =
+      record.last_rating === null ? null : checkInt(record.last_rating, what('last_rating'), 0, 3);
     return new AyahMemory({
       global,
-      learnedDay: readInt(record, 'learned_day'),
-      dueDay: readInt(record, 'due_day'),
-      ease,
-      intervalDays,
-      reps: readInt(record, 'reps'),
-      lapses: readInt(record, 'lapses'),
-      failStreak: readInt(record, 'fail_streak'),
-      lastDay: readNullableInt(record, 'last_day'),
+      learnedDay: day('learned_day'),
+      dueDay: day('due_day'),
+      ease: checkEase(record.ease, what('ease')),
+      intervalDays: checkInt(record.interval_days, what('interval_days'), 0, maxIntervalDays),
+      reps: count('reps'),
+      lapses: count('lapses'),
+      failStreak: count('fail_streak'),
+      lastDay: record.last_day === null ? null : day('last_day'),
       lastRating: lastRating === null ? null : Rating.fromIndex(lastRating),
     });
   }
@@ -197,19 +194,4 @@ export class AyahMemory implements AyahMemoryFields {
   get isWeak(): boolean {
     return this.failStreak > 0 || (this.lastRating === Rating.hard && this.intervalDays < 3);
   }
-}
-
-function readInt(record: Record<string, unknown>, key: string): number {
-  const value = record[key];
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new TypeError(`ayah memory: ${key} must be an integer, got ${describe(value)}`);
-  return value;
-}
-
-function readNullableInt(record: Record<string, unknown>, key: string): number | null {
-  return record[key] === null ? null : readInt(record, key);
-}
-
-function describe(value: unknown): string {
-  return typeof value === 'string' ? JSON.stringify(value) : String(value);
 }

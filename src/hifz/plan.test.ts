@@ -31,6 +31,10 @@ describe('plan presets', () => {
   it('withDaily clamps, withPause keeps daily as it is', () => {
     const plan = HifzPlan.preset(PlanPreset.juzAmma, 5, 1, started);
     expect(plan.withDaily(31).daily).toBe(30);
+    // A plan the service stores must read back: whole numbers within 1..30 only.
+    expect([plan.withDaily(2.4).daily, plan.withDaily(Number.NaN).daily, plan.withDaily(-5).daily]).toEqual([
+      2, 1, 1,
+    ]);
     expect(plan.withPause(20005)).toMatchObject({ daily: 5, paused: 20005, started });
   });
 

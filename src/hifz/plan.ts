@@ -1,6 +1,5 @@
 import { isSurahNumber, surahCount, type QuranIndex } from './quran_index';
-
-const maxDaily = 30;
+import { checkDay, checkInt, maxDaily, minDaily } from './record_ranges';
 
 /** How a plan's surah list is made. */
 export class PlanPreset {
@@ -93,7 +92,8 @@ export class HifzPlan {
 
   /**
    * Reads a plan that comes from outside (database, sync, backup). Text that is not JSON gives a
-   * SyntaxError, wrong types a TypeError, and a surah number outside 1..114 a RangeError.
+   * SyntaxError, wrong types a TypeError, and a surah outside 1..114, a daily count outside 1..30
+   * or a day outside the calendar a RangeError.
    */
   static fromJson(text: string): HifzPlan {
     const value: unknown = JSON.parse(text);
@@ -106,12 +106,11 @@ export class HifzPlan {
     const outside = (surahs as number[]).find((s) => !isSurahNumber(s));
     if (outside !== undefined) throw new RangeError(`plan: surah ${outside} is outside 1..${surahCount}`);
     const paused = record.paused ?? null;
-    if (paused !== null && !Number.isInteger(paused)) throw new TypeError('plan: paused must be an integer');
     return new HifzPlan(
       surahs as number[],
-      requireInt(record.daily, 'daily'),
-      requireInt(record.started, 'started'),
-      paused as number | null,
+      checkInt(record.daily, 'plan: daily', minDaily, maxDaily),
+      checkDay(record.started, 'plan: started'),
+      paused === null ? null : checkDay(paused, 'plan: paused'),
     );
   }
 
@@ -165,14 +164,9 @@ export class HifzPlan {
   }
 }
 
+/** A whole number of ayahs a day within 1..30, whatever was asked (a plan must always read back). */
 function clampDaily(n: number): number {
-  return Math.min(maxDaily, Math.max(1, n));
-}
-
-function requireInt(value: unknown, key: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new TypeError(`plan: ${key} must be an integer`);
-  return value;
+  return Number.isFinite(n) ? Math.min(maxDaily, Math.max(minDaily, Math.round(n))) : minDaily;
 }
 
 function sameList(a: readonly number[], b: readonly number[]): boolean {

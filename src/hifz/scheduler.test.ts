@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AyahMemory } from './memory';
-import { AyahState, Rating } from './memory';
+import { AyahMemory, AyahState, Rating } from './memory';
+import { maxCount, maxEase } from './record_ranges';
 import { roundHalfAway, Scheduler } from './scheduler';
 
 const today = 20000;
@@ -77,7 +77,7 @@ describe('Scheduler.review intervals', () => {
     expect(Scheduler.review(hard, Rating.good, today).state).toBe(AyahState.good);
   });
 
-  it('floors the ease at 1.3 and lets easy raise it without limit', () => {
+  it('floors the ease at 1.3 and lets easy raise it 0.1 at a time', () => {
     let failing = Scheduler.introduce(1, today);
     for (let i = 0; i < 10; i++) failing = Scheduler.review(failing, Rating.again, today);
     expect(failing.ease).toBe(1.3);
@@ -86,6 +86,20 @@ describe('Scheduler.review intervals', () => {
     for (let i = 0; i < 20; i++) easy = Scheduler.review(easy, Rating.easy, today);
     expect(easy.ease).toBeCloseTo(4.5, 10);
     expect(easy.intervalDays).toBe(180);
+  });
+
+  it('stops counts and the ease at their bounds, so every record it gives reads back', () => {
+    const worn = Scheduler.introduce(1, today).copyWith(today, {
+      ease: maxEase,
+      reps: maxCount,
+      lapses: maxCount,
+      failStreak: maxCount,
+    });
+    const easy = Scheduler.review(worn, Rating.easy, today);
+    expect([easy.ease, easy.reps]).toEqual([maxEase, maxCount]);
+    const again = Scheduler.review(worn, Rating.again, today);
+    expect([again.lapses, again.failStreak]).toEqual([maxCount, maxCount]);
+    for (const record of [easy, again]) expect(AyahMemory.fromMap(record.toMap())).toEqual(record);
   });
 
   it('a passed review ends the fail streak but keeps the lapses', () => {

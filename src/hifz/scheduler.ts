@@ -1,9 +1,8 @@
 import { AyahMemory, Rating } from './memory';
+import { countUp, maxEase, maxIntervalDays, minEase } from './record_ranges';
 
-/** The longest interval any review can give, in days. */
-export const maxIntervalDays = 180;
+export { maxIntervalDays };
 const startEase = 2.5;
-const minEase = 1.3;
 
 /** The spaced-review rule; stateless. */
 export class Scheduler {
@@ -51,22 +50,23 @@ interface Step {
 
 function nextStep(memory: AyahMemory, rating: Rating): Step {
   const { intervalDays: iv, ease: e, reps: r, lapses } = memory;
-  const passed = { reps: r + 1, lapses, failStreak: 0 };
+  // Counts and the ease stop at their bounds, so a record the rule gives always reads back.
+  const passed = { reps: countUp(r), lapses, failStreak: 0 };
   switch (rating) {
     case Rating.again:
       return {
         interval: 1,
         ease: Math.max(minEase, e - 0.2),
         reps: 0,
-        lapses: lapses + 1,
-        failStreak: memory.failStreak + 1,
+        lapses: countUp(lapses),
+        failStreak: countUp(memory.failStreak),
       };
     case Rating.hard:
       return { interval: roundHalfAway(Math.max(iv, 1) * 1.2), ease: Math.max(minEase, e - 0.15), ...passed };
     case Rating.good:
       return { interval: r === 0 ? 1 : r === 1 ? 3 : roundHalfAway(iv * e), ease: e, ...passed };
     default: {
-      const eased = e + 0.1;
+      const eased = Math.min(maxEase, e + 0.1);
       return {
         interval: r === 0 ? 3 : r === 1 ? 6 : roundHalfAway(iv * eased * 1.3),
         ease: eased,

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../core/change_notifier';
 import type { SqlDatabase, SqlRow, SqlService, SqlStatement, SqlValue } from '../platform/sql';
 import { AyahMemory } from './memory';
 import { HifzPlan } from './plan';
+import { checkCount, checkDay } from './record_ranges';
 import type { ActivityLog, HifzStore } from './store';
 
 export const hifzDatabaseName = 'hifz.db';
@@ -104,16 +105,18 @@ export class SqliteHifzStore extends ChangeNotifier implements HifzStore {
 
   async activityByDay(): Promise<Map<number, number>> {
     const rows = await (await this._db()).query('SELECT day, SUM(count) AS total FROM activity GROUP BY day');
-    return new Map(rows.map((row) => [readInt(row, 'day'), readInt(row, 'total')]));
+    return new Map(
+      rows.map((row) => [checkDay(row.day, 'activity day'), checkCount(row.total, 'activity total')]),
+    );
   }
 
   async activityLog(): Promise<Map<number, Map<string, number>>> {
     const rows = await (await this._db()).query('SELECT day, kind, count FROM activity');
     const log = new Map<number, Map<string, number>>();
     for (const row of rows) {
-      const day = readInt(row, 'day');
+      const day = checkDay(row.day, 'activity day');
       const kinds = log.get(day) ?? new Map<string, number>();
-      kinds.set(String(row.kind), readInt(row, 'count'));
+      kinds.set(String(row.kind), checkCount(row.count, 'activity count'));
       log.set(day, kinds);
     }
     return log;

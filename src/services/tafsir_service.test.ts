@@ -20,8 +20,9 @@ describe('TafsirService against two mirrors', () => {
   let routes: Map<string, FixtureReply>;
   let files: FakeFileStore;
   let service: TafsirService;
-  const make = (mirrors: string[]) =>
-    new TafsirService({ http: () => new BrowserHttp(), files: () => files, mirrors, timeoutMs: 300 });
+  // Roomy enough for a loaded machine; the hanging mirror's test waits for the short one.
+  const make = (mirrors: string[], timeoutMs = 5000) =>
+    new TafsirService({ http: () => new BrowserHttp(), files: () => files, mirrors, timeoutMs });
 
   beforeEach(async () => {
     routes = new Map();
@@ -54,6 +55,7 @@ describe('TafsirService against two mirrors', () => {
 
   it('fails with the time-out of the second mirror after a 404 from the first', async () => {
     routes.set(ayahPath, 'hang');
+    service = make([`${server.baseUrl}/m1`, `${server.baseUrl}/m2`], 300);
     await expect(service.text(book, 2, 255)).rejects.toThrow('request timed out after 0.3 s');
   });
 

@@ -17,17 +17,20 @@ describe('TranslationService against two mirrors', () => {
   let routes: Map<string, FixtureReply>;
   let files: FakeFileStore;
   let service: TranslationService;
+  // Roomy enough for a loaded machine; the hanging mirror's test waits for the short one.
+  const make = (timeoutMs: number) =>
+    new TranslationService({
+      http: () => new BrowserHttp(),
+      files: () => files,
+      mirrors: [`${server.baseUrl}/m1`, `${server.baseUrl}/m2`],
+      timeoutMs,
+    });
 
   beforeEach(async () => {
     routes = new Map();
     server = await FixtureHttpServer.start((path) => routes.get(path) ?? { status: 404 });
     files = new FakeFileStore();
-    service = new TranslationService({
-      http: () => new BrowserHttp(),
-      files: () => files,
-      mirrors: [`${server.baseUrl}/m1`, `${server.baseUrl}/m2`],
-      timeoutMs: 300,
-    });
+    service = make(5000);
   });
   afterEach(() => server.close());
 
@@ -63,6 +66,7 @@ describe('TranslationService against two mirrors', () => {
 
   it('fails with the text of the last error, stores nothing, and tries again next time', async () => {
     routes.set(chapterPath, 'hang');
+    service = make(300);
     await expect(service.chapter(edition, 1)).rejects.toThrow('request timed out after 0.3 s');
     expect(files.files.size).toBe(0);
 

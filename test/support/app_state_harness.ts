@@ -1,6 +1,7 @@
 import { ApiClient } from '../../src/api/api_client';
 import { SecureTokenStore } from '../../src/api/token_store';
 import { AppState } from '../../src/data/app_state';
+import { AccountMarks } from '../../src/data/repository/account_marks';
 import { FakeAppLifecycle } from '../../src/platform/fake_app_lifecycle';
 import { FakeSecureStore } from '../../src/platform/fake_secure_store';
 import { AppPrefs } from '../../src/services/app_prefs';
@@ -99,6 +100,7 @@ export interface Harness {
  */
 export async function startHarness(options: { seed?: SeedData; token?: string } = {}): Promise<Harness> {
   AppPrefs.resetForTests();
+  AccountMarks.resetForTests();
   const server = await startSchoolServer(options.seed === undefined ? {} : { seed: options.seed });
   const secure = new FakeSecureStore();
   if (options.token !== undefined) secure.values.set('auth_token', options.token);

@@ -1,18 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, type JsonObject } from '../../src/api/api_client';
 import { ApiException } from '../../src/api/api_exception';
 import { SecureTokenStore } from '../../src/api/token_store';
-import { AccountMarks } from '../../src/data/repository/account_marks';
+import { AccountMarks, retryBaseMs } from '../../src/data/repository/account_marks';
+import type { MarkRefusal } from '../../src/data/repository/mark_refusal';
 import type { ReadingPosition } from '../../src/data/repository/bootstrap';
 import { FakeSecureStore } from '../../src/platform/fake_secure_store';
 import { AppPrefs } from '../../src/services/app_prefs';
-import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
+import { until } from '../support/app_state_harness';
+import { startSchoolServer, type Fault, type SchoolServer } from '../support/school_server/school_server';
 
 let server: SchoolServer;
 let api: ApiClient;
 
 beforeEach(async () => {
   AppPrefs.resetForTests();
+  AccountMarks.resetForTests();
   server = await startSchoolServer({
     seed: {
       users: [
@@ -25,7 +28,11 @@ beforeEach(async () => {
   api = apiFor('token-a');
 });
 
-afterEach(() => server.close());
+afterEach(async () => {
+  AccountMarks.resetForTests();
+  vi.useRealTimers();
+  await server.close();
+});
 
 function apiFor(token: string): ApiClient {
   const api = new ApiClient(new SecureTokenStore(() => new FakeSecureStore()), {
@@ -194,5 +201,108 @@ describe('reading position', () => {
   it.each(['12:abc', '1:2:3', ''])('a stored pending position %j reads as none', (text) => {
     AppPrefs.setString('account.position.pending', JSON.stringify({ owner: 'a', position: text }));
     expect(marksOf().pendingPosition).toBeUndefined();
+  });
+});
+
+describe('a queue that cannot be sent now', () => {
+  it.each<[string, Fault]>([
+    ['a 500', { status: 500 }],
+    ['a 502', { status: 502 }],
+    ['a 503', { status: 503 }],
+    ['a 429', { status: 429, code: 'too_many_requests' }],
+    ['a 408', { status: 408 }],
+    ['a reply that is not JSON', { rawBody: '<html>portal</html>' }],
+    ['a dropped connection', { drop: true }],
+  ])('keeps the change after %s and sends it on the next flush', async (_, fault) => {
+    const marks = marksOf();
+    server.setOffline(true);
+    await marks.setBookmark(2, 255, true);
+    await marks.setBookmark(3, 7, true);
+    server.setOffline(false);
+    server.failNext({ method: 'POST', path: 'bookmarks', ...fault });
+    await marks.flush();
+    expect(marks.pending.map((c) => c.k)).toEqual(['2:255', '3:7']);
+    await marks.flush();
+    expect(marks.pending).toEqual([]);
+    expect(keysOnServer()).toEqual(['1:1', '2:255', '3:7']);
+  });
+
+  it('keeps a change the server fails at once, and retries it after a pause that doubles', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const marks = marksOf();
+    server.failNext({ method: 'POST', path: 'bookmarks', status: 503, times: 2 });
+    await marks.setBookmark(2, 255, true);
+    expect(marks.pending).toEqual([{ k: '2:255', on: true }]);
+    await vi.advanceTimersByTimeAsync(retryBaseMs);
+    await until(() => server.requests('POST', 'bookmarks').length === 2, 'the first retry');
+    await vi.advanceTimersByTimeAsync(retryBaseMs);
+    expect(server.requests('POST', 'bookmarks')).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(retryBaseMs);
+    await until(() => marks.pending.length === 0, 'the second retry');
+    expect(keysOnServer()).toEqual(['1:1', '2:255']);
+  });
+
+  it('keeps the whole queue when the token expired offline, for the same account’s next sign-in', async () => {
+    const marks = marksOf();
+    server.setOffline(true);
+    await marks.setBookmark(2, 255, true);
+    await marks.setBookmark(3, 7, true);
+    await marks.saveReadingPosition(18, 10);
+    server.setOffline(false);
+    server.received.length = 0;
+    server.state.tokens.delete('token-a');
+    await marks.flush();
+    expect(server.requests('POST', 'bookmarks')).toHaveLength(1);
+    expect([marks.pending.length, marks.pendingPosition]).toEqual([2, { surahNo: 18, ayahNo: 10 }]);
+
+    const again = apiFor(server.accounts.tokenFor('a@x.test'));
+    await marksOf('a', again).flush();
+    expect(keysOnServer()).toEqual(['1:1', '2:255', '3:7']);
+    expect(server.state.positions.get(1)).toEqual({ surah_no: 18, ayah_no: 10 });
+  });
+
+  it('gives up only a change the server refuses, and says which', async () => {
+    const refusals: MarkRefusal[] = [];
+    AccountMarks.onRefused((refusal) => refusals.push(refusal));
+    const marks = marksOf();
+    server.setOffline(true);
+    await marks.setBookmark(2, 255, true);
+    await marks.saveReadingPosition(18, 10);
+    server.setOffline(false);
+    server.failNext({
+      method: 'POST',
+      path: 'bookmarks',
+      status: 422,
+      code: 'invalid',
+      message: 'آية غير موجودة',
+    });
+    server.failNext({ method: 'PUT', path: 'reading-position', status: 403, message: 'ممنوع' });
+    await marks.flush();
+    expect([marks.pending, marks.pendingPosition]).toEqual([[], undefined]);
+    expect(refusals.map((r) => [r.bookmark, r.error.display])).toEqual([
+      [{ key: '2:255', on: true }, 'آية غير موجودة'],
+      [undefined, 'ممنوع'],
+    ]);
+  });
+});
+
+describe('another account signing in', () => {
+  it('never sends the first account’s queued changes under the second one’s token', async () => {
+    const shared = apiFor('token-a');
+    const marks = marksOf('a', shared);
+    server.setOffline(true);
+    await marks.setBookmark(2, 255, true);
+    await marks.setBookmark(3, 7, true);
+    server.setOffline(false);
+    server.received.length = 0;
+    server.failNext({ method: 'POST', path: 'bookmarks', delayMs: 100 });
+    const flushing = marks.flush();
+    await until(() => server.requests('POST', 'bookmarks').length === 1, 'the first change on its way');
+    await shared.setToken('token-b');
+    await flushing;
+    expect(server.received.map((r) => r.headers.authorization)).toEqual(['Bearer token-a']);
+    expect([keysOnServer(1), keysOnServer(2)]).toEqual([['1:1', '2:255'], []]);
+    expect(marks.pending).toEqual([{ k: '3:7', on: true }]);
+    expect(shared.token).toBe('token-b');
   });
 });

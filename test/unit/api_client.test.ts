@@ -4,6 +4,7 @@ import { retiredApiUrls } from '../../src/api/api_config';
 import { ApiException } from '../../src/api/api_exception';
 import { SecureTokenStore } from '../../src/api/token_store';
 import { FakeSecureStore } from '../../src/platform/fake_secure_store';
+import { CrashLog } from '../../src/services/crash_log';
 import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
 
 const timedOut = 'انتهت مهلة الاتصال بالخادم.';
@@ -81,14 +82,54 @@ describe('requests', () => {
     expect(new TextDecoder().decode(bytes)).toContain('name,sessions');
   });
 
-  it.each([
-    ['an empty body', { status: 200, malformed: false }],
-    ['malformed JSON', { status: 200, malformed: true }],
-  ])('a success with %s gives an empty object', async (_, fault) => {
+  it('a 204 without a body gives an empty object', async () => {
     const api = await client('good');
-    if (fault.malformed) server.failNext({ path: 'me', malformed: true });
-    else server.failNext({ path: 'me', status: 204 });
+    server.failNext({ path: 'me', status: 204 });
     await expect(api.get('me')).resolves.toEqual({});
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a captive portal page', '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['null', 'null'],
+    ['a list', '[{"id": 1}]'],
+    ['a cut reply', '{"data": [1, 2'],
+  ])('a success with %s is no success: a network failure', async (_, rawBody) => {
+    const api = await client('good');
+    server.failNext({ path: 'bookmarks', rawBody });
+    const error = await failure(api.post('bookmarks', { surah_no: 2, ayah_no: 255 }));
+    expect([error.code, error.message, error.isNetwork]).toEqual(['network', 'تعذّر الاتصال بالخادم.', true]);
+  });
+});
+
+describe('accounts', () => {
+  it('a late 401 to an earlier account’s request leaves the next account signed in', async () => {
+    const api = await client('revoked');
+    const onUnauthorized = vi.fn();
+    api.onUnauthorized = onUnauthorized;
+    server.failNext({ path: 'notifications', delayMs: 150 });
+    const late = failure(api.get('notifications'));
+    await vi.waitFor(() => expect(server.requests('GET', 'notifications')).toHaveLength(1));
+    await api.setToken('good');
+    expect((await late).code).toBe('unauthenticated');
+    expect([api.token, secure.values.get('auth_token'), onUnauthorized.mock.calls.length]).toEqual([
+      'good',
+      'good',
+      0,
+    ]);
+  });
+
+  it('requests of one account carry its token and are not sent once another account holds the client', async () => {
+    const api = await client('good');
+    const teacher = api.forAccount('good');
+    await teacher.get('me');
+    expect(server.received.at(-1)?.headers.authorization).toBe('Bearer good');
+    await api.setToken('fresh');
+    server.received.length = 0;
+    const error = await failure(teacher.post('bookmarks', { surah_no: 1, ayah_no: 1 }));
+    expect([error.code, error.isNetwork, server.received.length]).toEqual(['session_ended', false, 0]);
+    await api.clearToken();
+    expect((await failure(api.forAccount(undefined).get('me'))).code).toBe('session_ended');
   });
 });
 
@@ -148,6 +189,31 @@ describe('error replies', () => {
     expect((await failure(api.post('devices', {}))).display).toBe('رسالة');
   });
 
+  it('a server text without Arabic is replaced by the app’s text for its status and kept in the crash log', async () => {
+    CrashLog.clear();
+    const api = await client('good');
+    server.failNext({ path: 'me', status: 500, message: 'Server Error' });
+    const error = await failure(api.get('me'));
+    expect([error.message, error.display]).toEqual(['حدث خطأ غير متوقع (500).', 'حدث خطأ غير متوقع (500).']);
+    server.failNext({
+      status: 422,
+      message: 'The given data was invalid.',
+      errors: { email: ['The email has already been taken.'], name: ['الاسم مطلوب'] },
+    });
+    const invalid = await failure(api.post('devices', {}));
+    expect([invalid.message, [...invalid.fieldErrors]]).toEqual([
+      'حدث خطأ غير متوقع (422).',
+      [['name', ['الاسم مطلوب']]],
+    ]);
+    expect(CrashLog.entries().map((e) => e.message)).toEqual([
+      'server text without Arabic (422): The email has already been taken.',
+      'server text without Arabic (422): The given data was invalid.',
+      'server text without Arabic (500): Server Error',
+    ]);
+    server.failNext({ path: 'me', status: 503, message: 'الخادم في صيانة (503)' });
+    expect((await failure(api.get('me'))).message).toBe('الخادم في صيانة (503)');
+  });
+
   it('a 500 with a broken body gives the fallback message with its status', async () => {
     const api = await client('good');
     server.failNext({ path: 'me', status: 500, malformed: true });
@@ -184,6 +250,13 @@ describe('no answer', () => {
       noConnection,
       0,
     ]);
+  });
+
+  it('a JSON reply whose body stalls after its headers times out', async () => {
+    const api = await client('good', { jsonMs: 100 });
+    server.failNext({ path: 'me', stallBody: true });
+    const error = await failure(api.get('me'));
+    expect([error.code, error.message]).toEqual(['network', timedOut]);
   });
 
   it('a download whose body stalls times out over the whole exchange', async () => {

@@ -1,8 +1,10 @@
-import type { ApiClient } from '../../api/api_client';
+import type { ApiClient, ApiRequests } from '../../api/api_client';
 import { ApiException } from '../../api/api_exception';
 import { AppPrefs } from '../../services/app_prefs';
 import { bookmarkKey, parseBookmarkKey } from './bookmark_key';
 import type { ReadingPosition } from './bootstrap';
+import type { MarkRefusal } from './mark_refusal';
+import { sendFailure } from './send_failure';
 import { storedJson } from './stored_pref';
 
 /** A bookmark change not yet sent: on adds the bookmark, off removes it. */
@@ -18,10 +20,17 @@ const positionKey = 'account.position.pending';
 type BookmarkRead = () => Promise<Iterable<string>>;
 type PositionRead = () => Promise<ReadingPosition | undefined>;
 
-/** The server could not be reached (as opposed to a refusal, which has a code of its own). */
+/** The first retry of a queue that could not be sent, then twice as long each time, up to the cap. */
+export const retryBaseMs = 2_000;
+export const retryCapMs = 300_000;
+
+/** A read falls back on the device's copy only when the server could not answer now. */
 function isOffline(error: unknown): boolean {
-  return !(error instanceof ApiException) || error.isNetwork;
+  return sendFailure(error) === 'retry';
 }
+
+/** How a flush ended: everything sent (or given up), or stopped with the rest kept. */
+type FlushEnd = 'done' | 'retry' | 'hold';
 
 /**
  * Each stored value names the account it belongs to, so that another account signing in on the
@@ -57,21 +66,54 @@ function applyQueue(keys: Iterable<string>, queue: readonly PendingChange[]): Se
  * All state lives in the preference store, so instances share it. Every operation runs in one
  * chain shared by all instances: overlapping flushes would otherwise send a change twice or write
  * back a queue that misses a change made meanwhile.
+ *
+ * A change is kept until the server has taken it or definitely refused it: no network, a
+ * time-out, a busy or failing server are tried again with a growing pause; a refused token keeps
+ * the queue for the account's next sign-in. Every request goes out with the token of the session
+ * that made this instance, so a change of one account is never sent under another.
  */
 export class AccountMarks {
   private static _tail: Promise<unknown> = Promise.resolve();
+  private static _retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private static _retries = 0;
+  private static readonly _refusalListeners = new Set<(refusal: MarkRefusal) => void>();
+
+  private readonly _requests: ApiRequests;
 
   constructor(
-    private readonly _api: ApiClient,
+    api: ApiClient,
     /** A stable id of the signed-in account (not its token, which changes at each sign-in). */
     readonly owner: string,
-  ) {}
+    /** The token of the session this instance sends for; the client's token by default. */
+    token: string | undefined = api.token,
+  ) {
+    this._requests = api.forAccount(token);
+  }
 
-  /** Forgets every account's marks on this device. */
+  /** Forgets every account's marks on this device, and any retry waiting to send them. */
   static clearDevice(): void {
+    AccountMarks._cancelRetry();
     AppPrefs.remove(cacheKey);
     AppPrefs.remove(queueKey);
     AppPrefs.remove(positionKey);
+  }
+
+  /** Hears of every queued change the server refused and that was given up; returns the unsubscribe. */
+  static onRefused(listener: (refusal: MarkRefusal) => void): () => void {
+    AccountMarks._refusalListeners.add(listener);
+    return () => AccountMarks._refusalListeners.delete(listener);
+  }
+
+  static resetForTests(): void {
+    AccountMarks._cancelRetry();
+    AccountMarks._tail = Promise.resolve();
+    AccountMarks._refusalListeners.clear();
+  }
+
+  private static _cancelRetry(): void {
+    if (AccountMarks._retryTimer !== undefined) clearTimeout(AccountMarks._retryTimer);
+    AccountMarks._retryTimer = undefined;
+    AccountMarks._retries = 0;
   }
 
   get pending(): readonly PendingChange[] {
@@ -85,9 +127,9 @@ export class AccountMarks {
     return parsed === undefined ? undefined : { surahNo: parsed.surah, ayahNo: parsed.ayah };
   }
 
-  /** Sends what waits; stops quietly at the first change the server cannot be reached for. */
-  flush(): Promise<void> {
-    return this._serial(() => this._flush());
+  /** Sends what waits; stops quietly at the first change that cannot be sent now. */
+  async flush(): Promise<void> {
+    await this._serial(() => this._flush());
   }
 
   /** The server's set with the waiting changes applied; offline, the device's copy. */
@@ -119,9 +161,13 @@ export class AccountMarks {
       try {
         await this._send({ k: key, on });
       } catch (error) {
-        if (isOffline(error)) return this._enqueue(key, on);
-        this._undo(key, before, after);
-        throw error;
+        const failure = sendFailure(error);
+        if (failure === 'refused') {
+          this._undo(key, before, after);
+          throw error;
+        }
+        this._enqueue(key, on);
+        this._stopped(failure);
       }
     });
   }
@@ -147,8 +193,10 @@ export class AccountMarks {
       try {
         await this._putPosition(surah, ayah);
       } catch (error) {
-        if (!isOffline(error)) throw error;
+        const failure = sendFailure(error);
+        if (failure === 'refused') throw error;
         this._writeOwned(positionKey, 'position', bookmarkKey(surah, ayah));
+        this._stopped(failure);
         return;
       }
       AppPrefs.remove(positionKey);
@@ -164,22 +212,56 @@ export class AccountMarks {
 
   /** Runs inside the chain only. */
   private async _flush(): Promise<void> {
+    this._stopped(await this._sendWaiting());
+  }
+
+  private async _sendWaiting(): Promise<FlushEnd> {
     for (let change = this.pending[0]; change !== undefined; change = this.pending[0]) {
       try {
         await this._send(change);
       } catch (error) {
-        if (isOffline(error)) return;
+        const failure = sendFailure(error);
+        if (failure !== 'refused') return failure;
+        this._reportRefused({ bookmark: { key: change.k, on: change.on }, error: asApiException(error) });
       }
       this._dropFirst(change);
     }
     const position = this.pendingPosition;
-    if (position === undefined) return;
+    if (position === undefined) return 'done';
     try {
       await this._putPosition(position.surahNo, position.ayahNo);
     } catch (error) {
-      if (isOffline(error)) return;
+      const failure = sendFailure(error);
+      if (failure !== 'refused') return failure;
+      this._reportRefused({ error: asApiException(error) });
     }
     AppPrefs.remove(positionKey);
+    return 'done';
+  }
+
+  /**
+   * After a flush or a send: a queue that could not go out now is tried again after a pause that
+   * doubles each time; one held for the account's next session, or all sent, needs no retry.
+   */
+  private _stopped(end: FlushEnd): void {
+    if (end !== 'retry') return AccountMarks._cancelRetry();
+    if (AccountMarks._retryTimer !== undefined) return;
+    const delay = Math.min(retryCapMs, retryBaseMs * 2 ** AccountMarks._retries);
+    AccountMarks._retries = Math.min(AccountMarks._retries + 1, 30);
+    AccountMarks._retryTimer = setTimeout(() => {
+      AccountMarks._retryTimer = undefined;
+      void this.flush();
+    }, delay);
+  }
+
+  private _reportRefused(refusal: MarkRefusal): void {
+    for (const listener of AccountMarks._refusalListeners) {
+      try {
+        listener(refusal);
+      } catch {
+        // A listener's failure must not stop the flush.
+      }
+    }
   }
 
   /** A stored key that names no ayah cannot be sent and is given up like a refusal. */
@@ -187,12 +269,12 @@ export class AccountMarks {
     const parsed = parseBookmarkKey(change.k);
     if (parsed === undefined) throw new ApiException(`bad bookmark key ${change.k}`, 'bad_key', 0);
     const body = { surah_no: parsed.surah, ayah_no: parsed.ayah };
-    if (change.on) await this._api.post('bookmarks', body);
-    else await this._api.delete('bookmarks', body);
+    if (change.on) await this._requests.post('bookmarks', body);
+    else await this._requests.delete('bookmarks', body);
   }
 
   private async _putPosition(surah: number, ayah: number): Promise<void> {
-    await this._api.put('reading-position', { surah_no: surah, ayah_no: ayah });
+    await this._requests.put('reading-position', { surah_no: surah, ayah_no: ayah });
   }
 
   private _enqueue(key: string, on: boolean): void {
@@ -234,4 +316,8 @@ export class AccountMarks {
   private _writeOwned(key: string, field: string, value: unknown): void {
     AppPrefs.setString(key, JSON.stringify({ owner: this.owner, [field]: value }));
   }
+}
+
+function asApiException(error: unknown): ApiException {
+  return error instanceof ApiException ? error : new ApiException(String(error), 'error', 0);
 }

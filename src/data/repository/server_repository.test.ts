@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiException } from '../../api/api_exception';
 import { MissingIdError } from '../../api/api_path';
 import { surahNames } from '../quran/surah_names';
 import { AttendanceStatus } from '../school/attendance_status';
@@ -48,8 +47,10 @@ describe('reads', () => {
     const activity = await admin.activity('30');
     expect([activity.length, activity.slice(-3)]).toEqual([35, [1, 2, 3]]);
     expect(last().query).toEqual({ days: '35' });
-    kit.server.failNext({ path: 'students/30/activity', malformed: true });
+    kit.server.failNext({ path: 'students/30/activity', rawBody: '{}' });
     await expect(admin.activity('30')).rejects.toThrow(TypeError);
+    kit.server.failNext({ path: 'students/30/activity', malformed: true });
+    await expect(admin.activity('30')).rejects.toMatchObject({ code: 'network' });
   });
 
   it('sends attendance dates as padded calendar dates and reads the days', async () => {
@@ -76,11 +77,13 @@ describe('reads', () => {
     expect(await admin.orgSettings()).toEqual({});
   });
 
-  it('puts each id into its path as one encoded segment, and refuses an empty id before sending', async () => {
-    await expect(admin.student('30/../31')).rejects.toBeInstanceOf(ApiException);
-    expect(last().path).toBe('students/30%2F..%2F31');
+  it('refuses an empty id and one that is no server id before sending', async () => {
+    await admin.student('30');
+    expect(last().path).toBe('students/30');
     const before = kit.server.received.length;
     await expect(admin.notes('')).rejects.toThrow(MissingIdError);
+    await expect(admin.student('30/../31')).rejects.toThrow(MissingIdError);
+    await expect(admin.deleteStudent('..')).rejects.toThrow(MissingIdError);
     expect(kit.server.received.length).toBe(before);
   });
 

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../api/api_client';
+import type { ApiClient, ApiRequests } from '../../api/api_client';
 import { apiPath } from '../../api/api_path';
 import type { TasmeeAnalysis } from '../../services/tasmee_analyzer_types';
 import { AppNotification } from '../school/app_notification';
@@ -62,6 +62,9 @@ export class ApiRepository implements Repository {
   readonly isLive = true;
 
   private readonly _readRecording: RecordingReader;
+  /** The session this repository was made for; its queued bookmarks go out under it only. */
+  private readonly _token: string | undefined;
+  private readonly _account: ApiRequests;
   private _owner: string | undefined;
   private _marks: AccountMarks | undefined;
 
@@ -70,6 +73,8 @@ export class ApiRepository implements Repository {
     options: ApiRepositoryOptions = {},
   ) {
     this._readRecording = options.readRecording ?? readStoredRecording;
+    this._token = api.token;
+    this._account = api.forAccount(api.token);
   }
 
   // Account and device
@@ -327,13 +332,13 @@ export class ApiRepository implements Repository {
   // Server reads for the offline-first store
 
   private async _serverBookmarks(): Promise<Iterable<string>> {
-    return replyItems(await this.api.get('bookmarks')).map(
+    return replyItems(await this._account.get('bookmarks')).map(
       (item) => `${textForm(item.surah_no)}:${textForm(item.ayah_no)}`,
     );
   }
 
   private async _serverPosition(): Promise<ReadingPosition | undefined> {
-    const reply = await this.api.get('reading-position');
+    const reply = await this._account.get('reading-position');
     if (reply.position === null || reply.position === undefined) return undefined;
     const position = requiredObject(reply, 'position');
     return { surahNo: requiredInt(position, 'surah_no'), ayahNo: requiredInt(position, 'ayah_no') };
@@ -342,8 +347,8 @@ export class ApiRepository implements Repository {
   /** Made once; the owner is known from the bootstrap, else asked of the server. */
   private async _marksStore(): Promise<AccountMarks> {
     if (this._marks !== undefined) return this._marks;
-    this._owner ??= accountOwner(requiredObject(await this.api.get('me'), 'user'));
-    this._marks ??= new AccountMarks(this.api, this._owner);
+    this._owner ??= accountOwner(requiredObject(await this._account.get('me'), 'user'));
+    this._marks ??= new AccountMarks(this.api, this._owner, this._token);
     return this._marks;
   }
 }

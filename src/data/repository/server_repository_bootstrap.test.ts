@@ -123,19 +123,22 @@ describe('bootstrap', () => {
 });
 
 describe('a damaged record in a list', () => {
-  /** Replaces the first student of every `students` reply by an item without an id. */
-  const damagingFirstStudent: typeof globalThis.fetch = async (input, init) => {
-    const reply = await fetch(input, init);
-    if (!String(input).endsWith('/students')) return reply;
-    const body = (await reply.json()) as { data: unknown[] };
-    body.data[0] = { name: 'بلا معرّف' };
-    return new Response(JSON.stringify(body), { status: reply.status, headers: reply.headers });
-  };
+  /** Replaces the first item of every reply to the path by one without its required fields. */
+  const damagingFirstOf =
+    (path: string): typeof globalThis.fetch =>
+    async (input, init) => {
+      const reply = await fetch(input, init);
+      if (!String(input).endsWith(`/${path}`)) return reply;
+      const body = (await reply.json()) as { data: unknown[] };
+      body.data[0] = path === 'notifications' ? 'ليس سجلًا' : { damaged: 'بلا معرّف' };
+      return new Response(JSON.stringify(body), { status: reply.status, headers: reply.headers });
+    };
 
-  it('is left out while the rest of the list still loads', async () => {
-    const whole = await kit.repoFor(tokens.teacher).bootstrap();
-    const damaged = await kit.repoFor(tokens.teacher, damagingFirstStudent).bootstrap();
-    expect(whole.students.length).toBeGreaterThan(1);
-    expect(damaged.students.map((s) => s.id)).toEqual(whole.students.slice(1).map((s) => s.id));
-  });
+  it.each(['students', 'halaqat', 'teachers', 'notifications'])(
+    'in %s fails the whole bootstrap instead of loading an account with data missing',
+    async (path) => {
+      await expect(kit.repoFor(tokens.admin).bootstrap()).resolves.toBeDefined();
+      await expect(kit.repoFor(tokens.admin, damagingFirstOf(path)).bootstrap()).rejects.toThrow(TypeError);
+    },
+  );
 });

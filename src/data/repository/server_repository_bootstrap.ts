@@ -17,7 +17,7 @@ import { Student } from '../school/student';
 import { Teacher } from '../school/teacher';
 import { UserRole, userRoleFromApi } from '../school/user_role';
 import { emptyBootstrap, type Bootstrap } from './bootstrap';
-import { readItems } from './server_repository_json';
+import { readAllItems } from './server_repository_json';
 
 /** The lists a bootstrap may ask for after "me". */
 type ListName = 'notifications' | 'students' | 'halaqat' | 'dashboard' | 'teachers';
@@ -51,7 +51,7 @@ export function accountOwner(user: Json): string {
   return optionalId(user, 'id') ?? textOr(user, 'email', '');
 }
 
-/** GET me, then the role's lists side by side; one failed list fails the whole load. */
+/** GET me, then the role's lists side by side; one failed list, or one damaged record, fails the whole load. */
 export async function loadBootstrap(api: ApiClient): Promise<LoadedBootstrap> {
   const head = accountHead(requiredObject(await api.get('me'), 'user'));
   const owner = accountOwner(head.user);
@@ -107,7 +107,7 @@ function unverifiedBootstrap(head: AccountHead): Bootstrap {
 function verifiedBootstrap(head: AccountHead, replies: ReadonlyMap<ListName, JsonObject>): Bootstrap {
   const items = <T>(name: ListName, read: (item: Json) => T): T[] => {
     const reply = replies.get(name);
-    return reply === undefined ? [] : readItems(reply, read);
+    return reply === undefined ? [] : readAllItems(reply, read);
   };
   const students = items('students', (item) => Student.fromApi(item));
   const halaqat = items('halaqat', (item) => Halaqa.fromApi(item));
@@ -124,7 +124,7 @@ function verifiedBootstrap(head: AccountHead, replies: ReadonlyMap<ListName, Jso
     childIds: students.map((student) => student.id),
     firstHalaqaId: halaqat[0]?.id,
     adminOverview: dashboard === undefined ? undefined : AdminOverview.fromApi(dashboard, halaqat),
-    notifications: readItems(notifications, (item) => AppNotification.fromApi(item)),
+    notifications: readAllItems(notifications, (item) => AppNotification.fromApi(item)),
     unreadCount: optionalInt(notifications, 'unread_count') ?? 0,
     notes: new Map(),
     email: head.email,

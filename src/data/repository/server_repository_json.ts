@@ -31,6 +31,14 @@ export function readItems<T>(reply: JsonObject, read: (item: Json) => T, key = '
 }
 
 /**
+ * Every record of a list reply, or a failure: for the account's bootstrap, where a list with a
+ * damaged record would leave the session "ready" with data missing and nobody told.
+ */
+export function readAllItems<T>(reply: JsonObject, read: (item: Json) => T, key = 'data'): T[] {
+  return objectList(reply, key).map((item) => read(item));
+}
+
+/**
  * The Arabic name of the item's "surah_no" in the loaded Quran text. A number outside 1..114, and
  * a Quran text not loaded yet, fail the read rather than label a record with a wrong surah.
  */

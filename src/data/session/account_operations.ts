@@ -1,7 +1,9 @@
 import { isJsonObject, type JsonObject } from '../../api/api_client';
 import { ApiException, fallbackMessage } from '../../api/api_exception';
+import { settleWithin } from '../../core/settle_within';
 import { AccountMarks } from '../repository/account_marks';
 import { GuestRepository } from '../repository/guest_repository';
+import { ApiRepository } from '../repository/server_repository';
 import type { UserRole } from '../school/user_role';
 import { Administration } from './administration';
 
@@ -9,6 +11,8 @@ const deviceName = 'app';
 const arabicIndicDigits = '٠١٢٣٤٥٦٧٨٩';
 const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
 const ignore = () => undefined;
+/** How long leaving the account waits for its queued bookmarks to reach the server. */
+export const signOutFlushMs = 5_000;
 
 /** A typed code in ASCII digits: Arabic-Indic and Persian digits converted, everything else dropped. */
 export function normalizeCode(code: string): string {
@@ -133,10 +137,14 @@ export abstract class AccountOperations extends Administration {
     return displayOf(() => this._repo.changePassword({ current, next }));
   }
 
-  /** Always ends in guest mode, offline too; in demo mode it is the way back. */
+  /**
+   * Always ends in guest mode, offline too; in demo mode it is the way back. What the account
+   * queued goes to the server first when it answers in time, since the device forgets it.
+   */
   async signOut(): Promise<void> {
     if (this.isLive) {
       await this._quietly(async () => {
+        await this._sendQueued();
         await this._stopPush();
         await this.api.post('auth/logout').catch(ignore);
       });
@@ -146,6 +154,7 @@ export abstract class AccountOperations extends Administration {
   }
 
   async logoutAll(): Promise<void> {
+    await this._quietly(() => this._sendQueued());
     await this._stopPush();
     await this.api.post('auth/logout-all');
     await this._forgetAccount();
@@ -193,6 +202,11 @@ export abstract class AccountOperations extends Administration {
     } finally {
       this._leaving = false;
     }
+  }
+
+  private async _sendQueued(): Promise<void> {
+    const repo = this.repo;
+    if (repo instanceof ApiRepository) await settleWithin(repo.flushPending(), signOutFlushMs);
   }
 
   /** The token and the account's bookmark caches leave the device. */

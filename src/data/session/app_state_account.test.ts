@@ -4,6 +4,7 @@ import type { SeedData } from '../../../test/support/school_server/seed';
 import { ApiException } from '../../api/api_exception';
 import { AppPrefs } from '../../services/app_prefs';
 import { normalizeCode, Phase } from '../app_state';
+import { signOutFlushMs } from './account_operations';
 import { GuestRepository } from '../repository/guest_repository';
 import { ApiRepository } from '../repository/server_repository';
 import { UserRole } from '../school/user_role';
@@ -228,6 +229,47 @@ describe('leaving the session', () => {
       undefined,
     ]);
     expect(h.toasts).toEqual([]);
+  });
+
+  it('signOut first sends the bookmarks the account queued offline, then forgets them', async () => {
+    h.server.setOffline(true);
+    await h.state.repo?.setBookmark(2, 255, true);
+    await h.state.repo?.setBookmark(1, 1, false);
+    h.server.setOffline(false);
+    h.server.received.length = 0;
+    await h.state.signOut();
+    expect(serverBookmarks(10)).toEqual(['2:255']);
+    const leaving = ['bookmarks', 'devices', 'auth/logout'];
+    expect(
+      h.server.received
+        .filter((r) => r.method !== 'GET' && leaving.includes(r.path))
+        .map((r) => `${r.method} ${r.path}`),
+    ).toEqual(['POST bookmarks', 'DELETE bookmarks', 'DELETE devices', 'POST auth/logout']);
+    expect([h.state.isGuest, AppPrefs.getValue('account.bookmarks.pending')]).toEqual([true, undefined]);
+  });
+
+  it('signOut waits for the queue only a moment when the server does not answer', async () => {
+    h.server.setOffline(true);
+    await h.state.repo?.setBookmark(2, 255, true);
+    h.server.setOffline(false);
+    h.server.failNext({ method: 'POST', path: 'bookmarks', delayMs: 60_000 });
+    const leaving = h.state.signOut();
+    await until(() => h.count('POST', 'bookmarks') === 1, 'the queued bookmark on its way');
+    await vi.advanceTimersByTimeAsync(signOutFlushMs);
+    await leaving;
+    expect([h.state.isGuest, h.count('POST', 'auth/logout'), h.api.token]).toEqual([true, 1, undefined]);
+  });
+
+  it('bookmarks queued when the token expired reach the account at its next sign-in', async () => {
+    h.server.setOffline(true);
+    await h.state.repo?.setBookmark(2, 255, true);
+    h.server.setOffline(false);
+    h.server.state.tokens.clear();
+    await h.state.softRefresh();
+    await until(() => h.state.isGuest, 'the end of the rejected session');
+    expect(serverBookmarks(10)).toEqual([]);
+    await h.state.login('member@x.test', 'secret123');
+    await until(() => serverBookmarks(10).includes('2:255'), 'the queued bookmark');
   });
 
   it('signOut works offline and with a token the server no longer knows, without an expiry notice', async () => {

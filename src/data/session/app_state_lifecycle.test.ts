@@ -106,6 +106,9 @@ describe('start of a session', () => {
     expect([h.state.phase, h.state.loadError]).toEqual([Phase.failed, 'عطل في الخادم']);
     h.server.failNext({ path: 'me', status: 200, malformed: true });
     await h.state.refresh();
+    expect([h.state.phase, h.state.loadError]).toEqual([Phase.failed, 'تعذّر الاتصال بالخادم.']);
+    h.server.failNext({ path: 'me', rawBody: '{"user": 5}' });
+    await h.state.refresh();
     expect([h.state.phase, h.state.loadError]).toEqual([Phase.failed, 'تعذّر تحميل البيانات.']);
   });
 
@@ -188,6 +191,31 @@ describe('quiet reload and overlapping loads', () => {
     await h.state.softRefresh();
     await settle();
     expect(h.toasts).toEqual(['لا يوجد اتصال بالخادم.']);
+    expect([h.state.dataVersion, h.state.phase, h.state.halaqat.length]).toEqual([version, Phase.ready, 1]);
+  });
+
+  it.each([
+    [
+      'a reply that is not the API’s',
+      { path: 'me', rawBody: '<html>portal</html>' },
+      'لا يوجد اتصال بالخادم.',
+    ],
+    ['an account record of the wrong shape', { path: 'me', rawBody: '{"user": 5}' }, 'تعذّر تحميل البيانات.'],
+    ['a list of the wrong shape', { path: 'halaqat', rawBody: '{"data": 5}' }, 'تعذّر تحميل البيانات.'],
+    [
+      'an English server error',
+      { path: 'me', status: 500, message: 'Server Error' },
+      'حدث خطأ غير متوقع (500).',
+    ],
+  ])('meeting %s it tells the user once, fails no caller and changes nothing', async (_, fault, notice) => {
+    await start('teacher-token');
+    await h.state.init();
+    await until(() => h.server.state.devices.length === 1, 'device registration');
+    const version = h.state.dataVersion;
+    h.server.failNext(fault);
+    await expect(h.state.softRefresh()).resolves.toBeUndefined();
+    await settle();
+    expect(h.toasts).toEqual([notice]);
     expect([h.state.dataVersion, h.state.phase, h.state.halaqat.length]).toEqual([version, Phase.ready, 1]);
   });
 

@@ -183,6 +183,14 @@ describe('administration', () => {
     expect([h.state.selectedHalaqaId, h.state.halaqat, h.state.dataVersion]).toEqual([undefined, [], 2]);
   });
 
+  it('a saved teacher whose reload meets a reply it cannot read still counts as saved, with one notice', async () => {
+    await signedIn('admin');
+    h.server.failNext({ method: 'GET', path: 'me', rawBody: '{"user": 5}' });
+    await expect(h.state.editTeacher('10', { name: 'أحمد علي', email: 't@x.test' })).resolves.toBe(true);
+    await settle();
+    expect(h.toasts).toEqual(['تعذّر تحميل البيانات.']);
+  });
+
   it('a refused change tells the user and leaves the lists as they were', async () => {
     await signedIn('admin');
     h.server.failNext({ method: 'DELETE', status: 403, message: 'غير مسموح' });

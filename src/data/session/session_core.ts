@@ -16,6 +16,8 @@ import type { Bootstrap } from '../repository/bootstrap';
 import { DemoRepository } from '../repository/demo_repository';
 import { GuestRepository } from '../repository/guest_repository';
 import type { Repository } from '../repository/repository';
+import { AccountMarks } from '../repository/account_marks';
+import { markRefusalNotice } from '../repository/mark_refusal';
 import { ApiRepository } from '../repository/server_repository';
 import type { AdminOverview } from '../school/admin_overview';
 import type { AppNotification } from '../school/app_notification';
@@ -120,6 +122,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   private _softGeneration = 0;
   private readonly _lifecycle: AppLifecycle | undefined;
   private _unsubscribeLifecycle: (() => void) | undefined;
+  private _unsubscribeRefusals: (() => void) | undefined;
 
   constructor(
     readonly api: ApiClient,
@@ -208,6 +211,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
       this.notifyListeners();
     };
     this._unsubscribeLifecycle = this._lifecycle?.subscribe((event) => this._onLifecycle(event));
+    this._unsubscribeRefusals = AccountMarks.onRefused((refusal) => this.toast(markRefusalNotice(refusal)));
     await this.api.init();
     await this._enter(this.api.token === undefined ? this._repos.guest() : this._repos.server(this.api));
   }
@@ -231,8 +235,11 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
       this.dataVersion++;
       this.notifyListeners();
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (!current() || error.isUnauthenticated) return;
+      // Every failure ends here as one notice: the callers (the resume handler, pull to refresh,
+      // an edit that reloads) have nothing to do with it, and a screen must never receive it.
+      if (!current()) return;
+      if (!(error instanceof ApiException)) return this.toast(loadFailedText);
+      if (error.isUnauthenticated) return;
       this.toast(error.isNetwork ? offlineNotice : error.display);
     }
   }
@@ -392,6 +399,8 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     if (this.isLive) {
       void this._push.start(this).catch(ignore);
       this._startSync();
+      // Bookmarks queued in an earlier session of this account (kept when its token was refused).
+      if (this.repo instanceof ApiRepository) void this.repo.flushPending().catch(ignore);
     }
     const me = this.role === UserRole.student ? this.meOrNull : undefined;
     if (me !== undefined) void this.ensureRevision(me.id).catch(ignore);
@@ -459,6 +468,8 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     this._messages.close();
     this._unsubscribeLifecycle?.();
     this._unsubscribeLifecycle = undefined;
+    this._unsubscribeRefusals?.();
+    this._unsubscribeRefusals = undefined;
     super.dispose();
   }
 }

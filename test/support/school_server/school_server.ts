@@ -40,6 +40,10 @@ export interface Fault {
   readonly delayMs?: number;
   /** Answers `status` (200 by default) with a body that is not JSON. */
   readonly malformed?: boolean;
+  /** Answers `status` (200 by default) with exactly this body text (a portal's page, "null"). */
+  readonly rawBody?: string;
+  /** Sends the status and headers, then the start of a body that never ends. */
+  readonly stallBody?: boolean;
   /** Closes the connection without an answer. */
   readonly drop?: boolean;
   /** How many matching requests it applies to; 1 by default. */
@@ -75,6 +79,8 @@ export interface SchoolServer {
   readonly received: ReceivedRequest[];
   seed(data: SeedData): void;
   failNext(fault: Fault): void;
+  /** Forgets the faults not yet used. */
+  clearFaults(): void;
   /** While on, every connection is dropped, as with no network. */
   setOffline(offline: boolean): void;
   /** The received requests of one method and path, in order. */
@@ -156,6 +162,14 @@ function send(res: ServerResponse, status: number, reply: Reply): void {
   res.end(bytes);
 }
 
+function jsonOrUndefined(raw: Buffer): unknown {
+  try {
+    return raw.length === 0 ? undefined : (JSON.parse(raw.toString('utf8')) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -216,6 +230,8 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
     received.push(entry);
     res.on('close', () => (entry.endedAt = Date.now()));
     if (offline) {
+      // What the client tried to send is still on record, though the network dropped it.
+      Object.assign(entry, { body: jsonOrUndefined(raw) });
       req.socket.destroy();
       return;
     }
@@ -233,9 +249,14 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
         req.socket.destroy();
         return;
       }
-      if (fault?.malformed) {
+      if (fault?.malformed || fault?.rawBody !== undefined) {
         res.writeHead(fault.status ?? 200, { ...corsHeaders, 'Content-Type': 'application/json' });
-        res.end('{"data": [1, 2');
+        res.end(fault.rawBody ?? '{"data": [1, 2');
+        return;
+      }
+      if (fault?.stallBody) {
+        res.writeHead(fault.status ?? 200, { ...corsHeaders, 'Content-Type': 'application/json' });
+        res.write('{"data": [');
         return;
       }
       if (fault?.status !== undefined) {
@@ -302,6 +323,7 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
     received,
     seed: (data) => applySeed(state, data, now()),
     failNext: (fault) => faults.push({ fault, left: fault.times ?? 1 }),
+    clearFaults: () => void faults.splice(0),
     setOffline: (on) => (offline = on),
     requests: (method, path) => received.filter((r) => r.method === method && r.path === path),
     close: () =>

@@ -96,7 +96,12 @@ describe('the tajweed check', () => {
       { status: 422, errors: { audio: ['الملف الصوتي غير صالح.'] } },
       'الملف الصوتي غير صالح.',
     ],
-    ['an unreadable reply', { status: 200, malformed: true }, 'تعذّر الفحص الآن، حاول مرة أخرى.'],
+    ['a cut reply', { status: 200, malformed: true }, 'تعذّر الاتصال بالخادم.'],
+    [
+      'a reply of the wrong shape',
+      { status: 200, rawBody: '{"data": 5}' },
+      'تعذّر الفحص الآن، حاول مرة أخرى.',
+    ],
   ])('shows %s in the danger colour', async (_, fault, shown) => {
     kit.server.failNext({ path: 'ai/tajweed', ...fault });
     await open(2, 1);

@@ -102,7 +102,12 @@ describe('the vowel-mark check', () => {
 
   it.each([
     ['a network failure', { drop: true }, 'تعذّر الاتصال بالخادم. تحقق من الإنترنت وعنوان الخادم.'],
-    ['an unreadable reply', { status: 200, malformed: true }, 'تعذّر الفحص الآن، حاول مرة أخرى.'],
+    ['a cut reply', { status: 200, malformed: true }, 'تعذّر الاتصال بالخادم.'],
+    [
+      'a reply of the wrong shape',
+      { status: 200, rawBody: '{"data": 5}' },
+      'تعذّر الفحص الآن، حاول مرة أخرى.',
+    ],
   ])('shows %s in the danger colour', async (_, fault, shown) => {
     kit.server.failNext({ path: 'ai/tashkeel', ...fault });
     await open();
