@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { serveAudioBytes } from './verse_audio_server';
+import { answeredPreflight, loopbackCors, serveAudioBytes } from './verse_audio_server';
 
 /** One ayah's timing as the API writes it. */
 export interface ApiTiming {
@@ -62,15 +62,8 @@ export class SurahAudioServer {
 
   private _answer(request: IncomingMessage, response: ServerResponse): void {
     const url = request.url ?? '/';
-    const cors = {
-      'access-control-allow-origin': '*',
-      'access-control-allow-headers': 'range',
-      'access-control-expose-headers': 'content-length, content-range, accept-ranges',
-    };
-    if (request.method === 'OPTIONS') {
-      response.writeHead(204, cors).end();
-      return;
-    }
+    if (answeredPreflight(request, response)) return;
+    const cors = loopbackCors;
     this.requests.push(url);
     const api = url.startsWith('/api/qdc/audio')
       ? this._replies.get(url.slice('/api/qdc/audio'.length))

@@ -49,15 +49,7 @@ export class VerseAudioServer {
 
   private _answer(request: IncomingMessage, response: ServerResponse): void {
     const path = (request.url ?? '/').split('?')[0] ?? '/';
-    const cors = {
-      'access-control-allow-origin': '*',
-      'access-control-allow-headers': 'range',
-      'access-control-expose-headers': 'content-length, content-range, accept-ranges',
-    };
-    if (request.method === 'OPTIONS') {
-      response.writeHead(204, cors).end();
-      return;
-    }
+    if (answeredPreflight(request, response)) return;
     this.requests.push(path);
     const fault = this._faults.get(path);
     if (fault === 'hang') {
@@ -65,19 +57,29 @@ export class VerseAudioServer {
       return;
     }
     if (fault === 'not-found' || !(editionPath.test(path) || perFilePath.test(path))) {
-      response.writeHead(404, { ...cors, 'content-type': 'text/plain' }).end('not found');
+      response.writeHead(404, { ...loopbackCors, 'content-type': 'text/plain' }).end('not found');
       return;
     }
     if (fault === 'short') {
-      response.writeHead(200, { ...cors, 'content-type': 'text/html' }).end('<html>busy</html>');
+      response.writeHead(200, { ...loopbackCors, 'content-type': 'text/html' }).end('<html>busy</html>');
       return;
     }
-    this._serve(request.headers.range, response, cors);
+    serveAudioBytes(this._fixture, request.headers.range, response, loopbackCors);
   }
+}
 
-  private _serve(range: string | undefined, response: ServerResponse, cors: Record<string, string>): void {
-    serveAudioBytes(this._fixture, range, response, cors);
-  }
+/** What the stand-ins allow a page of another origin: reading, and asking for byte ranges. */
+export const loopbackCors = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'range',
+  'access-control-expose-headers': 'content-length, content-range, accept-ranges',
+};
+
+/** Answers a CORS preflight; true when the request was one. */
+export function answeredPreflight(request: IncomingMessage, response: ServerResponse): boolean {
+  if (request.method !== 'OPTIONS') return false;
+  response.writeHead(204, loopbackCors).end();
+  return true;
 }
 
 /** Serves an MP3 whole or by the byte range a media element asks for. */

@@ -1,10 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../core/settings/app_settings';
 import { QuranRepository } from '../../data/quran/quran_repository';
 import type { QAyah } from '../../data/quran/q_types';
 import { FakeAudioPlayers } from '../../platform/fake_audio_player';
-import { loadRealQuran } from '../../../test/support/quran_fixture';
 import { AppPrefs } from '../app_prefs';
+import { setUpPlayerTests } from './player_test_setup';
 import { AyahPlaybackController, playbackFailedText } from './ayah_playback_controller';
 import { ayahAudioUrls } from './ayah_audio_urls';
 import { FakeRecitationCache } from './fake_recitation_cache';
@@ -12,17 +12,7 @@ import { setMediaSessionBinding } from './media_session_binding';
 import { verseFilePath } from './recitation_cache';
 import { reciterPrefKey, verseReciters } from './verse_reciters';
 
-beforeAll(async () => {
-  await loadRealQuran();
-});
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  AppPrefs.resetForTests();
-  AppSettings.resetForTests();
-});
-
-afterEach(() => vi.useRealTimers());
+setUpPlayerTests();
 
 const surah = (n: number) => QuranRepository.instance.surah(n).ayahs;
 const fatiha = () => surah(1);

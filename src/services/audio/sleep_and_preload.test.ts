@@ -1,25 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../core/settings/app_settings';
+import { describe, expect, it, vi } from 'vitest';
 import { QuranRepository } from '../../data/quran/quran_repository';
 import { FakeAudioPlayers } from '../../platform/fake_audio_player';
-import { loadRealQuran } from '../../../test/support/quran_fixture';
-import { AppPrefs } from '../app_prefs';
+import { setUpPlayerTests } from './player_test_setup';
 import { AyahPlaybackController } from './ayah_playback_controller';
 import { FakeRecitationCache } from './fake_recitation_cache';
 import { verseFilePath } from './recitation_cache';
 import { sleepTimerLabel } from './sleep_timer';
 import { verseReciters } from './verse_reciters';
 
-beforeAll(async () => {
-  await loadRealQuran();
-});
-beforeEach(() => {
-  vi.useFakeTimers();
-  AppPrefs.resetForTests();
-  AppSettings.resetForTests();
-  AyahPlaybackController.surahLoader = async () => null;
-});
-afterEach(() => vi.useRealTimers());
+setUpPlayerTests();
 
 const minute = 60_000;
 /** Ten ayahs of al-Baqara; the queue is not streamed (no timings). */

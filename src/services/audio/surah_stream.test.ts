@@ -1,23 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../core/settings/app_settings';
+import { describe, expect, it, vi } from 'vitest';
 import { QuranRepository } from '../../data/quran/quran_repository';
 import { FakeAudioPlayers } from '../../platform/fake_audio_player';
-import { loadRealQuran } from '../../../test/support/quran_fixture';
-import { AppPrefs } from '../app_prefs';
+import { setUpPlayerTests } from './player_test_setup';
 import { AyahPlaybackController } from './ayah_playback_controller';
 import { FakeRecitationCache } from './fake_recitation_cache';
 import { SurahAudio } from './surah_audio';
 import { isStreamable } from './surah_stream';
 
-beforeAll(async () => {
-  await loadRealQuran();
-});
-beforeEach(() => {
-  vi.useFakeTimers();
-  AppPrefs.resetForTests();
-  AppSettings.resetForTests();
-});
-afterEach(() => vi.useRealTimers());
+setUpPlayerTests();
 
 const ayahs = (surah: number) => QuranRepository.instance.surah(surah).ayahs;
 /** Every ayah 1 s long, ayah n from (n - 1) s to n s, minus a short breath. */

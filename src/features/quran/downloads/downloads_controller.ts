@@ -96,14 +96,8 @@ export class DownloadsController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async measure(surah: number): Promise<void> {
-    if (this._surahCounts.has(surah)) return;
-    const reciter = this._reciter;
-    const count = await this.cache.cachedCount(reciter, this._surahAyahs(surah));
-    // Counts only hold for the reciter they were taken for.
-    if (reciter !== this._reciter) return;
-    this._surahCounts.set(surah, count);
-    this.notifyListeners();
+  measure(surah: number): Promise<void> {
+    return this._measureInto(this._surahCounts, surah, () => this._surahAyahs(surah));
   }
 
   async measureFresh(surah: number): Promise<void> {
@@ -111,13 +105,8 @@ export class DownloadsController extends ChangeNotifier {
     await this.measure(surah);
   }
 
-  async measureJuz(juz: number): Promise<void> {
-    if (this._juzCounts.has(juz)) return;
-    const reciter = this._reciter;
-    const count = await this.cache.cachedCount(reciter, this.juzAyahs(juz));
-    if (reciter !== this._reciter) return;
-    this._juzCounts.set(juz, count);
-    this.notifyListeners();
+  measureJuz(juz: number): Promise<void> {
+    return this._measureInto(this._juzCounts, juz, () => this.juzAyahs(juz));
   }
 
   async measureUsed(): Promise<void> {
@@ -255,6 +244,21 @@ export class DownloadsController extends ChangeNotifier {
         this.notifyListeners();
       },
     });
+  }
+
+  /** Counts the unit's cached ayahs unless it has a count already. */
+  private async _measureInto(
+    counts: Map<number, number>,
+    unit: number,
+    ayahs: () => readonly QAyah[],
+  ): Promise<void> {
+    if (counts.has(unit)) return;
+    const reciter = this._reciter;
+    const count = await this.cache.cachedCount(reciter, ayahs());
+    // Counts hold only for the reciter they were taken for; a change of reciter made new maps.
+    if (reciter !== this._reciter) return;
+    counts.set(unit, count);
+    this.notifyListeners();
   }
 
   private _surahAyahs(surah: number): readonly QAyah[] {

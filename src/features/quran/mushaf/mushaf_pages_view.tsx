@@ -84,7 +84,8 @@ function useReaderModel(): MushafReaderModel {
 }
 
 /** The player's current ayah while it plays or loads. */
-const playingGlobalOf = (p: AyahPlaybackController) => (p.playing || p.loading ? p.current?.global : undefined);
+const playingGlobalOf = (p: AyahPlaybackController) =>
+  p.playing || p.loading ? p.current?.global : undefined;
 /** The bar stands over the page while the player has an ayah and plays, loads or shows an error. */
 const showsBar = (p: AyahPlaybackController) =>
   p.current !== null && (p.playing || p.loading || p.error !== null);

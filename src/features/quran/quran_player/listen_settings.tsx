@@ -1,9 +1,9 @@
-import * as Switch from '@radix-ui/react-switch';
 import { useId } from 'react';
 import { AppSettings } from '../../../core/settings/app_settings';
 import { useListenable } from '../../../core/use_listenable';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
+import { SwitchRow } from '../../../core/widgets/switch_row';
 import text from '../../../core/widgets/text.module.css';
 import type { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { verseReciters } from '../../../services/audio/verse_reciters';
@@ -111,31 +111,6 @@ function ChipGroup({ title, chips }: { title: string; chips: readonly Chip[] }) 
           </button>
         ))}
       </div>
-    </div>
-  );
-}
-
-function SwitchRow({
-  title,
-  subtitle,
-  checked,
-  onChange,
-}: {
-  title: string;
-  subtitle?: string;
-  checked: boolean;
-  onChange: (checked: boolean) => void;
-}) {
-  const id = useId();
-  return (
-    <div className={styles.switchRow}>
-      <label htmlFor={id} className={styles.switchText}>
-        <span className={text.bodyLarge}>{title}</span>
-        {subtitle && <span className={[text.bodySmall, styles.muted].join(' ')}>{subtitle}</span>}
-      </label>
-      <Switch.Root id={id} className={styles.switch} checked={checked} onCheckedChange={onChange}>
-        <Switch.Thumb className={styles.thumb} />
-      </Switch.Root>
     </div>
   );
 }

@@ -59,24 +59,8 @@ export function QuranPlayer({
           <Icon name="bedtime" className={sleeping ? styles.filled : undefined} />
           {sleeping && <span className={styles.badge}>{sleepLabel}</span>}
         </button>
-        <button
-          type="button"
-          className={styles.iconButton}
-          title="إعدادات الاستماع"
-          aria-label="إعدادات الاستماع"
-          onClick={onSettings}
-        >
-          <Icon name="tune" />
-        </button>
-        <button
-          type="button"
-          className={styles.iconButton}
-          title="إغلاق"
-          aria-label="إغلاق"
-          onClick={() => void controller.stop()}
-        >
-          <Icon name="close" />
-        </button>
+        <BarButton label="إعدادات الاستماع" icon="tune" onClick={onSettings} />
+        <BarButton label="إغلاق" icon="close" onClick={() => controller.stop()} />
       </div>
       <div className={styles.sliderRow}>
         <span className={styles.bound}>{arDigits(values.first)}</span>
@@ -102,8 +86,8 @@ export function QuranPlayer({
         <span className={styles.bound}>{arDigits(values.last)}</span>
       </div>
       <div className={styles.transport}>
-        <TransportButton label="السورة السابقة" icon="skip_next" onClick={() => controller.previousSurah()} />
-        <TransportButton label="الآية السابقة" icon="fast_forward" onClick={() => controller.previous()} />
+        <BarButton side label="السورة السابقة" icon="skip_next" onClick={() => controller.previousSurah()} />
+        <BarButton side label="الآية السابقة" icon="fast_forward" onClick={() => controller.previous()} />
         <button
           type="button"
           className={styles.play}
@@ -117,35 +101,37 @@ export function QuranPlayer({
             <Icon name={controller.playing ? 'pause' : 'play_arrow'} size={32} />
           )}
         </button>
-        <TransportButton label="الآية التالية" icon="fast_rewind" onClick={() => controller.next()} />
-        <TransportButton label="السورة التالية" icon="skip_previous" onClick={() => controller.nextSurah()} />
+        <BarButton side label="الآية التالية" icon="fast_rewind" onClick={() => controller.next()} />
+        <BarButton side label="السورة التالية" icon="skip_previous" onClick={() => controller.nextSurah()} />
       </div>
     </section>
   );
 }
 
 /**
- * A side button of the transport. Right to left, "previous" points right and "next" left: the
- * glyphs are the mirrors of their left-to-right counterparts, chosen by name.
+ * An icon button of the bar. The transport's side buttons are larger; right to left, their
+ * "previous" glyphs point right and "next" left: mirrors of the left-to-right ones, chosen by name.
  */
-function TransportButton({
+function BarButton({
   label,
   icon,
+  side = false,
   onClick,
 }: {
   label: string;
   icon: string;
-  onClick: () => Promise<void>;
+  side?: boolean;
+  onClick: () => unknown;
 }) {
   return (
     <button
       type="button"
-      className={styles.side}
+      className={side ? styles.side : styles.iconButton}
       title={label}
       aria-label={label}
       onClick={() => void onClick()}
     >
-      <Icon name={icon} size={28} />
+      <Icon name={icon} size={side ? 28 : 24} />
     </button>
   );
 }
