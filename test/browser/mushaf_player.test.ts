@@ -93,6 +93,11 @@ describe('the mushaf player bar', () => {
     await expect.poll(bar.title, { timeout: 10_000 }).toContain('الآية ٥');
     await bar.press('الآية التالية');
     await expect.poll(bar.title).toContain('الآية ٦');
+    // The slider runs over ayahs 5..10; a step released on it is another seek in the file.
+    const slider = bar.region.getByRole('slider', { name: 'الآية' });
+    await expect(slider.getAttribute('aria-valuetext')).resolves.toBe('الآية ٦ من ٢٠');
+    await slider.press('ArrowUp');
+    await expect.poll(bar.title).toContain('الآية ٧');
     expect(verses.requests.length).toBe(before);
 
     await bar.press('إعدادات الاستماع');
