@@ -70,8 +70,16 @@ describe('the mushaf player bar', () => {
     const before = verses.requests.length;
     await page.getByRole('button', { name: 'استمع إلى المقطع' }).click();
     await expect.poll(bar.title, { timeout: 10_000 }).toContain('الآية ٥');
+    // While the bar covers the bottom of the page, the pages scroll by its height.
+    const pagesScroll = () =>
+      page.evaluate(() => {
+        const area = document.querySelector('[data-scrolls]');
+        return area !== null && area.scrollHeight > area.clientHeight;
+      });
+    await expect.poll(pagesScroll).toBe(true);
     await expect.poll(bar.title, { timeout: 5000 }).toContain('الآية ٨');
     await expect.poll(() => bar.region.count(), { timeout: 8000 }).toBe(0);
+    await expect.poll(pagesScroll).toBe(false);
     expect(api.requests).toContain('/files/90.mp3');
     expect(verses.requests.length).toBe(before);
     expect(errors).toEqual([]);

@@ -143,6 +143,7 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
   const playingGlobal = useListenableValue(player, playingGlobalOf);
   const playing = useListenableValue(player, (p) => p.playing);
   const barShown = useListenableValue(player, showsBar);
+  const [barsHeight, barsRef] = useBarsHeight();
 
   const toggle = useCallback((surah: number, ayah: number) => model.toggle(surah, ayah), [model]);
   // The ayah menu comes with the selection actions; until then a long press starts a selection.
@@ -176,15 +177,17 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
       <TopBar page={state.page} onTitle={() => void chooseSurah()} />
       <Night on={settings.mushafNight}>
         {state.layout === 'ready' ? (
-          <PageAreaSizeContext value={area}>
-            <MushafPager
-              page={page}
-              last={pageTotal}
-              onPageChanged={turnTo}
-              renderPage={renderPage}
-              handle={pager}
-            />
-          </PageAreaSizeContext>
+          <PagesOverBars pad={barsHeight > 0 ? barsHeight + 16 : 0}>
+            <PageAreaSizeContext value={area}>
+              <MushafPager
+                page={page}
+                last={pageTotal}
+                onPageChanged={turnTo}
+                renderPage={renderPage}
+                handle={pager}
+              />
+            </PageAreaSizeContext>
+          </PagesOverBars>
         ) : state.layout === 'loading' ? (
           <LoadingView />
         ) : (
@@ -197,10 +200,44 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
         )}
       </Night>
       {barShown && (
-        <div className={styles.bottomBars}>
+        <div className={styles.bottomBars} ref={barsRef}>
           <QuranPlayer controller={player} onSettings={() => void showListenSettings(player)} />
         </div>
       )}
+    </div>
+  );
+}
+
+/**
+ * The drawn height of the bottom bars, 0 while none is shown. Changes of a pixel or less are
+ * ignored, so the measure settles.
+ */
+function useBarsHeight(): [number, (element: HTMLDivElement | null) => void] {
+  const [height, setHeight] = useState(0);
+  const ref = useCallback((element: HTMLDivElement | null) => {
+    if (!element || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const h = entry?.borderBoxSize[0]?.blockSize ?? 0;
+      setHeight((old) => (Math.abs(h - old) > 1 ? h : old));
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      setHeight(0);
+    };
+  }, []);
+  return [height, ref];
+}
+
+/**
+ * The pages at the full height of their area; while bars cover the bottom, the area scrolls by
+ * the bars' height so the lines behind them can be pushed up into view. The pages keep their size.
+ */
+function PagesOverBars({ pad, children }: { pad: number; children: ReactNode }) {
+  return (
+    <div className={styles.pagesScroll} data-scrolls={pad > 0 || undefined}>
+      <div className={styles.pagesBox}>{children}</div>
+      {pad > 0 && <div style={{ height: pad }} aria-hidden />}
     </div>
   );
 }
