@@ -685,10 +685,13 @@ export class AyahPlaybackController extends ChangeNotifier {
     if (this._playing) void this._start();
   }
 
-  /** A move inside the streamed surah is a seek in its file; false when the entry lies outside. */
+  /**
+   * A move inside the streamed surah is a seek in its file; false when the entry lies outside, or
+   * while the file is still starting (its own seek to the first ayah would undo this one).
+   */
   private async _seekInStream(i: number): Promise<boolean> {
     const stream = this._stream;
-    if (stream === null) return false;
+    if (stream === null || this._loading) return false;
     const n = this._queue[i]!.global - stream.firstGlobal + 1;
     if (n < 1 || n > stream.audio.ayahCount) return false;
     this._index = i;

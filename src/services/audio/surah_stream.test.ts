@@ -83,6 +83,19 @@ describe('surah-stream mode', () => {
     expect([r.players.starts.length, r.listens()]).toEqual([starts, 1]);
   });
 
+  it('starts the file again from the new ayah when moved while the file is still starting', async () => {
+    const r = rig();
+    r.players.outcome = () => 'hang';
+    r.player.setQueue(ayahs(90).slice(4, 10));
+    const first = r.player.play();
+    await flush();
+    expect(r.player.loading).toBe(true);
+    r.players.outcome = () => 'ok';
+    await r.player.next();
+    await first;
+    expect([r.player.index, r.player.loading, r.sounding().positionMs]).toEqual([1, false, 5000]);
+  });
+
   it('leaves the stream for the ayah file when repeat becomes 2', async () => {
     const r = rig();
     r.player.setQueue(ayahs(90).slice(4, 10));
