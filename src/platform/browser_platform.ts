@@ -36,6 +36,8 @@ import { BrowserAudioRecorders } from './browser_audio_recorder';
 import { audioRecordersSlot } from './audio_recorder';
 import { BrowserStoragePersistence } from './browser_storage_persistence';
 import { storagePersistenceSlot } from './storage_persistence';
+import { BrowserHaptics } from './browser_haptics';
+import { hapticsSlot } from './haptics';
 
 /** Installs the browser implementation of every device service. Called once at start-up. */
 export function installBrowserPlatform(): void {
@@ -59,4 +61,5 @@ export function installBrowserPlatform(): void {
   audioPlayersSlot.install(new BrowserAudioPlayers((path) => fileStoreSlot.get().readBlob(path)));
   audioRecordersSlot.install(new BrowserAudioRecorders(() => fileStoreSlot.get()));
   storagePersistenceSlot.install(new BrowserStoragePersistence());
+  hapticsSlot.install(new BrowserHaptics());
 }

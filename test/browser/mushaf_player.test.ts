@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { mushaf } from './pages/mushaf';
 import { launchBrowser, openPage } from './support/browser';
 import { routeSurahAudio, surahFileHost } from './support/surah_audio_route';
 import { routeVerseAudio } from './support/verse_audio_route';
@@ -70,12 +71,8 @@ describe('the mushaf player bar', () => {
     const before = verses.requests.length;
     await page.getByRole('button', { name: 'استمع إلى المقطع' }).click();
     await expect.poll(bar.title, { timeout: 10_000 }).toContain('الآية ٥');
-    // While the bar covers the bottom of the page, the pages scroll by its height.
-    const pagesScroll = () =>
-      page.evaluate(() => {
-        const area = document.querySelector('[data-scrolls]');
-        return area !== null && area.scrollHeight > area.clientHeight;
-      });
+    // While the bar covers the bottom of the page, the page can be pushed up from behind it.
+    const pagesScroll = mushaf(page).scrollable;
     await expect.poll(pagesScroll).toBe(true);
     await expect.poll(bar.title, { timeout: 5000 }).toContain('الآية ٨');
     await expect.poll(() => bar.region.count(), { timeout: 8000 }).toBe(0);

@@ -3,7 +3,7 @@ import { useId } from 'react';
 import styles from './switch_row.module.css';
 import text from './text.module.css';
 
-/** A setting that is on or off: its title, an optional line beneath, and the switch; the whole row toggles it. */
+/** A setting that is on or off: its title and an optional line below it, the switch at the end. */
 export function SwitchRow({
   title,
   subtitle,
@@ -17,7 +17,7 @@ export function SwitchRow({
 }) {
   const id = useId();
   return (
-    <label className={styles.switchRow} htmlFor={id}>
+    <label className={styles.row} htmlFor={id}>
       <span className={styles.text}>
         <span className={text.titleSmall}>{title}</span>
         {subtitle && <span className={text.bodySmall}>{subtitle}</span>}

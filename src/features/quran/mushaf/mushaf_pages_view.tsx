@@ -22,7 +22,11 @@ import { QuranPlayer } from '../quran_player/quran_player';
 import { readerHooks } from '../reader_hooks';
 import { pickSurah } from '../surah_picker';
 import type { ListenRequest } from './listen_request';
-import { hasSavedPage, savedPage } from './mushaf_prefs';
+import { hasSavedPage, mushafFlag, mushafKeys, savedPage } from './mushaf_prefs';
+import { MistakeLog } from '../../../services/mistake_log';
+import { CheckBar } from '../check/check_bar';
+import { showTestSettings } from '../check/test_settings_sheet';
+import { useCheckMode } from '../check/use_check_mode';
 import { MushafPage } from './mushaf_page';
 import { MushafPager, type PagerHandle } from './mushaf_pager';
 import { MushafReaderModel, type MushafReaderServices } from './mushaf_reader_model';
@@ -30,6 +34,8 @@ import styles from './mushaf_pages_view.module.css';
 import { PageAreaSize, PageAreaSizeContext } from './page_area_size';
 import { pageTotal } from './page_cells';
 import { useFitAhead } from './use_fit_ahead';
+import { useObservedSize } from './use_element_size';
+import { plainColoursShown } from './word_look';
 
 const goToMs = 300;
 const followMs = 380;
@@ -103,7 +109,18 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
   const page = useDeferredValue(state.page);
   const pager = useRef<PagerHandle>(null);
   const [area] = useState(() => new PageAreaSize());
+  // The bottom bars' box: each page gets as much room below it to be pushed up from behind them.
+  const [barsBox] = useState(() => new PageAreaSize());
+  const barsRef = useObservedSize<HTMLDivElement>(barsBox);
+  const barsHeight = Math.round(useListenableValue(barsBox, (b) => b.size.height));
   const followed = useRef<number | undefined>(undefined);
+  const checkMode = useCheckMode(model, pager);
+  const checking = useListenableValue(checkMode, (m) => m.snapshot);
+  // The pages beside the shown one take a check's looks in a render that yields to input.
+  const besideChecking = useDeferredValue(checking);
+  const plain = plainColoursShown(checking);
+  // The mistake log is listened to only while its map is shown.
+  const mistakes = plain && mushafFlag(mushafKeys.mistakeMap) ? MistakeLog.instance : undefined;
   useFitAhead(page, pageTotal, area);
   void onShowList;
 
@@ -143,7 +160,7 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
   const playingGlobal = useListenableValue(player, playingGlobalOf);
   const playing = useListenableValue(player, (p) => p.playing);
   const barShown = useListenableValue(player, showsBar);
-  const [barsHeight, barsRef] = useBarsHeight();
+  const barsShown = checking.check !== undefined || barShown;
 
   const toggle = useCallback((surah: number, ayah: number) => model.toggle(surah, ayah), [model]);
   // The ayah menu comes with the selection actions; until then a long press starts a selection.
@@ -158,36 +175,45 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
     if (model.snapshot.layout === 'ready') pager.current?.animateTo(target, goToMs);
   };
 
-  const renderPage = (p: number) => (
-    <MushafPage
-      page={p}
-      selected={state.selectedGlobals}
-      playingGlobal={playingGlobal}
-      progress={player.progress}
-      following={settings.wordFollow && playing}
-      tajweed={settings.tajweed ? state.tajweed : undefined}
-      onTapAyah={toggle}
-      onLongPressAyah={longPress}
-      progressive={p !== page}
-    />
-  );
+  const renderPage = (p: number) => {
+    const { check, hideAll, settings: test } = p === state.page ? checking : besideChecking;
+    const pad = barsShown && barsHeight > 0 ? barsHeight + 16 : 0;
+    return (
+      <div className={pad > 0 ? styles.pageScroll : styles.pageFixed}>
+        <MushafPage
+          page={p}
+          selected={state.selectedGlobals}
+          playingGlobal={playingGlobal}
+          progress={player.progress}
+          following={settings.wordFollow && playing}
+          tajweed={settings.tajweed && plain ? state.tajweed : undefined}
+          onTapAyah={toggle}
+          onLongPressAyah={longPress}
+          progressive={p !== page}
+          check={check?.page === p ? check : undefined}
+          hideAll={hideAll}
+          hideMarkers={test.hideMarkers}
+          mistakes={mistakes}
+        />
+        {pad > 0 && <div style={{ height: pad }} />}
+      </div>
+    );
+  };
 
   return (
     <div className={styles.screen}>
       <TopBar page={state.page} onTitle={() => void chooseSurah()} />
       <Night on={settings.mushafNight}>
         {state.layout === 'ready' ? (
-          <PagesOverBars pad={barsHeight > 0 ? barsHeight + 16 : 0}>
-            <PageAreaSizeContext value={area}>
-              <MushafPager
-                page={page}
-                last={pageTotal}
-                onPageChanged={turnTo}
-                renderPage={renderPage}
-                handle={pager}
-              />
-            </PageAreaSizeContext>
-          </PagesOverBars>
+          <PageAreaSizeContext value={area}>
+            <MushafPager
+              page={page}
+              last={pageTotal}
+              onPageChanged={turnTo}
+              renderPage={renderPage}
+              handle={pager}
+            />
+          </PageAreaSizeContext>
         ) : state.layout === 'loading' ? (
           <LoadingView />
         ) : (
@@ -199,45 +225,20 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
           </div>
         )}
       </Night>
-      {barShown && (
-        <div className={styles.bottomBars} ref={barsRef}>
-          <QuranPlayer controller={player} onSettings={() => void showListenSettings(player)} />
+      {barsShown && (
+        <div className={styles.bars} ref={barsRef}>
+          {checking.check && (
+            <CheckBar
+              check={checking.check}
+              onClose={() => checkMode.close()}
+              onRestart={() => checkMode.restart()}
+              onSettings={() => void showTestSettings(checkMode)}
+              onNext={checkMode.canGoNext ? () => checkMode.nextPage() : undefined}
+            />
+          )}
+          {barShown && <QuranPlayer controller={player} onSettings={() => void showListenSettings(player)} />}
         </div>
       )}
-    </div>
-  );
-}
-
-/**
- * The drawn height of the bottom bars, 0 while none is shown. Changes of a pixel or less are
- * ignored, so the measure settles.
- */
-function useBarsHeight(): [number, (element: HTMLDivElement | null) => void] {
-  const [height, setHeight] = useState(0);
-  const ref = useCallback((element: HTMLDivElement | null) => {
-    if (!element || typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(([entry]) => {
-      const h = entry?.borderBoxSize[0]?.blockSize ?? 0;
-      setHeight((old) => (Math.abs(h - old) > 1 ? h : old));
-    });
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-      setHeight(0);
-    };
-  }, []);
-  return [height, ref];
-}
-
-/**
- * The pages at the full height of their area; while bars cover the bottom, the area scrolls by
- * the bars' height so the lines behind them can be pushed up into view. The pages keep their size.
- */
-function PagesOverBars({ pad, children }: { pad: number; children: ReactNode }) {
-  return (
-    <div className={styles.pagesScroll} data-scrolls={pad > 0 || undefined}>
-      <div className={styles.pagesBox}>{children}</div>
-      {pad > 0 && <div style={{ height: pad }} aria-hidden />}
     </div>
   );
 }
