@@ -1,6 +1,6 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { answeredPreflight, loopbackCors, serveAudioBytes } from './verse_audio_server';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { AudioFixtureServer, audioCors } from './audio_fixture_server';
+import { serveBytes } from './byte_ranges';
 
 /** One ayah's timing as the API writes it. */
 export interface ApiTiming {
@@ -23,28 +23,15 @@ export function evenTimings(surah: number, count: number, ms: number): ApiTiming
  * `audio_files` reply per surah as the test sets it, and surah MP3s under `/files/`, with CORS
  * and byte ranges. Every other path answers 404.
  */
-export class SurahAudioServer {
-  readonly requests: string[] = [];
+export class SurahAudioServer extends AudioFixtureServer<never> {
   private readonly _replies = new Map<string, unknown>();
   private readonly _files = new Map<string, Uint8Array>();
 
-  private constructor(
-    private readonly _server: Server,
-    readonly origin: string,
-  ) {}
-
-  static async start(): Promise<SurahAudioServer> {
-    const server = createServer();
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as AddressInfo;
-    const self = new SurahAudioServer(server, `http://127.0.0.1:${port}`);
-    server.on('request', (request: IncomingMessage, response: ServerResponse) =>
-      self._answer(request, response),
-    );
-    return self;
+  static start(): Promise<SurahAudioServer> {
+    return new SurahAudioServer(new Uint8Array()).listen();
   }
 
-  /** The reply of `path` (after "/api/qdc/audio"), as JSON. */
+  /** The reply of `path` and query (after "/api/qdc/audio"), as JSON. */
   reply(path: string, json: unknown): this {
     this._replies.set(path, json);
     return this;
@@ -55,28 +42,20 @@ export class SurahAudioServer {
     return this;
   }
 
-  async close(): Promise<void> {
-    this._server.closeAllConnections();
-    await new Promise<void>((resolve) => this._server.close(() => resolve()));
-  }
-
-  private _answer(request: IncomingMessage, response: ServerResponse): void {
-    const url = request.url ?? '/';
-    if (answeredPreflight(request, response)) return;
-    const cors = loopbackCors;
-    this.requests.push(url);
-    const api = url.startsWith('/api/qdc/audio')
-      ? this._replies.get(url.slice('/api/qdc/audio'.length))
-      : undefined;
+  protected answer(path: string, request: IncomingMessage, response: ServerResponse): void {
+    const url = request.url ?? path;
+    const api = url.startsWith(apiPath) ? this._replies.get(url.slice(apiPath.length)) : undefined;
     if (api !== undefined) {
-      response.writeHead(200, { ...cors, 'content-type': 'application/json' }).end(JSON.stringify(api));
+      response.writeHead(200, { ...audioCors, 'content-type': 'application/json' }).end(JSON.stringify(api));
       return;
     }
-    const file = url.startsWith('/files/') ? this._files.get(url.slice('/files/'.length)) : undefined;
+    const file = path.startsWith('/files/') ? this._files.get(path.slice('/files/'.length)) : undefined;
     if (file !== undefined) {
-      serveAudioBytes(file, request.headers.range, response, cors);
+      serveBytes(file, request.headers.range, response, { ...audioCors, 'content-type': 'audio/mpeg' });
       return;
     }
-    response.writeHead(404, { ...cors, 'content-type': 'text/plain' }).end('not found');
+    response.writeHead(404, { ...audioCors, 'content-type': 'text/plain' }).end('not found');
   }
 }
+
+const apiPath = '/api/qdc/audio';
