@@ -34,6 +34,8 @@ import { BrowserAudioPlayers } from './browser_audio_player';
 import { audioPlayersSlot } from './audio_player';
 import { BrowserAudioRecorders } from './browser_audio_recorder';
 import { audioRecordersSlot } from './audio_recorder';
+import { BrowserStoragePersistence } from './browser_storage_persistence';
+import { storagePersistenceSlot } from './storage_persistence';
 import { BrowserHaptics } from './browser_haptics';
 import { hapticsSlot } from './haptics';
 
@@ -58,5 +60,6 @@ export function installBrowserPlatform(): void {
   credentialStoreSlot.install(new BrowserCredentials());
   audioPlayersSlot.install(new BrowserAudioPlayers((path) => fileStoreSlot.get().readBlob(path)));
   audioRecordersSlot.install(new BrowserAudioRecorders(() => fileStoreSlot.get()));
+  storagePersistenceSlot.install(new BrowserStoragePersistence());
   hapticsSlot.install(new BrowserHaptics());
 }

@@ -3,7 +3,7 @@ import { useId } from 'react';
 import styles from './switch_row.module.css';
 import text from './text.module.css';
 
-/** A setting that is on or off: its title and a line below it, the switch at the end. */
+/** A setting that is on or off: its title and an optional line below it, the switch at the end. */
 export function SwitchRow({
   title,
   subtitle,
@@ -11,7 +11,7 @@ export function SwitchRow({
   onChange,
 }: {
   title: string;
-  subtitle: string;
+  subtitle?: string;
   checked: boolean;
   onChange: (checked: boolean) => void;
 }) {
@@ -20,7 +20,7 @@ export function SwitchRow({
     <label className={styles.row} htmlFor={id}>
       <span className={styles.text}>
         <span className={text.titleSmall}>{title}</span>
-        <span className={text.bodySmall}>{subtitle}</span>
+        {subtitle && <span className={text.bodySmall}>{subtitle}</span>}
       </span>
       <Switch.Root id={id} className={styles.switch} checked={checked} onCheckedChange={onChange}>
         <Switch.Thumb className={styles.thumb} />

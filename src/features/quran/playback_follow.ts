@@ -1,7 +1,10 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 
-/** The player's progress through its current ayah, 0..1; its own notifier, so only the cells
- * of the playing ayah listen to it. */
+/** The player's progress through its current ayah, 0..1, as the pages read it: its own notifier,
+ * so only the cells of the playing ayah listen to it. */
+export type FollowedProgress = ChangeNotifier & { readonly value: number };
+
+/** A progress a page or a test sets by hand. */
 export class ProgressValue extends ChangeNotifier {
   private _value = 0;
 

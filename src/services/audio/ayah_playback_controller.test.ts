@@ -1,28 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../core/settings/app_settings';
 import { QuranRepository } from '../../data/quran/quran_repository';
 import type { QAyah } from '../../data/quran/q_types';
 import { FakeAudioPlayers } from '../../platform/fake_audio_player';
-import { loadRealQuran } from '../../../test/support/quran_fixture';
 import { AppPrefs } from '../../core/prefs/app_prefs';
+import { setUpPlayerTests } from './player_test_setup';
 import { AyahPlaybackController, playbackFailedText } from './ayah_playback_controller';
 import { ayahAudioUrls } from './ayah_audio_urls';
 import { FakeRecitationCache } from './fake_recitation_cache';
 import { setMediaSessionBinding } from './media_session_binding';
 import { verseFilePath } from './recitation_cache';
 import { reciterPrefKey, verseReciters } from './verse_reciters';
-import { resetAllForTests } from '../../platform/service_holder';
 
-beforeAll(async () => {
-  await loadRealQuran();
-});
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetAllForTests();
-});
-
-afterEach(() => vi.useRealTimers());
+setUpPlayerTests();
 
 const surah = (n: number) => QuranRepository.instance.surah(n).ayahs;
 const fatiha = () => surah(1);
@@ -346,8 +336,12 @@ describe('AyahPlaybackController: settings and lifecycle', () => {
     expect(AppPrefs.getString(reciterPrefKey)).toBe(verseReciters[6]!.id);
     expect(r.players.starts).toHaveLength(1);
     await r.player.play();
+    // The reciter change also preloads the queue, so the new voice may already play from the cache.
     await r.player.setReciter(verseReciters[4]!);
-    expect(r.players.starts.at(-1)?.source).toBe(ayahAudioUrls(verseReciters[4]!, fatiha()[0]!)[0]);
+    expect([
+      ayahAudioUrls(verseReciters[4]!, fatiha()[0]!)[0],
+      verseFilePath(verseReciters[4]!, fatiha()[0]!),
+    ]).toContain(r.players.starts.at(-1)?.source);
   });
 
   it('resumes the paused source and drops a pending gap', async () => {

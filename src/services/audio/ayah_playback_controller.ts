@@ -3,6 +3,7 @@ import { clamp } from '../../core/clamp';
 import { AppSettings } from '../../core/settings/app_settings';
 import { ValueNotifier } from '../../core/value_notifier';
 import type { QAyah } from '../../data/quran/q_types';
+import { QuranRepository } from '../../data/quran/quran_repository';
 import { audioPlayersSlot, type AudioPlayers } from '../../platform/audio_player';
 import { DailyLog } from '../../hifz/daily_log';
 import { AudioPlayersBackend } from './audio_players_backend';
@@ -10,6 +11,10 @@ import { ayahAudioUrls } from './ayah_audio_urls';
 import { mediaSessionBinding } from './media_session_binding';
 import type { Reciter } from './reciter';
 import type { RecitationCache } from './recitation_cache';
+import { SleepTimer } from './sleep_timer';
+import type { SurahAudio } from './surah_audio';
+import { SurahAudioService } from './surah_audio_service';
+import { isStreamable, streamStep, type StreamState } from './surah_stream';
 import { savedReciter, saveReciter } from './verse_reciters';
 import { blockEnd, blockStart, endsSurah, nextEntry, surahSpanOf, type SurahSpan } from './verse_queue';
 
@@ -18,8 +23,14 @@ export const playbackFailedText =
 
 /** How long one candidate source may take to start before the next is tried. */
 export const sourceStartLimitMs = 6000;
+/** How long the surah file and its timings may take to arrive, and the file to start. */
+export const surahLoadLimitMs = 8000;
+export const surahStartLimitMs = 12_000;
 /** How many coming ayahs are fetched into the cache while one plays. */
 const prefetchAhead = 4;
+
+/** Finds a surah's single file with verse timings for a reciter, or null. */
+export type SurahLoader = (reciter: Reciter, surah: number, ayahCount: number) => Promise<SurahAudio | null>;
 
 export interface PlaybackSeams {
   readonly players?: AudioPlayers;
@@ -50,14 +61,26 @@ export class AyahPlaybackController extends ChangeNotifier {
   repeat = 1;
   /** Go on after an ayah's repetitions; false stops after each ayah. */
   autoNext = true;
-  /** Stop once the current surah's last ayah has ended (the sleep timer sets it). */
-  stopAtSurahEnd = false;
-  // The sleep timer and the queue preload will drive these; until then they keep their start values.
-  readonly sleepAt: Date | null = null;
-  readonly preloading = false;
-  readonly preloadFailed = false;
-  readonly preloadDone = 0;
-  readonly preloadTotal = 0;
+  /** Where surah files with timings come from; tests replace it. */
+  static surahLoader: SurahLoader = (reciter, surah, count) =>
+    SurahAudioService.instance.load(reciter, surah, count);
+
+  private _preloading = false;
+  private _preloadFailed = false;
+  private _preloadDone = 0;
+  private _preloadTotal = 0;
+  /** Advanced by every preload run and by dispose; an older run stops before its next ayah. */
+  private _preloadGeneration = 0;
+  private readonly _sleep = new SleepTimer({
+    isDisposed: () => this.isDisposed,
+    changed: () => this.notifyListeners(),
+    runOut: () => {
+      if (this._playing) void this.pause();
+      else this.notifyListeners();
+    },
+  });
+  /** The surah file being played in stream mode; null while playing ayah files. */
+  private _stream: StreamState | null = null;
 
   private _backend: AudioPlayersBackend | null = null;
   private _subscriptions: (() => void)[] = [];
@@ -137,6 +160,44 @@ export class AyahPlaybackController extends ChangeNotifier {
   get disposed(): boolean {
     return this.isDisposed;
   }
+  get preloading(): boolean {
+    return this._preloading;
+  }
+  get preloadFailed(): boolean {
+    return this._preloadFailed;
+  }
+  get preloadDone(): number {
+    return this._preloadDone;
+  }
+  get preloadTotal(): number {
+    return this._preloadTotal;
+  }
+  get preloadGeneration(): number {
+    return this._preloadGeneration;
+  }
+  /** When the sleep timer runs out; null when none runs. */
+  get sleepAt(): Date | null {
+    return this._sleep.sleepAt;
+  }
+  /** Milliseconds the sleep timer has left, zero once past; null when none runs. */
+  get sleepRemaining(): number | null {
+    return this._sleep.remainingMs;
+  }
+  /** Stop once the current surah has ended (the sleep timer's other choice). */
+  get stopAtSurahEnd(): boolean {
+    return this._sleep.stopAtSurahEnd;
+  }
+  set stopAtSurahEnd(value: boolean) {
+    this._sleep.stopAtSurahEnd = value;
+  }
+  /** The surah file played in stream mode, null while ayah files play. */
+  get surahAudio(): SurahAudio | null {
+    return this._stream?.audio ?? null;
+  }
+  /** Global number of the first ayah of the surah being streamed. */
+  get streamFirstGlobal(): number | null {
+    return this._stream?.firstGlobal ?? null;
+  }
 
   get current(): QAyah | null {
     return this._queue[this._index] ?? null;
@@ -158,6 +219,7 @@ export class AyahPlaybackController extends ChangeNotifier {
 
   setQueue(ayahs: readonly QAyah[], { start = 0 }: { start?: number } = {}): void {
     this._queue = [...ayahs];
+    this._stream = null;
     this._preparedIndex = null;
     this._prepareGeneration++;
     this._playGeneration++;
@@ -176,6 +238,7 @@ export class AyahPlaybackController extends ChangeNotifier {
 
   async playAt(i: number): Promise<void> {
     if (this._queue.length === 0) return;
+    if (this._playing && (await this._seekInStream(this._clampIndex(i)))) return;
     this._index = this._clampIndex(i);
     this._repeatPass = this._groupPass = 0;
     await this._start();
@@ -206,6 +269,7 @@ export class AyahPlaybackController extends ChangeNotifier {
 
   async stop(): Promise<void> {
     this._playGeneration++;
+    this._stream = null;
     this._playing = this._paused = this._loading = false;
     this._repeatPass = this._groupPass = 0;
     this.notifyListeners();
@@ -236,6 +300,7 @@ export class AyahPlaybackController extends ChangeNotifier {
   async seekTo(i: number): Promise<void> {
     if (this._queue.length === 0) return;
     const target = this._clampIndex(i);
+    if (this._playing && (await this._seekInStream(target))) return;
     if (target === this._index) return;
     this._index = target;
     this._repeatPass = this._groupPass = 0;
@@ -245,23 +310,27 @@ export class AyahPlaybackController extends ChangeNotifier {
   async setReciter(reciter: Reciter): Promise<void> {
     this._reciter = reciter;
     saveReciter(reciter);
+    this._stream = null;
     this._preparedIndex = null;
     this._prepareGeneration++;
     this.notifyListeners();
+    void this.preloadQueue();
     if (this._playing) await this._start();
   }
 
   setRepeat(n: number): void {
     this.repeat = n;
     this.notifyListeners();
+    this._leaveStreamIfNeeded();
   }
 
   setGroup({ size, repeat }: { size?: number; repeat?: number }): void {
     this._groupSize = size ?? this._groupSize;
     this._groupRepeat = repeat ?? this._groupRepeat;
     this._groupPass = 0;
-    if (this._playing) void this._prepareNext();
+    if (this._playing && this._stream === null) void this._prepareNext();
     this.notifyListeners();
+    this._leaveStreamIfNeeded();
   }
 
   setGap(seconds: number): void {
@@ -271,6 +340,53 @@ export class AyahPlaybackController extends ChangeNotifier {
 
   setAutoNext(value: boolean): void {
     this.autoNext = value;
+    this.notifyListeners();
+    this._leaveStreamIfNeeded();
+  }
+
+  /** Starts a sleep timer of `ms`, replacing any earlier one and a surah-end request; null cancels. */
+  setSleepTimer(ms: number | null): void {
+    this._sleep.set(ms);
+  }
+
+  /** Cancels a running timer and asks for a stop at the end of the current surah. */
+  sleepAfterSurah(): void {
+    this._sleep.afterSurah();
+  }
+
+  /**
+   * Counts how much of the queue the cache holds for the reciter and downloads the rest,
+   * reporting on `preloadDone`. A newer run or dispose ends an older one silently.
+   */
+  async preloadQueue(): Promise<void> {
+    if (this._queue.length === 0) return;
+    const generation = ++this._preloadGeneration;
+    const ayahs = [...this._queue];
+    const reciter = this._reciter;
+    const live = () => generation === this._preloadGeneration && !this.isDisposed;
+    this._preloading = true;
+    this._preloadFailed = false;
+    this._preloadTotal = ayahs.length;
+    this._preloadDone = await this.cache.cachedCount(reciter, ayahs);
+    if (!live()) return;
+    this.notifyListeners();
+    if (this._preloadDone < this._preloadTotal) {
+      try {
+        await this.cache.download(reciter, ayahs, {
+          shouldStop: () => !live(),
+          onProgress: (done) => {
+            if (!live()) return;
+            this._preloadDone = done;
+            this.notifyListeners();
+          },
+        });
+      } catch {
+        this._preloadFailed = true;
+      }
+    }
+    if (!live()) return;
+    this._preloading = false;
+    if (!this._preloadFailed) this._preloadDone = this._preloadTotal;
     this.notifyListeners();
   }
 
@@ -284,6 +400,8 @@ export class AyahPlaybackController extends ChangeNotifier {
     if (this.isDisposed) return;
     super.dispose();
     this._playing = this._loading = false;
+    this._preloadGeneration++;
+    this._sleep.dispose();
     mediaSessionBinding().detach(this);
     for (const unsubscribe of this._subscriptions) unsubscribe();
     this._subscriptions = [];
@@ -298,8 +416,10 @@ export class AyahPlaybackController extends ChangeNotifier {
       this._subscriptions = [
         backend.onComplete(() => void this._onComplete()),
         backend.onProgress((fraction) => {
-          if (!this.isDisposed && this._playing) this.progress.value = fraction;
+          // While streaming, the verse timings give the progress instead.
+          if (!this.isDisposed && this._playing && this._stream === null) this.progress.value = fraction;
         }),
+        backend.onPosition((ms) => this._onPosition(ms)),
       ];
       if (this._speed !== 1) void backend.setRate(this._speed);
       this._backend = backend;
@@ -316,6 +436,8 @@ export class AyahPlaybackController extends ChangeNotifier {
     const ayah = this.current;
     if (ayah === null || this.isDisposed) return;
     mediaSessionBinding().attach(this);
+    this._stream = null;
+    if (this._streamable && (await this._startStream(ayah))) return;
     const generation = ++this._playGeneration;
     this._loading = this._playing = true;
     this._paused = false;
@@ -362,6 +484,7 @@ export class AyahPlaybackController extends ChangeNotifier {
 
   private async _onComplete(): Promise<void> {
     if (this.isDisposed || !this._playing) return;
+    if (this._stream !== null) return this._onStreamEnd(this._stream);
     this._repeatPass++;
     const again = this._repeatPass < this.repeat;
     if (!again) this._repeatPass = 0;
@@ -468,9 +591,114 @@ export class AyahPlaybackController extends ChangeNotifier {
 
   private async _step(delta: number): Promise<void> {
     if (this._queue.length === 0) return;
-    this._index = this._clampIndex(this._index + delta);
+    const target = this._clampIndex(this._index + delta);
+    if (this._playing && (await this._seekInStream(target))) return;
+    this._index = target;
     this._repeatPass = this._groupPass = 0;
     await this._moved();
+  }
+
+  /** Plain continuous listening, which the surah file can play. Makes the backend when there is none. */
+  private get _streamable(): boolean {
+    void this._b;
+    return isStreamable({
+      repeat: this.repeat,
+      groupSize: this._groupSize,
+      autoNext: this.autoNext,
+      queue: this._queue,
+    });
+  }
+
+  /**
+   * Plays the surah file from the ayah's start time. True once the start is settled (or overtaken
+   * by another operation); false to fall back to the ayah files, which report their own failure.
+   */
+  private async _startStream(ayah: QAyah): Promise<boolean> {
+    const { surah, ayahNo } = QuranRepository.instance.byGlobal(ayah.global);
+    const generation = ++this._playGeneration;
+    this._loading = this._playing = true;
+    this._paused = false;
+    this._error = null;
+    this.notifyListeners();
+    const overtaken = () =>
+      this.isDisposed || !this._playing || this.current !== ayah || generation !== this._playGeneration;
+    const reciter = this._reciter;
+    const loading = Promise.resolve().then(() =>
+      AyahPlaybackController.surahLoader(reciter, surah.number, surah.ayahs.length),
+    );
+    const audio = await withinLimit(loading, surahLoadLimitMs).catch(() => null);
+    if (overtaken()) return true;
+    if (audio === null) return false;
+    this._stream = { audio, firstGlobal: surah.ayahs[0]!.global };
+    this.progress.value = 0;
+    try {
+      await withinLimit(this._b.playFrom(audio.url, audio.from[ayahNo - 1]!), surahStartLimitMs);
+    } catch {
+      if (overtaken()) return true;
+      this._stream = null;
+      return false;
+    }
+    if (overtaken()) return true;
+    this._activity().record('listen');
+    this._loading = false;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Follows the surah file: the queue entry heard, its progress, and the stop past the queue's end. */
+  private _onPosition(ms: number): void {
+    const stream = this._stream;
+    if (stream === null || this.isDisposed || !this._playing) return;
+    const step = streamStep(stream, Math.trunc(ms), this._queue, this._index);
+    if (step.kind === 'stop') {
+      void this.stop();
+      return;
+    }
+    if (step.kind === 'wait') return;
+    if (step.index !== this._index) {
+      this._index = step.index;
+      this.notifyListeners();
+    }
+    this.progress.value = step.progress;
+  }
+
+  /** The surah file ended: on to the next surah's first entry, or idle. */
+  private async _onStreamEnd(stream: StreamState): Promise<void> {
+    const next = stream.firstGlobal + stream.audio.ayahCount;
+    const k = this._queue.findIndex((ayah) => ayah.global === next);
+    this._stream = null;
+    if (k < 0 || this.stopAtSurahEnd) {
+      this.stopAtSurahEnd = false;
+      this._playing = this._paused = false;
+      if (k >= 0) this._index = k;
+      this.notifyListeners();
+      return;
+    }
+    this._index = k;
+    await this._start();
+  }
+
+  /** After a setter: a queue that no longer streams plays the current ayah from its file. */
+  private _leaveStreamIfNeeded(): void {
+    if (this._stream === null || this._streamable) return;
+    this._stream = null;
+    if (this._playing) void this._start();
+  }
+
+  /**
+   * A move inside the streamed surah is a seek in its file; false when the entry lies outside, or
+   * while the file is still starting (its own seek to the first ayah would undo this one).
+   */
+  private async _seekInStream(i: number): Promise<boolean> {
+    const stream = this._stream;
+    if (stream === null || this._loading) return false;
+    const n = this._queue[i]!.global - stream.firstGlobal + 1;
+    if (n < 1 || n > stream.audio.ayahCount) return false;
+    this._index = i;
+    this.progress.value = 0;
+    this.notifyListeners();
+    await this._b.seek(stream.audio.from[n - 1]!);
+    return true;
   }
 
   /** After a move: a full start while playing, else both players stop. */

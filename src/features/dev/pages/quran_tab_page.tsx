@@ -3,7 +3,9 @@ import { AppSettings } from '../../../core/settings/app_settings';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
 import { browserHistorySlot, WindowHistory } from '../../../platform/browser_history';
+import { QuranRepository } from '../../../data/quran/quran_repository';
 import { currentSearchParams } from '../../../platform/page_query';
+import { ListenRequest } from '../../quran/mushaf/listen_request';
 import { QuranNav } from '../../quran/quran_nav';
 import { QuranTabPage } from '../../quran/quran_tab_page';
 import { QuranTextGate } from '../../quran/quran_text_gate';
@@ -22,6 +24,11 @@ const navPage = number('navPage') ?? 50;
 const navAyah = number('navAyah');
 if (query.has('night')) AppSettings.instance.setMushafNight(query.get('night') === '1');
 if (query.has('tajweed')) AppSettings.instance.setTajweed(query.get('tajweed') === '1');
+// `?listen=<surah>:<first>-<last>` is the passage the listen button plays until the menus come.
+const [listenSurah, listenFirst, listenLast] = (query.get('listen') ?? '1:1-7').split(/[:-]/).map(Number);
+const listen = new ListenRequest();
+const listenPassage = () =>
+  listen.ask(QuranRepository.instance.range(listenSurah ?? 1, listenFirst ?? 1, listenLast ?? 7));
 // A request made before the tab exists, as a screen elsewhere in the app would make it.
 const memoryTest = query.get('navMemoryTest') === '1';
 if (query.get('navAtStart') === '1') QuranNav.instance.open(navPage, { selectGlobal: navAyah, memoryTest });
@@ -37,7 +44,7 @@ export default function QuranTabDevPage() {
         <QuranTextGate>
           <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
             <div style={{ flex: 1, minHeight: 0 }}>
-              <QuranTabPage />
+              <QuranTabPage listen={listen} />
             </div>
             <div style={{ display: 'flex', justifyContent: 'center', padding: 4 }}>
               <button
@@ -46,6 +53,9 @@ export default function QuranTabDevPage() {
                 onClick={() => QuranNav.instance.open(navPage, { selectGlobal: navAyah })}
               >
                 طلب فتح المصحف
+              </button>
+              <button type="button" className={buttons.textButton} onClick={listenPassage}>
+                استمع إلى المقطع
               </button>
               <button type="button" className={buttons.textButton} onClick={() => void showTajweedLegend()}>
                 دليل ألوان التجويد

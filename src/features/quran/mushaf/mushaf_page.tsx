@@ -10,7 +10,7 @@ import { usePalette } from '../ornaments/palette_context';
 import { SurahBanner } from '../ornaments/surah_banner';
 import { SvgAssets } from '../ornaments/svg_assets';
 import { ThemedSvg } from '../ornaments/themed_svg';
-import type { ProgressValue } from '../playback_follow';
+import type { FollowedProgress } from '../playback_follow';
 import { WordFollow } from '../word_follow';
 import { MushafCellView, type CellLook } from './mushaf_cell';
 import styles from './mushaf_page.module.css';
@@ -43,7 +43,7 @@ export interface MushafPageProps {
   selected: ReadonlySet<number>;
   /** The player's current ayah while it plays or loads. */
   playingGlobal: number | undefined;
-  progress: ProgressValue | undefined;
+  progress: FollowedProgress | undefined;
   /** Word following is on and the player plays. */
   following: boolean;
   tajweed: TajweedData | undefined;
@@ -320,7 +320,7 @@ function globalOf(cell: MushafCell): number {
 function pageFollow(
   model: PageModel,
   global: number | undefined,
-  progress: ProgressValue | undefined,
+  progress: FollowedProgress | undefined,
   cache: Map<number, number[]>,
 ): PageFollow | undefined {
   if (global === undefined || !progress) return undefined;

@@ -3,6 +3,7 @@ import { arDigits } from '../../../core/format/arabic_format';
 import { HifzColors } from '../../../core/theme/hifz_colors';
 import { AppSettings } from '../../../core/settings/app_settings';
 import { useListenable, useListenableValue } from '../../../core/use_listenable';
+import { useViewModel } from '../../../core/use_view_model';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
 import { LoadingView } from '../../../core/widgets/loading_view';
@@ -12,11 +13,15 @@ import { TajweedData } from '../../../data/quran/tajweed_data';
 import { AppPrefs } from '../../../core/prefs/app_prefs';
 import { CrashLog } from '../../../core/crash_log';
 import { DailyLog } from '../../../hifz/daily_log';
+import { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
+import { recitationCache } from '../../../services/audio/recitation_cache';
 import { PaletteOverride } from '../ornaments/palette_context';
-import { FollowedPlayback } from '../playback_follow';
 import { QuranNav } from '../quran_nav';
+import { showListenSettings } from '../quran_player/listen_settings';
+import { QuranPlayer } from '../quran_player/quran_player';
 import { readerHooks } from '../reader_hooks';
 import { pickSurah } from '../surah_picker';
+import type { ListenRequest } from './listen_request';
 import { hasSavedPage, mushafFlag, mushafKeys, savedPage } from './mushaf_prefs';
 import { MistakeLog } from '../../../hifz/mistake_log';
 import { CheckBar } from '../check/check_bar';
@@ -33,8 +38,6 @@ import { useObservedSize } from './use_element_size';
 import { plainColoursShown } from './word_look';
 
 const goToMs = 300;
-/** Stands in for a player when the view has none: never plays. */
-const idlePlayback = new FollowedPlayback();
 const followMs = 380;
 
 function appServices(): MushafReaderServices {
@@ -86,17 +89,19 @@ function useReaderModel(): MushafReaderModel {
   return model;
 }
 
+/** The player's current ayah while it plays or loads. */
+const playingGlobalOf = (p: AyahPlaybackController) =>
+  p.playing || p.loading ? p.current?.global : undefined;
+/** The bar stands over the page while the player has an ayah and plays, loads or shows an error. */
+const showsBar = (p: AyahPlaybackController) =>
+  p.current !== null && (p.playing || p.loading || p.error !== null);
+
 /**
  * The mushaf of the Quran tab: the 604 pages swiped like a book, opening at the saved page. Every
- * page change is recorded; a navigation request moves it; a verse player it is given is followed.
+ * page change is recorded; a navigation request moves it. The view owns a verse player, follows
+ * the ayah it starts and shows its bar; `listen` hands it queues to play.
  */
-export function MushafPagesView({
-  onShowList,
-  playback,
-}: {
-  onShowList?: () => void;
-  playback?: FollowedPlayback;
-}) {
+export function MushafPagesView({ onShowList, listen }: { onShowList?: () => void; listen?: ListenRequest }) {
   const settings = useListenable(AppSettings.instance);
   const model = useReaderModel();
   const state = useListenableValue(model, (m) => m.snapshot);
@@ -124,22 +129,38 @@ export function MushafPagesView({
     if (wantTajweed) model.wantTajweed();
   }, [wantTajweed, model]);
 
+  const player = useViewModel(() => new AyahPlaybackController(recitationCache()));
   // Following: only the start of a new ayah moves the page; the reader may turn pages meanwhile.
+  useEffect(
+    () =>
+      player.addListener(() => {
+        const global = player.current?.global;
+        if (!player.playing || global === undefined || global === followed.current) return;
+        followed.current = global;
+        const target = QuranRepository.instance.byGlobal(global).ayah.page;
+        if (target !== model.snapshot.page && model.snapshot.layout === 'ready')
+          pager.current?.animateTo(target, followMs);
+      }),
+    [player, model],
+  );
   useEffect(() => {
-    if (!playback) return;
-    return playback.addListener(() => {
-      const global = playback.currentGlobal;
-      if (!playback.playing || global === undefined || global === followed.current) return;
-      followed.current = global;
-      const target = QuranRepository.instance.byGlobal(global).ayah.page;
-      if (target !== model.snapshot.page && model.snapshot.layout === 'ready')
-        pager.current?.animateTo(target, followMs);
-    });
-  }, [playback, model]);
+    if (!listen) return;
+    const take = () => {
+      const queue = listen.take();
+      if (queue === undefined || queue.length === 0) return;
+      // A new queue follows its first ayah even when it was the one last followed.
+      followed.current = undefined;
+      player.setQueue(queue);
+      void player.play();
+    };
+    take();
+    return listen.addListener(take);
+  }, [listen, player]);
 
-  const player = playback ?? idlePlayback;
-  const playingGlobal = useListenableValue(player, (p) => p.playingGlobal);
+  const playingGlobal = useListenableValue(player, playingGlobalOf);
   const playing = useListenableValue(player, (p) => p.playing);
+  const barShown = useListenableValue(player, showsBar);
+  const barsShown = checking.check !== undefined || barShown;
 
   const toggle = useCallback((surah: number, ayah: number) => model.toggle(surah, ayah), [model]);
   // The ayah menu comes with the selection actions; until then a long press starts a selection.
@@ -156,14 +177,14 @@ export function MushafPagesView({
 
   const renderPage = (p: number) => {
     const { check, hideAll, settings: test } = p === state.page ? checking : besideChecking;
-    const pad = checking.check && barsHeight > 0 ? barsHeight + 16 : 0;
+    const pad = barsShown && barsHeight > 0 ? barsHeight + 16 : 0;
     return (
       <div className={pad > 0 ? styles.pageScroll : styles.pageFixed}>
         <MushafPage
           page={p}
           selected={state.selectedGlobals}
           playingGlobal={playingGlobal}
-          progress={playback?.progress}
+          progress={player.progress}
           following={settings.wordFollow && playing}
           tajweed={settings.tajweed && plain ? state.tajweed : undefined}
           onTapAyah={toggle}
@@ -204,15 +225,18 @@ export function MushafPagesView({
           </div>
         )}
       </Night>
-      {checking.check && (
+      {barsShown && (
         <div className={styles.bars} ref={barsRef}>
-          <CheckBar
-            check={checking.check}
-            onClose={() => checkMode.close()}
-            onRestart={() => checkMode.restart()}
-            onSettings={() => void showTestSettings(checkMode)}
-            onNext={checkMode.canGoNext ? () => checkMode.nextPage() : undefined}
-          />
+          {checking.check && (
+            <CheckBar
+              check={checking.check}
+              onClose={() => checkMode.close()}
+              onRestart={() => checkMode.restart()}
+              onSettings={() => void showTestSettings(checkMode)}
+              onNext={checkMode.canGoNext ? () => checkMode.nextPage() : undefined}
+            />
+          )}
+          {barShown && <QuranPlayer controller={player} onSettings={() => void showListenSettings(player)} />}
         </div>
       )}
     </div>

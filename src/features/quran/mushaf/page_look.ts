@@ -1,5 +1,5 @@
 import type { Argb, HifzColors } from '../../../core/theme/hifz_colors';
-import type { ProgressValue } from '../playback_follow';
+import type { FollowedProgress } from '../playback_follow';
 import type { MushafCell } from './page_cells';
 
 const cream: Argb = 0xfffffcf3;
@@ -11,7 +11,7 @@ export function paperOf(colors: HifzColors): Argb {
 
 /** What the cells of the playing ayah need to highlight the word being recited. */
 export interface PageFollow {
-  readonly progress: ProgressValue;
+  readonly progress: FollowedProgress;
   readonly fractions: readonly number[];
   /** A word cell's place among the playing ayah's word cells on this page. */
   readonly positions: ReadonlyMap<MushafCell, number>;
