@@ -37,3 +37,4 @@ export const destinations: readonly Destination[] = [
 ];
 
 export const accountTab = 5;
+export const quranTab = 1;
