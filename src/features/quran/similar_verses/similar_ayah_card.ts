@@ -36,9 +36,7 @@ export function similarAyahCard(
   const printed = printedWords(ayah.text);
   const own = index.words[global - 1] ?? [];
   const marked =
-    base === undefined
-      ? new Set<number>()
-      : Mutashabihat.differingWords(index.words[base - 1] ?? [], own);
+    base === undefined ? new Set<number>() : Mutashabihat.differingWords(index.words[base - 1] ?? [], own);
   return {
     global,
     surahName: surah.name,
@@ -51,4 +49,3 @@ export function similarAyahCard(
         : undefined,
   };
 }
-
