@@ -7,6 +7,8 @@ import { currentSearchParams } from '../../../platform/page_query';
 import { QuranNav } from '../../quran/quran_nav';
 import { QuranTabPage } from '../../quran/quran_tab_page';
 import { QuranTextGate } from '../../quran/quran_text_gate';
+import { showMemorySessionPicker } from '../../quran/memory/memory_session_picker';
+import { showMutashabihatSheet } from '../../quran/similar_verses/mutashabihat_sheet';
 import { showTajweedLegend } from '../../quran/tajweed_legend_sheet';
 
 // Start-up does not install the history binding yet; the page brings its own.
@@ -45,6 +47,20 @@ export default function QuranTabDevPage() {
             </button>
             <button type="button" className={buttons.textButton} onClick={() => void showTajweedLegend()}>
               دليل ألوان التجويد
+            </button>
+            <button
+              type="button"
+              className={buttons.textButton}
+              onClick={() => void showMemorySessionPicker()}
+            >
+              تسميع متتابع
+            </button>
+            <button
+              type="button"
+              className={buttons.textButton}
+              onClick={() => void showMutashabihatSheet(navAyah ?? 1015)}
+            >
+              متشابهات آية
             </button>
           </div>
         </div>

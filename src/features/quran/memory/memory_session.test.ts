@@ -5,6 +5,7 @@ import { Rating } from '../../../hifz/memory';
 import type { AyahRefKey, Confusion } from '../../../services/recite_check';
 import { TasmeeAnalysis } from '../../../services/tasmee_analyzer';
 import { juzRange, surahRange } from './memory_range';
+import { memoryReportFacts } from './memory_report';
 import { MemorySession, type RecordedCheck } from './memory_session';
 
 beforeAll(async () => {
@@ -175,5 +176,27 @@ describe('memory ranges', () => {
     const quran = QuranRepository.instance;
     expect(juzRange(quran, 30)).toEqual({ from: 582, to: 604, label: 'الجزء ٣٠' });
     expect(surahRange(quran, 18)).toEqual({ from: 293, to: 304, label: 'سورة الكهف' });
+  });
+});
+
+describe('the report of a session', () => {
+  const g = (ayah: number) => MemorySession.globalOf({ surah: 2, ayah });
+  it.each([
+    ['all clean', { '2:7': 2 }, [], 'ما شاء الله! قرأت كل الآيات دون خطأ.'],
+    ['hesitant only', { '2:7': 2, '2:8': 1 }, [], 'أحسنت! لا آيات ضعيفة، وبعض الآيات فيها تردد.'],
+    ['weak, none memorised', { '2:7': 0 }, [], 'الآيات الضعيفة ليست في محفوظك، فلم تُسجَّل في مراجعتك.'],
+    [
+      'two weak memorised',
+      { '2:7': 0, '2:8': 0, '2:9': 0 },
+      [7, 9],
+      'سُجّلت ٢ آية ضعيفة في مراجعتك لتعود إليها قريبًا.',
+    ],
+  ] as const)('with %s says so', (_, grades, memorised, sentence) => {
+    const session = begin(1, 5);
+    session.record(closed(2, grades));
+    const memories = new Map(memorised.map((ayah) => [g(ayah), {}]));
+    const facts = memoryReportFacts(session, memories);
+    expect(facts.sentence).toBe(sentence);
+    expect(facts.unmemorised.size).toBe(Object.keys(grades).length - memorised.length);
   });
 });
