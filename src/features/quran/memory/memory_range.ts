@@ -19,3 +19,8 @@ export function surahRange(quran: Pick<QuranRepository, 'surah'>, number: number
   const surah = quran.surah(number);
   return { from: surah.ayahs[0]!.page, to: surah.ayahs.at(-1)!.page, label: `سورة ${surah.name}` };
 }
+
+/** The check bar's line for a running session: where in its range the page lies. */
+export function sessionLine(range: MemoryRange, page: number): string {
+  return `تسميع ${range.label}: صفحة ${arDigits(page - range.from + 1)} من ${arDigits(range.to - range.from + 1)}`;
+}

@@ -4,7 +4,7 @@ import { QuranRepository } from '../../../data/quran/quran_repository';
 import { Rating } from '../../../hifz/memory';
 import type { AyahRefKey, Confusion } from '../../../services/recite_check';
 import { TasmeeAnalysis } from '../../../services/tasmee_analyzer';
-import { juzRange, surahRange } from './memory_range';
+import { juzRange, sessionLine, surahRange } from './memory_range';
 import { memoryReportFacts } from './memory_report';
 import { MemorySession, type RecordedCheck } from './memory_session';
 
@@ -176,6 +176,7 @@ describe('memory ranges', () => {
     const quran = QuranRepository.instance;
     expect(juzRange(quran, 30)).toEqual({ from: 582, to: 604, label: 'الجزء ٣٠' });
     expect(surahRange(quran, 18)).toEqual({ from: 293, to: 304, label: 'سورة الكهف' });
+    expect(sessionLine(juzRange(quran, 30), 583)).toBe('تسميع الجزء ٣٠: صفحة ٢ من ٢٣');
   });
 });
 

@@ -22,6 +22,11 @@ import { MistakeLog } from '../../../services/mistake_log';
 import { CheckBar } from '../check/check_bar';
 import { showTestSettings } from '../check/test_settings_sheet';
 import { useCheckMode } from '../check/use_check_mode';
+import type { CheckModeModel } from '../check/check_mode_model';
+import { sessionLine } from '../memory/memory_range';
+import { MemorySession } from '../memory/memory_session';
+import { showMutashabihatSheet } from '../similar_verses/mutashabihat_sheet';
+import { useAppStateIfAny } from '../../../core/app_scope';
 import { MushafPage } from './mushaf_page';
 import { MushafPager, type PagerHandle } from './mushaf_pager';
 import { MushafReaderModel, type MushafReaderServices } from './mushaf_reader_model';
@@ -110,6 +115,7 @@ export function MushafPagesView({
   const barsHeight = Math.round(useListenableValue(barsBox, (b) => b.size.height));
   const followed = useRef<number | undefined>(undefined);
   const checkMode = useCheckMode(model, pager);
+  const account = useAppStateIfAny();
   const checking = useListenableValue(checkMode, (m) => m.snapshot);
   // The pages beside the shown one take a check's looks in a render that yields to input.
   const besideChecking = useDeferredValue(checking);
@@ -211,12 +217,27 @@ export function MushafPagesView({
             onClose={() => checkMode.close()}
             onRestart={() => checkMode.restart()}
             onSettings={() => void showTestSettings(checkMode)}
-            onNext={checkMode.canGoNext ? () => checkMode.nextPage() : undefined}
+            onNext={
+              checkMode.canGoNext || checkMode.isLastSessionPage ? () => checkMode.nextPage() : undefined
+            }
+            session={runningSession(checkMode)}
+            onConfusion={(global) => void showMutashabihatSheet(global, { account })}
           />
         </div>
       )}
     </div>
   );
+}
+
+/** The check bar's view of the running memory session, when the page is one of its range. */
+function runningSession(checkMode: CheckModeModel) {
+  const session = MemorySession.current;
+  if (session === undefined) return undefined;
+  return {
+    line: sessionLine(session, checkMode.page),
+    lastPage: checkMode.isLastSessionPage,
+    onEnd: () => checkMode.close(),
+  };
 }
 
 function TopBar({ page, onTitle }: { page: number; onTitle: () => void }) {

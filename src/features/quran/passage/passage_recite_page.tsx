@@ -11,9 +11,10 @@ import type { SpeechRecognizer } from '../../../platform/speech_recognizer';
 import { MistakeLog } from '../../../services/mistake_log';
 import { ReciteCheck, type AyahRefKey } from '../../../services/recite_check';
 import { PageBar } from '../../profile/page_bar';
+import { MeaningHintButton } from '../meaning/meaning_sheet';
 import { HiddenPassage } from './hidden_passage';
 import { PassageReciteModel, type PassageReciteSnapshot } from './passage_recite_model';
-import type { PassageScore } from './passage_score';
+import { currentGlobal, type PassageScore } from './passage_score';
 import styles from './passage_recite_page.module.css';
 
 const noneShown: ReadonlySet<string> = new Set();
@@ -46,9 +47,12 @@ export function PassageRecitePage({ title, note, ayahs, onSubmit, recogniser }: 
       <PageBar title={title} />
       <div className={styles.content}>
         {note !== undefined && note !== '' && <p className={`${text.bodyMedium} ${styles.note}`}>{note}</p>}
-        <p className={`${text.bodySmall} ${styles.instruction}`}>
-          الكلمات مخفية؛ تظهر كل كلمة حين تقرؤها. نسيت كلمة؟ اضغط مكانها.
-        </p>
+        <div className={styles.instructionRow}>
+          <p className={`${text.bodySmall} ${styles.instruction}`}>
+            الكلمات مخفية؛ تظهر كل كلمة حين تقرؤها. نسيت كلمة؟ اضغط مكانها.
+          </p>
+          <MeaningHintButton global={currentGlobal(snapshot.check, ayahs)} />
+        </div>
         <HiddenPassage check={snapshot.check} ayahs={ayahs} shown={noneShown} fontSize={24} />
         {snapshot.score && <ResultCard score={snapshot.score} />}
       </div>
