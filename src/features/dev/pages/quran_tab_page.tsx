@@ -7,7 +7,6 @@ import { currentSearchParams } from '../../../platform/page_query';
 import { QuranNav } from '../../quran/quran_nav';
 import { QuranTabPage } from '../../quran/quran_tab_page';
 import { QuranTextGate } from '../../quran/quran_text_gate';
-import { showMemorySessionPicker } from '../../quran/memory/memory_session_picker';
 import { showMutashabihatSheet } from '../../quran/similar_verses/mutashabihat_sheet';
 import { showTajweedLegend } from '../../quran/tajweed_legend_sheet';
 import { QuranTabCheckTools } from './quran_tab_check_tools';
@@ -51,13 +50,6 @@ export default function QuranTabDevPage() {
               </button>
               <button type="button" className={buttons.textButton} onClick={() => void showTajweedLegend()}>
                 دليل ألوان التجويد
-              </button>
-              <button
-                type="button"
-                className={buttons.textButton}
-                onClick={() => void showMemorySessionPicker()}
-              >
-                تسميع متتابع
               </button>
               <button
                 type="button"
