@@ -1,9 +1,9 @@
+import { quranTab } from '../shell/tab_numbers';
 import { UserRole } from '../../data/school/user_role';
 
 /** Where a jump from a role's home page leads: a section of the hub or a tab of the shell. */
 export type HubTarget = { readonly section: number } | { readonly tab: number };
 
-const quranTab = 1;
 const accountTab = 5;
 
 /**

@@ -16,7 +16,15 @@ function rulesOf(body: Record<string, unknown>): unknown[] {
   throw invalid({ rules: 'أحكام التجويد غير صالحة.' });
 }
 
-/** The tajweed and vowel-mark checks: the request is checked, the reply is the one the test set. */
+/** One side of an explanation request: the ayah's name and its text. */
+function requireAyah(body: Record<string, unknown>, side: 'a' | 'b'): void {
+  const ayah = body[side];
+  const holds = (key: string) =>
+    typeof ayah === 'object' && ayah !== null && typeof (ayah as Record<string, unknown>)[key] === 'string';
+  if (!holds('ref') || !holds('text')) throw invalid({ [side]: 'الآية ونصها مطلوبان.' });
+}
+
+/** The tajweed and vowel-mark checks and the similar-verse explanation: the request is checked, the reply is the one the test set. */
 export function addAiCheckRoutes(router: Router): void {
   router
     .add('POST', 'ai/tajweed', 'verified', (ctx) => {
@@ -32,5 +40,10 @@ export function addAiCheckRoutes(router: Router): void {
       if (ayahs.length === 0 || ayahs.some((key) => String(ctx.body[key]).trim() === ''))
         throw invalid({ ayahs: 'نصوص الآيات مطلوبة.' });
       return { json: ctx.state.aiCheckReplies.tashkeel };
+    })
+    .add('POST', 'ai/mutashabih-explain', 'verified', (ctx) => {
+      requireAyah(ctx.body, 'a');
+      requireAyah(ctx.body, 'b');
+      return { json: ctx.state.aiCheckReplies.mutashabihExplain };
     });
 }

@@ -173,9 +173,13 @@ export class SchoolState {
   /** The audio of every "ai/recitation" request that reached the route, in order. */
   aiRecitationUploads: Uint8Array[] = [];
   /** What "ai/tajweed" and "ai/tashkeel" answer; a test sets the reply it needs. */
-  aiCheckReplies: { tajweed: unknown; tashkeel: unknown } = {
+  aiCheckReplies: { tajweed: unknown; tashkeel: unknown; mutashabihExplain: unknown } = {
     tajweed: { summary: '', items: [] },
     tashkeel: { summary: '', mistakes: [] },
+    mutashabihExplain: {
+      explanation: 'زيدت «به» في الثانية لأن سياقها في ذكر المنّة بإنزال الماء.',
+      tip: 'تذكّر: «به» مع ذكر الماء.',
+    },
   };
 
   private _nextId = 1;

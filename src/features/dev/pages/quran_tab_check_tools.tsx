@@ -16,6 +16,7 @@ import { ReviewLog } from '../../../hifz/review_log';
 import { TasmeeAnalyzer } from '../../../services/recitation/tasmee_analyzer';
 import { shownCheckMode } from '../../quran/check/shown_check_mode';
 import { savedPage } from '../../quran/mushaf/mushaf_prefs';
+import { showMemorySessionPicker } from '../../quran/memory/memory_session_picker';
 import { QuranNav } from '../../quran/quran_nav';
 
 /*
@@ -48,9 +49,9 @@ const numbers = (name: string) => (query.get(name) ?? '').split(',').filter(Bool
 
 const shownPage = () => shownCheckMode.current?.page ?? savedPage();
 
-function scriptPage(): void {
+function scriptPage(page = shownPage()): void {
   if (!fakeSpeech) return;
-  const texts = QuranRepository.instance.pageAyahs(shownPage()).map((a) => a.ayah.text);
+  const texts = QuranRepository.instance.pageAyahs(page).map((a) => a.ayah.text);
   const wrongWord = query.has('wrongWord') ? Number(query.get('wrongWord')) : undefined;
   recogniser.play(
     scriptedRecitation(texts, { stepMs: Number(query.get('stepMs') ?? 250), withSlips: false, wrongWord }),
@@ -107,6 +108,17 @@ export function QuranTabCheckTools() {
         }}
       >
         اقرأ وأنا أصحّح
+      </button>
+      <button
+        type="button"
+        className={buttons.textButton}
+        onClick={() => {
+          // `sessionPage=N`: the recogniser hears page N, the first page of the range to be chosen.
+          if (query.has('sessionPage')) scriptPage(Number(query.get('sessionPage')));
+          void showMemorySessionPicker();
+        }}
+      >
+        تسميع متتابع
       </button>
       {fakeSpeech && (
         <output

@@ -9,6 +9,7 @@ import { ListenRequest } from '../../quran/mushaf/listen_request';
 import { QuranNav } from '../../quran/quran_nav';
 import { QuranTabPage } from '../../quran/quran_tab_page';
 import { QuranTextGate } from '../../quran/quran_text_gate';
+import { showMutashabihatSheet } from '../../quran/similar_verses/mutashabihat_sheet';
 import { showTajweedLegend } from '../../quran/tajweed_legend_sheet';
 import { QuranTabCheckTools } from './quran_tab_check_tools';
 
@@ -59,6 +60,13 @@ export default function QuranTabDevPage() {
               </button>
               <button type="button" className={buttons.textButton} onClick={() => void showTajweedLegend()}>
                 دليل ألوان التجويد
+              </button>
+              <button
+                type="button"
+                className={buttons.textButton}
+                onClick={() => void showMutashabihatSheet(navAyah ?? 1015)}
+              >
+                متشابهات آية
               </button>
               <QuranTabCheckTools />
             </div>

@@ -30,12 +30,18 @@ export function CheckBar({
   onRestart,
   onSettings,
   onNext,
+  session,
+  onConfusion,
 }: {
   check: ReciteCheck;
   onClose: () => void;
   onRestart: () => void;
   onSettings: () => void;
   onNext: (() => void) | undefined;
+  /** The running memory session: its line, its end button and its own last-page label. */
+  session?: { readonly line: string; readonly lastPage: boolean; readonly onEnd: () => void };
+  /** Opens the similar verses of the ayah that was mixed up. */
+  onConfusion: (global: number) => void;
 }) {
   useListenable(check);
   const counts = check.counts;
@@ -117,14 +123,29 @@ export function CheckBar({
           </button>
         </div>
       )}
+      {session && (
+        <div className={styles.row}>
+          <p className={`${text.bodySmall} ${styles.statusLine}`}>{session.line}</p>
+          <button type="button" className={buttons.textButton} onClick={session.onEnd}>
+            إنهاء التسميع
+          </button>
+        </div>
+      )}
       {confusion && (
-        <p
+        <button
+          type="button"
           className={`${text.bodySmall} ${styles.note}`}
-          style={{ background: 'var(--hc-warning-soft)', color: 'var(--hc-warning)' }}
+          style={{
+            background: 'var(--hc-warning-soft)',
+            color: 'var(--hc-warning)',
+            border: 'none',
+            width: '100%',
+          }}
+          onClick={() => onConfusion(confusion.global)}
         >
           <Icon name="compare_arrows" size={18} />
           {confusionText(namedAyah(confusion.global), namedAyah(confusion.confusedWith))}
-        </p>
+        </button>
       )}
       {skipped && (
         <p
@@ -138,7 +159,7 @@ export function CheckBar({
       {showTip && <p className={`${text.bodySmall} ${styles.tip}`}>نسيت كلمة؟ اضغط مكانها لتظهر.</p>}
       {check.reachedEnd && onNext && (
         <button type="button" className={`${buttons.filledButton} ${styles.next}`} onClick={onNext}>
-          {nextPageLabel}
+          {session?.lastPage ? 'أتممت التسميع — التقرير' : nextPageLabel}
           <Icon name="chevron_left" size={20} />
         </button>
       )}

@@ -12,6 +12,8 @@ import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import type { LayoutState } from '../mushaf/mushaf_reader_model';
 import { CheckModeModel, type CheckModeServices } from './check_mode_model';
 import { realTimers } from './check_timers';
+import { memorySessionHooks } from '../memory/memory_hooks';
+import { MemorySession } from '../memory/memory_session';
 
 beforeAll(async () => {
   await loadRealQuran();
@@ -63,6 +65,7 @@ function checkMode({ page = 1, layout = 'ready' as LayoutState, memorised = [1, 
   const notices: { text: string; action?: string; ms?: number; run?: () => void }[] = [];
   const summaries: { summary: CheckSummary; retry: () => void }[] = [];
   const turnedTo: number[] = [];
+  const reports: MemorySession[] = [];
   const pager = { moving: false };
   const memories = new Map<number, unknown>(memorised.map((g) => [g, {}]));
   const hifz = {
@@ -92,6 +95,7 @@ function checkMode({ page = 1, layout = 'ready' as LayoutState, memorised = [1, 
       showWithAction: (text, action, run, ms) => void notices.push({ text, action, ms, run }),
     },
     showSummary: (summary, retry) => void summaries.push({ summary, retry }),
+    memory: memorySessionHooks((session) => void reports.push(session)),
   };
   const model = new CheckModeModel(reader, services);
   const recogniser = () => recognisers.at(-1)!;
@@ -111,6 +115,7 @@ function checkMode({ page = 1, layout = 'ready' as LayoutState, memorised = [1, 
     notices,
     summaries,
     turnedTo,
+    reports,
     pager,
     hifz,
     hear,
@@ -370,5 +375,54 @@ describe('opening', () => {
     expect(check.isDisposed).toBe(true);
     expect(t.hifz.reviewMany).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('check mode in a memory session', () => {
+  const begin = (from: number, to: number) =>
+    MemorySession.begin(from, undefined, 'تجربة', to, { nav: { open: () => undefined } });
+  beforeEach(() => MemorySession.resetForTests());
+
+  it('records each recited page and ends with the report when a page leaves the range', async () => {
+    const t = checkMode();
+    const session = begin(1, 2);
+    t.reader.requestMemoryTest(1);
+    await t.started();
+    await t.hear(...wholePage());
+    t.reader.set({ page: 2 });
+    await vi.advanceTimersByTimeAsync(450);
+    expect(t.model.snapshot.check?.page).toBe(2);
+    t.reader.set({ page: 3 });
+    await vi.advanceTimersByTimeAsync(450);
+    expect([...session.pages]).toEqual([1]);
+    expect(session.clean).toBe(7);
+    expect(t.reports).toEqual([session]);
+    expect(MemorySession.current).toBeUndefined();
+    expect(t.model.snapshot.check).toBeUndefined();
+  });
+
+  it('ends the session from the last page and from the close button, without the page summary', async () => {
+    const t = checkMode();
+    const session = begin(1, 1);
+    t.reader.requestMemoryTest(1);
+    await t.started();
+    await t.hear(...words(1));
+    expect(t.model.isLastSessionPage).toBe(true);
+    t.model.close();
+    expect(t.reports).toEqual([session]);
+    expect(t.summaries).toEqual([]);
+    expect([...session.pages]).toEqual([1]);
+  });
+
+  it('does not record into a new session the page whose check was open when it began', async () => {
+    const t = checkMode();
+    begin(1, 5);
+    t.reader.requestMemoryTest(1);
+    await t.started();
+    await t.hear(...wholePage());
+    const next = begin(1, 5);
+    t.reader.requestMemoryTest(2);
+    await t.started();
+    expect(next.pages.size).toBe(0);
   });
 });

@@ -55,6 +55,19 @@ export interface CheckModeServices {
   readonly pager: { moving(): boolean; goTo(page: number): void };
   readonly notices: CheckNotices;
   showSummary(summary: CheckSummary, retry: () => void): void;
+  readonly memory: MemorySessionHooks;
+}
+
+/** The running memory session as check mode sees it. */
+export interface MemorySessionHooks {
+  /** The running session's pages, or none. */
+  range(): { readonly from: number; readonly to: number } | undefined;
+  /** A hidden check opened: it belongs to the session running now. */
+  opened(check: ReciteCheck): void;
+  /** A hidden check closed: recorded into the session it was opened in, while that one runs. */
+  recordClosed(check: ReciteCheck): void;
+  /** Ends the running session and shows its report. */
+  finish(): void;
 }
 
 const turnMs = 1600;
@@ -124,6 +137,7 @@ export class CheckModeModel extends ChangeNotifier {
     }
     this._openOnReady = undefined;
     const check = this.services.openCheck(this._page, mode);
+    if (mode) this.services.memory.opened(check);
     check.firstWordHint = this._settings.firstWordHint;
     this._unlistenCheck = check.addListener(() => this._onCheck(check));
     this._publish({ check });
@@ -138,6 +152,7 @@ export class CheckModeModel extends ChangeNotifier {
     this._cancelTurn = undefined;
     this._seenMistakes = 0;
     void this._save(check, this._quietSave);
+    if (check.hidden) this.services.memory.recordClosed(check);
     this._unlistenCheck?.();
     this._unlistenCheck = undefined;
     check.dispose();
@@ -171,6 +186,7 @@ export class CheckModeModel extends ChangeNotifier {
     this._cancelReopen = undefined;
     this._reopenHidden = undefined;
     this._openOnReady = undefined;
+    if (this.services.memory.range() !== undefined) return this._endSession();
     const check = this._snapshot.check;
     const summary = check?.hidden && check.analysis ? check.summary() : undefined;
     const page = this._page;
@@ -184,9 +200,27 @@ export class CheckModeModel extends ChangeNotifier {
     });
   }
 
-  /** The finished button and the automatic turn. */
+  /** The finished button and the automatic turn; on a memory session's last page, its end. */
   nextPage(): void {
+    if (this.isLastSessionPage) return this._endSession();
     if (this.canGoNext) this.services.pager.goTo(this._page + 1);
+  }
+
+  /** The page is the last of the running memory session. */
+  get isLastSessionPage(): boolean {
+    return this.services.memory.range()?.to === this._page;
+  }
+
+  /** Closes and records the open check, then ends the running memory session with its report. */
+  private _endSession(): void {
+    this._cancelReopen?.();
+    this._cancelReopen = undefined;
+    this._reopenHidden = undefined;
+    this._quietSave = true;
+    this.closeCheck();
+    this._quietSave = false;
+    this.services.memory.finish();
+    this._publish();
   }
 
   toggleFirstWord(): void {
@@ -231,6 +265,8 @@ export class CheckModeModel extends ChangeNotifier {
     const check = this._snapshot.check;
     if (!check && this._reopenHidden === undefined) return;
     const mode = check?.hidden ?? this._reopenHidden ?? false;
+    const range = this.services.memory.range();
+    if (range !== undefined && (this._page < range.from || this._page > range.to)) return this._endSession();
     this.closeCheck();
     this._reopenHidden = mode;
     this._cancelReopen?.();
@@ -259,7 +295,7 @@ export class CheckModeModel extends ChangeNotifier {
         this.services.haptics.impact('heavy');
       this._seenMistakes = mistakes;
       if (check.reachedEnd && check.listening && !this._cancelTurn && this._settings.autoTurn) {
-        if (this.canGoNext)
+        if (this.canGoNext || this.isLastSessionPage)
           this._cancelTurn = this.services.timers.after(turnMs, () => this._autoTurn(check));
       }
     }

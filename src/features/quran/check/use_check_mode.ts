@@ -11,6 +11,8 @@ import type { PagerHandle } from '../mushaf/mushaf_pager';
 import { CheckModeModel, type CheckModeServices } from './check_mode_model';
 import { realTimers } from './check_timers';
 import { showMemorySummary } from './memory_summary_sheet';
+import { memorySessionHooks } from '../memory/memory_hooks';
+import { showMemoryReport } from '../memory/memory_report_sheet';
 import { shownCheckMode } from './shown_check_mode';
 
 const goToMs = 300;
@@ -42,6 +44,8 @@ function appServices(pager: RefObject<PagerHandle | null>): CheckModeServices {
     },
     notices: { show: showSnack, showWithAction: showSnackWithAction },
     showSummary: (summary, retry) => void showMemorySummary(summary, retry),
+    // The report opens once the check bar has gone.
+    memory: memorySessionHooks((session) => setTimeout(() => void showMemoryReport(session), 0)),
   };
 }
 

@@ -27,6 +27,11 @@ import { MistakeLog } from '../../../hifz/mistake_log';
 import { CheckBar } from '../check/check_bar';
 import { showTestSettings } from '../check/test_settings_sheet';
 import { useCheckMode } from '../check/use_check_mode';
+import type { CheckModeModel } from '../check/check_mode_model';
+import { sessionLine } from '../memory/memory_range';
+import { MemorySession } from '../memory/memory_session';
+import { showMutashabihatSheet } from '../similar_verses/mutashabihat_sheet';
+import { useAppStateIfAny } from '../../shell/app_scope';
 import { MushafPage } from './mushaf_page';
 import { MushafPager, type PagerHandle } from './mushaf_pager';
 import { MushafReaderModel, type MushafReaderServices } from './mushaf_reader_model';
@@ -115,6 +120,7 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
   const barsHeight = Math.round(useListenableValue(barsBox, (b) => b.size.height));
   const followed = useRef<number | undefined>(undefined);
   const checkMode = useCheckMode(model, pager);
+  const account = useAppStateIfAny();
   const checking = useListenableValue(checkMode, (m) => m.snapshot);
   // The pages beside the shown one take a check's looks in a render that yields to input.
   const besideChecking = useDeferredValue(checking);
@@ -233,7 +239,11 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
               onClose={() => checkMode.close()}
               onRestart={() => checkMode.restart()}
               onSettings={() => void showTestSettings(checkMode)}
-              onNext={checkMode.canGoNext ? () => checkMode.nextPage() : undefined}
+              onNext={
+                checkMode.canGoNext || checkMode.isLastSessionPage ? () => checkMode.nextPage() : undefined
+              }
+              session={runningSession(checkMode)}
+              onConfusion={(global) => void showMutashabihatSheet(global, { account })}
             />
           )}
           {barShown && <QuranPlayer controller={player} onSettings={() => void showListenSettings(player)} />}
@@ -241,6 +251,17 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
       )}
     </div>
   );
+}
+
+/** The check bar's view of the running memory session, when the page is one of its range. */
+function runningSession(checkMode: CheckModeModel) {
+  const session = MemorySession.current;
+  if (session === undefined) return undefined;
+  return {
+    line: sessionLine(session, checkMode.page),
+    lastPage: checkMode.isLastSessionPage,
+    onEnd: () => checkMode.close(),
+  };
 }
 
 function TopBar({ page, onTitle }: { page: number; onTitle: () => void }) {
