@@ -34,6 +34,10 @@ import { BrowserAudioPlayers } from './browser_audio_player';
 import { audioPlayersSlot } from './audio_player';
 import { BrowserAudioRecorders } from './browser_audio_recorder';
 import { audioRecordersSlot } from './audio_recorder';
+import { BrowserClipboard } from './browser_clipboard';
+import { clipboardSlot } from './clipboard';
+import { BrowserCardImager } from './browser_card_imager';
+import { cardImagerSlot } from './card_imager';
 
 /** Installs the browser implementation of every device service. Called once at start-up. */
 export function installBrowserPlatform(): void {
@@ -56,4 +60,6 @@ export function installBrowserPlatform(): void {
   credentialStoreSlot.install(new BrowserCredentials());
   audioPlayersSlot.install(new BrowserAudioPlayers((path) => fileStoreSlot.get().readBlob(path)));
   audioRecordersSlot.install(new BrowserAudioRecorders(() => fileStoreSlot.get()));
+  clipboardSlot.install(new BrowserClipboard());
+  cardImagerSlot.install(new BrowserCardImager("30px 'Amiri Quran'"));
 }
