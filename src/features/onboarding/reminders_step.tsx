@@ -1,4 +1,4 @@
-import * as Switch from '@radix-ui/react-switch';
+import { AppSwitch } from '../../core/widgets/app_switch';
 import { useId } from 'react';
 import text from '../../core/widgets/text.module.css';
 import type { OnboardingChoices } from './onboarding_flow';
@@ -30,9 +30,7 @@ function SwitchRow({
         <span className={text.titleSmall}>{title}</span>
         <span className={text.bodySmall}>{subtitle}</span>
       </span>
-      <Switch.Root id={id} className={styles.switch} checked={checked} onCheckedChange={onChange}>
-        <Switch.Thumb className={styles.thumb} />
-      </Switch.Root>
+      <AppSwitch id={id} checked={checked} onChange={onChange} />
     </label>
   );
 }

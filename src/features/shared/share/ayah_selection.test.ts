@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { PageAyah, QAyah } from '../../../data/quran/q_types';
+import type { PageAyah } from '../../../data/quran/q_types';
 import { QSurah } from '../../../data/quran/q_types';
 import type { QuranRepository } from '../../../data/quran/quran_repository';
-import { loadRealQuran } from '../../../../test/support/quran_fixture';
+import { loadRealQuran, pageAyahsOf } from '../../../../test/support/quran_fixture';
 import { ayahCardFontSize, byGlobal, describeSelection, selectionText } from './ayah_selection';
 
 let quran: QuranRepository;
@@ -10,14 +10,7 @@ beforeAll(async () => {
   ({ quran } = await loadRealQuran());
 });
 
-/** "2:255" → the ayah as placed on the mushaf. */
-function ayahs(...keys: string[]): PageAyah[] {
-  return keys.map((key) => {
-    const [s, a] = key.split(':').map(Number) as [number, number];
-    const surah = quran.surah(s);
-    return { surah, ayahNo: a, ayah: surah.ayahs[a - 1] as QAyah };
-  });
-}
+const ayahs = (...keys: string[]) => pageAyahsOf(quran, ...keys);
 
 describe('describeSelection', () => {
   it.each([

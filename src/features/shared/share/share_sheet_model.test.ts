@@ -1,9 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { PageAyah, QAyah } from '../../../data/quran/q_types';
 import { FakeCardImager, fakeCardPng } from '../../../platform/fake_card_imager';
 import { FakeClipboard } from '../../../platform/fake_clipboard';
 import { FakeShare } from '../../../platform/fake_share';
-import { loadRealQuran } from '../../../../test/support/quran_fixture';
+import { loadRealQuran, pageAyahsOf } from '../../../../test/support/quran_fixture';
 import type { QuranRepository } from '../../../data/quran/quran_repository';
 import { AyahShareModel } from './ayah_share_model';
 import { selectionText } from './ayah_selection';
@@ -32,13 +31,7 @@ beforeEach(() => {
 const card = {} as HTMLElement;
 const content = new ShareContent('ذكر', 'ذكر', [{ text: 'سبحان الله', kind: 'quran' }]);
 
-function ayahs(...keys: string[]): PageAyah[] {
-  return keys.map((key) => {
-    const [s, a] = key.split(':').map(Number) as [number, number];
-    const surah = quran.surah(s);
-    return { surah, ayahNo: a, ayah: surah.ayahs[a - 1] as QAyah };
-  });
-}
+const ayahs = (...keys: string[]) => pageAyahsOf(quran, ...keys);
 
 describe('sharing a card', () => {
   it('shares the drawn card as one PNG file with the footer line, busy meanwhile', async () => {

@@ -86,25 +86,23 @@ export function ShareSheetView({
           )}
           مشاركة الصورة
         </button>
-        <button
-          type="button"
-          className={buttons.outlinedButton}
-          title="نسخ النص"
-          aria-label="نسخ النص"
-          onClick={() => void model.copy()}
-        >
-          <Icon name="content_copy" size={20} />
-        </button>
-        <button
-          type="button"
-          className={buttons.outlinedButton}
-          title="مشاركة كنص"
-          aria-label="مشاركة كنص"
-          onClick={() => void model.shareText()}
-        >
-          <Icon name="notes" size={20} />
-        </button>
+        <IconAction icon="content_copy" label="نسخ النص" onPress={() => void model.copy()} />
+        <IconAction icon="notes" label="مشاركة كنص" onPress={() => void model.shareText()} />
       </div>
     </div>
+  );
+}
+
+function IconAction({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      className={buttons.outlinedButton}
+      title={label}
+      aria-label={label}
+      onClick={onPress}
+    >
+      <Icon name={icon} size={20} />
+    </button>
   );
 }

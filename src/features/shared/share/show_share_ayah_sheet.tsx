@@ -1,6 +1,6 @@
-import * as Switch from '@radix-ui/react-switch';
 import { useId } from 'react';
 import { useListenableValue } from '../../../core/use_listenable';
+import { AppSwitch } from '../../../core/widgets/app_switch';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
 import text from '../../../core/widgets/text.module.css';
 import type { PageAyah } from '../../../data/quran/q_types';
@@ -32,15 +32,12 @@ function AyahShareSheet({ model }: { model: AyahShareModel }) {
       options={
         <label className={styles.switchRow} htmlFor={id}>
           <span className={text.titleSmall}>إضافة التفسير الميسّر</span>
-          <Switch.Root
+          <AppSwitch
             id={id}
-            className={styles.switch}
             checked={snapshot.withTafsir}
             disabled={snapshot.busy}
-            onCheckedChange={(on) => void model.setTafsir(on)}
-          >
-            <Switch.Thumb className={styles.thumb} />
-          </Switch.Root>
+            onChange={(on) => void model.setTafsir(on)}
+          />
         </label>
       }
     />
