@@ -38,6 +38,8 @@ import { BrowserClipboard } from './browser_clipboard';
 import { clipboardSlot } from './clipboard';
 import { BrowserCardImager } from './browser_card_imager';
 import { cardImagerSlot } from './card_imager';
+import { BrowserHaptics } from './browser_haptics';
+import { hapticsSlot } from './haptics';
 
 /** Installs the browser implementation of every device service. Called once at start-up. */
 export function installBrowserPlatform(): void {
@@ -62,4 +64,5 @@ export function installBrowserPlatform(): void {
   audioRecordersSlot.install(new BrowserAudioRecorders(() => fileStoreSlot.get()));
   clipboardSlot.install(new BrowserClipboard());
   cardImagerSlot.install(new BrowserCardImager("30px 'Amiri Quran'"));
+  hapticsSlot.install(new BrowserHaptics());
 }

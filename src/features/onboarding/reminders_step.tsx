@@ -1,5 +1,4 @@
-import { AppSwitch } from '../../core/widgets/app_switch';
-import { useId } from 'react';
+import { SwitchRow } from '../../core/widgets/switch_row';
 import text from '../../core/widgets/text.module.css';
 import type { OnboardingChoices } from './onboarding_flow';
 import styles from './onboarding_steps.module.css';
@@ -11,29 +10,6 @@ const rows: readonly { key: SwitchKey; title: string; subtitle: string }[] = [
   { key: 'evening', title: 'أذكار المساء', subtitle: 'الخامسة مساءً' },
   { key: 'hifz', title: 'ورد الحفظ', subtitle: 'الثامنة مساءً' },
 ];
-
-function SwitchRow({
-  title,
-  subtitle,
-  checked,
-  onChange,
-}: {
-  title: string;
-  subtitle: string;
-  checked: boolean;
-  onChange: (checked: boolean) => void;
-}) {
-  const id = useId();
-  return (
-    <label className={styles.switchRow} htmlFor={id}>
-      <span className={styles.goalText}>
-        <span className={text.titleSmall}>{title}</span>
-        <span className={text.bodySmall}>{subtitle}</span>
-      </span>
-      <AppSwitch id={id} checked={checked} onChange={onChange} />
-    </label>
-  );
-}
 
 export function RemindersStep({
   choices,
