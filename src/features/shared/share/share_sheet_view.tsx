@@ -3,6 +3,7 @@ import { useListenableValue } from '../../../core/use_listenable';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
+import tall from '../../../core/widgets/tall_sheet.module.css';
 import { Spinner } from '../../../core/widgets/spinner';
 import { useElementWidth } from '../../../core/widgets/use_element_width';
 import { cardImagerSlot } from '../../../platform/card_imager';
@@ -45,7 +46,7 @@ export function ShareSheetView({
   const attachCard = useCallback((element: HTMLDivElement | null) => model.attachCard(element), [model]);
   const scale = width > 0 && width < cardWidth ? width / cardWidth : 1;
   return (
-    <div className={styles.sheet}>
+    <div className={[tall.tallSheet, styles.sheet].join(' ')}>
       <SheetHeader title="مشاركة كصورة" />
       <div className={styles.preview} ref={measure}>
         <div className={styles.scaled} style={{ transform: `scale(${scale})` }}>

@@ -7,6 +7,7 @@ import { useViewModel } from '../../../core/use_view_model';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
+import tall from '../../../core/widgets/tall_sheet.module.css';
 import { Spinner } from '../../../core/widgets/spinner';
 import text from '../../../core/widgets/text.module.css';
 import type { PageAyah, QSurah } from '../../../data/quran/q_types';
@@ -25,7 +26,7 @@ export async function showTafsirSheet(surah: QSurah, ayahNo: number): Promise<vo
   const title = ayahTitle(surah, ayahNo);
   await showSheet(
     () => (
-      <div className={[styles.sheet, styles.single].join(' ')}>
+      <div className={[tall.tallSheet, styles.sheet, styles.single].join(' ')}>
         <Dialog.Title className={[text.titleMedium, styles.title].join(' ')}>{title}</Dialog.Title>
         <AyahBox text={surah.ayahs[ayahNo - 1]?.text ?? ''} size={26} />
         <TranslationLine surah={surah.number} ayah={ayahNo} />
@@ -43,7 +44,7 @@ export async function showTafsirSheet(surah: QSurah, ayahNo: number): Promise<vo
 export async function showTafsirForAyahs(ayahs: readonly PageAyah[]): Promise<void> {
   await showSheet(
     () => (
-      <div className={styles.sheet}>
+      <div className={[tall.tallSheet, styles.sheet].join(' ')}>
         <Dialog.Title className={[text.titleLarge, styles.title].join(' ')}>التفسير</Dialog.Title>
         <TafsirBookPicker />
         <TranslationPicker />
