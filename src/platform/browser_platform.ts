@@ -36,6 +36,10 @@ import { BrowserAudioRecorders } from './browser_audio_recorder';
 import { audioRecordersSlot } from './audio_recorder';
 import { BrowserStoragePersistence } from './browser_storage_persistence';
 import { storagePersistenceSlot } from './storage_persistence';
+import { BrowserClipboard } from './browser_clipboard';
+import { clipboardSlot } from './clipboard';
+import { BrowserCardImager } from './browser_card_imager';
+import { cardImagerSlot } from './card_imager';
 import { BrowserHaptics } from './browser_haptics';
 import { hapticsSlot } from './haptics';
 
@@ -61,5 +65,7 @@ export function installBrowserPlatform(): void {
   audioPlayersSlot.install(new BrowserAudioPlayers((path) => fileStoreSlot.get().readBlob(path)));
   audioRecordersSlot.install(new BrowserAudioRecorders(() => fileStoreSlot.get()));
   storagePersistenceSlot.install(new BrowserStoragePersistence());
+  clipboardSlot.install(new BrowserClipboard());
+  cardImagerSlot.install(new BrowserCardImager("30px 'Amiri Quran'"));
   hapticsSlot.install(new BrowserHaptics());
 }

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { assetBundleSlot, type AssetBundle } from '../../src/platform/asset_bundle';
 import { MushafLayout } from '../../src/data/quran/mushaf_layout';
 import { QuranRepository } from '../../src/data/quran/quran_repository';
+import type { PageAyah, QAyah } from '../../src/data/quran/q_types';
 
 const publicDir = fileURLToPath(new URL('../../public/', import.meta.url));
 
@@ -30,4 +31,13 @@ export async function loadRealQuran(): Promise<{ quran: QuranRepository; layout:
   const quran = await QuranRepository.load();
   const layout = await MushafLayout.load();
   return { quran, layout };
+}
+
+/** Ayahs as placed on the mushaf, from keys such as "2:255". */
+export function pageAyahsOf(quran: QuranRepository, ...keys: string[]): PageAyah[] {
+  return keys.map((key) => {
+    const [s, a] = key.split(':').map(Number) as [number, number];
+    const surah = quran.surah(s);
+    return { surah, ayahNo: a, ayah: surah.ayahs[a - 1] as QAyah };
+  });
 }

@@ -1,5 +1,5 @@
-import * as Switch from '@radix-ui/react-switch';
 import { useId } from 'react';
+import { AppSwitch } from './app_switch';
 import styles from './switch_row.module.css';
 import text from './text.module.css';
 
@@ -22,9 +22,7 @@ export function SwitchRow({
         <span className={text.titleSmall}>{title}</span>
         {subtitle && <span className={text.bodySmall}>{subtitle}</span>}
       </span>
-      <Switch.Root id={id} className={styles.switch} checked={checked} onCheckedChange={onChange}>
-        <Switch.Thumb className={styles.thumb} />
-      </Switch.Root>
+      <AppSwitch id={id} checked={checked} onChange={onChange} />
     </label>
   );
 }
