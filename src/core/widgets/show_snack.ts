@@ -7,10 +7,10 @@ export function showSnack(message: string): void {
 }
 
 /**
- * A notice with the action "افتح الإعدادات" (for a missing permission), replacing the one shown;
- * it stays until the action is taken, it is dismissed or another notice replaces it.
+ * A notice with an action ("افتح الإعدادات" unless named, for a missing permission), replacing the
+ * one shown; it stays until the action is taken, it is dismissed or another notice replaces it.
  */
-export function showSnackAction(message: string, onAction: () => void): void {
+export function showSnackAction(message: string, onAction: () => void, label = 'افتح الإعدادات'): void {
   toast.dismiss();
-  toast(message, { duration: Infinity, action: { label: 'افتح الإعدادات', onClick: onAction } });
+  toast(message, { duration: Infinity, action: { label, onClick: onAction } });
 }

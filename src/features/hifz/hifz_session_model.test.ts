@@ -132,4 +132,3 @@ describe("today's tasks", () => {
     ]);
   });
 });
-
