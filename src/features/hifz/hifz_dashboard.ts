@@ -1,7 +1,9 @@
 import { arDigits } from '../../core/format/arabic_format';
 import type { AyahRef } from '../../data/quran/q_types';
 import type { HifzService } from '../../hifz/hifz_service';
+import type { QuranRepository } from '../../data/quran/quran_repository';
 import type { QuranIndex } from '../../hifz/quran_index';
+import { quranIndexOf } from '../../hifz/quran_repository_index';
 import { SessionTask } from './session_task';
 
 /** A further-review session holds at most this many ayahs. */
@@ -14,6 +16,14 @@ export type DashboardSource = Pick<HifzService, 'plan' | 'memories' | 'assignmen
 export interface DashboardQuran extends QuranIndex {
   byGlobal(global: number): AyahRef;
   surahName(surah: number): string;
+}
+
+export function dashboardQuran(quran: QuranRepository): DashboardQuran {
+  return {
+    ...quranIndexOf(quran),
+    byGlobal: (global) => quran.byGlobal(global),
+    surahName: (surah) => quran.surah(surah).name,
+  };
 }
 
 export interface DashboardRow {

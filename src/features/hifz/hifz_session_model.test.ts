@@ -9,7 +9,7 @@ import { SessionTask } from './session_task';
 
 beforeEach(() => AppPrefs.resetForTests());
 
-const block = [6222, 6223, 6224]; // an-Nas 1..3
+const block = [6231, 6232, 6233]; // an-Nas 1..3
 
 async function sessionOver(tasks: SessionTask[], options: { known?: number[]; failing?: boolean } = {}) {
   const failing = { on: options.failing ?? false };
@@ -43,7 +43,7 @@ describe('recording the ratings of a session', () => {
     },
     {
       name: 'two memorised and one fresh rated good: one learned, two reviewed',
-      known: [6222, 6223],
+      known: [6231, 6232],
       rating: Rating.good,
       want: { learned: 1, reviewed: 2, deferred: 0, memorised: 3 },
     },
@@ -74,8 +74,8 @@ describe('recording the ratings of a session', () => {
   });
 
   it('records two quick taps once, and ignores a rating of an earlier task', async () => {
-    const { service, model } = await sessionOver(SessionTask.revision([6222, 6223], 'مراجعة إضافية'), {
-      known: [6222, 6223],
+    const { service, model } = await sessionOver(SessionTask.revision([6231, 6232], 'مراجعة إضافية'), {
+      known: [6231, 6232],
     });
     const first = model.complete(0, Rating.good);
     const second = model.complete(0, Rating.easy);
@@ -83,8 +83,8 @@ describe('recording the ratings of a session', () => {
     await model.complete(0, Rating.hard);
     expect(model.snapshot).toMatchObject({ index: 1, reviewed: 1, busy: false, done: false });
     expect(model.snapshot.counts).toEqual([0, 0, 1, 0]);
-    expect(service.memories.get(6222)!.lastRating).toBe(Rating.good);
-    expect(service.memories.get(6223)!.lastRating).toBe(Rating.good);
+    expect(service.memories.get(6231)!.lastRating).toBe(Rating.good);
+    expect(service.memories.get(6232)!.lastRating).toBe(Rating.good);
   });
 
   it('keeps a task whose rating was not saved on screen, counts nothing and says so', async () => {

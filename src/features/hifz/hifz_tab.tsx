@@ -14,11 +14,10 @@ import { PageBody } from '../../core/widgets/page_body';
 import text from '../../core/widgets/text.module.css';
 import { QuranRepository } from '../../data/quran/quran_repository';
 import { HifzService } from '../../hifz/hifz_service';
-import { quranIndexOf } from '../../hifz/quran_repository_index';
 import { openCircleHub } from '../halaqa/circle_hub_page';
 import { QuranTextGate } from '../quran/quran_text_gate';
 import { openComingSoon } from './coming_soon_page';
-import { dashboardView, furtherReview, type DashboardQuran, type DashboardRow } from './hifz_dashboard';
+import { dashboardQuran, dashboardView, furtherReview, type DashboardRow } from './hifz_dashboard';
 import { openHifzSession } from './hifz_session_page';
 import { hifzToolSections, type ToolAction, type ToolTile } from './hifz_tools';
 import styles from './hifz_tab.module.css';
@@ -81,14 +80,6 @@ function Onboarding() {
       </div>
     </HeroCard>
   );
-}
-
-function dashboardQuran(quran: QuranRepository): DashboardQuran {
-  return {
-    ...quranIndexOf(quran),
-    byGlobal: (global) => quran.byGlobal(global),
-    surahName: (surah) => quran.surah(surah).name,
-  };
 }
 
 function Part({ icon, title, row }: { icon: string; title: string; row: DashboardRow }) {
