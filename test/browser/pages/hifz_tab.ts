@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 /** The memorisation tab and the pages it opens, in the user's terms. */
 export function hifzTab(page: Page) {
-  const button = (name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+  const button = (name: string | RegExp) =>
+    page.getByRole('button', { name, exact: typeof name === 'string' });
   return {
     async open(): Promise<void> {
       await page.getByRole('button', { name: 'تخطّي' }).click();
