@@ -2,8 +2,9 @@ import { expect, it } from 'vitest';
 import { judgedWords } from '../src/services/tasmee_analyzer_forms';
 import { alignWords, alignWordsFullTable } from '../src/services/alignment';
 import { analyzeWith, type Aligner } from '../src/services/tasmee_analyzer';
-import { ayahTexts, pageTexts } from '../test/unit/recitation/quran_text_fixture';
+import { ayahTexts, pageAyahs } from '../test/unit/recitation/quran_text_fixture';
 import { simulatedRecitation, type Slips } from '../test/unit/recitation/simulated_recitation';
+import { standardTexts } from '../test/unit/recitation/standard_spelling_fixture';
 
 interface Timing {
   readonly median: number;
@@ -29,11 +30,29 @@ const ms = (t: number, digits = 3) => `${t.toFixed(digits)} ms`;
 const otherPassage = ayahTexts(1, 1, 1);
 const forgetPassage = () => analyzeWith(otherPassage, 'بسم', alignWords);
 
+/** Pages recited with slips, as the script's words and, on pages of the fixture, in standard spelling. */
+function pagesRecited(pages: readonly number[]) {
+  return pages.flatMap((page) => pageRecitations(page).map((recitation) => ({ page, ...recitation })));
+}
+
+function pageRecitations(page: number): { label: string; texts: string[]; words: string[] }[] {
+  const ayahs = pageAyahs(page);
+  const texts = ayahs.map((a) => a.text);
+  const slips = { seed: page, drop: 0.03, misspell: 0.05, repeat: 0.03 };
+  const recitations = [{ label: '', texts, words: simulatedRecitation(texts, slips).split(' ') }];
+  const standard = ayahs.flatMap((a) => standardTexts(a.surah, a.ayah, a.ayah));
+  if (standard.length === texts.length) {
+    recitations.push({
+      label: ', standard spelling',
+      texts,
+      words: simulatedRecitation(standard, slips).split(' '),
+    });
+  }
+  return recitations;
+}
+
 it('one re-analysis of a page', () => {
-  for (const page of [3, 50, 300, 582]) {
-    const texts = pageTexts(page);
-    const whole = simulatedRecitation(texts, { seed: page, drop: 0.03, misspell: 0.05, repeat: 0.03 });
-    const words = whole.split(' ');
+  for (const { page, label, texts, words } of pagesRecited([3, 50, 300, 582])) {
     for (const share of [0.25, 1]) {
       const spoken = words.slice(0, Math.round(words.length * share)).join(' ');
       const analyse = (align: Aligner) => () => analyzeWith(texts, spoken, align);
@@ -42,7 +61,7 @@ it('one re-analysis of a page', () => {
       const first = timings(analyse(alignWords), 51, forgetPassage);
       const plain = timings(analyse(alignWordsFullTable), 51);
       console.log(
-        `page ${page} (${wordCount(texts)} expected, ${Math.round(share * 100)} % heard): ` +
+        `page ${page}${label} (${wordCount(texts)} expected, ${Math.round(share * 100)} % heard): ` +
           `re-analysis median ${ms(again.median)} (worst ${ms(again.worst)}); ` +
           `first analysis ${ms(first.median)}; plain table ${ms(plain.median)}`,
       );
@@ -51,11 +70,7 @@ it('one re-analysis of a page', () => {
 });
 
 it('the live check of a page heard word by word', () => {
-  for (const page of [3, 300]) {
-    const texts = pageTexts(page);
-    const words = simulatedRecitation(texts, { seed: page, drop: 0.03, misspell: 0.05, repeat: 0.03 }).split(
-      ' ',
-    );
+  for (const { page, label, texts, words } of pagesRecited([3, 300])) {
     forgetPassage();
     const times: number[] = [];
     for (let n = 1; n <= words.length; n++) {
@@ -67,13 +82,14 @@ it('the live check of a page heard word by word', () => {
     const total = times.reduce((a, b) => a + b, 0);
     times.sort((a, b) => a - b);
     console.log(
-      `page ${page} heard word by word (${words.length} re-analyses): median ${ms(times[times.length >> 1]!)}, ` +
+      `page ${page}${label} heard word by word (${words.length} re-analyses): ` +
+        `median ${ms(times[times.length >> 1]!)}, ` +
         `worst ${ms(times.at(-1)!)}, all ${ms(total, 1)}`,
     );
   }
 });
 
-const surahInputs: readonly { name: string; texts: string[]; slips: Slips }[] = [
+const surahInputs: readonly { name: string; texts: string[]; slips: Slips; spokenFrom?: string[] }[] = [
   { name: 'clean', texts: ayahTexts(6), slips: { seed: 1 } },
   {
     name: 'slips',
@@ -82,11 +98,17 @@ const surahInputs: readonly { name: string; texts: string[]; slips: Slips }[] = 
   },
   { name: 'skipped ayahs', texts: ayahTexts(7), slips: { seed: 3, skipAyah: 0.05, misspell: 0.03 } },
   { name: 'starts late', texts: ayahTexts(4), slips: { seed: 4, startAt: 20, repeat: 0.02, drop: 0.02 } },
+  {
+    name: 'standard spelling',
+    texts: ayahTexts(7),
+    spokenFrom: standardTexts(7),
+    slips: { seed: 5, misspell: 0.03, repeat: 0.02, drop: 0.02 },
+  },
 ];
 
 it('a whole-surah recitation', () => {
-  for (const { name, texts, slips } of surahInputs) {
-    const spoken = simulatedRecitation(texts, slips);
+  for (const { name, texts, slips, spokenFrom } of surahInputs) {
+    const spoken = simulatedRecitation(spokenFrom ?? texts, slips);
     const analyse = (align: Aligner) => () => analyzeWith(texts, spoken, align);
     expect(analyse(alignWords)()).toEqual(analyse(alignWordsFullTable)());
     const first = timings(analyse(alignWords), 5, forgetPassage);

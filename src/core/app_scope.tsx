@@ -24,3 +24,8 @@ export function useAppState(): AppState {
 export function useAppStateRead(): AppState {
   return useScopedState();
 }
+
+/** The session state when there is one above the view, without re-rendering on its changes. */
+export function useAppStateIfAny(): AppState | undefined {
+  return useContext(AppStateContext);
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { arabicWords } from '../data/quran/arabic_normalize';
 import { ayahTexts, pageTexts } from '../../test/unit/recitation/quran_text_fixture';
 import { simulatedRecitation, type Slips } from '../../test/unit/recitation/simulated_recitation';
+import { standardAyahsOf, standardTexts } from '../../test/unit/recitation/standard_spelling_fixture';
 import { alignWords, alignWordsFullTable, type AlignmentProblem } from './alignment';
 import { expectedForms, judgedWords } from './tasmee_analyzer_forms';
 import { collapseLetterNames } from './tasmee_analyzer_letters';
@@ -82,6 +83,47 @@ describe('alignWords gives exactly the result of the plain table', () => {
     ['words outside the Arabic letters', ayahTexts(112), ['abc', 'قل', 'هو', '123', 'الله', 'احد1', 'x']],
   ])('for %s', (_, texts, spoken) => {
     expectSameAlignment(problemOf(texts, spoken));
+  });
+
+  // Standard spelling parts the vocative from its noun: two spoken words may match one written.
+  it.each<[string, string[], string[], Slips]>([
+    ['standard spelling with vocatives', ayahTexts(2, 1, 60), standardTexts(2, 1, 60), { seed: 13 }],
+    [
+      'standard spelling with dropped, repeated and misspelt words',
+      ayahTexts(7, 1, 80),
+      standardTexts(7, 1, 80),
+      { seed: 14, drop: 0.08, repeat: 0.08, misspell: 0.1, replace: 0.05 },
+    ],
+    [
+      'standard spelling with skipped ayahs and a late start',
+      ayahTexts(3, 1, 100),
+      standardTexts(3, 1, 100),
+      { seed: 15, skipAyah: 0.1, startAt: 30, misspell: 0.05, repeat: 0.05 },
+    ],
+  ])('for a recitation in %s', (_, texts, standard, slips) => {
+    expectSameAlignment(problemOf(texts, simulatedRecitation(standard, slips)));
+  });
+
+  it('for particles in odd places: doubled, at the ends, before a misspelt or an unrelated word', () => {
+    const texts = ayahTexts(2, 21, 22);
+    const [vocative, noun, ...rest] = arabicWords(standardTexts(2, 21, 21)[0]!);
+    const attention = arabicWords(standardAyahsOf(3).find((a) => a.ayah === 66)!.words[0]!)[0]!;
+    const spoken = [
+      vocative!,
+      vocative!,
+      noun!,
+      ...rest,
+      attention,
+      vocative!,
+      noun!.slice(0, -1) + 'ت',
+      vocative!,
+      'كمبيوتر',
+      ...arabicWords(texts[1]!),
+      vocative!,
+    ];
+    expectSameAlignment(problemOf(texts, spoken));
+    expectSameAlignment(problemOf(texts, [vocative!]));
+    expectSameAlignment(problemOf(texts, [vocative!, noun!]));
   });
 
   it('on every re-analysis of a growing transcript, and after switching passages', () => {

@@ -2,6 +2,7 @@ import { codeCosts, codeOf, wordCodes, type WordCodes } from './alignment_costs'
 import {
   ayahBoundsOf,
   extraAyah,
+  joinedPairs,
   skipCost,
   tolerance,
   type Alignment,
@@ -23,6 +24,7 @@ export type { Alignment, AlignmentProblem } from './alignment_problem';
 
 // The steps a cell allows, as bits, taken in this order; a cell with none takes a spoken word as extra.
 const aligned = 1;
+const paired = 8;
 const skipped = 2;
 const missing = 4;
 
@@ -47,13 +49,31 @@ export function alignWords(problem: AlignmentProblem): Alignment {
   const alignment: Alignment = {
     statuses: new Array<WordStatus>(count).fill(WordStatus.unrecited),
     heard: new Int32Array(count).fill(-1),
+    joined: new Uint8Array(count),
     extras: new Int32Array(problem.ayahCount),
   };
   if (problem.spoken.length === 0) return alignment;
-  const codes = wordCodes(problem.forms, problem.spoken);
+  const { codes, pairIds } = codesWithPairs(problem);
   const bounds = ayahBoundsOf(problem);
-  traceSteps(problem, codes, bounds, fillSteps(problem, codes, bounds), alignment);
+  traceSteps(problem, codes, pairIds, bounds, fillSteps(problem, codes, pairIds, bounds), alignment);
   return alignment;
+}
+
+/**
+ * The word codes of the spoken words and, after them, of the joined pairs; `pairIds[k]` is the
+ * spoken id of the pair that ends at spoken word k, or -1.
+ */
+function codesWithPairs(problem: AlignmentProblem): { codes: WordCodes; pairIds: Int32Array } {
+  const pairs = joinedPairs(problem.spoken);
+  const words = [...problem.spoken];
+  for (const pair of pairs) if (pair !== null) words.push(pair);
+  const codes = wordCodes(problem.forms, words);
+  const pairIds = new Int32Array(pairs.length).fill(-1);
+  let next = problem.spoken.length;
+  pairs.forEach((pair, k) => {
+    if (pair !== null) pairIds[k] = codes.spokenIds[next++]!;
+  });
+  return { codes, pairIds };
 }
 
 interface Steps {
@@ -63,7 +83,12 @@ interface Steps {
   readonly lastColumn: Float64Array;
 }
 
-function fillSteps(problem: AlignmentProblem, codes: WordCodes, bounds: AyahBounds): Steps {
+function fillSteps(
+  problem: AlignmentProblem,
+  codes: WordCodes,
+  pairIds: Int32Array,
+  bounds: AyahBounds,
+): Steps {
   const { ayahStart, endsAyah } = bounds;
   // Imported bindings can be getters once transpiled; the loops below read plain locals.
   const near = tolerance;
@@ -79,6 +104,7 @@ function fillSteps(problem: AlignmentProblem, codes: WordCodes, bounds: AyahBoun
   const ayahStartRow = memory.subarray(2 * (width + 1), 3 * (width + 1));
   // The cost of the current expected word against each distinct spoken word: 1 but for its matches.
   const wordCost = new Float64Array(codes.spokenCount).fill(1);
+  const pairEnds = pairEndColumns(pairIds, width);
   for (let k = 0; k <= width; k++) above[k] = k;
   lastColumn[0] = width;
   for (let j = 1; j <= rows; j++) {
@@ -91,33 +117,45 @@ function fillSteps(problem: AlignmentProblem, codes: WordCodes, bounds: AyahBoun
     const base = u * width - 1;
     row[0] = 0;
     let left = 0;
+    let pair = 0;
+    let nextPair = pairEnds[0]!;
     if (endsAyah[u] === 1) {
       for (let k = 1; k <= width; k++) {
         const alignedCost = above[k - 1]! + wordCost[spokenIds[k - 1]!]!;
         const missingCost = above[k]! + 1;
         const extraCost = left + 1;
         const skippedCost = ayahStartRow[k]! + skip;
+        const pairedCost = k === nextPair ? pairedCostAt(pairIds[k - 1]!, wordCost, above, k) : Infinity;
+        if (k === nextPair) nextPair = pairEnds[++pair]!;
         let best = alignedCost < missingCost ? alignedCost : missingCost;
         if (extraCost < best) best = extraCost;
         if (skippedCost < best) best = skippedCost;
+        if (pairedCost < best) best = pairedCost;
         row[k] = best;
         left = best;
         // Each candidate is at least the best, so its difference is the distance the traceback tests.
         steps[base + k] =
           Number(alignedCost - best < near) |
           (Number(skippedCost - best < near) << 1) |
-          (Number(missingCost - best < near) << 2);
+          (Number(missingCost - best < near) << 2) |
+          (Number(pairedCost - best < near) << 3);
       }
     } else {
       for (let k = 1; k <= width; k++) {
         const alignedCost = above[k - 1]! + wordCost[spokenIds[k - 1]!]!;
         const missingCost = above[k]! + 1;
         const extraCost = left + 1;
+        const pairedCost = k === nextPair ? pairedCostAt(pairIds[k - 1]!, wordCost, above, k) : Infinity;
+        if (k === nextPair) nextPair = pairEnds[++pair]!;
         let best = alignedCost < missingCost ? alignedCost : missingCost;
         if (extraCost < best) best = extraCost;
+        if (pairedCost < best) best = pairedCost;
         row[k] = best;
         left = best;
-        steps[base + k] = Number(alignedCost - best < near) | (Number(missingCost - best < near) << 2);
+        steps[base + k] =
+          Number(alignedCost - best < near) |
+          (Number(missingCost - best < near) << 2) |
+          (Number(pairedCost - best < near) << 3);
       }
     }
     for (let m = first; m < end; m++) wordCost[codes.matches[m]!] = 1;
@@ -129,17 +167,35 @@ function fillSteps(problem: AlignmentProblem, codes: WordCodes, bounds: AyahBoun
   return { steps, lastColumn };
 }
 
+/** The columns where a joined pair ends, in order, then one past the last column: most have none. */
+function pairEndColumns(pairIds: Int32Array, width: number): Int32Array {
+  const ends: number[] = [];
+  pairIds.forEach((id, k) => {
+    if (id >= 0) ends.push(k + 1);
+  });
+  ends.push(width + 1);
+  return Int32Array.from(ends);
+}
+
+/** The cost of taking the pair that ends at column k, or Infinity without a pair that may match. */
+function pairedCostAt(pairId: number, wordCost: Float64Array, above: Float64Array, k: number): number {
+  if (pairId < 0) return Infinity;
+  const c = wordCost[pairId]!;
+  return c < 1 ? above[k - 2]! + c : Infinity;
+}
+
 const statusOfCode = [WordStatus.ok, WordStatus.near, WordStatus.wrong] as const;
 
 function traceSteps(
   problem: AlignmentProblem,
   codes: WordCodes,
+  pairIds: Int32Array,
   { ayahStart }: AyahBounds,
   table: Steps,
   into: Alignment,
 ): void {
   const { steps, lastColumn } = table;
-  const { statuses, heard, extras } = into;
+  const { statuses, heard, joined, extras } = into;
   const width = problem.spoken.length;
   let j = problem.forms.length;
   for (let row = j; row >= 0; row--) if (lastColumn[row]! < lastColumn[j]! - tolerance) j = row;
@@ -152,6 +208,12 @@ function traceSteps(
       heard[u] = k - 1;
       j = u;
       k--;
+    } else if ((step & paired) !== 0) {
+      statuses[u] = statusOfCode[codeOf(codes, codes.expectedIds[u]!, pairIds[k - 1]!)]!;
+      heard[u] = k - 2;
+      joined[u] = 1;
+      j = u;
+      k -= 2;
     } else if ((step & skipped) !== 0) {
       const start = ayahStart[u]!;
       statuses.fill(WordStatus.missing, start, j);

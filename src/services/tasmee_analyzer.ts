@@ -88,12 +88,7 @@ export function analyzeWith(ayahTexts: readonly string[], spoken: string, align:
   const statuses = withLeadingWordsUnrecited(alignment.statuses);
   const results: WordResult[][] = ayahTexts.map(() => []);
   written.forEach((word, j) => {
-    const spokenIndex = alignment.heard[j]!;
-    results[ayahOf[j]!]!.push({
-      word,
-      status: statuses[j]!,
-      heard: spokenIndex >= 0 ? spokenWords[spokenIndex]! : null,
-    });
+    results[ayahOf[j]!]!.push({ word, status: statuses[j]!, heard: heardText(alignment, spokenWords, j) });
   });
   const ayahs: AyahAnalysis[] = results.map((words, a) =>
     evaluateAyah(
@@ -103,6 +98,13 @@ export function analyzeWith(ayahTexts: readonly string[], spoken: string, align:
     ),
   );
   return new TasmeeAnalysis(ayahs);
+}
+
+/** The spoken word aligned to expected word j, or the two of a joined pair, or null. */
+function heardText(alignment: Alignment, spoken: readonly string[], j: number): string | null {
+  const first = alignment.heard[j]!;
+  if (first < 0) return null;
+  return alignment.joined[j] === 1 ? `${spoken[first]!} ${spoken[first + 1]!}` : spoken[first]!;
 }
 
 /** Words passed over before the first heard word lie before where the recitation began. */

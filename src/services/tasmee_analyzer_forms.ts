@@ -1,9 +1,11 @@
 import { normalizeArabic } from '../data/quran/arabic_normalize';
+import { standardSpellings } from './tasmee_analyzer_spellings';
 
 /**
  * The Uthmani script writes some long vowels with small signs (superscript alef, small waw, small
  * yeh) and some words with a silent waw before the superscript alef. A reciter's words come back
- * from the recogniser in plain spelling, so each written word is accepted in every such reading.
+ * from the recogniser in plain spelling, so each written word is accepted in every such reading,
+ * and then in every standard spelling of it (`standardSpellings`).
  */
 
 const superscriptAlef = /\u0670/g;
@@ -42,14 +44,21 @@ function formsOf(word: string): string[] {
   forms.add(normalizeArabic(word.replace(waWBeforeSuperscriptAlef, alef)));
   forms.add(normalizeArabic(withSmallLetters(longAlef)));
   forms.add(normalizeArabic(withSmallLetters(word)));
-  for (const form of [...forms]) {
+  withHamzaForms(forms, [...forms]);
+  for (const spelling of standardSpellings(word)) forms.add(spelling);
+  forms.delete('');
+  return [...forms];
+}
+
+/** Adds each form, then with hamza and alef written as madda, then every form without a final hamza. */
+function withHamzaForms(forms: Set<string>, added: readonly string[]): void {
+  for (const form of added) {
+    forms.add(form);
     if (form.includes('\u0621\u0627')) forms.add(form.replace(hamzaAlef, alef));
   }
   for (const form of [...forms]) {
     if (form.endsWith(hamza) && form.length >= 3) forms.add(form.slice(0, -1));
   }
-  forms.delete('');
-  return [...forms];
 }
 
 /** The ayah's words as the whole app numbers them: the pieces that normalise to something. */

@@ -1,10 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { wavFile } from '../../src/platform/wav_file';
-import { launchBrowser, openPage } from './support/browser';
+import { openPage } from './support/browser';
+import { launchWithFakeMicrophone } from './support/fake_microphone';
 
 interface TakeFacts {
   path: string;
@@ -18,27 +15,12 @@ interface TakeFacts {
 }
 
 let browser: Browser;
-let fixtureDir: string;
+let closeBrowser: () => Promise<void>;
 beforeAll(async () => {
-  // What the fake microphone hears: a 48 kHz tone, looped by Chromium.
-  fixtureDir = mkdtempSync(join(tmpdir(), 'velmarin-mic-'));
-  const rate = 48_000;
-  const tone = Float32Array.from(
-    { length: rate * 2 },
-    (_, i) => 0.3 * Math.sin((2 * Math.PI * 440 * i) / rate),
-  );
-  const fixture = join(fixtureDir, 'tone.wav');
-  writeFileSync(fixture, wavFile(tone, rate));
-  browser = await launchBrowser([
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${fixture}`,
-    '--use-fake-ui-for-media-stream',
-    '--autoplay-policy=no-user-gesture-required',
-  ]);
+  ({ browser, close: closeBrowser } = await launchWithFakeMicrophone());
 });
 afterAll(async () => {
-  await browser?.close();
-  rmSync(fixtureDir, { recursive: true, force: true });
+  await closeBrowser?.();
 });
 
 describe('recording from the microphone', () => {

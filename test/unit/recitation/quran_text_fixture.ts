@@ -32,5 +32,12 @@ export function ayahText(surah: number, ayah: number): string {
 
 /** The texts of the ayahs that start on a mushaf page, in order. */
 export function pageTexts(page: number): string[] {
-  return loaded().flatMap((s) => s.a.filter((a) => a[2] === page).map((a) => a[0]));
+  return pageAyahs(page).map((a) => a.text);
+}
+
+/** The ayahs that start on a mushaf page, in order, with their surah and ayah numbers. */
+export function pageAyahs(page: number): { surah: number; ayah: number; text: string }[] {
+  return loaded().flatMap((s) =>
+    s.a.flatMap((a, i) => (a[2] === page ? [{ surah: s.n, ayah: i + 1, text: a[0] }] : [])),
+  );
 }

@@ -1,0 +1,42 @@
+import type { QAyah, QSurah } from '../../data/quran/q_types';
+
+/** What a search hit found. */
+export enum HitKind {
+  reference = 'reference',
+  juz = 'juz',
+  page = 'page',
+  surah = 'surah',
+  text = 'text',
+}
+
+/** One search result: an ayah, a juz, a page or a surah; the fields its kind does not use stay null. */
+export class QuranHit {
+  constructor(
+    readonly surah: QSurah | null,
+    readonly juz: number | null,
+    readonly page: number | null,
+    readonly kind: HitKind,
+    readonly ayahNo: number | null,
+    readonly ayah: QAyah | null,
+    readonly approximate: boolean,
+  ) {}
+
+  /** An ayah found by its words. */
+  static text(surah: QSurah, ayahNo: number, ayah: QAyah, approximate: boolean): QuranHit {
+    return new QuranHit(surah, null, null, HitKind.text, ayahNo, ayah, approximate);
+  }
+
+  /** The mushaf page to open for the hit. */
+  get targetPage(): number {
+    switch (this.kind) {
+      case HitKind.surah:
+        return this.surah?.ayahs[0]?.page ?? 1;
+      case HitKind.page:
+      case HitKind.juz:
+        return this.page ?? 1;
+      case HitKind.reference:
+      case HitKind.text:
+        return this.ayah?.page ?? 1;
+    }
+  }
+}
