@@ -15,7 +15,10 @@ import text from '../../core/widgets/text.module.css';
 import { QuranRepository } from '../../data/quran/quran_repository';
 import { HifzService } from '../../hifz/hifz_service';
 import { openCircleHub } from '../halaqa/circle_hub_page';
+import { QuranNav } from '../quran/quran_nav';
 import { QuranTextGate } from '../quran/quran_text_gate';
+import { VoiceSearchSheet } from '../quran/voice_search/voice_search_sheet';
+import { useShellNavMaybe } from '../shell/shell_nav';
 import { openComingSoon } from './coming_soon_page';
 import { dashboardQuran, dashboardView, furtherReview, type DashboardRow } from './hifz_dashboard';
 import { openHifzSession } from './hifz_session_page';
@@ -24,6 +27,7 @@ import styles from './hifz_tab.module.css';
 import { showKnownSurahsSheet } from './known_surahs_sheet';
 import { showPlanSheet } from './plan_sheet';
 import { SessionTask } from './session_task';
+import { searchByRecitation } from './voice_search_tool';
 
 /** The memorisation tab: the first-run card or today's dashboard, and the tools below. */
 export function HifzTab() {
@@ -270,8 +274,16 @@ function StatCard(props: {
 function Tools({ hifz }: { hifz: HifzService }) {
   const { role } = useAppState();
   const sections = hifzToolSections({ plan: hifz.plan, weakCount: hifz.weakAyahs().length, role });
+  const shellNav = useShellNavMaybe();
   const actions: Record<ToolAction, (tile: ToolTile) => void> = {
     plan: () => void showPlanSheet(hifz.plan),
+    voiceSearch: () =>
+      void searchByRecitation({
+        show: () => VoiceSearchSheet.show(),
+        openMushaf: (page, selectGlobal) =>
+          QuranNav.instance.open(page, selectGlobal === undefined ? {} : { selectGlobal }),
+        goTab: (index) => shellNav?.goTab(index),
+      }),
     known: () => void showKnownSurahsSheet(),
     circleHub: () => role !== undefined && void openCircleHub(role),
     comingSoon: (tile) => void openComingSoon(tile.label),

@@ -3,7 +3,7 @@ import { userRoleCircleTitle, type UserRole } from '../../data/school/user_role'
 import type { HifzPlan } from '../../hifz/plan';
 
 /** What a tool tile opens; the tab maps each to its page or sheet. */
-export type ToolAction = 'plan' | 'known' | 'circleHub' | 'comingSoon';
+export type ToolAction = 'plan' | 'known' | 'circleHub' | 'voiceSearch' | 'comingSoon';
 
 export interface ToolTile {
   readonly icon: string;
@@ -68,7 +68,12 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
         soon('compare_arrows', 'تحدّي المتشابهات', 'ميّز بين الآيات المتشابهة', 'var(--hc-warning)'),
         soon('report', 'خريطة التعثّر', 'تمرّن على مواضع انقطاعك', 'var(--hc-danger)'),
         soon('headset_mic', 'تسميع بلا شاشة', 'بالصوت فقط في السيارة أو المشي'),
-        soon('keyboard_voice', 'ابحث بالتلاوة', 'اقرأ كلمات فنجد الآية'),
+        {
+          icon: 'keyboard_voice',
+          label: 'ابحث بالتلاوة',
+          hint: 'اقرأ كلمات فنجد الآية',
+          action: 'voiceSearch',
+        },
       ],
     },
     {
