@@ -1,5 +1,6 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useListenable } from '../../core/use_listenable';
+import { useViewModel } from '../../core/use_view_model';
 import { AppCard } from '../../core/widgets/app_card';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
@@ -9,7 +10,6 @@ import { QuranRepository } from '../../data/quran/quran_repository';
 import { HifzService } from '../../hifz/hifz_service';
 import type { Rating } from '../../hifz/memory';
 import type { WordDrill } from '../../hifz/word_drill';
-import type { TasmeeAnalysis } from '../../services/tasmee_analyzer';
 import { TasmeeAnalyzer } from '../../services/tasmee_analyzer';
 import { AnalysisText } from './analysis_text';
 import { ayahsTitle } from './ayah_title';
@@ -17,11 +17,9 @@ import { RatingButtons } from './rating_buttons';
 import { recallPrompt } from './recall_prompt';
 import styles from './recall.module.css';
 import { SpokenCheck } from './spoken_check';
-import { drillSettleMs, drillSuggestion } from './word_drill_model';
+import { RecallCardModel } from './recall_card_model';
+import { drillSettleMs } from './word_drill_model';
 import { WordDrillPanel } from './word_drill_panel';
-
-/** Who holds the device's one recogniser on this card. */
-type Listener = 'none' | 'mic' | 'drill';
 
 /**
  * One memorised ayah recited from memory, prompted by the ayah before it: checked by voice, by the
@@ -44,24 +42,12 @@ export function RecallCard({
   const prompt = useMemo(() => recallPrompt(v), [v]);
   const words = useMemo(() => TasmeeAnalyzer.judgedWords(v.ayah.text), [v]);
   const positions = useMemo(() => words.map((_, wordIndex) => ({ global, wordIndex })), [words, global]);
-  const [revealed, setRevealed] = useState(false);
-  const [drilling, setDrilling] = useState(false);
-  const [analysis, setAnalysis] = useState<TasmeeAnalysis | null>(null);
-  const [suggested, setSuggested] = useState<Rating | null>(null);
-  const [listener, setListener] = useState<Listener>('none');
+  const model = useListenable(useViewModel(() => new RecallCardModel()));
+  const { revealed, drilling, analysis, suggested, listener } = model.snapshot;
   const weak = hifz.memories.get(global)?.isWeak ?? false;
-
-  const onMic = useCallback((on: boolean) => setListener((l) => (on ? 'mic' : l === 'mic' ? 'none' : l)), []);
-  const onDrill = useCallback(
-    (on: boolean) => setListener((l) => (on ? 'drill' : l === 'drill' ? 'none' : l)),
-    [],
-  );
-  const drillDone = useCallback((drill: WordDrill) => {
-    setSuggested(drillSuggestion(drill));
-    setAnalysis(null);
-    setRevealed(true);
-    setDrilling(false);
-  }, []);
+  const onMic = useCallback((on: boolean) => model.listening('mic', on), [model]);
+  const onDrill = useCallback((on: boolean) => model.listening('drill', on), [model]);
+  const drillDone = useCallback((drill: WordDrill) => model.drillDone(drill), [model]);
 
   return (
     <div className={styles.card}>
@@ -117,19 +103,15 @@ export function RecallCard({
             texts={[v.ayah.text]}
             disabled={listener === 'drill'}
             onListening={onMic}
-            onResult={(result, rating) => {
-              setAnalysis(result);
-              setSuggested(rating);
-              setRevealed(true);
-            }}
+            onResult={(result, rating) => model.checked(result, rating)}
           />
           {!drilling && (
-            <button type="button" className={buttons.outlinedButton} onClick={() => setDrilling(true)}>
+            <button type="button" className={buttons.outlinedButton} onClick={() => model.startDrill()}>
               <Icon name="spellcheck" size={20} />
               كلمة بكلمة: ثلاث محاولات لكل كلمة
             </button>
           )}
-          <button type="button" className={buttons.filledButton} onClick={() => setRevealed(true)}>
+          <button type="button" className={buttons.filledButton} onClick={() => model.reveal()}>
             أظهر الآية
           </button>
         </div>
