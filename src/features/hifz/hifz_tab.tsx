@@ -29,6 +29,8 @@ import { showPlanSheet } from './plan_sheet';
 import { SessionTask } from './session_task';
 import { searchByRecitation } from './voice_search_tool';
 
+const heroFilled = [buttons.filledButton, styles.heroFilled].join(' ');
+
 /** The memorisation tab: the first-run card or today's dashboard, and the tools below. */
 export function HifzTab() {
   return (
@@ -71,7 +73,7 @@ function Onboarding() {
           خطة هادئة تناسبك: درس جديد كل يوم بالاستماع ثم النظر ثم الحفظ والتسميع، ومراجعة تأتيك في وقتها فلا
           تنسى ما حفظت.
         </p>
-        <button type="button" className={buttons.filledButton} onClick={() => void showPlanSheet(null)}>
+        <button type="button" className={heroFilled} onClick={() => void showPlanSheet(null)}>
           أنشئ خطة حفظي
         </button>
         <button
@@ -121,7 +123,7 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
               <p className={[text.bodyMedium, styles.onHeroMuted].join(' ')}>
                 لا درس جديد ولا مراجعة حتى تستأنف، وتتأخر مواعيد المراجعة بقدر أيام الإيقاف.
               </p>
-              <button type="button" className={buttons.filledButton} onClick={() => void hifz.resumePlan()}>
+              <button type="button" className={heroFilled} onClick={() => void hifz.resumePlan()}>
                 استئناف الخطة
               </button>
             </>
@@ -145,7 +147,7 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
               )}
               <button
                 type="button"
-                className={buttons.filledButton}
+                className={heroFilled}
                 disabled={view.tasks.length === 0}
                 onClick={() => void openHifzSession(view.tasks, 'جلسة اليوم')}
               >
