@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { assetVersionsPlugin, versionPrecacheEntries } from './scripts/assets/asset_versions';
+import { precompressedPlugin } from './scripts/precompressed';
 
 // Files above this size are cached at run time instead of precached, so the first install stays light.
 const precacheLimit = 2 * 1024 * 1024;
@@ -8,6 +10,8 @@ const precacheLimit = 2 * 1024 * 1024;
 export default defineConfig({
   plugins: [
     react(),
+    assetVersionsPlugin(),
+    precompressedPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -24,14 +28,15 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,json,wasm}'],
-        globIgnores: ['**/*.woff'],
-        // Large files (the symbol font, the layout and tafsir data) are cached on first use instead;
-        // workbox would otherwise fail the build on them.
+        // The app has the data versions compiled in; their list itself is not fetched.
+        globIgnores: ['**/*.woff', 'assets/asset_versions.json'],
+        // Large files (the layout and tafsir data) are cached on first use instead; workbox would
+        // otherwise fail the build on them.
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
         manifestTransforms: [
           (entries) =>
             Promise.resolve({
-              manifest: entries.filter((entry) => entry.size <= precacheLimit),
+              manifest: versionPrecacheEntries(entries.filter((entry) => entry.size <= precacheLimit)),
               warnings: [],
             }),
         ],
@@ -45,6 +50,7 @@ export default defineConfig({
             options: { cacheName: 'fonts' },
           },
           {
+            // Versioned addresses: a corrected file has a new one, so cache-first is never stale.
             urlPattern: ({ url }) => url.pathname.startsWith('/assets/'),
             handler: 'CacheFirst',
             options: { cacheName: 'app-data', expiration: { maxEntries: 64 } },

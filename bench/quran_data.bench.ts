@@ -18,31 +18,38 @@ function timeMs(runs: number, work: () => unknown): number {
   return (performance.now() - start) / runs;
 }
 
-/** Median milliseconds of single runs, so that one collection of garbage does not skew it. */
-function medianMs(runs: number, work: () => unknown): number {
-  work();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)] ?? 0;
-}
-
 function collectGarbage(): () => void {
   setFlagsFromString('--expose-gc');
   return runInNewContext('gc') as () => void;
 }
 
+/**
+ * Median milliseconds of each piece of work, run in turns, so that a busy machine slows them alike
+ * and their ratios hold.
+ */
+function interleavedMediansMs(runs: number, works: readonly (() => unknown)[]): number[] {
+  const times = works.map(() => [] as number[]);
+  for (const work of works) work();
+  for (let i = 0; i < runs; i++) {
+    works.forEach((work, w) => {
+      const start = performance.now();
+      work();
+      times[w]?.push(performance.now() - start);
+    });
+  }
+  return times.map((t) => t.sort((a, b) => a - b)[Math.floor(runs / 2)] ?? 0);
+}
+
 it('Quran text: load and index against a bare JSON.parse', () => {
-  const bare = medianMs(41, () => JSON.parse(quranText));
-  const parse = medianMs(41, () => QuranRepository.fromJson(quranText));
-  const load = medianMs(41, () => {
-    const repo = QuranRepository.fromJson(quranText);
-    void repo.flat;
-    repo.pageAyahs(1);
-  });
+  const [bare = 0, parse = 0, load = 0] = interleavedMediansMs(61, [
+    () => JSON.parse(quranText),
+    () => QuranRepository.fromJson(quranText),
+    () => {
+      const repo = QuranRepository.fromJson(quranText);
+      void repo.flat;
+      repo.pageAyahs(1);
+    },
+  ]);
   console.log(
     `quran.json (${(quranText.length / 1e6).toFixed(2)} M chars): JSON.parse ${bare.toFixed(1)} ms, ` +
       `fromJson ${parse.toFixed(1)} ms (${(parse / bare).toFixed(2)}×), ` +

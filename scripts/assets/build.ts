@@ -1,6 +1,10 @@
-// Generates the app's built-in data under public/assets/ from the pinned raw sources.
+// Generates the app's built-in data under public/assets/ from the pinned raw sources, the symbol
+// icon font cut down to the icons the source uses, and the text fonts' `@font-face` rules.
 // `--if-stale` rebuilds only when an output is missing or older than a source, a generator or the
 // manifest, so that install, start and test stay quick.
+// `--cache DIR` builds from the download cache in DIR whatever else is there, `--mirror URL` fetches
+// the pinned files from URL instead of their public host, and `--out DIR` writes under DIR instead
+// of the repository (a check that a fresh machine gets the same bytes).
 import {
   existsSync,
   mkdirSync,
@@ -14,23 +18,36 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { mushafLines, pageCount } from './mushaf_lines';
 import { parseTanzil, quranJson } from './quran_text';
+import { assetVersions, assetVersionsFile } from './asset_versions';
+import { writeIconFont } from './icon_font_output';
+import { writeTextFonts } from './text_fonts';
 import {
   chooseDataDir,
   fillCache,
+  onMirror,
   parseManifest,
   readVerified,
   SourceError,
+  type DataDirChoice,
   type SourceManifest,
 } from './sources';
 import { tafsirJson } from './tafsir';
 import { cuesMarker, writeCueTones } from './cue_tones';
 import { tajweedJson } from './tajweed';
+import { runTajweedClassifier } from './tajweed_classifier';
 import { ornamentInputs, ornamentsMarker, writeOrnaments } from './surah_name_svgs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repoRoot = resolve(here, '..', '..');
 const manifestPath = join(here, 'sources.json');
-const outDir = join(repoRoot, 'public', 'assets');
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at < 0 ? undefined : process.argv[at + 1];
+}
+
+const outRoot = resolve(option('--out') ?? repoRoot);
+const outDir = join(outRoot, 'public', 'assets');
 
 const outputs = {
   quran: 'quran/quran.json',
@@ -39,6 +56,7 @@ const outputs = {
   tajweed: 'tajweed/tajweed.json',
   ornaments: ornamentsMarker,
   cues: cuesMarker,
+  versions: assetVersionsFile,
 };
 
 // Runtime modules the generators import; a change to them changes the assets.
@@ -67,23 +85,29 @@ function isStale(manifest: SourceManifest, dataDir: string): boolean {
   return newestMtime(outFiles) < newestMtime(inputs);
 }
 
-function writeAtomically(relative: string, value: unknown): void {
+function writeAtomically(relative: string, text: string): void {
   const target = join(outDir, relative);
   mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(`${target}.part`, JSON.stringify(value));
+  writeFileSync(`${target}.part`, text);
   renameSync(`${target}.part`, target);
 }
 
-async function main(): Promise<void> {
-  const ifStale = process.argv.includes('--if-stale');
-  const manifest = parseManifest(readFileSync(manifestPath, 'utf8'));
-  const data = chooseDataDir(repoRoot, process.env);
+function dataDir(): DataDirChoice {
+  const cache = option('--cache');
+  return cache ? { dir: resolve(cache), isCache: true } : chooseDataDir(repoRoot, process.env);
+}
+
+async function buildData(ifStale: boolean): Promise<void> {
+  const pinned = parseManifest(readFileSync(manifestPath, 'utf8'));
+  const mirror = option('--mirror');
+  const manifest = mirror ? onMirror(pinned, mirror) : pinned;
+  const data = dataDir();
   if (ifStale && !isStale(manifest, data.dir)) {
     console.log('assets: up to date');
     return;
   }
   const started = performance.now();
-  if (data.isCache) await fillCache(manifest, data.dir);
+  if (data.isCache) await fillCache(manifest, data.dir, { 'tajweed-classifier': runTajweedClassifier });
   const files = readVerified(manifest, data.dir);
   const textOf = (path: string): string => {
     const bytes = files.get(path);
@@ -104,17 +128,29 @@ async function main(): Promise<void> {
   const tafsir = tafsirJson(textOf('tafsir-muyassar/muyassar.json'), text);
 
   // Everything is built before anything is written, so a failure leaves the old assets whole.
-  writeAtomically(outputs.quran, quranJson(text));
-  writeAtomically(outputs.tafsir, tafsir);
-  writeAtomically(outputs.layout, layout.json);
-  writeAtomically(outputs.tajweed, tajweed.json);
+  const generated = {
+    [outputs.quran]: JSON.stringify(quranJson(text)),
+    [outputs.tafsir]: JSON.stringify(tafsir),
+    [outputs.layout]: JSON.stringify(layout.json),
+    [outputs.tajweed]: JSON.stringify(tajweed.json),
+  };
+  for (const [path, json] of Object.entries(generated)) writeAtomically(path, json);
   writeOrnaments(repoRoot, outDir, text.basmalah);
   writeCueTones(outDir);
+  // Written last: its age tells that the whole set is complete.
+  writeAtomically(outputs.versions, `${JSON.stringify(assetVersions(generated), null, 2)}\n`);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
     `assets: built from ${data.dir} in ${seconds} s ` +
       `(${tajweed.annotations} tajweed annotations, ${tajweed.split} split across two words)`,
   );
+}
+
+async function main(): Promise<void> {
+  const ifStale = process.argv.includes('--if-stale');
+  await buildData(ifStale);
+  await writeIconFont(repoRoot, outRoot, ifStale);
+  await writeTextFonts(repoRoot, outRoot);
 }
 
 main().catch((error: unknown) => {

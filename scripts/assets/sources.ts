@@ -8,7 +8,12 @@ export interface PinnedFile {
   readonly sha256: string;
   /** Raw download address at the pinned commit; absent when no public copy exists. */
   readonly url?: string;
+  /** The recipe that makes the file from other pinned files when it has no public copy. */
+  readonly madeBy?: string;
 }
+
+/** Makes a file that has no public copy from the (already fetched) pinned files in the cache. */
+export type Recipe = (cacheDir: string) => Promise<Uint8Array>;
 
 export interface SourceManifest {
   readonly files: readonly PinnedFile[];
@@ -42,11 +47,10 @@ export function parseManifest(text: string): SourceManifest {
       }
       const upstream = typeof file.upstream === 'string' ? file.upstream : undefined;
       const path = `${source.dir}/${file.path}`;
-      files.push(
-        rawBase && upstream
-          ? { path, sha256: file.sha256, url: `${rawBase}/${upstream}` }
-          : { path, sha256: file.sha256 },
-      );
+      const pinned: PinnedFile = { path, sha256: file.sha256 };
+      if (rawBase && upstream) files.push({ ...pinned, url: `${rawBase}/${upstream}` });
+      else if (typeof file.madeBy === 'string') files.push({ ...pinned, madeBy: file.madeBy });
+      else files.push(pinned);
     }
   }
   return { files, noUrlHint: json.noUrlHint };
@@ -95,30 +99,55 @@ export function chooseDataDir(repoRoot: string, env: NodeJS.ProcessEnv): DataDir
 const downloadTimeoutMs = 60_000;
 const parallelDownloads = 8;
 
-/**
- * Fetches every pinned file not yet in the cache, a few at a time, checking each before it takes
- * its final name, so the cache never holds a file that differs from its pin.
- */
-export async function fillCache(manifest: SourceManifest, cacheDir: string): Promise<void> {
-  const missing = manifest.files.filter((file) => !existsSync(join(cacheDir, file.path)));
-  const unfetchable = missing.find((file) => !file.url);
-  if (unfetchable) {
-    throw new SourceError(`source file missing: ${join(cacheDir, unfetchable.path)}. ${manifest.noUrlHint}`);
-  }
-  let next = 0;
-  const worker = async (): Promise<void> => {
-    for (let file = missing[next++]; file; file = missing[next++]) await fetchPinned(file, cacheDir);
+/** The manifest with every download address on `mirror` instead of its public host. */
+export function onMirror(manifest: SourceManifest, mirror: string): SourceManifest {
+  const base = mirror.replace(/\/+$/, '');
+  return {
+    ...manifest,
+    files: manifest.files.map((file) =>
+      file.url ? { ...file, url: `${base}${new URL(file.url).pathname}` } : file,
+    ),
   };
-  await Promise.all(Array.from({ length: parallelDownloads }, worker));
 }
 
-async function fetchPinned(file: PinnedFile, cacheDir: string): Promise<void> {
-  const full = join(cacheDir, file.path);
-  const url = file.url as string;
-  const bytes = await download(url, full);
-  if (sha256Hex(bytes) !== file.sha256) {
-    throw new SourceError(`downloaded ${url} does not match the pinned checksum of ${file.path}`);
+/**
+ * Fetches every pinned file not yet in the cache, a few at a time, then makes those that have a
+ * recipe instead of a public copy. Each is checked before it takes its final name, so the cache
+ * never holds a file that differs from its pin.
+ */
+export async function fillCache(
+  manifest: SourceManifest,
+  cacheDir: string,
+  recipes: Readonly<Record<string, Recipe>> = {},
+): Promise<void> {
+  const missing = manifest.files.filter((file) => !existsSync(join(cacheDir, file.path)));
+  const unobtainable = missing.find((file) => !file.url && !(file.madeBy && recipes[file.madeBy]));
+  if (unobtainable) {
+    throw new SourceError(`source file missing: ${join(cacheDir, unobtainable.path)}. ${manifest.noUrlHint}`);
   }
+  const downloads = missing.filter((file) => file.url);
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    for (let file = downloads[next++]; file; file = downloads[next++]) {
+      const url = file.url as string;
+      keepPinned(file, cacheDir, await download(url, join(cacheDir, file.path)), `downloaded ${url}`);
+    }
+  };
+  await Promise.all(Array.from({ length: parallelDownloads }, worker));
+  for (const file of missing.filter((f) => !f.url)) {
+    const recipe = recipes[file.madeBy as string] as Recipe;
+    keepPinned(file, cacheDir, await recipe(cacheDir), `${file.madeBy}'s output`);
+  }
+}
+
+function keepPinned(file: PinnedFile, cacheDir: string, bytes: Uint8Array, what: string): void {
+  const actual = sha256Hex(bytes);
+  if (actual !== file.sha256) {
+    throw new SourceError(
+      `${what} does not match the pinned checksum of ${file.path} (expected sha256 ${file.sha256}, got ${actual})`,
+    );
+  }
+  const full = join(cacheDir, file.path);
   mkdirSync(dirname(full), { recursive: true });
   writeFileSync(`${full}.part`, bytes);
   renameSync(`${full}.part`, full);

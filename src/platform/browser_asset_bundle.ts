@@ -1,4 +1,6 @@
+import versions from 'virtual:asset-versions';
 import type { AssetBundle } from './asset_bundle';
+import { versionedPath } from './versioned_path';
 
 /** Asset files served beside the app, under its base address (`assets/quran/quran.json`). */
 export class BrowserAssetBundle implements AssetBundle {
@@ -19,9 +21,9 @@ export class BrowserAssetBundle implements AssetBundle {
   }
 }
 
-/** Asset paths are relative and stay inside `assets/`. */
-export function assetUrl(base: string, path: string): string {
+/** Asset paths are relative and stay inside `assets/`; generated data files carry their version. */
+export function assetUrl(base: string, path: string, dataVersions = versions): string {
   if (!/^assets\/(?:[\w.-]+\/)*[\w.-]+$/.test(path) || path.split('/').includes('..'))
     throw new Error(`not an asset path: "${path}"`);
-  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
+  return `${base.endsWith('/') ? base : `${base}/`}${versionedPath(path, dataVersions)}`;
 }

@@ -20,7 +20,7 @@ async function register(): Promise<void> {
   }
 }
 
-/** Paths the worker caches on first use rather than at install (large data files, the icon font). */
+/** Paths the worker caches on first use rather than at install (the large data files, fonts not precached). */
 function cachedAtRunTime(url: URL): boolean {
   return url.pathname.startsWith('/assets/') || url.pathname.endsWith('.woff2');
 }

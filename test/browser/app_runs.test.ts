@@ -255,13 +255,19 @@ describe('offline', () => {
         await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
     });
 
-    // The mushaf layout came before the worker took over; it is fetched again into the worker's cache.
+    // The mushaf layout came before the worker took over; it is fetched again into the worker's cache,
+    // under its content version.
     await expect
       .poll(
         () =>
           page.evaluate(async () => {
-            const cache = await caches.open('app-data');
-            return (await cache.match('/assets/quran/mushaf_lines.json')) !== undefined;
+            const keys = await (await caches.open('app-data')).keys();
+            return keys.some((request) => {
+              const url = new URL(request.url);
+              return (
+                url.pathname === '/assets/quran/mushaf_lines.json' && /^\?v=[0-9a-f]{12}$/.test(url.search)
+              );
+            });
           }),
         { timeout: 20_000 },
       )
@@ -280,11 +286,12 @@ describe('offline', () => {
 describe('a Quran text that cannot be loaded', () => {
   it('shows an Arabic error with a reload button instead of a blank page', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
-    await context.route('**/assets/quran/quran.json', (route) => route.fulfill({ status: 404, body: '' }));
+    const quranText = (url: URL) => url.pathname === '/assets/quran/quran.json';
+    await context.route(quranText, (route) => route.fulfill({ status: 404, body: '' }));
     const { page } = await openPage(browser, '/', { context });
     await page.getByRole('heading', { name: 'تعذّر تشغيل التطبيق' }).waitFor();
 
-    await context.unroute('**/assets/quran/quran.json');
+    await context.unroute(quranText);
     await page.getByRole('button', { name: 'إعادة التحميل' }).click();
     await page.getByRole('heading', { name: 'أهلًا بك في نوفارين' }).waitFor();
     await context.close();

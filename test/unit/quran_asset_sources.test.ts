@@ -7,6 +7,7 @@ import { FixtureHttpServer } from '../support/fixture_http_server';
 import {
   chooseDataDir,
   fillCache,
+  onMirror,
   parseManifest,
   readVerified,
   sha256Hex,
@@ -130,5 +131,47 @@ describe('downloading into the cache', () => {
       /could not download .*data\/a\.txt for .*text\/a\.txt: HTTP 404/,
     );
     await server.close();
+  });
+
+  it('fetches from a mirror at the same paths when asked', async () => {
+    const server = await served({ '/repo/0123/data/a.txt': 'alif' });
+    const cache = join(dir, 'cache');
+    await fillCache(onMirror(pinned('https://example.invalid', 'alif'), server.baseUrl), cache);
+    await server.close();
+    expect(server.requests).toEqual(['/repo/0123/data/a.txt']);
+  });
+});
+
+describe('files made by a recipe', () => {
+  const withRecipe = (text: string): SourceManifest =>
+    parseManifest(
+      JSON.stringify({
+        noUrlHint: 'no copy',
+        sources: [
+          { dir: 'made', files: [{ path: 'c.txt', madeBy: 'join', sha256: sha256Hex(bytes(text)) }] },
+        ],
+      }),
+    );
+
+  it('keeps the output of the recipe once it matches its pin', async () => {
+    const cache = join(dir, 'cache');
+    await fillCache(withRecipe('alif ba'), cache, { join: async () => bytes('alif ba') });
+    expect(readFileSync(join(cache, 'made', 'c.txt'), 'utf8')).toBe('alif ba');
+  });
+
+  it('keeps nothing of an output that differs from its pin, and names both checksums', async () => {
+    const cache = join(dir, 'cache');
+    await expect(
+      fillCache(withRecipe('alif ba'), cache, { join: async () => bytes('alif-ba') }),
+    ).rejects.toThrow(
+      new RegExp(
+        `join's output does not match the pinned checksum of made/c\\.txt \\(expected sha256 ${sha256Hex(bytes('alif ba'))}, got ${sha256Hex(bytes('alif-ba'))}\\)`,
+      ),
+    );
+    expect(existsSync(join(cache, 'made', 'c.txt'))).toBe(false);
+  });
+
+  it('without its recipe the file cannot be had, and the message says what to do', async () => {
+    await expect(fillCache(withRecipe('x'), join(dir, 'cache'))).rejects.toThrow(/made\/c\.txt\. no copy/);
   });
 });

@@ -111,6 +111,36 @@ describe('lookups', () => {
     );
   });
 
+  it('gives every page the ayahs a plain grouping of the text by page gives, the same list each time', () => {
+    const plain = new Map<number, string[]>();
+    quran.surahs.forEach((surah) =>
+      surah.ayahs.forEach((ayah, k) =>
+        plain.set(ayah.page, [...(plain.get(ayah.page) ?? []), `${surah.number}:${k + 1}`]),
+      ),
+    );
+    for (let page = 1; page <= 604; page++) {
+      const ayahs = quran.pageAyahs(page);
+      expect(
+        ayahs.map((p) => `${p.surah.number}:${p.ayahNo}`),
+        `page ${page}`,
+      ).toEqual(plain.get(page));
+      expect(ayahs.every((p) => p.ayah === p.surah.ayahs[p.ayahNo - 1])).toBe(true);
+      expect(quran.pageAyahs(page)).toBe(ayahs);
+    }
+  });
+
+  it('still groups by page when the pages of the text do not ascend', () => {
+    const asset = JSON.parse(assetText) as {
+      surahs: { a: [string, number, number, number][] }[];
+    };
+    const first = asset.surahs[0]?.a[0] as [string, number, number, number];
+    first[2] = 3;
+    const shuffled = QuranRepository.fromJson(JSON.stringify(asset));
+    expect(shuffled.pageAyahs(1).map((p) => p.ayahNo)).toEqual([2, 3, 4, 5, 6, 7]);
+    expect(shuffled.pageAyahs(3).map((p) => `${p.surah.number}:${p.ayahNo}`)[0]).toBe('1:1');
+    QuranRepository.fromJson(assetText);
+  });
+
   it('finds the first page of a surah and a juz', () => {
     expect(quran.pageOfSurah(2)).toBe(2);
     expect(quran.pageOfSurah(114)).toBe(604);

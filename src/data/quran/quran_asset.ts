@@ -41,21 +41,22 @@ const isInteger = (value: unknown): value is number => typeof value === 'number'
 // The hot path of the start-up load: checks first, and the place of a fault is only put into
 // words when there is one.
 function parseAyah(value: unknown, surah: number, index: number, global: number): QAyah {
-  const text = Array.isArray(value) ? value[0] : undefined;
-  const juz = Array.isArray(value) ? value[1] : undefined;
-  const page = Array.isArray(value) ? value[2] : undefined;
-  const g = Array.isArray(value) ? value[3] : undefined;
-  if (
-    typeof text === 'string' &&
-    isInteger(juz) &&
-    juz >= 1 &&
-    juz <= 30 &&
-    isInteger(page) &&
-    page >= 1 &&
-    page <= 604 &&
-    g === global
-  ) {
-    return { text, juz, page, global };
+  if (Array.isArray(value)) {
+    const text: unknown = value[0];
+    const juz: unknown = value[1];
+    const page: unknown = value[2];
+    if (
+      typeof text === 'string' &&
+      isInteger(juz) &&
+      juz >= 1 &&
+      juz <= 30 &&
+      isInteger(page) &&
+      page >= 1 &&
+      page <= 604 &&
+      value[3] === global
+    ) {
+      return { text, juz, page, global };
+    }
   }
   const where = `surahs[${surah}].a[${index}]`;
   const a = array(value, where);
@@ -74,7 +75,8 @@ function parseSurah(value: unknown, index: number, firstGlobal: number): QSurah 
   const type = string(member(value, 'type', where), `${where}.type`);
   const raw = array(member(value, 'a', where), `${where}.a`);
   if (raw.length === 0) throw new RangeError(`quran.json: ${where} has no ayahs`);
-  const ayahs = raw.map((a, i) => parseAyah(a, index, i, firstGlobal + i));
+  const ayahs: QAyah[] = [];
+  for (let i = 0; i < raw.length; i++) ayahs.push(parseAyah(raw[i], index, i, firstGlobal + i));
   return new QSurah(n, en, type, ayahs);
 }
 

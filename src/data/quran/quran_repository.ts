@@ -52,7 +52,8 @@ export class QuranRepository {
   }
 
   private _flat: readonly QAyah[] | undefined;
-  private _pages: readonly (readonly PageAyah[])[] | undefined;
+  private _pages: (readonly PageAyah[] | undefined)[] | undefined;
+  private _pageStarts: Int32Array | undefined;
   private _normalNames: readonly string[] | undefined;
   private _tafsir: Promise<readonly unknown[]> | undefined;
   private readonly _firstGlobals: readonly number[];
@@ -66,8 +67,11 @@ export class QuranRepository {
 
   /** All ayahs in mushaf order; position g − 1 holds global number g. */
   get flat(): readonly QAyah[] {
-    this._flat ??= this.surahs.flatMap((s) => s.ayahs);
-    return this._flat;
+    if (this._flat) return this._flat;
+    const flat: QAyah[] = [];
+    for (const surah of this.surahs) for (const ayah of surah.ayahs) flat.push(ayah);
+    this._flat = flat;
+    return flat;
   }
 
   surah(number: number): QSurah {
@@ -89,8 +93,9 @@ export class QuranRepository {
 
   /** The ayahs of a page (clamped to 1..604) in mushaf order. */
   pageAyahs(page: number): readonly PageAyah[] {
-    this._pages ??= this._buildPages();
-    return this._pages[clamp(page, 1, pageTotal)] ?? [];
+    const p = clamp(page, 1, pageTotal);
+    this._pages ??= this._indexPageStarts() ? [] : this._buildPages();
+    return (this._pages[p] ??= this._pageFromStarts(p));
   }
 
   pageOfSurah(number: number): number {
@@ -164,6 +169,37 @@ export class QuranRepository {
   private async _loadTafsir(): Promise<readonly unknown[]> {
     const bytes = await assetBundleSlot.get().loadBytes(tafsirAssetPath);
     return assetDecoding().decodeJsonArray(bytes);
+  }
+
+  /**
+   * Pages run in mushaf order, so each page is a run of `flat`: one pass records where each run
+   * starts, and a page's entries are made when it is first asked for. False (and nothing kept)
+   * when the text's pages do not ascend, so the whole index is built at once instead.
+   */
+  private _indexPageStarts(): boolean {
+    const flat = this.flat;
+    const starts = new Int32Array(pageTotal + 1).fill(-1);
+    let last = 0;
+    for (let i = 0; i < flat.length; i++) {
+      const p = clamp((flat[i] as QAyah).page, 1, pageTotal);
+      if (p < last) return false;
+      if (p !== last) starts[p] = i;
+      last = p;
+    }
+    this._pageStarts = starts;
+    return true;
+  }
+
+  private _pageFromStarts(page: number): readonly PageAyah[] {
+    const flat = this.flat;
+    const from = (this._pageStarts as Int32Array)[page] as number;
+    if (from < 0) return [];
+    let to = from + 1;
+    while (to < flat.length && clamp((flat[to] as QAyah).page, 1, pageTotal) === page) to++;
+    return flat.slice(from, to).map((ayah) => {
+      const { surah, ayahNo } = this.byGlobal(ayah.global);
+      return { surah, ayahNo, ayah };
+    });
   }
 
   private _buildPages(): PageAyah[][] {
