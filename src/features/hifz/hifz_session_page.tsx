@@ -90,11 +90,11 @@ function HifzSessionPage({
 
 function Summary({ snapshot: s, onDone }: { snapshot: SessionSnapshot; onDone: () => void }) {
   const closer = (s.counts[Rating.again.index] ?? 0) + (s.counts[Rating.hard.index] ?? 0);
-  const rows: readonly [icon: string, label: string, n: number][] = [
-    ['menu_book', 'آيات جديدة حفظتها', s.learned],
-    ['replay', 'آيات راجعتها', s.reviewed],
-    ['flag', 'تحتاج مراجعة أقرب', closer],
-    ['restart_alt', 'لم تُحفظ بعد، تبقى في درس اليوم', s.deferred],
+  const rows: readonly { icon: string; label: string; n: number }[] = [
+    { icon: 'menu_book', label: 'آيات جديدة حفظتها', n: s.learned },
+    { icon: 'replay', label: 'آيات راجعتها', n: s.reviewed },
+    { icon: 'flag', label: 'تحتاج مراجعة أقرب', n: closer },
+    { icon: 'restart_alt', label: 'لم تُحفظ بعد، تبقى في درس اليوم', n: s.deferred },
   ];
   return (
     <div className={styles.summary}>
@@ -104,8 +104,8 @@ function Summary({ snapshot: s, onDone }: { snapshot: SessionSnapshot; onDone: (
       <AppCard>
         <ul className={styles.rows} aria-label="ملخص الجلسة">
           {rows
-            .filter(([, , n]) => n > 0)
-            .map(([icon, label, n]) => (
+            .filter((row) => row.n > 0)
+            .map(({ icon, label, n }) => (
               <li key={label} className={styles.row}>
                 <Icon name={icon} color="var(--hc-primary)" />
                 <span className={styles.grow}>{label}</span>
