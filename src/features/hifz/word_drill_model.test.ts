@@ -4,6 +4,7 @@ import { Rating } from '../../hifz/memory';
 import { FakeSpeechRecognizer } from '../../platform/fake_speech_recognizer';
 import type { WordMistake } from '../../services/mistake_log';
 import { SpeechTranscriber } from '../../services/speech_transcriber';
+import { TasmeeAnalyzer } from '../../services/tasmee_analyzer';
 import { drillSuggestion, firstTwoLetters, WordDrillModel, type DrillPosition } from './word_drill_model';
 
 // Al-Ikhlas 1, as the analyser judges its words.
@@ -131,6 +132,24 @@ describe('the voice word drill', () => {
     vi.advanceTimersByTime(1300);
     expect(onDone).toHaveBeenCalledOnce();
     expect(drillSuggestion(onDone.mock.calls[0]![0])).toBe(rating);
+  });
+
+  it('waits while spoken letter names may still grow into an opening of disjoined letters', async () => {
+    const opening = ['الٓمٓ', 'ذَٰلِكَ'];
+    const recogniser = new FakeSpeechRecognizer();
+    const model = new WordDrillModel({
+      words: opening,
+      makeTranscriber: () => new SpeechTranscriber(recogniser),
+      mistakes: { addAll: () => undefined },
+      onDone: () => undefined,
+    });
+    await model.start();
+    const [alif, lam, mim] = [0, 1, 2].map((i) => TasmeeAnalyzer.letterNames[i]![0]);
+    recogniser.emitResult(`${alif} ${lam}`);
+    expect(model.drill.words[0]!.tries).toBe(0);
+    recogniser.emitResult(`${alif} ${lam} ${mim} ذلك`);
+    expect(model.drill.words.map((w) => w.status)).toEqual([DrillStatus.ok, DrillStatus.pending]);
+    expect(model.drill.words[0]!.tries).toBe(0);
   });
 
   it('takes a hint by grapheme clusters, marks included', () => {
