@@ -26,6 +26,7 @@ import { hifzToolSections, type ToolAction, type ToolTile } from './hifz_tools';
 import styles from './hifz_tab.module.css';
 import { showKnownSurahsSheet } from './known_surahs_sheet';
 import { showPlanSheet } from './plan_sheet';
+import { attemptChange } from './report_failure';
 import { SessionTask } from './session_task';
 import { searchByRecitation } from './voice_search_tool';
 
@@ -123,7 +124,11 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
               <p className={[text.bodyMedium, styles.onHeroMuted].join(' ')}>
                 لا درس جديد ولا مراجعة حتى تستأنف، وتتأخر مواعيد المراجعة بقدر أيام الإيقاف.
               </p>
-              <button type="button" className={heroFilled} onClick={() => void hifz.resumePlan()}>
+              <button
+                type="button"
+                className={heroFilled}
+                onClick={() => void attemptChange(() => hifz.resumePlan())}
+              >
                 استئناف الخطة
               </button>
             </>
@@ -223,7 +228,7 @@ function PlanDoneCard({ hifz }: { hifz: HifzService }) {
       title: 'حذف الخطة؟',
       message: 'تبقى الآيات التي حفظتها في جدول المراجعة.',
     });
-    if (confirmed) await hifz.clearPlan();
+    if (confirmed) await attemptChange(() => hifz.clearPlan());
   };
   return (
     <AppCard>

@@ -12,6 +12,7 @@ import type { QSurah } from '../../data/quran/q_types';
 import { QuranRepository } from '../../data/quran/quran_repository';
 import { HifzService } from '../../hifz/hifz_service';
 import { KnownSurahsModel } from './known_surahs_model';
+import { attemptChange } from './report_failure';
 import styles from './sheets.module.css';
 
 /** Opens the sheet of surahs the learner already knows; resolves when it closes. */
@@ -30,12 +31,13 @@ function KnownSurahsSheet({ close }: { close: CloseRoute<void> }) {
       message: 'تُحذف آياتها من محفوظاتك ومن جدول المراجعة، ويضيع سجل مراجعتها.',
       action: 'إزالة',
     });
-    if (confirmed) await model.forget(surah);
+    if (confirmed) await attemptChange(() => model.forget(surah));
   };
-  const add = async () => {
-    await model.add((n) => quran.surah(n));
-    close();
-  };
+  const add = () =>
+    attemptChange(async () => {
+      await model.add((n) => quran.surah(n));
+      close();
+    });
 
   return (
     <div className={styles.sheet}>

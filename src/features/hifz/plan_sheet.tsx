@@ -18,6 +18,7 @@ import { startupServices } from '../../services/startup_services';
 import { pickSurah } from '../quran/surah_picker';
 import { dailyChoices, PlanSheetModel } from './plan_sheet_model';
 import { offerReminder } from './reminder_offer';
+import { attemptChange } from './report_failure';
 import styles from './sheets.module.css';
 
 /** Opens the plan sheet over `current` (null for a new plan); resolves when it closes. */
@@ -41,11 +42,12 @@ function PlanSheet({ current, close }: { current: HifzPlan | null; close: CloseR
   const s = model.snapshot;
   const group = useId();
 
-  const save = async () => {
-    const created = await model.save();
-    close();
-    if (created) offerDailyReminder();
-  };
+  const save = () =>
+    attemptChange(async () => {
+      const created = await model.save();
+      close();
+      if (created) offerDailyReminder();
+    });
   const chooseSurah = async () => {
     const surah = await pickSurah(s.surah);
     if (surah !== undefined && !model.isDisposed) model.chooseSurah(surah);
@@ -55,14 +57,13 @@ function PlanSheet({ current, close }: { current: HifzPlan | null; close: CloseR
       title: 'حذف الخطة؟',
       message: 'لن يأتيك درس جديد، وتبقى الآيات التي حفظتها في جدول المراجعة.',
     });
-    if (!confirmed) return;
-    await model.remove();
-    close();
+    if (confirmed) await after(() => model.remove())();
   };
-  const after = (action: () => Promise<void>) => async () => {
-    await action();
-    close();
-  };
+  const after = (action: () => Promise<void>) => () =>
+    attemptChange(async () => {
+      await action();
+      close();
+    });
 
   return (
     <div className={styles.sheet}>
