@@ -1,65 +1,7 @@
 import { it } from 'vitest';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
-
-interface Figures {
-  longTasks: number[];
-  gaps: number[];
-  interactions: { name: string; ms: number }[];
-}
-
-/** Long tasks, frame gaps and Event Timing durations, collected from the page's own observers. */
-function installProbes(): void {
-  const w = window as unknown as { probe: Figures & { frames: number[]; framing: boolean } };
-  w.probe = { longTasks: [], gaps: [], interactions: [], frames: [], framing: false };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.probe.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: false });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
-      if (entry.interactionId) w.probe.interactions.push({ name: entry.name, ms: entry.duration });
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
-}
-
-function percentile(values: readonly number[], p: number): number {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-}
-
-async function reset(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { probe: Figures };
-    w.probe.longTasks = [];
-    w.probe.gaps = [];
-    w.probe.interactions = [];
-  });
-}
-
-async function read(page: Page): Promise<Figures> {
-  return page.evaluate(() => {
-    const w = window as unknown as { probe: Figures };
-    return { longTasks: w.probe.longTasks, gaps: w.probe.gaps, interactions: w.probe.interactions };
-  });
-}
-
-/** Frame gaps while `action` runs, from a requestAnimationFrame loop. */
-async function framed(page: Page, action: () => Promise<void>): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { probe: Figures & { framing: boolean } };
-    w.probe.framing = true;
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.probe.gaps.push(now - last);
-      last = now;
-      if (w.probe.framing) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await action();
-  await page.evaluate(() => ((window as unknown as { probe: { framing: boolean } }).probe.framing = false));
-}
+import { framed, installProbes, percentile, read, reset } from './support/ui_probes';
 
 type Touch = 'touchStart' | 'touchMove' | 'touchEnd';
 
@@ -112,7 +54,7 @@ async function run(browser: Browser, cpu: number): Promise<void> {
   const page = await context.newPage();
   await page.goto(appUrl('/'));
   await page.getByRole('tab', { name: 'القرآن', exact: true }).tap();
-  await page.locator('[aria-hidden="false"] > [data-page] [data-kind="word"]').first().waitFor();
+  await page.locator('[aria-hidden="false"] [data-page] [data-kind="word"]').first().waitFor();
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -133,7 +75,7 @@ async function run(browser: Browser, cpu: number): Promise<void> {
       `max ${Math.max(0, ...frameGaps).toFixed(1)} ms (goal: no long task over 50 ms, p95 ≤ 20 ms at 4×)`,
   );
 
-  const word = page.locator('[aria-hidden="false"] > [data-page] [data-kind="word"]').nth(3);
+  const word = page.locator('[aria-hidden="false"] [data-page] [data-kind="word"]').nth(3);
   const wordTaps = [];
   for (let i = 0; i < 3; i++) wordTaps.push(await tapMs(page, cdp, word));
   const tabTaps = [];

@@ -34,6 +34,8 @@ import { BrowserAudioPlayers } from './browser_audio_player';
 import { audioPlayersSlot } from './audio_player';
 import { BrowserAudioRecorders } from './browser_audio_recorder';
 import { audioRecordersSlot } from './audio_recorder';
+import { BrowserHaptics } from './browser_haptics';
+import { hapticsSlot } from './haptics';
 
 /** Installs the browser implementation of every device service. Called once at start-up. */
 export function installBrowserPlatform(): void {
@@ -56,4 +58,5 @@ export function installBrowserPlatform(): void {
   credentialStoreSlot.install(new BrowserCredentials());
   audioPlayersSlot.install(new BrowserAudioPlayers((path) => fileStoreSlot.get().readBlob(path)));
   audioRecordersSlot.install(new BrowserAudioRecorders(() => fileStoreSlot.get()));
+  hapticsSlot.install(new BrowserHaptics());
 }

@@ -6,6 +6,8 @@ export interface ScriptOptions {
   readonly stepMs: number;
   /** Replace every seventh word with a foreign word and leave out the third ayah. */
   readonly withSlips: boolean;
+  /** The place, among all the recited words, of one word said wrong instead. */
+  readonly wrongWord?: number;
 }
 
 const foreignWord = 'كمبيوتر';
@@ -21,7 +23,10 @@ export function scriptedRecitation(ayahTexts: readonly string[], options: Script
   let counted = 0;
   ayahTexts.forEach((text, a) => {
     if (options.withSlips && a === 2 && ayahTexts.length > 3) return;
-    const words = arabicWords(text).map((w) => (options.withSlips && ++counted % 7 === 0 ? foreignWord : w));
+    const words = arabicWords(text).map((w) => {
+      const place = counted++;
+      return (options.withSlips && (place + 1) % 7 === 0) || place === options.wrongWord ? foreignWord : w;
+    });
     words.forEach((_, i) => {
       steps.push({ atMs: at, result: words.slice(0, i + 1).join(' '), final: i === words.length - 1 });
       at += options.stepMs;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { mushaf } from './pages/mushaf';
 import { launchBrowser, openPage } from './support/browser';
 
 let browser: Browser;
@@ -9,32 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** The mushaf as a reader uses it. */
-function mushaf(page: Page) {
-  const shown = page.locator('[aria-hidden="false"] > [data-page]');
-  return {
-    async currentPage(): Promise<number> {
-      await shown.locator('[data-kind="word"]').first().waitFor();
-      return Number(await shown.getAttribute('data-page'));
-    },
-    async waitForPage(n: number): Promise<void> {
-      await page.locator(`[aria-hidden="false"] > [data-page="${n}"] [data-kind="word"]`).first().waitFor();
-    },
-    /** Drags across the page; `forward` goes to the next page, which lies to the left. */
-    async swipe(forward: boolean): Promise<void> {
-      const [from, to] = forward ? [90, 330] : [330, 90];
-      await page.mouse.move(from, 420);
-      await page.mouse.down();
-      for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, 424);
-      await page.mouse.up();
-    },
-    cell(ayah: string) {
-      return shown.locator(`[data-ayah="${ayah}"][data-kind="word"]`).first();
-    },
-    title: page.getByRole('button', { name: 'اختر سورة' }),
-  };
-}
 
 describe('the Quran tab', () => {
   it('opens at the saved page, swipes like a right-to-left book and restores the page on reload', async () => {

@@ -14,3 +14,14 @@ export function showSnackAction(message: string, onAction: () => void, label = '
   toast.dismiss();
   toast(message, { duration: Infinity, action: { label, onClick: onAction } });
 }
+
+/** A notice with one action, replacing the one shown, for `durationMs`. */
+export function showSnackWithAction(
+  message: string,
+  label: string,
+  onAction: () => void,
+  durationMs: number,
+): void {
+  toast.dismiss();
+  toast(message, { duration: durationMs, action: { label, onClick: onAction } });
+}

@@ -1,5 +1,4 @@
-import * as Switch from '@radix-ui/react-switch';
-import { useId } from 'react';
+import { SwitchRow } from '../../core/widgets/switch_row';
 import text from '../../core/widgets/text.module.css';
 import type { OnboardingChoices } from './onboarding_flow';
 import styles from './onboarding_steps.module.css';
@@ -11,31 +10,6 @@ const rows: readonly { key: SwitchKey; title: string; subtitle: string }[] = [
   { key: 'evening', title: 'أذكار المساء', subtitle: 'الخامسة مساءً' },
   { key: 'hifz', title: 'ورد الحفظ', subtitle: 'الثامنة مساءً' },
 ];
-
-function SwitchRow({
-  title,
-  subtitle,
-  checked,
-  onChange,
-}: {
-  title: string;
-  subtitle: string;
-  checked: boolean;
-  onChange: (checked: boolean) => void;
-}) {
-  const id = useId();
-  return (
-    <label className={styles.switchRow} htmlFor={id}>
-      <span className={styles.goalText}>
-        <span className={text.titleSmall}>{title}</span>
-        <span className={text.bodySmall}>{subtitle}</span>
-      </span>
-      <Switch.Root id={id} className={styles.switch} checked={checked} onCheckedChange={onChange}>
-        <Switch.Thumb className={styles.thumb} />
-      </Switch.Root>
-    </label>
-  );
-}
 
 export function RemindersStep({
   choices,

@@ -8,6 +8,7 @@ import { QuranNav } from '../../quran/quran_nav';
 import { QuranTabPage } from '../../quran/quran_tab_page';
 import { QuranTextGate } from '../../quran/quran_text_gate';
 import { showTajweedLegend } from '../../quran/tajweed_legend_sheet';
+import { QuranTabCheckTools } from './quran_tab_check_tools';
 
 // Start-up does not install the history binding yet; the page brings its own.
 if (!browserHistorySlot.isInstalled) browserHistorySlot.install(new WindowHistory());
@@ -22,32 +23,37 @@ const navAyah = number('navAyah');
 if (query.has('night')) AppSettings.instance.setMushafNight(query.get('night') === '1');
 if (query.has('tajweed')) AppSettings.instance.setTajweed(query.get('tajweed') === '1');
 // A request made before the tab exists, as a screen elsewhere in the app would make it.
-if (query.get('navAtStart') === '1') QuranNav.instance.open(navPage, { selectGlobal: navAyah });
+const memoryTest = query.get('navMemoryTest') === '1';
+if (query.get('navAtStart') === '1') QuranNav.instance.open(navPage, { selectGlobal: navAyah, memoryTest });
 
-/** The Quran tab on its own, as the shell will show it; `?navPage=&navAyah=` sets the dev request. */
+/**
+ * The Quran tab on its own, as the shell will show it; `?navPage=&navAyah=&navMemoryTest=1` sets
+ * the dev request.
+ */
 export default function QuranTabDevPage() {
   return (
     <DirectionProvider dir="rtl">
       <AppNavigatorHost>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <QuranTextGate>
+        <QuranTextGate>
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+            <div style={{ flex: 1, minHeight: 0 }}>
               <QuranTabPage />
-            </QuranTextGate>
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 4 }}>
+              <button
+                type="button"
+                className={buttons.textButton}
+                onClick={() => QuranNav.instance.open(navPage, { selectGlobal: navAyah })}
+              >
+                طلب فتح المصحف
+              </button>
+              <button type="button" className={buttons.textButton} onClick={() => void showTajweedLegend()}>
+                دليل ألوان التجويد
+              </button>
+              <QuranTabCheckTools />
+            </div>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 4 }}>
-            <button
-              type="button"
-              className={buttons.textButton}
-              onClick={() => QuranNav.instance.open(navPage, { selectGlobal: navAyah })}
-            >
-              طلب فتح المصحف
-            </button>
-            <button type="button" className={buttons.textButton} onClick={() => void showTajweedLegend()}>
-              دليل ألوان التجويد
-            </button>
-          </div>
-        </div>
+        </QuranTextGate>
       </AppNavigatorHost>
     </DirectionProvider>
   );

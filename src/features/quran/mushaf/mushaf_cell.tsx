@@ -5,7 +5,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { cssColor, type HifzColors } from '../../../core/theme/hifz_colors';
+import { cssColor, type Argb, type HifzColors } from '../../../core/theme/hifz_colors';
 import { useListenableValue } from '../../../core/use_listenable';
 import type { TajweedData } from '../../../data/quran/tajweed_data';
 import { tajweedSpans } from '../../../data/quran/tajweed_spans';
@@ -15,6 +15,7 @@ import { WordFollow } from '../word_follow';
 import styles from './mushaf_page.module.css';
 import type { MushafCell } from './page_cells';
 import { paperOf, type PageFollow } from './page_look';
+import type { WordLook, WordTone } from './word_look';
 
 /** How one cell is drawn, decided by its line. */
 export interface CellLook {
@@ -28,6 +29,12 @@ export interface CellLook {
   readonly bandEnd: boolean;
   /** The next cell is the ayah's marker: the word leans towards it. */
   readonly towardsMarker: boolean;
+  /** A word cell's look in check mode. */
+  readonly word?: WordLook | undefined;
+  /** An ayah-end marker waiting for its ayah to be recited. */
+  readonly markerHidden?: boolean;
+  /** The mistake map's colour, drawn at 28 %. */
+  readonly tint?: Argb | undefined;
 }
 
 const longPressMs = 500;
@@ -37,6 +44,7 @@ const radius = 8;
 function background(look: CellLook): string | undefined {
   if (look.playing) return 'var(--hc-accent-soft)';
   if (look.selected) return 'var(--hc-primary-soft)';
+  if (look.tint !== undefined) return `color-mix(in srgb, ${cssColor(look.tint)} 28%, transparent)`;
   return undefined;
 }
 
@@ -69,11 +77,11 @@ export function MushafCellView({
   /** Set only for the word cells of the ayah being played while following. */
   follow: PageFollow | undefined;
   position: number;
-  onTap: (surah: number, ayah: number) => void;
+  onTap: (cell: MushafCell) => void;
   onLongPress: (surah: number, ayah: number) => void;
 }) {
   const press = useLongPress(
-    () => onTap(cell.surah, cell.ayah),
+    () => onTap(cell),
     () => onLongPress(cell.surah, cell.ayah),
   );
   const style: CSSProperties = { width: look.box, background: background(look), ...bandCorners(look) };
@@ -97,6 +105,8 @@ function dataOf(cell: MushafCell, look: CellLook) {
     'data-ayah': `${cell.surah}:${cell.ayah}`,
     'data-kind': cell.kind,
     'data-selected': look.selected ? 'true' : undefined,
+    'data-look': look.word?.kind === 'shown' ? look.word.tone : look.word?.kind,
+    'data-tint': look.tint === undefined ? undefined : cssColor(look.tint),
   };
 }
 
@@ -138,6 +148,7 @@ function FollowedCell({
 function cellContent(cell: MushafCell, look: CellLook, colors: HifzColors, tajweed: TajweedData | undefined) {
   if (cell.kind === 'sajda') return <SajdaIcon size={0.95 * look.fontSize} fill={paperOf(colors)} />;
   if (cell.kind === 'marker') {
+    if (look.markerHidden) return null;
     return (
       <AyahMarkerSvg
         label={cell.text}
@@ -149,10 +160,41 @@ function cellContent(cell: MushafCell, look: CellLook, colors: HifzColors, tajwe
   }
   const align: CSSProperties = look.towardsMarker ? { marginInlineEnd: 0, marginInlineStart: 'auto' } : {};
   return (
-    <span className={styles.word} style={{ fontSize: look.fontSize, ...align }}>
-      {wordText(cell, colors, tajweed)}
+    <span className={styles.word} style={{ fontSize: look.fontSize, ...align, ...wordStyle(look.word) }}>
+      {wordText(cell, colors, tajweedShown(look.word) ? tajweed : undefined)}
     </span>
   );
+}
+
+const toneColours: Readonly<Record<WordTone, string>> = {
+  text: 'inherit',
+  success: 'var(--hc-success)',
+  warning: 'var(--hc-warning)',
+  danger: 'var(--hc-danger)',
+  near: 'var(--hc-near)',
+  hint: 'var(--hc-hint)',
+  faint: 'color-mix(in srgb, var(--hc-text-muted) 70%, transparent)',
+};
+
+/** A hidden word keeps its place, transparent over a thin line; a wrong one is underlined dotted. */
+function wordStyle(look: WordLook | undefined): CSSProperties {
+  if (!look) return {};
+  if (look.kind === 'hidden') {
+    return {
+      color: 'transparent',
+      textDecoration: 'underline solid var(--hc-border) 1.2px',
+      textUnderlineOffset: '0.35em',
+    };
+  }
+  const color = toneColours[look.tone];
+  if (look.dotted) return { color, textDecoration: `underline dotted ${color} 2px` };
+  // The page's text colour is inherited: a plain page sets nothing per word.
+  return look.tone === 'text' ? {} : { color };
+}
+
+/** Tajweed colours only while no check is open and no words hide. */
+function tajweedShown(look: WordLook | undefined): boolean {
+  return look === undefined || (look.kind === 'shown' && look.tajweed);
 }
 
 function wordText(cell: MushafCell, colors: HifzColors, tajweed: TajweedData | undefined): ReactNode {

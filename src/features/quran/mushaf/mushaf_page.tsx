@@ -23,6 +23,17 @@ import { pageModel, type PageModel } from './page_model';
 import { QuranMeasure } from './quran_measure';
 import { whenIdle } from '../../../platform/idle_time';
 import { useObservedSize } from './use_element_size';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { useListenable } from '../../../core/use_listenable';
+import { ayahKey, printedToJudged, type ReciteCheck } from '../../../services/recite_check';
+import { TasmeeAnalyzer } from '../../../services/tasmee_analyzer';
+import { showMistakeSheet } from '../check/mistake_sheet';
+import { markerHidden, mistakeTint, tapAction, wordLook, type PageCheck } from './word_look';
+
+/** What the mistake map reads of the mistake log. */
+export interface MistakeCounts extends ChangeNotifier {
+  countOf(global: number, wordIndex: number): number;
+}
 
 export interface MushafPageProps {
   page: number;
@@ -36,6 +47,13 @@ export interface MushafPageProps {
   tajweed: TajweedData | undefined;
   onTapAyah: (surah: number, ayah: number) => void;
   onLongPressAyah: (surah: number, ayah: number) => void;
+  /** The view's open check, given only to the page it checks: that page follows its words. */
+  check?: ReciteCheck | undefined;
+  /** A hidden check is open or waits to reopen: the words of the other pages stay hidden. */
+  hideAll?: boolean;
+  hideMarkers?: boolean;
+  /** The mistake log while the mistake map is shown (on, and no check open). */
+  mistakes?: MistakeCounts | undefined;
   /**
    * A page drawn beside the shown one: its lines come a few per frame, so that bringing it in
    * never holds the screen for a whole page's layout and paint. Shown pages draw at once.
@@ -105,6 +123,9 @@ function TextArea(props: MushafPageProps & { model: PageModel; paper: Argb }) {
 function Rows(props: MushafPageProps & { model: PageModel; paper: Argb; fit: PageFit; width: number }) {
   const { model, fit } = props;
   const [fractions] = useState(() => new Map<number, number[]>());
+  // Only the checked page re-renders as words are recognised; a log change re-tints the map.
+  useListenable(props.check?.page === props.page ? props.check : idle);
+  useListenable(props.mistakes ?? idle);
   const revealed = useRevealedLines(model.lines.length, props.progressive ?? false);
   const follow = props.following
     ? pageFollow(model, props.playingGlobal, props.progress, fractions)
@@ -143,6 +164,7 @@ function useRevealedLines(total: number, progressive: boolean): number {
 
 function Line(
   props: MushafPageProps & {
+    model: PageModel;
     paper: Argb;
     fit: PageFit;
     width: number;
@@ -187,6 +209,7 @@ function Line(
 
 function TextLine(
   props: MushafPageProps & {
+    model: PageModel;
     fit: PageFit;
     width: number;
     cells: readonly MushafCell[];
@@ -196,7 +219,11 @@ function TextLine(
 ) {
   const { cells, widths, fit, width } = props;
   const c = usePalette();
+  const [judged] = useState(() => new Map<string, number>());
   if (cells.length === 0) return null;
+  const state: PageCheck = { page: props.page, check: props.check, hideAll: props.hideAll ?? false };
+  const { mistakes } = props;
+  const onTap = (cell: MushafCell) => tapCell(cell, state, props);
   const layout = layoutLine(cells, widths, width, fit.fontSize);
   const style: CSSProperties = {
     width: layout.width,
@@ -216,6 +243,12 @@ function TextLine(
           bandStart: !sameAyah(cell, cells[i - 1]),
           bandEnd: !sameAyah(cell, cells[i + 1]),
           towardsMarker: cells[i + 1]?.kind === 'marker',
+          word: cell.kind === 'word' ? wordLook(cell, state) : undefined,
+          markerHidden: cell.kind === 'marker' && markerHidden(cell, state, props.hideMarkers ?? false),
+          tint:
+            mistakes && cell.kind === 'word'
+              ? tintOf(cell, global, mistakes, props.model, judged)
+              : undefined,
         };
         const position = props.follow?.positions.get(cell);
         return (
@@ -227,13 +260,46 @@ function TextLine(
             tajweed={props.tajweed}
             follow={position === undefined ? undefined : props.follow}
             position={position ?? -1}
-            onTap={props.onTapAyah}
+            onTap={onTap}
             onLongPress={props.onLongPressAyah}
           />
         );
       })}
     </div>
   );
+}
+
+const idle = new ChangeNotifier();
+
+/** A tap: in a hidden check a word shows as a hint or explains its mistake; otherwise the ayah's. */
+function tapCell(cell: MushafCell, state: PageCheck, props: MushafPageProps): void {
+  const action = tapAction(cell, state);
+  const check = props.check;
+  if (action === 'ayah') props.onTapAyah(cell.surah, cell.ayah);
+  if (!check || (action !== 'peek' && action !== 'mistake')) return;
+  if (action === 'peek') return check.peek(cell.surah, cell.ayah, cell.wordIndex);
+  const status = check.statusOf(cell.surah, cell.ayah, cell.wordIndex);
+  if (status === null) return;
+  const heard = check.heardOf(cell.surah, cell.ayah, cell.wordIndex);
+  void showMistakeSheet({ surah: cell.surah, ayah: cell.ayah, status, expected: cell.text, heard });
+}
+
+/** The mistake map's tint of a word: its count in the log, by its place among the judged words. */
+function tintOf(
+  cell: MushafCell,
+  global: number,
+  mistakes: MistakeCounts,
+  model: PageModel,
+  judged: Map<string, number>,
+): Argb | undefined {
+  const key = ayahKey(cell.surah, cell.ayah);
+  let n = judged.get(key);
+  if (n === undefined) {
+    n = TasmeeAnalyzer.judgedWords(QuranRepository.instance.byGlobal(global).ayah.text).length;
+    judged.set(key, n);
+  }
+  const printed = model.layoutCounts.get(key) ?? n;
+  return mistakeTint(mistakes.countOf(global, printedToJudged(cell.wordIndex, printed, n)));
 }
 
 function sameAyah(a: MushafCell, b: MushafCell | undefined): boolean {

@@ -7,6 +7,8 @@ import { resistedOffset, swipeTarget } from './swipe_decision';
 export interface PagerHandle {
   /** Slides to a neighbouring page, or jumps to a farther one; reports the page when it lands. */
   animateTo(page: number, durationMs: number): void;
+  /** A finger drags the pages or they are sliding. */
+  readonly moving: boolean;
 }
 
 interface Drag {
@@ -94,7 +96,12 @@ export function MushafPager({
     landTimer.current = setTimeout(() => land(to), durationMs + 80) as unknown as number;
   };
 
-  useImperativeHandle(handle, () => ({ animateTo: (to, ms) => slideTo(to, ms) }));
+  useImperativeHandle(handle, () => ({
+    animateTo: (to, ms) => slideTo(to, ms),
+    get moving() {
+      return drag.current?.on === true || offset.current !== 0;
+    },
+  }));
 
   const onPointerDown = (e: React.PointerEvent) => {
     if (e.button !== 0 || offset.current !== 0) return;

@@ -17,7 +17,11 @@ import { FollowedPlayback } from '../playback_follow';
 import { QuranNav } from '../quran_nav';
 import { readerHooks } from '../reader_hooks';
 import { pickSurah } from '../surah_picker';
-import { hasSavedPage, savedPage } from './mushaf_prefs';
+import { hasSavedPage, mushafFlag, mushafKeys, savedPage } from './mushaf_prefs';
+import { MistakeLog } from '../../../services/mistake_log';
+import { CheckBar } from '../check/check_bar';
+import { showTestSettings } from '../check/test_settings_sheet';
+import { useCheckMode } from '../check/use_check_mode';
 import { MushafPage } from './mushaf_page';
 import { MushafPager, type PagerHandle } from './mushaf_pager';
 import { MushafReaderModel, type MushafReaderServices } from './mushaf_reader_model';
@@ -25,6 +29,8 @@ import styles from './mushaf_pages_view.module.css';
 import { PageAreaSize, PageAreaSizeContext } from './page_area_size';
 import { pageTotal } from './page_cells';
 import { useFitAhead } from './use_fit_ahead';
+import { useObservedSize } from './use_element_size';
+import { plainColoursShown } from './word_look';
 
 const goToMs = 300;
 /** Stands in for a player when the view has none: never plays. */
@@ -98,7 +104,18 @@ export function MushafPagesView({
   const page = useDeferredValue(state.page);
   const pager = useRef<PagerHandle>(null);
   const [area] = useState(() => new PageAreaSize());
+  // The bottom bars' box: each page gets as much room below it to be pushed up from behind them.
+  const [barsBox] = useState(() => new PageAreaSize());
+  const barsRef = useObservedSize<HTMLDivElement>(barsBox);
+  const barsHeight = Math.round(useListenableValue(barsBox, (b) => b.size.height));
   const followed = useRef<number | undefined>(undefined);
+  const checkMode = useCheckMode(model, pager);
+  const checking = useListenableValue(checkMode, (m) => m.snapshot);
+  // The pages beside the shown one take a check's looks in a render that yields to input.
+  const besideChecking = useDeferredValue(checking);
+  const plain = plainColoursShown(checking);
+  // The mistake log is listened to only while its map is shown.
+  const mistakes = plain && mushafFlag(mushafKeys.mistakeMap) ? MistakeLog.instance : undefined;
   useFitAhead(page, pageTotal, area);
   void onShowList;
 
@@ -137,19 +154,30 @@ export function MushafPagesView({
     if (model.snapshot.layout === 'ready') pager.current?.animateTo(target, goToMs);
   };
 
-  const renderPage = (p: number) => (
-    <MushafPage
-      page={p}
-      selected={state.selectedGlobals}
-      playingGlobal={playingGlobal}
-      progress={playback?.progress}
-      following={settings.wordFollow && playing}
-      tajweed={settings.tajweed ? state.tajweed : undefined}
-      onTapAyah={toggle}
-      onLongPressAyah={longPress}
-      progressive={p !== page}
-    />
-  );
+  const renderPage = (p: number) => {
+    const { check, hideAll, settings: test } = p === state.page ? checking : besideChecking;
+    const pad = checking.check && barsHeight > 0 ? barsHeight + 16 : 0;
+    return (
+      <div className={pad > 0 ? styles.pageScroll : styles.pageFixed}>
+        <MushafPage
+          page={p}
+          selected={state.selectedGlobals}
+          playingGlobal={playingGlobal}
+          progress={playback?.progress}
+          following={settings.wordFollow && playing}
+          tajweed={settings.tajweed && plain ? state.tajweed : undefined}
+          onTapAyah={toggle}
+          onLongPressAyah={longPress}
+          progressive={p !== page}
+          check={check?.page === p ? check : undefined}
+          hideAll={hideAll}
+          hideMarkers={test.hideMarkers}
+          mistakes={mistakes}
+        />
+        {pad > 0 && <div style={{ height: pad }} />}
+      </div>
+    );
+  };
 
   return (
     <div className={styles.screen}>
@@ -176,6 +204,17 @@ export function MushafPagesView({
           </div>
         )}
       </Night>
+      {checking.check && (
+        <div className={styles.bars} ref={barsRef}>
+          <CheckBar
+            check={checking.check}
+            onClose={() => checkMode.close()}
+            onRestart={() => checkMode.restart()}
+            onSettings={() => void showTestSettings(checkMode)}
+            onNext={checkMode.canGoNext ? () => checkMode.nextPage() : undefined}
+          />
+        </div>
+      )}
     </div>
   );
 }

@@ -93,6 +93,18 @@ describe('the mushaf reader model', () => {
     expect(recorded).toEqual(['activity', 'page 2']);
   });
 
+  it('hands a memory test on to check mode once it has moved to the page, before and after loading', async () => {
+    const { model, nav, loaded } = reader();
+    model.start();
+    const seen: number[] = [];
+    model.onMemoryTest(() => seen.push(model.snapshot.page));
+    nav.open(40, { memoryTest: true });
+    await loaded();
+    nav.open(41);
+    nav.open(42, { memoryTest: true });
+    expect(seen).toEqual([40, 42]);
+  });
+
   it('adds and removes ayahs by tap only while a selection is open', () => {
     const { model } = reader();
     model.toggle(2, 255);

@@ -43,6 +43,7 @@ const noSelection: ReadonlyMap<number, PageAyah> = new Map();
 export class MushafReaderModel extends ChangeNotifier {
   private _snapshot: MushafReaderSnapshot;
   private _unlisten: (() => void) | undefined;
+  private readonly _memoryTests = new Set<() => void>();
 
   constructor(private readonly services: MushafReaderServices) {
     super();
@@ -84,7 +85,14 @@ export class MushafReaderModel extends ChangeNotifier {
 
   override dispose(): void {
     this._unlisten?.();
+    this._memoryTests.clear();
     super.dispose();
+  }
+
+  /** Called after a request with the memory test has moved the reader to its page. */
+  onMemoryTest(listener: () => void): () => void {
+    this._memoryTests.add(listener);
+    return () => this._memoryTests.delete(listener);
   }
 
   /** The reader turned to `page` (a swipe landed, a slide ended): recorded. */
@@ -107,7 +115,10 @@ export class MushafReaderModel extends ChangeNotifier {
     );
   }
 
-  /** Takes a pending request to open the mushaf: selects its ayah and moves to its page. */
+  /**
+   * Takes a pending request to open the mushaf: selects its ayah and moves to its page; a memory
+   * test then goes to check mode.
+   */
   takeRequest(): void {
     if (this.isDisposed) return;
     const request = this.services.nav.take();
@@ -117,6 +128,7 @@ export class MushafReaderModel extends ChangeNotifier {
     // Before the pages are shown the request only sets where they open.
     if (this._snapshot.layout === 'ready') this.jumpTo(request.page);
     else this._set({ page: clampPage(request.page) });
+    if (request.memoryTest) for (const listener of [...this._memoryTests]) listener();
   }
 
   /** A tap on an ayah while a selection is open adds or removes it. */

@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+
+/** The mushaf as a reader uses it. */
+export function mushaf(page: Page) {
+  const shown = page.locator('[aria-hidden="false"] [data-page]');
+  return {
+    async currentPage(): Promise<number> {
+      await shown.locator('[data-kind="word"]').first().waitFor();
+      return Number(await shown.getAttribute('data-page'));
+    },
+    async waitForPage(n: number): Promise<void> {
+      await page.locator(`[aria-hidden="false"] [data-page="${n}"] [data-kind="word"]`).first().waitFor();
+    },
+    /** Drags across the page; `forward` goes to the next page, which lies to the left. */
+    async swipe(forward: boolean): Promise<void> {
+      const [from, to] = forward ? [90, 330] : [330, 90];
+      await page.mouse.move(from, 420);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, 424);
+      await page.mouse.up();
+    },
+    cell(ayah: string) {
+      return shown.locator(`[data-ayah="${ayah}"][data-kind="word"]`).first();
+    },
+    /** The word cells of an ayah ("surah:ayah") on the shown page. */
+    words(ayah: string) {
+      return shown.locator(`[data-ayah="${ayah}"][data-kind="word"]`);
+    },
+    /** The looks (hidden, or a colour name) of the shown page's words, in page order. */
+    looks(): Promise<(string | null)[]> {
+      return shown
+        .locator('[data-kind="word"]')
+        .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-look')));
+    },
+    checkBar: page.getByRole('region', { name: 'شريط التسميع' }),
+    /** Whether the shown page can be pushed up from behind the bottom bars. */
+    scrollable: () =>
+      shown.evaluate((card) => card.parentElement!.scrollHeight > card.parentElement!.clientHeight),
+    title: page.getByRole('button', { name: 'اختر سورة' }),
+  };
+}
+
+/** The Quran tab's development tools: the check entries and what the fakes recorded. */
+export function checkTools(page: Page) {
+  const readout = page.getByTestId('check-tools');
+  return {
+    memoryTest: page.getByRole('button', { name: 'اختبر حفظك: الكلمات مخفية' }),
+    visibleCheck: page.getByRole('button', { name: 'اقرأ وأنا أصحّح' }),
+    async seeded(): Promise<void> {
+      await page.locator('[data-testid="check-tools"][data-seeded="true"]').waitFor({ state: 'attached' });
+    },
+    impacts: () => readout.getAttribute('data-impacts'),
+    reviews: async () => Number(await readout.getAttribute('data-reviews')),
+    /** The mistake log as "global:word×count", most counted first. */
+    mistakes: () => readout.getAttribute('data-mistakes'),
+  };
+}
