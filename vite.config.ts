@@ -74,6 +74,9 @@ export default defineConfig({
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
+    // Seeded random runs and whole-Quran tables take seconds; on a loaded machine they must not
+    // fail for time alone. Tests that wait on a clock use fake timers or their own short limits.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -1,9 +1,13 @@
-import type { FileStore } from './file_store';
+import { partSuffix, type FileStore, type FileWriter } from './file_store';
 
 const databaseName = 'velmarin-files';
 const storeName = 'files';
 /** Path → size in bytes, written in the same transaction as the file. */
 const sizeStoreName = 'sizes';
+/** [partial path, piece number] → Blob: the pieces of files written in parts, until they are committed. */
+const partStoreName = 'parts';
+/** Pieces are gathered in memory up to this size, so a 100 MB file is a hundred records, not thousands. */
+const pieceBytes = 1 << 20;
 
 /**
  * Files kept in IndexedDB, one record per path. IndexedDB rather than the origin-private file
@@ -15,13 +19,60 @@ export class BrowserFileStore implements FileStore {
   private _db: Promise<IDBDatabase> | undefined;
 
   async readBytes(path: string): Promise<Uint8Array | undefined> {
-    const value = await this._run([storeName], 'readonly', (t) => t.objectStore(storeName).get(path));
+    const value: unknown = await this._run([storeName], 'readonly', (t) =>
+      t.objectStore(storeName).get(path),
+    );
+    if (value instanceof Blob) return new Uint8Array(await value.arrayBuffer());
     return value instanceof Uint8Array ? value : undefined;
   }
 
+  /** A file written in parts is stored as a Blob, which the browser keeps on disk. */
   async readBlob(path: string): Promise<Blob | undefined> {
-    const bytes = await this.readBytes(path);
-    return bytes === undefined ? undefined : new Blob([bytes as Uint8Array<ArrayBuffer>]);
+    const value: unknown = await this._run([storeName], 'readonly', (t) =>
+      t.objectStore(storeName).get(path),
+    );
+    if (value instanceof Blob) return value;
+    return value instanceof Uint8Array ? new Blob([value as Uint8Array<ArrayBuffer>]) : undefined;
+  }
+
+  async openWriter(path: string): Promise<FileWriter> {
+    const partPath = path + partSuffix;
+    await this._dropParts(partPath);
+    let pending: Uint8Array[] = [];
+    let pendingBytes = 0;
+    let pieces = 0;
+    let total = 0;
+    const flush = async () => {
+      if (pendingBytes === 0) return;
+      const piece = new Blob(pending as Uint8Array<ArrayBuffer>[]);
+      pending = [];
+      pendingBytes = 0;
+      const n = pieces++;
+      await this._run([partStoreName], 'readwrite', (t) =>
+        t.objectStore(partStoreName).put(piece, [partPath, n]),
+      );
+    };
+    return {
+      append: async (bytes) => {
+        pending.push(bytes.slice());
+        pendingBytes += bytes.length;
+        total += bytes.length;
+        if (pendingBytes >= pieceBytes) await flush();
+      },
+      commit: async () => {
+        await flush();
+        await this._commitParts(partPath, path, total);
+      },
+      abort: () => this._dropParts(partPath),
+    };
+  }
+
+  async persist(): Promise<boolean> {
+    try {
+      return (await navigator.storage?.persist?.()) ?? false;
+    } catch {
+      return false;
+    }
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
@@ -68,6 +119,27 @@ export class BrowserFileStore implements FileStore {
     return sizes;
   }
 
+  /** Joins the pieces into one Blob under the final path, in the transaction that deletes them. */
+  private async _commitParts(partPath: string, path: string, total: number): Promise<void> {
+    await this._run([partStoreName, storeName, sizeStoreName], 'readwrite', (t) => {
+      const parts = t.objectStore(partStoreName);
+      const request = parts.getAll(partRange(partPath));
+      request.onsuccess = () => {
+        const whole = new Blob(request.result as Blob[]);
+        t.objectStore(storeName).put(whole, path);
+        t.objectStore(sizeStoreName).put(total, path);
+        parts.delete(partRange(partPath));
+      };
+      return request;
+    });
+  }
+
+  private async _dropParts(partPath: string): Promise<void> {
+    await this._run([partStoreName], 'readwrite', (t) =>
+      t.objectStore(partStoreName).delete(partRange(partPath)),
+    );
+  }
+
   private async _run<T>(
     stores: string[],
     mode: IDBTransactionMode,
@@ -85,11 +157,12 @@ export class BrowserFileStore implements FileStore {
 
   private _open(): Promise<IDBDatabase> {
     this._db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(databaseName, 2);
+      const request = indexedDB.open(databaseName, 3);
       request.onupgradeneeded = (event) => {
         const db = request.result;
         if (event.oldVersion < 1) db.createObjectStore(storeName);
         if (event.oldVersion < 2) addSizeStore(db, request.transaction!);
+        if (event.oldVersion < 3) db.createObjectStore(partStoreName);
       };
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error ?? new Error('file store could not be opened'));
@@ -103,6 +176,11 @@ export class BrowserFileStore implements FileStore {
 /** Every path that starts with the prefix sorts between it and prefix + U+FFFF. */
 function prefixRange(prefix: string): IDBKeyRange {
   return IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+}
+
+/** Every piece of one partial file. */
+function partRange(partPath: string): IDBKeyRange {
+  return IDBKeyRange.bound([partPath, 0], [partPath, Infinity]);
 }
 
 /** Creates the size store and fills it from the files written before it existed. */

@@ -1,4 +1,12 @@
-import { HttpTimeoutError, type HttpClient, type HttpRequest, type HttpResponse } from './http';
+import { browserHttpStream } from './browser_http_stream';
+import {
+  HttpTimeoutError,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpStream,
+  type HttpStreamOptions,
+} from './http';
 
 /** HTTP over `fetch`, with the time-out enforced by aborting the request. */
 export class BrowserHttp implements HttpClient {
@@ -33,5 +41,9 @@ export class BrowserHttp implements HttpClient {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  stream(url: string, options?: HttpStreamOptions): Promise<HttpStream> {
+    return browserHttpStream(url, options);
   }
 }

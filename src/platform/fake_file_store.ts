@@ -1,4 +1,4 @@
-import type { FileStore } from './file_store';
+import { partSuffix, type FileStore, type FileWriter } from './file_store';
 
 /** Files in memory. `failing` makes every operation throw, like a store that cannot be opened. */
 export class FakeFileStore implements FileStore {
@@ -41,6 +41,37 @@ export class FakeFileStore implements FileStore {
   async list(prefix: string): Promise<string[]> {
     this._check();
     return [...this.files.keys()].filter((path) => path.startsWith(prefix));
+  }
+
+  /** Whether `persist` was asked for, and its answer. */
+  persistAsked = 0;
+  persistGranted = true;
+
+  async openWriter(path: string): Promise<FileWriter> {
+    this._check();
+    const partPath = path + partSuffix;
+    this.files.set(partPath, new Uint8Array());
+    return {
+      append: async (bytes) => {
+        this._check();
+        const before = this.files.get(partPath) ?? new Uint8Array();
+        const joined = new Uint8Array(before.length + bytes.length);
+        joined.set(before);
+        joined.set(bytes, before.length);
+        this.files.set(partPath, joined);
+      },
+      commit: async () => {
+        this._check();
+        this.files.set(path, this.files.get(partPath) ?? new Uint8Array());
+        this.files.delete(partPath);
+      },
+      abort: async () => void this.files.delete(partPath),
+    };
+  }
+
+  async persist(): Promise<boolean> {
+    this.persistAsked++;
+    return this.persistGranted;
   }
 
   private _check(): void {

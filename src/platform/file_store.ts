@@ -19,6 +19,24 @@ export interface FileStore {
   size(path: string): Promise<number | undefined>;
   /** Path → size in bytes of the files whose path begins with the prefix. */
   sizes(prefix: string): Promise<Map<string, number>>;
+  /**
+   * A file written in pieces (a whole surah can be ~100 MB): they collect under the path +
+   * `partSuffix`, replacing any earlier partial file, and the file appears under its path only on
+   * `commit`. Reading it back gives a Blob that is not held in memory.
+   */
+  openWriter(path: string): Promise<FileWriter>;
+  /** Asks that the files be kept under storage pressure; false when refused or unknown. */
+  persist(): Promise<boolean>;
+}
+
+export const partSuffix = '.part';
+
+export interface FileWriter {
+  append(bytes: Uint8Array): Promise<void>;
+  /** Makes the file visible under its path; the partial file is gone. */
+  commit(): Promise<void>;
+  /** Deletes the partial file. */
+  abort(): Promise<void>;
 }
 
 export const fileStoreSlot = new ServiceSlot<FileStore>('file store');

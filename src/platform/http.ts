@@ -21,9 +21,38 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
+/** A GET whose body is read chunk by chunk, so a large file never sits whole in memory. */
+export interface HttpStream {
+  readonly status: number;
+  /** The announced body length in bytes; 0 when the server gives none. */
+  readonly contentLength: number;
+  /** The body; fails with `HttpStallError` when no bytes arrive for the idle time-out. */
+  readonly chunks: AsyncIterable<Uint8Array>;
+  /** Gives the transfer up (a body not read to its end must be cancelled). */
+  cancel(): void;
+}
+
+export interface HttpStreamOptions {
+  /** No limit when absent. */
+  readonly idleTimeoutMs?: number;
+}
+
 /** One HTTP exchange; any status is a response, only a transport failure or time-out throws. */
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
+  /** A GET whose body arrives in chunks; the idle time-out also covers the wait for the headers. */
+  stream(url: string, options?: HttpStreamOptions): Promise<HttpStream>;
+}
+
+/** No bytes arrived for the idle time-out of a streamed transfer. */
+export class HttpStallError extends Error {
+  constructor(
+    readonly url: string,
+    readonly idleTimeoutMs: number,
+  ) {
+    super(`no data for ${idleTimeoutMs / 1000} s`);
+    this.name = 'HttpStallError';
+  }
 }
 
 export class HttpTimeoutError extends Error {

@@ -3,6 +3,8 @@
  * service's own module exists, its entry here is a stand-in that does nothing, so start-up keeps its
  * order and the places that will call the real service already do.
  */
+import { QuranRadio } from './radio/quran_radio';
+import { RadioLibrary } from './radio/radio_library';
 
 /** The memorisation service as start-up sees it: whether today's work is done, and its changes. */
 export interface HifzDoneSource {
@@ -36,8 +38,18 @@ export interface MediaSessionStarter {
 
 /** The radio's start hook: called with the radio before a track loads and when playback resumes. */
 export interface RadioStartHook {
-  onStart: ((radio: unknown) => void) | undefined;
+  onStart: ((radio: QuranRadio) => void) | undefined;
 }
+
+/** The hook lives on the radio's class, so it holds before the radio is first made. */
+const radioStartHook: RadioStartHook = {
+  get onStart() {
+    return QuranRadio.onStart;
+  },
+  set onStart(hook) {
+    QuranRadio.onStart = hook;
+  },
+};
 
 export interface StartupServices {
   readonly hifz: () => HifzDoneSource;
@@ -67,7 +79,7 @@ export const startupServices: StartupServices = {
   reminders: new IdleReminders(),
   widget: { start: () => {}, refresh: async () => {} },
   mediaSession: { init: async () => {}, attachRadio: () => {} },
-  radio: { onStart: undefined },
-  radioLibrary: { loadSaved: async () => {} },
+  radio: radioStartHook,
+  radioLibrary: { loadSaved: () => RadioLibrary.instance.loadSaved() },
   radioWidgetSync: { start: () => {} },
 };

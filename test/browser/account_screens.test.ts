@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Browser, Page } from 'playwright-core';
 import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
 import { sampleSeed } from '../support/school_server/sample_seed';
-import { launchBrowser, openPage, type PageSession } from './support/browser';
-import { seedSecureStore } from './support/secure_store_seed';
+import { launchBrowser, type PageSession } from './support/browser';
+import { openOnSchool, shellTab } from './support/school_app';
 
 let browser: Browser;
 let server: SchoolServer;
@@ -45,21 +45,10 @@ async function secureStoreNames(page: Page): Promise<string[]> {
  * `token` when given), past onboarding.
  */
 async function openApp(token?: string): Promise<Page> {
-  session = await openPage(browser, '/dev/account_screens');
-  const { page } = session;
-  await page.getByRole('heading', { name: 'أهلًا بك في نوفارين' }).waitFor();
-  await seedSecureStore(page, {
-    api_base_url: server.url,
-    ...(token === undefined ? {} : { auth_token: token }),
-  });
-  await page.reload();
-  await page.getByRole('button', { name: 'تخطّي' }).click();
-  await shellTab(page, 'الرئيسية').waitFor();
-  return page;
+  session = await openOnSchool(browser, '/dev/account_screens', { serverUrl: server.url, token });
+  return session.page;
 }
 
-const shellTab = (page: Page, name: string) =>
-  page.getByRole('tablist', { name: 'أقسام التطبيق' }).first().getByRole('tab', { name, exact: true });
 const door = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 

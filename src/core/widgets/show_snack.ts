@@ -7,7 +7,7 @@ export function showSnack(message: string): void {
 }
 
 /**
- * A notice with an action ("افتح الإعدادات" unless named, for a missing permission), replacing the
+ * A notice with an action, by default "افتح الإعدادات" (for a missing permission), replacing the
  * one shown; it stays until the action is taken, it is dismissed or another notice replaces it.
  */
 export function showSnackAction(message: string, onAction: () => void, label = 'افتح الإعدادات'): void {

@@ -218,6 +218,10 @@ export class DemoRepository implements Repository {
     throw demoRefusal(DemoRepository._noRecordings);
   }
 
+  async retryRecordingUpload(): Promise<void> {
+    throw demoRefusal(DemoRepository._noRecordings);
+  }
+
   async halaqaCsv(): Promise<Uint8Array> {
     throw demoRefusal(DemoRepository._noExport);
   }

@@ -133,6 +133,8 @@ export interface Repository {
   saveDailyLog(studentId: string, log: StudentLog): Promise<void>;
   addNote(studentId: string, body: string): Promise<TeacherNote>;
   saveTasmee(draft: TasmeeDraft): Promise<TasmeeResult>;
+  /** Sends again a recording that `saveTasmee` could not upload; a failure reaches the caller. */
+  retryRecordingUpload(sessionId: string, recordingPath: string): Promise<void>;
   updateAssignment(studentId: string, assignment: AssignmentInput): Promise<void>;
   downloadAudio(sessionId: string): Promise<Uint8Array>;
 
@@ -177,6 +179,7 @@ export const accountOnlyOperations = [
   'saveDailyLog',
   'addNote',
   'saveTasmee',
+  'retryRecordingUpload',
   'updateAssignment',
   'markNotificationRead',
   'markAllNotificationsRead',

@@ -58,13 +58,16 @@ describe('saving a recitation', () => {
     });
   });
 
-  it("sends the recording's bytes as a multipart upload named recitation.m4a", async () => {
-    recordings.set('rec/take.wav', audio);
-    const result = await teacher.saveTasmee(draft('rec/take.wav'));
+  it.each([
+    ['rec/take.wav', 'recitation.wav'],
+    ['rec/take.m4a', 'recitation.m4a'],
+  ])("sends the recording's bytes of %s as a multipart upload named %s", async (path, name) => {
+    recordings.set(path, audio);
+    const result = await teacher.saveTasmee(draft(path));
     const upload = kit.server.received.at(-1)!;
     expect(upload.path).toBe(`tasmee-sessions/${savedSession().id}/audio`);
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data/);
-    expect(upload.files).toEqual({ audio: { name: 'recitation.m4a', size: audio.length } });
+    expect(upload.files).toEqual({ audio: { name, size: audio.length } });
     expect(savedSession().audio).toEqual(audio);
     expect(result.recordingUploaded).toBe(true);
   });

@@ -3,8 +3,13 @@ import { apiPath } from '../../api/api_path';
 import { id, requiredInt, requiredObject } from '../school/json_read';
 import { TasmeeResult, type TasmeeDraft } from '../school/tasmee_draft';
 import type { RecordingReader } from './recording_reader';
+import { recordingFileName } from './server_repository_ai';
 
-/** Sends a saved recitation's recording; any failure (reading the file included) reaches the caller. */
+/**
+ * Sends a saved recitation's recording under the name its file's extension calls for (a joined
+ * session is WAV, a plain take AAC or WebM), so the server reads it as what it is. Any failure
+ * (reading the file included) reaches the caller.
+ */
 export async function uploadRecording(
   api: ApiClient,
   readRecording: RecordingReader,
@@ -13,7 +18,7 @@ export async function uploadRecording(
 ): Promise<void> {
   const path = apiPath`tasmee-sessions/${sessionId}/audio`;
   const bytes = await readRecording(recordingPath);
-  await api.upload(path, bytes, 'recitation.m4a');
+  await api.upload(path, bytes, recordingFileName(recordingPath));
 }
 
 /**

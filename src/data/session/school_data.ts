@@ -261,6 +261,15 @@ export abstract class SchoolData extends SessionCore {
     return result;
   }
 
+  /** Sends again a saved recitation's recording that did not go up; false after a notice. */
+  async resendTasmeeRecording(sessionId: string, recordingPath: string): Promise<boolean> {
+    const done = await this._try(
+      () => this._repo.retryRecordingUpload(sessionId, recordingPath),
+      'تعذّر إرسال التسجيل الصوتي',
+    );
+    return done !== undefined;
+  }
+
   /** Puts the server's fresh record in place; every failure is dropped. */
   async reloadStudent(studentId: string): Promise<void> {
     const generation = this._currentGeneration;

@@ -33,6 +33,9 @@ class HeldHttp implements HttpClient {
   send(request: HttpRequest): Promise<HttpResponse> {
     return new Promise((answer) => this.held.push({ request, answer }));
   }
+  stream(): never {
+    throw new Error('not streamed here');
+  }
   answerAll(): void {
     for (const { answer } of this.held.splice(0)) answer({ status: 200, headers: {}, body: bytes(2000) });
   }

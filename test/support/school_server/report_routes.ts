@@ -171,7 +171,10 @@ export function addReportRoutes(router: Router): void {
     .add('POST', 'ai/recitation', 'verified', (ctx) => {
       if (!ctx.state.aiRecitation)
         return { status: 503, json: { code: 'ai_unavailable', message: 'التحليل غير متاح الآن.' } };
-      if (!ctx.files.has('audio')) throw invalid({ audio: 'الملف الصوتي مطلوب.' });
+      const audio = ctx.files.get('audio');
+      if (audio === undefined) throw invalid({ audio: 'الملف الصوتي مطلوب.' });
+      ctx.state.aiRecitationUploads.push(audio.bytes);
+      if (ctx.state.aiRecitationReply !== undefined) return { json: ctx.state.aiRecitationReply };
       const ayahs = Object.keys(ctx.body)
         .filter((key) => /^ayahs\[\d+\]$/.test(key))
         .sort((a, b) => Number(a.slice(6, -1)) - Number(b.slice(6, -1)))

@@ -168,6 +168,10 @@ export class SchoolState {
   hifzSync = new Map<number, unknown>();
   progressSync = new Map<number, unknown>();
   aiRecitation = true;
+  /** What "ai/recitation" answers; unset, every sent word comes back "ok". */
+  aiRecitationReply: unknown = undefined;
+  /** The audio of every "ai/recitation" request that reached the route, in order. */
+  aiRecitationUploads: Uint8Array[] = [];
   /** What "ai/tajweed" and "ai/tashkeel" answer; a test sets the reply it needs. */
   aiCheckReplies: { tajweed: unknown; tashkeel: unknown } = {
     tajweed: { summary: '', items: [] },

@@ -1,0 +1,128 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { SingletonHolder } from '../../core/singleton';
+import { httpClientSlot, utf8Body, type HttpClient } from '../../platform/http';
+import { AppPrefs } from '../app_prefs';
+import { builtInReciters, famousKeys, radioCatalogUrls } from './radio_built_in';
+import { parseCatalog, type RadioReciter } from './radio_records';
+
+export const radioCatalogKey = 'radio.catalog';
+export const radioCatalogAtKey = 'radio.catalogAt';
+const weekMs = 604_800_000;
+const fetchTimeoutMs = 20_000;
+const minimumReciters = 10;
+
+function catalogFailure(detail: string): string {
+  return `تعذّر تحميل قائمة القرّاء كاملة (${detail}). تظهر القائمة المختصرة.`;
+}
+
+function withoutBlanks(text: string): string {
+  return text.replace(/\s+/g, '');
+}
+
+/** The reciters the radio offers: a built-in short list, or the full catalogue fetched weekly. */
+export class RadioCatalog extends ChangeNotifier {
+  static readonly holder = new SingletonHolder(() => new RadioCatalog());
+  static get instance(): RadioCatalog {
+    return RadioCatalog.holder.instance;
+  }
+
+  private static _builtIn: readonly RadioReciter[] | undefined;
+  static get builtIn(): readonly RadioReciter[] {
+    RadioCatalog._builtIn ??= builtInReciters();
+    return RadioCatalog._builtIn;
+  }
+
+  static clientFactory: () => HttpClient = () => httpClientSlot.get();
+
+  cached: readonly RadioReciter[] | null = null;
+  loading = false;
+  error: string | null = null;
+
+  constructor(
+    private readonly _now: () => number = () => Date.now(),
+    private readonly _urls: readonly string[] = radioCatalogUrls,
+  ) {
+    super();
+  }
+
+  get reciters(): readonly RadioReciter[] {
+    this.cached ??= this._fromCache() ?? RadioCatalog.builtIn;
+    return this.cached;
+  }
+
+  get isFull(): boolean {
+    return (
+      this.cached !== null &&
+      this.cached !== RadioCatalog.builtIn &&
+      this.cached.length > RadioCatalog.builtIn.length
+    );
+  }
+
+  /** Up to 14 well-known reciters, in key order, each once; per key the one with most narrations. */
+  get famous(): RadioReciter[] {
+    const result: RadioReciter[] = [];
+    for (const key of famousKeys.map(withoutBlanks)) {
+      const best = this.reciters
+        .filter((r) => withoutBlanks(r.name).includes(key))
+        .sort((a, b) => b.moshafs.length - a.moshafs.length)[0];
+      if (best && !result.includes(best)) result.push(best);
+    }
+    return result;
+  }
+
+  /** Built-in ids stay reachable after the full catalogue replaced the list, for saved tracks. */
+  byId(id: number): RadioReciter | null {
+    return this.reciters.find((r) => r.id === id) ?? RadioCatalog.builtIn.find((r) => r.id === id) ?? null;
+  }
+
+  async refresh({ force = false }: { force?: boolean } = {}): Promise<void> {
+    if (this.loading) return;
+    if (!force && this.isFull && this._now() - (AppPrefs.getInt(radioCatalogAtKey) ?? 0) < weekMs) return;
+    this.loading = true;
+    this.error = null;
+    this.notifyListeners();
+    let detail = 'no source';
+    try {
+      const client = RadioCatalog.clientFactory();
+      for (const url of this._urls) {
+        try {
+          const reciters = await this._fetch(client, url);
+          if (reciters.length >= minimumReciters) {
+            this._take(reciters);
+            return;
+          }
+          detail = 'empty';
+        } catch (error) {
+          detail = error instanceof Error ? error.message : String(error);
+        }
+      }
+      this.error = catalogFailure(detail);
+    } finally {
+      this.loading = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async _fetch(client: HttpClient, url: string): Promise<RadioReciter[]> {
+    const response = await client.send({ url, timeoutMs: fetchTimeoutMs });
+    if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
+    return parseCatalog(JSON.parse(utf8Body(response)));
+  }
+
+  private _take(reciters: RadioReciter[]): void {
+    this.cached = reciters;
+    AppPrefs.setString(radioCatalogKey, JSON.stringify({ reciters: reciters.map((r) => r.toJson()) }));
+    AppPrefs.setInt(radioCatalogAtKey, this._now());
+  }
+
+  private _fromCache(): RadioReciter[] | null {
+    const text = AppPrefs.getString(radioCatalogKey);
+    if (text === undefined) return null;
+    try {
+      const reciters = parseCatalog(JSON.parse(text));
+      return reciters.length > RadioCatalog.builtIn.length ? reciters : null;
+    } catch {
+      return null;
+    }
+  }
+}
