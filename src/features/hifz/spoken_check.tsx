@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AppCard } from '../../core/widgets/app_card';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
@@ -18,14 +19,20 @@ export function SpokenCheck({
   texts,
   onResult,
   makeTranscriber,
+  disabled = false,
+  onListening,
 }: {
   texts: readonly string[];
   onResult: (analysis: TasmeeAnalysis, rating: Rating) => void;
   /** The device's transcriber unless given. */
   makeTranscriber?: () => SpeechTranscriber;
+  /** Another control holds the recogniser: the check cannot start. */
+  disabled?: boolean;
+  onListening?: (listening: boolean) => void;
 }) {
   const model = useListenable(useViewModel(() => new SpokenCheckModel(makeTranscriber)));
   const { face, starting, transcript } = model.snapshot;
+  useEffect(() => onListening?.(face === 'listening'), [onListening, face]);
 
   const finish = async () => {
     const result = await model.finish(texts);
@@ -43,7 +50,7 @@ export function SpokenCheck({
       <button
         type="button"
         className={[buttons.outlinedButton, styles.button].join(' ')}
-        disabled={starting}
+        disabled={starting || disabled}
         onClick={() => void model.start()}
       >
         <Icon name="mic_none" size={20} />

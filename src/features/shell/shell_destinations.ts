@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { ExploreTab, HifzTab, HomeTab, ListenTab } from './placeholder_tabs';
+import { ExploreTab, HomeTab, ListenTab } from './placeholder_tabs';
 
 /** One tab of the shell. */
 export interface Destination {
@@ -25,7 +25,11 @@ export const destinations: readonly Destination[] = [
     page: lazy(() => import('../quran/quran_tab_page').then((tab) => ({ default: tab.QuranTabPage }))),
   },
   { label: 'استماع', icon: 'headphones', page: ListenTab },
-  { label: 'الحفظ', icon: 'psychology', page: HifzTab },
+  {
+    label: 'الحفظ',
+    icon: 'psychology',
+    page: lazy(() => import('../hifz/hifz_tab').then((tab) => ({ default: tab.HifzTab }))),
+  },
   { label: 'استكشف', icon: 'explore', page: ExploreTab },
   {
     label: 'حسابي',

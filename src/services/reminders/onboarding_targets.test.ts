@@ -49,4 +49,14 @@ describe('ReminderSettings', () => {
     settings.reload();
     expect([settings.hifz, settings.morningAdhkar, settings.eveningAdhkar]).toEqual([true, true, false]);
   });
+
+  it.each([
+    [{}, false],
+    [{ eveningAdhkar: true }, true],
+    [{ hifz: true }, true],
+  ])('after %j some reminder is on: %s', (changes, on) => {
+    ReminderSettings.holder.resetForTests();
+    ReminderSettings.instance.update(changes);
+    expect(ReminderSettings.instance.anyEnabled).toBe(on);
+  });
 });

@@ -47,6 +47,10 @@ export class ReminderSettings extends ChangeNotifier {
   get eveningAdhkar(): boolean {
     return this._eveningAdhkar;
   }
+  /** Some reminder is on, so the notification permission was already asked for. */
+  get anyEnabled(): boolean {
+    return this._hifz || this._morningAdhkar || this._eveningAdhkar;
+  }
 
   reload(): void {
     this._hifz = readFlag(reminderKeys.hifz);

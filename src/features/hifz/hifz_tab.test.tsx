@@ -1,0 +1,80 @@
+import { render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadedHifzService } from '../../../test/support/hifz_service_fixture';
+import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
+import { AppScope } from '../../core/app_scope';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { installKitFakes } from '../../core/widgets/widget_test_support';
+import type { AppState } from '../../data/app_state';
+import { QuranRepository } from '../../data/quran/quran_repository';
+import { HifzService } from '../../hifz/hifz_service';
+import { HifzPlan, PlanPreset } from '../../hifz/plan';
+import { assetBundleSlot } from '../../platform/asset_bundle';
+import { AppPrefs } from '../../services/app_prefs';
+import { HifzTab } from './hifz_tab';
+
+beforeAll(async () => {
+  assetBundleSlot.install(new NodeAssetBundle());
+  if (!QuranRepository.isLoaded) await QuranRepository.load();
+});
+beforeEach(() => {
+  AppPrefs.resetForTests();
+  installKitFakes();
+});
+afterEach(() => HifzService.holder.resetForTests());
+
+/** The tab reads only the role of the session state. */
+const guest = Object.assign(new ChangeNotifier(), { role: undefined }) as unknown as AppState;
+
+async function tabOver(prepare: (service: HifzService) => Promise<void>) {
+  const { service } = await loadedHifzService();
+  await prepare(service);
+  HifzService.holder.setForTests(service);
+  render(
+    <AppScope state={guest}>
+      <HifzTab />
+    </AppScope>,
+  );
+}
+
+const hero = () => screen.getByText(/^(ورد اليوم|أتممت ورد اليوم|الخطة متوقفة مؤقتًا)$/).parentElement!;
+
+describe('the memorisation tab', () => {
+  it('shows the first-run card while there is neither a plan nor a memorised ayah', async () => {
+    await tabOver(async () => undefined);
+    expect(screen.getByText('ابدأ رحلتك مع حفظ القرآن')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'أنشئ خطة حفظي' })).toBeTruthy();
+    expect(screen.queryByText('تقدّمي')).toBeNull();
+  });
+
+  it('shows a paused plan by its label, headline, pause text and the resume button only', async () => {
+    await tabOver(async (service) => {
+      await service.setPlan(HifzPlan.preset(PlanPreset.juzAmma, 3, 1, service.today));
+      await service.pausePlan();
+    });
+    const card = within(hero());
+    expect(card.getByText('سورة الناس')).toBeTruthy();
+    expect(card.getByText(/لا درس جديد ولا مراجعة حتى تستأنف/)).toBeTruthy();
+    expect(card.getAllByRole('button').map((b) => b.textContent)).toEqual(['استئناف الخطة']);
+    expect(screen.queryByText('المراجعة القريبة')).toBeNull();
+    expect(screen.getByText('تقدّمي')).toBeTruthy();
+  });
+
+  it('shows memorised ayahs without a plan with no headline, no new lesson and nothing to start', async () => {
+    await tabOver(async (service) => void (await service.addKnown([6231, 6232])));
+    expect(screen.getByText('أتممت ورد اليوم')).toBeTruthy();
+    expect(screen.queryByText('الحفظ الجديد')).toBeNull();
+    expect(screen.queryByText(/^سورة /)).toBeNull();
+    expect((screen.getByRole('button', { name: 'لا شيء مستحق الآن' }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
+    expect(screen.queryByRole('button', { name: 'درس إضافي' })).toBeNull();
+  });
+
+  it('holds only "سَنَد" under "معًا" without a role', async () => {
+    await tabOver(async () => undefined);
+    const section = screen.getByRole('heading', { name: 'معًا' }).closest('section')!;
+    const tiles = within(section).getAllByRole('button');
+    expect(tiles.map((b) => b.getAttribute('aria-label'))).toEqual(['سَنَد: رفيق أو عائلة يسمّع كلٌّ للآخر']);
+  });
+});

@@ -1,0 +1,316 @@
+import { useMemo } from 'react';
+import { useAppState } from '../../core/app_scope';
+import { arDigits } from '../../core/format/arabic_format';
+import { useListenable } from '../../core/use_listenable';
+import { AppCard } from '../../core/widgets/app_card';
+import buttons from '../../core/widgets/buttons.module.css';
+import { confirmDestructive } from '../../core/widgets/confirm_destructive';
+import { FeatureSection } from '../../core/widgets/feature_section';
+import { HeroCard } from '../../core/widgets/hero_card';
+import { Icon } from '../../core/widgets/icon';
+import { IconBadge } from '../../core/widgets/icon_badge';
+import { LoadingView } from '../../core/widgets/loading_view';
+import { PageBody } from '../../core/widgets/page_body';
+import text from '../../core/widgets/text.module.css';
+import { QuranRepository } from '../../data/quran/quran_repository';
+import { HifzService } from '../../hifz/hifz_service';
+import { openCircleHub } from '../halaqa/circle_hub_page';
+import { QuranNav } from '../quran/quran_nav';
+import { QuranTextGate } from '../quran/quran_text_gate';
+import { VoiceSearchSheet } from '../quran/voice_search/voice_search_sheet';
+import { useShellNavMaybe } from '../shell/shell_nav';
+import { openComingSoon } from './coming_soon_page';
+import { dashboardQuran, dashboardView, furtherReview, type DashboardRow } from './hifz_dashboard';
+import { openHifzSession } from './hifz_session_page';
+import { hifzToolSections, type ToolAction, type ToolTile } from './hifz_tools';
+import styles from './hifz_tab.module.css';
+import { showKnownSurahsSheet } from './known_surahs_sheet';
+import { showPlanSheet } from './plan_sheet';
+import { attemptChange } from './report_failure';
+import { SessionTask } from './session_task';
+import { searchByRecitation } from './voice_search_tool';
+
+const heroFilled = [buttons.filledButton, styles.heroFilled].join(' ');
+
+/** The memorisation tab: the first-run card or today's dashboard, and the tools below. */
+export function HifzTab() {
+  return (
+    <QuranTextGate>
+      <HifzTabBody />
+    </QuranTextGate>
+  );
+}
+
+function HifzTabBody() {
+  const hifz = useListenable(HifzService.instance);
+  if (!hifz.loaded) return <LoadingView />;
+  const fresh = hifz.plan === null && hifz.memories.size === 0;
+  return (
+    <PageBody>
+      <header className={styles.header}>
+        <h1 className={[text.headlineSmall, styles.title].join(' ')}>الحفظ</h1>
+        <button
+          type="button"
+          className={buttons.iconButton}
+          title="بحث في محفوظاتي"
+          aria-label="بحث في محفوظاتي"
+          onClick={() => void openComingSoon('بحث في محفوظاتي')}
+        >
+          <Icon name="search" />
+        </button>
+      </header>
+      {fresh ? <Onboarding key="onboarding" /> : <Dashboard key="dashboard" hifz={hifz} />}
+      <Tools key="tools" hifz={hifz} />
+    </PageBody>
+  );
+}
+
+function Onboarding() {
+  return (
+    <HeroCard>
+      <div className={styles.hero}>
+        <h2 className={[text.titleLarge, styles.onHero].join(' ')}>ابدأ رحلتك مع حفظ القرآن</h2>
+        <p className={[text.bodyMedium, styles.onHeroMuted].join(' ')}>
+          خطة هادئة تناسبك: درس جديد كل يوم بالاستماع ثم النظر ثم الحفظ والتسميع، ومراجعة تأتيك في وقتها فلا
+          تنسى ما حفظت.
+        </p>
+        <button type="button" className={heroFilled} onClick={() => void showPlanSheet(null)}>
+          أنشئ خطة حفظي
+        </button>
+        <button
+          type="button"
+          className={[buttons.outlinedButton, styles.heroOutlined].join(' ')}
+          onClick={() => void showKnownSurahsSheet()}
+        >
+          أحفظ سورًا وأريد مراجعتها
+        </button>
+      </div>
+    </HeroCard>
+  );
+}
+
+function Part({ icon, title, row }: { icon: string; title: string; row: DashboardRow }) {
+  return (
+    <div className={styles.part}>
+      <Icon name={row.done ? 'check_circle' : icon} />
+      <span className={styles.partText}>
+        <span className={text.titleSmall}>{title}</span>
+        <span className={[text.bodySmall, styles.onHeroMuted].join(' ')}>{row.subtitle}</span>
+      </span>
+      {!row.done && <span className={text.titleMedium}>{arDigits(row.count)}</span>}
+    </div>
+  );
+}
+
+function Dashboard({ hifz }: { hifz: HifzService }) {
+  const quran = useMemo(() => dashboardQuran(QuranRepository.instance), []);
+  const view = dashboardView(hifz, quran);
+  const openMore = () =>
+    void openHifzSession(
+      SessionTask.revision(furtherReview(hifz.dueAyahs(), view.reviewSet), 'مراجعة إضافية'),
+      'مراجعة إضافية',
+    );
+  const weak = hifz.weakAyahs();
+  return (
+    <div className={styles.dashboard}>
+      <HeroCard>
+        <div className={styles.hero}>
+          <span className={[text.labelLarge, styles.onHeroMuted].join(' ')}>{view.label}</span>
+          {view.headline !== null && (
+            <h2 className={[text.headlineSmall, styles.onHero].join(' ')}>{view.headline}</h2>
+          )}
+          {view.paused ? (
+            <>
+              <p className={[text.bodyMedium, styles.onHeroMuted].join(' ')}>
+                لا درس جديد ولا مراجعة حتى تستأنف، وتتأخر مواعيد المراجعة بقدر أيام الإيقاف.
+              </p>
+              <button
+                type="button"
+                className={heroFilled}
+                onClick={() => void attemptChange(() => hifz.resumePlan())}
+              >
+                استئناف الخطة
+              </button>
+            </>
+          ) : (
+            <>
+              {view.newRow !== null && <Part icon="auto_stories" title="الحفظ الجديد" row={view.newRow} />}
+              {view.listen !== null && (
+                <button
+                  type="button"
+                  className={[buttons.textButton, styles.start, styles.onHero].join(' ')}
+                  onClick={() => void openComingSoon('استمع لدرس اليوم')}
+                >
+                  <Icon name="headphones" size={20} />
+                  استمع لدرس اليوم
+                </button>
+              )}
+              <Part icon="replay" title="المراجعة القريبة" row={view.near} />
+              <Part icon="history" title="المراجعة البعيدة" row={view.far} />
+              {view.beyond !== null && (
+                <p className={[text.bodySmall, styles.onHeroMuted].join(' ')}>{view.beyond.note}</p>
+              )}
+              <button
+                type="button"
+                className={heroFilled}
+                disabled={view.tasks.length === 0}
+                onClick={() => void openHifzSession(view.tasks, 'جلسة اليوم')}
+              >
+                {view.tasks.length === 0 ? 'لا شيء مستحق الآن' : 'ابدأ جلسة اليوم'}
+              </button>
+              {view.beyond !== null && (
+                <button
+                  type="button"
+                  className={[buttons.outlinedButton, styles.heroOutlined].join(' ')}
+                  onClick={openMore}
+                >
+                  {view.beyond.button}
+                </button>
+              )}
+              {view.extraLesson && (
+                <button
+                  type="button"
+                  className={[buttons.outlinedButton, styles.heroOutlined].join(' ')}
+                  onClick={() => void openComingSoon('درس إضافي')}
+                >
+                  درس إضافي
+                </button>
+              )}
+            </>
+          )}
+        </div>
+      </HeroCard>
+      {view.planDone && <PlanDoneCard hifz={hifz} />}
+      <div className={styles.stats}>
+        <StatCard
+          icon="trending_up"
+          color="var(--hc-primary)"
+          tint="var(--hc-primary-soft)"
+          title="تقدّمي"
+          value={view.progress.value}
+          caption={view.progress.caption}
+          onTap={() => void openComingSoon('تقدّمي')}
+        />
+        {weak.length > 0 ? (
+          <StatCard
+            icon="flag"
+            color="var(--hc-danger)"
+            tint="var(--hc-danger-soft)"
+            title="آيات تحتاج تثبيتًا"
+            value={`${arDigits(weak.length)} آية`}
+            caption="اضغط لتراجعها الآن"
+            onTap={() =>
+              void openHifzSession(
+                SessionTask.revision(weak.slice(0, 20), 'الآيات الضعيفة'),
+                'الآيات الضعيفة',
+              )
+            }
+          />
+        ) : (
+          <StatCard
+            icon="verified"
+            color="var(--hc-success)"
+            tint="var(--hc-success-soft)"
+            title="لا آيات ضعيفة"
+            value="ثابت"
+            caption="ما شاء الله"
+            onTap={() => void openComingSoon('خريطة الحفظ')}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function PlanDoneCard({ hifz }: { hifz: HifzService }) {
+  const clear = async () => {
+    const confirmed = await confirmDestructive({
+      title: 'حذف الخطة؟',
+      message: 'تبقى الآيات التي حفظتها في جدول المراجعة.',
+    });
+    if (confirmed) await attemptChange(() => hifz.clearPlan());
+  };
+  return (
+    <AppCard>
+      <div className={styles.column}>
+        <div className={styles.row}>
+          <IconBadge icon="emoji_events" color="var(--hc-success)" background="var(--hc-success-soft)" />
+          <h2 className={text.titleMedium}>أتممت الخطة</h2>
+        </div>
+        <p className={text.bodyMedium}>
+          ما شاء الله تبارك الله! حفظت كل سور الخطة، وتبقى مراجعتها في جدولك. ابدأ خطة جديدة لتواصل.
+        </p>
+        <button type="button" className={buttons.filledButton} onClick={() => void showPlanSheet(null)}>
+          ابدأ خطة جديدة
+        </button>
+        <button type="button" className={buttons.textButton} onClick={() => void clear()}>
+          حذف الخطة والاكتفاء بالمراجعة
+        </button>
+      </div>
+    </AppCard>
+  );
+}
+
+function StatCard(props: {
+  icon: string;
+  color: string;
+  tint: string;
+  title: string;
+  value: string;
+  caption: string;
+  onTap: () => void;
+}) {
+  return (
+    <AppCard onTap={props.onTap}>
+      <div className={styles.statCard}>
+        <div className={styles.row}>
+          <IconBadge icon={props.icon} color={props.color} background={props.tint} size={36} />
+          <span className={styles.grow} />
+          <Icon name="chevron_left" size={18} color="var(--hc-text-muted)" />
+        </div>
+        <span className={[text.bodySmall, styles.ellipsis].join(' ')}>{props.title}</span>
+        <span className={[text.headlineSmall, styles.statValue].join(' ')} style={{ color: props.color }}>
+          {props.value}
+        </span>
+        <span className={[text.bodySmall, styles.ellipsis, styles.muted].join(' ')}>{props.caption}</span>
+      </div>
+    </AppCard>
+  );
+}
+
+function Tools({ hifz }: { hifz: HifzService }) {
+  const { role } = useAppState();
+  const sections = hifzToolSections({ plan: hifz.plan, weakCount: hifz.weakAyahs().length, role });
+  const shellNav = useShellNavMaybe();
+  const actions: Record<ToolAction, (tile: ToolTile) => void> = {
+    plan: () => void showPlanSheet(hifz.plan),
+    voiceSearch: () =>
+      void searchByRecitation({
+        show: () => VoiceSearchSheet.show(),
+        openMushaf: (page, selectGlobal) =>
+          QuranNav.instance.open(page, selectGlobal === undefined ? {} : { selectGlobal }),
+        goTab: (index) => shellNav?.goTab(index),
+      }),
+    known: () => void showKnownSurahsSheet(),
+    circleHub: () => role !== undefined && void openCircleHub(role),
+    comingSoon: (tile) => void openComingSoon(tile.label),
+  };
+  return (
+    <div className={styles.tools}>
+      {sections.map((section) => (
+        <FeatureSection
+          key={section.title}
+          title={section.title}
+          items={section.tiles.map((tile) => ({
+            icon: tile.icon,
+            label: tile.label,
+            hint: tile.hint,
+            onTap: () => actions[tile.action](tile),
+            ...(tile.color === undefined ? {} : { color: tile.color }),
+            ...(tile.badge === undefined ? {} : { badge: tile.badge }),
+          }))}
+        />
+      ))}
+    </div>
+  );
+}

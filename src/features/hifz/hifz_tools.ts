@@ -1,0 +1,98 @@
+import { arDigits } from '../../core/format/arabic_format';
+import { userRoleCircleTitle, type UserRole } from '../../data/school/user_role';
+import type { HifzPlan } from '../../hifz/plan';
+
+/** What a tool tile opens; the tab maps each to its page or sheet. */
+export type ToolAction = 'plan' | 'known' | 'circleHub' | 'voiceSearch' | 'comingSoon';
+
+export interface ToolTile {
+  readonly icon: string;
+  readonly label: string;
+  readonly hint: string;
+  readonly action: ToolAction;
+  readonly color?: string;
+  readonly badge?: number;
+}
+
+export interface ToolSection {
+  readonly title: string;
+  readonly tiles: readonly ToolTile[];
+}
+
+export interface ToolsInput {
+  readonly plan: HifzPlan | null;
+  readonly weakCount: number;
+  /** The account's school role; none for a guest or a personal account. */
+  readonly role: UserRole | undefined;
+}
+
+const soon = (icon: string, label: string, hint: string, color?: string): ToolTile => ({
+  icon,
+  label,
+  hint,
+  action: 'comingSoon',
+  ...(color === undefined ? {} : { color }),
+});
+
+function planHint(plan: HifzPlan | null): string {
+  if (plan === null) return 'ورد يومي يناسبك';
+  if (plan.paused !== null) return 'متوقفة مؤقتًا';
+  return `${arDigits(plan.daily)} آيات جديدة يوميًا`;
+}
+
+/** The five sections of the memorisation tools, as the plan, the weak ayahs and the role make them. */
+export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSection[] {
+  const together: ToolTile[] = [soon('groups', 'سَنَد', 'رفيق أو عائلة يسمّع كلٌّ للآخر')];
+  if (role !== undefined)
+    together.push({
+      icon: 'school',
+      label: userRoleCircleTitle[role],
+      hint: 'خطة الحلقة والتسميع والمتابعة',
+      action: 'circleHub',
+    });
+  return [
+    {
+      title: 'احفظ',
+      tiles: [
+        soon('auto_stories', 'احفظ الآن', 'اختر أي سورة وآيات واحفظها بالخطوات الأربع'),
+        { icon: 'event_note', label: plan ? 'خطتي' : 'أنشئ خطة', hint: planHint(plan), action: 'plan' },
+        { icon: 'library_add_check', label: 'سور أحفظها', hint: 'أضفها لجدول المراجعة', action: 'known' },
+      ],
+    },
+    {
+      title: 'راجع واختبر',
+      tiles: [
+        soon('quiz', 'اختبرني', 'اختبارات في محفوظك'),
+        soon('visibility_off', 'تسميع متتابع', 'جزء أو سورة والكلمات مخفية'),
+        soon('workspace_premium', 'اختبار الإجازة', 'بمعايير المسابقات'),
+        soon('compare_arrows', 'تحدّي المتشابهات', 'ميّز بين الآيات المتشابهة', 'var(--hc-warning)'),
+        soon('report', 'خريطة التعثّر', 'تمرّن على مواضع انقطاعك', 'var(--hc-danger)'),
+        soon('headset_mic', 'تسميع بلا شاشة', 'بالصوت فقط في السيارة أو المشي'),
+        {
+          icon: 'keyboard_voice',
+          label: 'ابحث بالتلاوة',
+          hint: 'اقرأ كلمات فنجد الآية',
+          action: 'voiceSearch',
+        },
+      ],
+    },
+    {
+      title: 'استمع',
+      tiles: [
+        soon('headphones', 'استمع إلى سورة', 'متواصلًا أو بالتكرار للحفظ'),
+        soon('directions_car', 'ورد السيارة', 'ضعيفك ومراجعتك وأنت تقود'),
+        { ...soon('hearing', 'الآيات الضعيفة', 'استمع لها مكرّرة'), badge: weakCount },
+      ],
+    },
+    {
+      title: 'تابع حفظك',
+      tiles: [
+        soon('psychology', 'المحفّظ الذكي', 'تحليل لطريقة حفظك'),
+        soon('grid_view', 'خريطة الحفظ', 'صفحات المصحف ملوّنة بقوة حفظها'),
+        soon('error', 'أخطائي', 'الكلمات التي تخطئ فيها أكثر'),
+        soon('flag', 'أهدافي', 'مثل «الكهف كل جمعة»'),
+      ],
+    },
+    { title: 'معًا', tiles: together },
+  ];
+}

@@ -1,0 +1,62 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import type { Rating } from '../../hifz/memory';
+import type { WordDrill } from '../../hifz/word_drill';
+import type { TasmeeAnalysis } from '../../services/tasmee_analyzer';
+import { drillSuggestion } from './word_drill_model';
+
+/** Who holds the device's one recogniser on the card. */
+export type RecallListener = 'none' | 'mic' | 'drill';
+
+export interface RecallCardSnapshot {
+  readonly revealed: boolean;
+  readonly drilling: boolean;
+  readonly analysis: TasmeeAnalysis | null;
+  readonly suggested: Rating | null;
+  readonly listener: RecallListener;
+}
+
+/**
+ * A recall card waits, drills or is revealed; revealed is final. The microphone check and the
+ * drill share one recogniser, so while one of them listens the other cannot start.
+ */
+export class RecallCardModel extends ChangeNotifier {
+  private _snapshot: RecallCardSnapshot = {
+    revealed: false,
+    drilling: false,
+    analysis: null,
+    suggested: null,
+    listener: 'none',
+  };
+
+  get snapshot(): RecallCardSnapshot {
+    return this._snapshot;
+  }
+
+  startDrill(): void {
+    if (!this._snapshot.revealed) this._set({ drilling: true });
+  }
+
+  /** Shows the ayah without a suggestion. */
+  reveal(): void {
+    this._set({ revealed: true });
+  }
+
+  checked(analysis: TasmeeAnalysis, suggested: Rating): void {
+    this._set({ analysis, suggested, revealed: true });
+  }
+
+  drillDone(drill: WordDrill): void {
+    this._set({ suggested: drillSuggestion(drill), analysis: null, revealed: true, drilling: false });
+  }
+
+  listening(who: Exclude<RecallListener, 'none'>, on: boolean): void {
+    const { listener } = this._snapshot;
+    if (on) this._set({ listener: who });
+    else if (listener === who) this._set({ listener: 'none' });
+  }
+
+  private _set(change: Partial<RecallCardSnapshot>): void {
+    this._snapshot = { ...this._snapshot, ...change };
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,19 @@
+import type { Page } from 'playwright-core';
+
+/** The memorisation tab and the pages it opens, in the user's terms. */
+export function hifzTab(page: Page) {
+  const button = (name: string | RegExp) =>
+    page.getByRole('button', { name, exact: typeof name === 'string' });
+  return {
+    async open(): Promise<void> {
+      await page.getByRole('button', { name: 'تخطّي' }).click();
+      await page.getByRole('tab', { name: 'الحفظ', exact: true }).click();
+    },
+    button,
+    text: (text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }),
+    async rate(label: string): Promise<void> {
+      await button(label).click();
+    },
+    summaryRow: (label: string) => page.getByRole('listitem').filter({ hasText: label }),
+  };
+}
