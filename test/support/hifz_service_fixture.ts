@@ -3,8 +3,8 @@ import type { DayClock } from '../../src/hifz/hifz_service_clock';
 import { SqliteHifzStore } from '../../src/hifz/sqlite_hifz_store';
 import type { HifzStore } from '../../src/hifz/store';
 import { MemorySqlService } from '../../src/platform/memory_sql';
-import { DailyLog } from '../../src/services/daily_log';
-import { ReviewLog } from '../../src/services/review_log';
+import { DailyLog } from '../../src/hifz/daily_log';
+import { ReviewLog } from '../../src/hifz/review_log';
 import { mushafIndexFixture } from './mushaf_index_fixture';
 
 /** A day clock that stays on one day unless the test moves it. */

@@ -1,8 +1,8 @@
 import { arDigits } from '../../core/format/arabic_format';
-import type { AyahRef } from '../../data/quran/q_types';
+import type { AyahInSurah } from '../../data/quran/q_types';
 
 /** "سورة الناس • الآية ١" or, for several ayahs, "سورة الناس • الآيات ١–٣" (the first ayah's surah). */
-export function ayahsTitle(refs: readonly AyahRef[]): string {
+export function ayahsTitle(refs: readonly AyahInSurah[]): string {
   const first = refs[0];
   const last = refs[refs.length - 1];
   if (first === undefined || last === undefined) return '';

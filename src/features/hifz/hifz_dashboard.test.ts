@@ -6,7 +6,7 @@ import { UserRole } from '../../data/school/user_role';
 import { Rating } from '../../hifz/memory';
 import { HifzPlan, PlanPreset } from '../../hifz/plan';
 import { assetBundleSlot } from '../../platform/asset_bundle';
-import { AppPrefs } from '../../services/app_prefs';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 import { dashboardQuran, dashboardView, furtherReview, type DashboardQuran } from './hifz_dashboard';
 import { hifzToolSections } from './hifz_tools';
 

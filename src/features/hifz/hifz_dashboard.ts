@@ -1,5 +1,5 @@
 import { arDigits } from '../../core/format/arabic_format';
-import type { AyahRef } from '../../data/quran/q_types';
+import type { AyahInSurah } from '../../data/quran/q_types';
 import type { HifzService } from '../../hifz/hifz_service';
 import type { QuranRepository } from '../../data/quran/quran_repository';
 import type { QuranIndex } from '../../hifz/quran_index';
@@ -14,7 +14,7 @@ export type DashboardSource = Pick<HifzService, 'plan' | 'memories' | 'assignmen
 
 /** What the dashboard reads of the Quran text. */
 export interface DashboardQuran extends QuranIndex {
-  byGlobal(global: number): AyahRef;
+  byGlobal(global: number): AyahInSurah;
   surahName(surah: number): string;
 }
 
@@ -109,7 +109,7 @@ export function dashboardView(hifz: DashboardSource, quran: DashboardQuran): Das
 }
 
 /** The part of today's new ayahs in the surah of the first one. */
-function listenRange(first: AyahRef, newAyahs: readonly number[], quran: DashboardQuran): ListenRange {
+function listenRange(first: AyahInSurah, newAyahs: readonly number[], quran: DashboardQuran): ListenRange {
   const surah = first.surah.number;
   let to = first.ayahNo;
   for (const global of newAyahs)

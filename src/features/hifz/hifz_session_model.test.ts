@@ -3,7 +3,7 @@ import { loadedHifzService } from '../../../test/support/hifz_service_fixture';
 import { DailyAssignment } from '../../hifz/daily';
 import { Rating } from '../../hifz/memory';
 import type { HifzStore } from '../../hifz/store';
-import { AppPrefs } from '../../services/app_prefs';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 import { HifzSessionModel, saveFailedNotice } from './hifz_session_model';
 import { SessionTask } from './session_task';
 

@@ -10,7 +10,7 @@ import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
 import { HifzService } from '../../hifz/hifz_service';
 import { Rating } from '../../hifz/memory';
-import { CrashLog } from '../../services/crash_log';
+import { CrashLog } from '../../core/crash_log';
 import { PageBar } from '../profile/page_bar';
 import { HifzSessionModel, type SessionSnapshot } from './hifz_session_model';
 import styles from './hifz_session_page.module.css';

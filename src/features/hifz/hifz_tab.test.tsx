@@ -2,15 +2,15 @@ import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadedHifzService } from '../../../test/support/hifz_service_fixture';
 import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
-import { AppScope } from '../../core/app_scope';
+import { AppScope } from '../shell/app_scope';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { installKitFakes } from '../../core/widgets/widget_test_support';
-import type { AppState } from '../../data/app_state';
+import type { AppState } from '../../data/session/app_state';
 import { QuranRepository } from '../../data/quran/quran_repository';
 import { HifzService } from '../../hifz/hifz_service';
 import { HifzPlan, PlanPreset } from '../../hifz/plan';
 import { assetBundleSlot } from '../../platform/asset_bundle';
-import { AppPrefs } from '../../services/app_prefs';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 import { HifzTab } from './hifz_tab';
 
 beforeAll(async () => {
@@ -29,7 +29,7 @@ const guest = Object.assign(new ChangeNotifier(), { role: undefined }) as unknow
 async function tabOver(prepare: (service: HifzService) => Promise<void>) {
   const { service } = await loadedHifzService();
   await prepare(service);
-  HifzService.holder.setForTests(service);
+  HifzService.holder.install(service);
   render(
     <AppScope state={guest}>
       <HifzTab />

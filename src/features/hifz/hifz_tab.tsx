@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppState } from '../../core/app_scope';
+import { useAppState } from '../shell/app_scope';
 import { arDigits } from '../../core/format/arabic_format';
 import { useListenable } from '../../core/use_listenable';
 import { AppCard } from '../../core/widgets/app_card';

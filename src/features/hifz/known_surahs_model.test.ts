@@ -3,7 +3,7 @@ import { loadedHifzService } from '../../../test/support/hifz_service_fixture';
 import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
 import { QuranRepository } from '../../data/quran/quran_repository';
 import { assetBundleSlot } from '../../platform/asset_bundle';
-import { AppPrefs } from '../../services/app_prefs';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 import { KnownSurahsModel, surahGlobals } from './known_surahs_model';
 
 let quran: QuranRepository;

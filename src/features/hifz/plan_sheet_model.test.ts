@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadedHifzService } from '../../../test/support/hifz_service_fixture';
 import { HifzPlan, PlanPreset } from '../../hifz/plan';
-import { AppPrefs } from '../../services/app_prefs';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 import { PlanSheetModel } from './plan_sheet_model';
 import { acceptReminder, offerReminder, type ReminderOfferSinks } from './reminder_offer';
 

@@ -8,7 +8,7 @@ import { Rating } from '../../hifz/memory';
 import { assetBundleSlot } from '../../platform/asset_bundle';
 import { FakeSpeechRecognizer } from '../../platform/fake_speech_recognizer';
 import { speechRecognizerSlot } from '../../platform/speech_recognizer';
-import { AppPrefs } from '../../services/app_prefs';
+import { AppPrefs } from '../../core/prefs/app_prefs';
 import { RatingButtons } from './rating_buttons';
 import { RecallCard } from './recall_card';
 
@@ -18,10 +18,10 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   AppPrefs.resetForTests();
-  HifzService.holder.setForTests((await loadedHifzService()).service);
+  HifzService.holder.install((await loadedHifzService()).service);
 });
 afterEach(() => {
-  speechRecognizerSlot.uninstallForTests();
+  speechRecognizerSlot.resetForTests();
   HifzService.holder.resetForTests();
 });
 

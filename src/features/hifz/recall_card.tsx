@@ -10,7 +10,7 @@ import { QuranRepository } from '../../data/quran/quran_repository';
 import { HifzService } from '../../hifz/hifz_service';
 import type { Rating } from '../../hifz/memory';
 import type { WordDrill } from '../../hifz/word_drill';
-import { TasmeeAnalyzer } from '../../services/tasmee_analyzer';
+import { TasmeeAnalyzer } from '../../services/recitation/tasmee_analyzer';
 import { AnalysisText } from './analysis_text';
 import { ayahsTitle } from './ayah_title';
 import { RatingButtons } from './rating_buttons';

@@ -1,4 +1,4 @@
-import type { AyahRef } from '../../data/quran/q_types';
+import type { AyahInSurah } from '../../data/quran/q_types';
 
 export interface RecallPrompt {
   /** The ayah before, in the same surah; null at a surah's start. */
@@ -8,7 +8,7 @@ export interface RecallPrompt {
 }
 
 /** What the learner is shown to recall an ayah: the one before it, or the surah's name at its start. */
-export function recallPrompt(v: AyahRef): RecallPrompt {
+export function recallPrompt(v: AyahInSurah): RecallPrompt {
   const before = v.surah.ayahs[v.ayahNo - 2];
   return { previous: before?.text ?? null, opening: `بداية سورة ${v.surah.name}` };
 }

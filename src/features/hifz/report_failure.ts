@@ -1,5 +1,5 @@
 import { showSnack } from '../../core/widgets/show_snack';
-import { CrashLog } from '../../services/crash_log';
+import { CrashLog } from '../../core/crash_log';
 
 /** Runs a change of the memorisation data; a failed one is logged and said, and changes nothing shown. */
 export async function attemptChange(change: () => Promise<void>): Promise<void> {

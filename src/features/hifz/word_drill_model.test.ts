@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrillStatus, type WordDrill } from '../../hifz/word_drill';
 import { Rating } from '../../hifz/memory';
 import { FakeSpeechRecognizer } from '../../platform/fake_speech_recognizer';
-import type { WordMistake } from '../../services/mistake_log';
-import { SpeechTranscriber } from '../../services/speech_transcriber';
-import { TasmeeAnalyzer } from '../../services/tasmee_analyzer';
+import type { WordMistake } from '../../hifz/mistake_log';
+import { SpeechTranscriber } from '../../services/recitation/speech_transcriber';
+import { TasmeeAnalyzer } from '../../services/recitation/tasmee_analyzer';
 import { drillSuggestion, firstTwoLetters, WordDrillModel, type DrillPosition } from './word_drill_model';
 
 // Al-Ikhlas 1, as the analyser judges its words.

@@ -3,9 +3,9 @@ import { arDigits } from '../../core/format/arabic_format';
 import { arabicWords } from '../../data/quran/arabic_normalize';
 import { Rating } from '../../hifz/memory';
 import { DrillEvent, DrillStatus, drillTries, WordDrill } from '../../hifz/word_drill';
-import type { WordMistake } from '../../services/mistake_log';
-import type { SpeechTranscriber } from '../../services/speech_transcriber';
-import { TasmeeAnalyzer } from '../../services/tasmee_analyzer';
+import type { WordMistake } from '../../hifz/mistake_log';
+import type { SpeechTranscriber } from '../../services/recitation/speech_transcriber';
+import { TasmeeAnalyzer } from '../../services/recitation/tasmee_analyzer';
 
 /** Every owner of a drill waits this long after the last change of the transcript. */
 export const drillSettleMs = 1300;

@@ -7,8 +7,8 @@ import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import text from '../../core/widgets/text.module.css';
 import { DrillStatus, drillTries, type WordDrill } from '../../hifz/word_drill';
-import { MistakeLog } from '../../services/mistake_log';
-import { SpeechTranscriber } from '../../services/speech_transcriber';
+import { MistakeLog } from '../../hifz/mistake_log';
+import { SpeechTranscriber } from '../../services/recitation/speech_transcriber';
 import styles from './word_drill_panel.module.css';
 import { WordDrillModel, type DrillPosition, type DrillWordView } from './word_drill_model';
 
