@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { BrowserContext } from 'playwright-core';
 import { it } from 'vitest';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
+import { testBuild } from '../test/browser/support/serve_app';
 
 const cpuSlowdown = 4;
 const runs = 5;
@@ -79,7 +80,7 @@ async function coldStart({
 }
 
 function gzippedKiB(paths: readonly string[]): number {
-  const bytes = paths.reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0);
+  const bytes = paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(testBuild, path))).length, 0);
   return bytes / 1024;
 }
 

@@ -11,7 +11,7 @@ declare module 'vitest' {
 let server: PreviewServer | undefined;
 
 /** The app built with its development pages (`npm run build:test`). */
-const testBuild = 'dist-test';
+export const testBuild = 'dist-test';
 
 /** Serves the test build on a free loopback port for every browser test file. */
 export async function setup(project: TestProject): Promise<void> {
