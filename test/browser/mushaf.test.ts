@@ -41,15 +41,55 @@ describe('the Quran tab', () => {
     await reader.waitForPage(2);
     // Pages 3 and 4 wait off screen; each comes to have as many drawn lines as rows with words.
     for (const n of [3, 4]) {
-      const rows = page.locator(`[data-page="${n}"] [aria-hidden] > div`);
       await expect
         .poll(async () => {
-          const count = await rows.count();
-          const drawn = await rows.filter({ has: page.locator('*') }).count();
-          return count > 0 && drawn === count;
+          const { rows, drawn } = await reader.lines(n);
+          return rows > 0 && drawn === rows;
         })
         .toBe(true);
     }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws no line beside the shown page while a finger holds the pages, and goes on after', async () => {
+    const { page, errors, context } = await openPage(browser, '/dev/quran_tab');
+    const reader = mushaf(page);
+    expect(await reader.currentPage()).toBe(1);
+    // Towards the page before the first: the strip follows the finger with resistance.
+    await page.mouse.move(330, 420);
+    await page.mouse.down();
+    for (let i = 1; i <= 4; i++) await page.mouse.move(330 - 20 * i, 424);
+    const held = await reader.lines(3);
+    expect(held.drawn).toBeLessThan(held.rows);
+    await page.waitForTimeout(1000);
+    expect(await reader.lines(3)).toEqual(held);
+
+    // Let go: the strip springs back and the page is built on.
+    await page.mouse.up();
+    await expect.poll(async () => (await reader.lines(3)).drawn).toBe(held.rows);
+    expect(await reader.currentPage()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps every line of a page it has shown when the reader turns back', async () => {
+    const { page, errors, context } = await openPage(browser, '/dev/quran_tab');
+    const reader = mushaf(page);
+    expect(await reader.currentPage()).toBe(1);
+    await reader.swipe(true);
+    await reader.waitForPage(2);
+    // The shown page finishes its lines a few a frame.
+    await expect
+      .poll(async () => {
+        const { rows, drawn } = await reader.lines(2);
+        return rows > 0 && drawn === rows;
+      })
+      .toBe(true);
+    await reader.swipe(false);
+    await reader.waitForPage(1);
+    const beside = await reader.lines(2);
+    expect(beside.drawn).toBe(beside.rows);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,16 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { easeOutCubicCss } from '../../../core/widgets/easing';
 import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
 import styles from './mushaf_pager.module.css';
+import { PagerMotionContext, type PagerMotion } from './pager_motion';
 import { resistedOffset, swipeTarget } from './swipe_decision';
 
 export interface PagerHandle {
@@ -96,10 +105,16 @@ export function MushafPager({
     landTimer.current = setTimeout(() => land(to), durationMs + 80) as unknown as number;
   };
 
+  // Read by the pages when they would do work that can wait until the strip is at rest.
+  const [motion] = useState<PagerMotion>(() => ({
+    get moving() {
+      return drag.current?.on === true || offset.current !== 0;
+    },
+  }));
   useImperativeHandle(handle, () => ({
     animateTo: (to, ms) => slideTo(to, ms),
     get moving() {
-      return drag.current?.on === true || offset.current !== 0;
+      return motion.moving;
     },
   }));
 
@@ -157,16 +172,18 @@ export function MushafPager({
       >
         {/* Pages off screen are only hidden from screen readers: they hold nothing focusable, and
             `inert` would make the browser repaint two pages on every turn. */}
-        {shown.map((p) => (
-          <div
-            key={p}
-            className={styles.slot}
-            style={{ transform: `translateX(${(page - p) * 100}%)` }}
-            aria-hidden={p !== page}
-          >
-            {renderPage(p)}
-          </div>
-        ))}
+        <PagerMotionContext value={motion}>
+          {shown.map((p) => (
+            <div
+              key={p}
+              className={styles.slot}
+              style={{ transform: `translateX(${(page - p) * 100}%)` }}
+              aria-hidden={p !== page}
+            >
+              {renderPage(p)}
+            </div>
+          ))}
+        </PagerMotionContext>
       </div>
     </div>
   );
