@@ -20,7 +20,7 @@ import { layoutLine, type PageFit } from './page_fit';
 import { pageFitOf } from './page_fit_cache';
 import { paperOf, type PageFollow } from './page_look';
 import { pageModel, type PageModel } from './page_model';
-import { PagerMotionContext } from './pager_motion';
+import { PagerRestContext } from './pager_rest';
 import { QuranMeasure } from './quran_measure';
 import { whenIdle } from '../../../platform/idle_time';
 import { useObservedSize } from './use_element_size';
@@ -158,23 +158,23 @@ function Rows(props: MushafPageProps & { model: PageModel; paper: Argb; fit: Pag
  * How many lines are drawn. A page first drawn as the shown one comes whole; a page beside it
  * gains lines in idle time, and once it is the shown page it draws the rest a few lines a frame,
  * so that landing on a page never holds the screen for all its lines at once. Lines once drawn
- * stay. Steps wait while the pages move: a finger's drag leaves idle time between its moves, and
- * a line laid out then would cost the drag its frame.
+ * stay. Steps wait until the pages are at rest: a finger's drag leaves idle time between its
+ * moves, and a line laid out then would cost the drag its frame.
  */
 function useRevealedLines(total: number, progressive: boolean): number {
   const [revealed, setRevealed] = useState(progressive ? 0 : total);
-  const motion = useContext(PagerMotionContext);
+  const pager = useContext(PagerRestContext);
   useEffect(() => {
     if (revealed >= total) return;
     const { lines, waitMs } = progressive ? besideStep : shownStep;
     let cancel = () => {};
     const step = () => {
-      if (motion.moving) cancel = whenIdle(waitMs, step);
-      else setRevealed((n) => Math.min(total, n + lines));
+      if (pager.atRest) setRevealed((n) => Math.min(total, n + lines));
+      else cancel = whenIdle(waitMs, step);
     };
     cancel = whenIdle(waitMs, step);
     return () => cancel();
-  }, [progressive, revealed, total, motion]);
+  }, [progressive, revealed, total, pager]);
   return revealed;
 }
 

@@ -9,8 +9,9 @@ import {
 } from 'react';
 import { easeOutCubicCss } from '../../../core/widgets/easing';
 import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
+import { useViewShown } from '../../../core/widgets/view_shown';
 import styles from './mushaf_pager.module.css';
-import { PagerMotionContext, type PagerMotion } from './pager_motion';
+import { PagerRestContext, type PagerRest } from './pager_rest';
 import { resistedOffset, swipeTarget } from './swipe_decision';
 
 export interface PagerHandle {
@@ -105,16 +106,23 @@ export function MushafPager({
     landTimer.current = setTimeout(() => land(to), durationMs + 80) as unknown as number;
   };
 
-  // Read by the pages when they would do work that can wait until the strip is at rest.
-  const [motion] = useState<PagerMotion>(() => ({
-    get moving() {
-      return drag.current?.on === true || offset.current !== 0;
+  const moving = () => drag.current?.on === true || offset.current !== 0;
+  // Read by the pages when they would do work that can wait: not while the strip moves, nor while
+  // the view is hidden (its layout would all fall due at once when it shows again).
+  const onScreen = useRef(true);
+  const viewShown = useViewShown();
+  useLayoutEffect(() => {
+    onScreen.current = viewShown;
+  }, [viewShown]);
+  const [rest] = useState<PagerRest>(() => ({
+    get atRest() {
+      return onScreen.current && !moving();
     },
   }));
   useImperativeHandle(handle, () => ({
     animateTo: (to, ms) => slideTo(to, ms),
     get moving() {
-      return motion.moving;
+      return moving();
     },
   }));
 
@@ -172,7 +180,7 @@ export function MushafPager({
       >
         {/* Pages off screen are only hidden from screen readers: they hold nothing focusable, and
             `inert` would make the browser repaint two pages on every turn. */}
-        <PagerMotionContext value={motion}>
+        <PagerRestContext value={rest}>
           {shown.map((p) => (
             <div
               key={p}
@@ -183,7 +191,7 @@ export function MushafPager({
               {renderPage(p)}
             </div>
           ))}
-        </PagerMotionContext>
+        </PagerRestContext>
       </div>
     </div>
   );
