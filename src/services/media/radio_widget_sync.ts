@@ -1,6 +1,7 @@
 import { homeWidgetBridgeSlot, type HomeWidgetBridge } from '../../platform/home_widget_bridge';
 import { ServiceHolder } from '../../platform/service_holder';
 import { QuranRadio } from '../radio/quran_radio';
+import type { RadioTrack } from '../radio/radio_records';
 import { surahCover } from '../radio/radio_art';
 
 export const radioWidgetProvider = 'RadioWidgetProvider';
@@ -31,6 +32,7 @@ export class RadioWidgetSync {
   /** The key of the last publication: track URL, playing, has a current track. */
   lastPublished: string | null = null;
   private _unlisten: (() => void) | null = null;
+  private _tail: Promise<void> = Promise.resolve();
 
   constructor(private readonly _s: RadioWidgetSeams = appSeams) {}
 
@@ -47,14 +49,27 @@ export class RadioWidgetSync {
     this._unlisten = null;
   }
 
-  /** The key is taken before any wait, so one state is never published twice. */
-  private async _publish(radio: QuranRadio): Promise<void> {
+  /**
+   * The key is taken before any wait, so one state is never published twice; publications run one
+   * after another, so an older one that waits on its cover cannot overwrite a newer one.
+   */
+  private _publish(radio: QuranRadio): Promise<void> {
     const active = radio.current !== null;
     const track = radio.current ?? radio.last?.track ?? null;
     const { playing } = radio;
     const key = JSON.stringify([track?.url ?? null, playing, active]);
-    if (key === this.lastPublished) return;
+    if (key === this.lastPublished) return this._tail;
     this.lastPublished = key;
+    this._tail = this._tail.then(() => this._write(key, track, playing, active));
+    return this._tail;
+  }
+
+  private async _write(
+    key: string,
+    track: RadioTrack | null,
+    playing: boolean,
+    active: boolean,
+  ): Promise<void> {
     try {
       const cover = track === null ? null : await this._s.makeCover(track.surah);
       const bridge = this._s.bridge();
@@ -68,8 +83,8 @@ export class RadioWidgetSync {
       for (const [name, value] of values) await bridge.saveData(name, value);
       await bridge.redraw(radioWidgetProvider);
     } catch {
-      // Tried again with the radio's next change.
-      this.lastPublished = null;
+      // Tried again with the radio's next change, unless a newer state is already on its way.
+      if (this.lastPublished === key) this.lastPublished = null;
     }
   }
 }
