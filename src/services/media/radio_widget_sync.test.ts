@@ -115,9 +115,9 @@ describe('RadioWidgetSync', () => {
     slow.start();
     await radio.pause();
     await settle();
-    for (const release of covers.splice(0)) release();
+    for (const release of covers.splice(0).reverse()) release();
     await settle();
-    for (const release of covers.splice(0)) release();
+    for (const release of covers.splice(0).reverse()) release();
     await settle();
     expect(widget.data.get('radio_playing')).toBe('0');
     expect(widget.redraws).toHaveLength(2);
