@@ -102,7 +102,7 @@ describe('RadioWidgetSync', () => {
   });
 
   it('lets no publication that waits on its cover overwrite a newer one', async () => {
-    const { radio, widget, sync } = widgetRig();
+    const { radio, widget } = widgetRig();
     const covers: (() => void)[] = [];
     const slow = new RadioWidgetSync({
       radio: () => radio,
@@ -110,7 +110,6 @@ describe('RadioWidgetSync', () => {
       makeCover: (surah) =>
         new Promise((resolve) => covers.push(() => resolve(`temp/quran_covers/surah_${surah}.png`))),
     });
-    void sync;
     await radio.playQueue(tracks);
     slow.start();
     await radio.pause();
