@@ -110,4 +110,17 @@ describe('the lock-screen controls in the browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('show the self-test item when asked', async () => {
+    const context = await browser.newContext({ locale: 'ar', serviceWorkers: 'block' });
+    await context.addInitScript(captureActionHandlers);
+    const { page, errors } = await openPage(browser, '/dev/media_session', { context });
+    await page.getByRole('button', { name: 'اختبر أزرار شاشة القفل' }).click();
+    await expect
+      .poll(() => lockScreen(page))
+      .toMatchObject({ title: 'اختبار أزرار شاشة القفل', artist: 'نوفارين', state: 'playing', art: null });
+    await expect.poll(() => page.getByTestId('trace').innerText()).toContain('self-test: showing controls');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
