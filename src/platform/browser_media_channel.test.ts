@@ -124,6 +124,7 @@ describe('BrowserMediaChannel', () => {
     expect(session.metadata).toBeNull();
     expect(session.playbackState).toBe('none');
     expect(session.position).toBeUndefined();
+    expect([...session.handlers.values()].every((handler) => handler === null)).toBe(true);
     expect(await channel.status()).toEqual({ running: false, notifications: false });
     expect(await channel.launchAction()).toBeNull();
   });

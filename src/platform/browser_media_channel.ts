@@ -11,8 +11,9 @@ const buttons: readonly (readonly [MediaSessionAction, string])[] = [
 
 /**
  * The Media Session API: the browser shows the metadata in its media notification and on the lock
- * screen, and sends the buttons there and of a headset as action handlers. A no-op where the API is
- * missing. A web app is never launched from the controls, so there is no launch action.
+ * screen, and sends the buttons there and of a headset as action handlers. The handlers are held
+ * only while the controls show, so other sounds keep the browser's own buttons. A no-op where the
+ * API is missing. A web app is never launched from the controls, so there is no launch action.
  */
 export class BrowserMediaChannel implements MediaChannel {
   private _handler: MediaCallHandler | undefined;
@@ -40,6 +41,7 @@ export class BrowserMediaChannel implements MediaChannel {
     });
     session.playbackState = update.playing ? 'playing' : 'paused';
     this._setPosition(session, update);
+    for (const [action, method] of buttons) this._setAction(session, action, () => this._call(method));
     this._setAction(
       session,
       'seekto',
@@ -54,6 +56,8 @@ export class BrowserMediaChannel implements MediaChannel {
     session.metadata = null;
     session.playbackState = 'none';
     this._clearPosition(session);
+    // Other sounds of the app (a recording played back) get the browser's own buttons again.
+    for (const [action] of [...buttons, ['seekto'] as const]) this._setAction(session, action, null);
   }
 
   async launchAction(): Promise<string | null> {
@@ -69,11 +73,7 @@ export class BrowserMediaChannel implements MediaChannel {
   }
 
   setCallHandler(handler: MediaCallHandler): void {
-    const first = this._handler === undefined;
     this._handler = handler;
-    const session = this._session;
-    if (!first || session === undefined) return;
-    for (const [action, method] of buttons) this._setAction(session, action, () => this._call(method));
   }
 
   private get _session(): MediaSession | undefined {
