@@ -42,6 +42,11 @@ export const appHandlerSeams: AudioHandlerSeams = {
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
+/** The trace line of a published state: "sent: playing / ready / ayah 5". */
+function sentLine(playing: boolean, processing: ProcessingState, what: string | null): string {
+  return `sent: ${playing ? 'playing' : 'paused'} / ${processing}${what === null ? '' : ` / ${what}`}`;
+}
+
 /** A radio position further than this from where it should be by now is a jump (seek, stall, new track). */
 const jumpMs = 2000;
 const selfTestMs = 12_000;
@@ -219,11 +224,8 @@ export class QuranAudioHandler {
           ? 'loading'
           : 'ready';
     const { playing } = controller;
-    const line = ayah === null ? '' : ` / ayah ${ayah.global}`;
-    if (
-      !this._isNew([ayah?.global ?? null, playing, processing, controller.index], playing, processing, line)
-    )
-      return;
+    const key = [ayah?.global ?? null, playing, processing, controller.index];
+    if (!this._keyChanged(key, sentLine(playing, processing, ayah && `ayah ${ayah.global}`))) return;
     this.playbackState.value = {
       ...transportControls(playing),
       systemActions: verseActions,
@@ -256,8 +258,8 @@ export class QuranAudioHandler {
     const processing: ProcessingState = track === null ? 'idle' : radio.loading ? 'loading' : 'ready';
     const { playing } = radio;
     const key = [track?.url ?? null, playing, processing, radio.speed, radio.index, radio.duration];
-    const line = track === null ? '' : ` / surah ${track.surah}`;
-    if (!this._isNew([...key, this._seekMark(radio)], playing, processing, line)) return;
+    const line = sentLine(playing, processing, track && `surah ${track.surah}`);
+    if (!this._keyChanged([...key, this._seekMark(radio)], line)) return;
     this.playbackState.value = {
       ...transportControls(playing),
       systemActions: radioActions,
@@ -277,17 +279,12 @@ export class QuranAudioHandler {
     this.mediaItem.value = item;
   }
 
-  /** Stores the key and traces the state when it differs from the last one sent. */
-  private _isNew(
-    key: readonly unknown[],
-    playing: boolean,
-    processing: ProcessingState,
-    line: string,
-  ): boolean {
+  /** Stores the key and traces the line when the key differs from the last one sent. */
+  private _keyChanged(key: readonly unknown[], line: string): boolean {
     const text = JSON.stringify(key);
     if (text === this.lastSent) return false;
     this.lastSent = text;
-    this._s.note(`sent: ${playing ? 'playing' : 'paused'} / ${processing}${line}`);
+    this._s.note(line);
     return true;
   }
 
