@@ -40,14 +40,7 @@ describe('the Quran tab', () => {
     await reader.swipe(true);
     await reader.waitForPage(2);
     // Pages 3 and 4 wait off screen; each comes to have as many drawn lines as rows with words.
-    for (const n of [3, 4]) {
-      await expect
-        .poll(async () => {
-          const { rows, drawn } = await reader.lines(n);
-          return rows > 0 && drawn === rows;
-        })
-        .toBe(true);
-    }
+    for (const n of [3, 4]) await expect.poll(() => reader.whole(n)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -80,16 +73,10 @@ describe('the Quran tab', () => {
     await reader.swipe(true);
     await reader.waitForPage(2);
     // The shown page finishes its lines a few a frame.
-    await expect
-      .poll(async () => {
-        const { rows, drawn } = await reader.lines(2);
-        return rows > 0 && drawn === rows;
-      })
-      .toBe(true);
+    await expect.poll(() => reader.whole(2)).toBe(true);
     await reader.swipe(false);
     await reader.waitForPage(1);
-    const beside = await reader.lines(2);
-    expect(beside.drawn).toBe(beside.rows);
+    expect(await reader.whole(2)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

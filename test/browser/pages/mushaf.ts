@@ -24,6 +24,11 @@ export function mushaf(page: Page) {
       const rows = page.locator(`[data-page="${n}"] [aria-hidden] > div`);
       return { rows: await rows.count(), drawn: await rows.filter({ has: page.locator('*') }).count() };
     },
+    /** Whether page `n` has every one of its rows drawn. */
+    async whole(n: number): Promise<boolean> {
+      const { rows, drawn } = await this.lines(n);
+      return rows > 0 && drawn === rows;
+    },
     cell(ayah: string) {
       return shown.locator(`[data-ayah="${ayah}"][data-kind="word"]`).first();
     },
