@@ -150,7 +150,9 @@ function StageControls({
         <>
           <p className={text.bodyMedium}>استمع إلى الآيات ثلاث مرات بتركيز، وردّد معها.</p>
           <PlayButton model={model} audio={s.audio} />
-          {s.audio.error !== null && <p className={[text.bodySmall, styles.error].join(' ')}>{s.audio.error}</p>}
+          {s.audio.error !== null && (
+            <p className={[text.bodySmall, styles.error].join(' ')}>{s.audio.error}</p>
+          )}
           <button type="button" className={buttons.filledButton} onClick={() => model.go('look')}>
             التالي: انظر
           </button>
@@ -220,7 +222,12 @@ function MemorizeControls({ model, level }: { model: LearnBlockModel; level: num
         >
           أظهر أكثر
         </button>
-        <button type="button" className={buttons.outlinedButton} disabled={all} onClick={() => model.hideMore()}>
+        <button
+          type="button"
+          className={buttons.outlinedButton}
+          disabled={all}
+          onClick={() => model.hideMore()}
+        >
           أخفِ أكثر
         </button>
       </div>

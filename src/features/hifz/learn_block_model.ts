@@ -23,7 +23,16 @@ export const blockListenings = 3;
 /** What the block uses of a verse player. */
 export type BlockPlayer = Pick<
   AyahPlaybackController,
-  'setQueue' | 'setGroup' | 'toggle' | 'stop' | 'loading' | 'playing' | 'error' | 'addListener' | 'dispose'
+  | 'setQueue'
+  | 'setGroup'
+  | 'setRepeat'
+  | 'toggle'
+  | 'stop'
+  | 'loading'
+  | 'playing'
+  | 'error'
+  | 'addListener'
+  | 'dispose'
 >;
 
 export interface LearnBlockSnapshot {
@@ -81,7 +90,9 @@ export class LearnBlockModel extends ChangeNotifier {
     this.words = blockWords(ayahs);
     this._order = hidingOrder(this.words.length, ayahs[0]?.global ?? 0);
     player.setQueue(ayahs);
-    player.setGroup({ size: ayahs.length, repeat: blockListenings });
+    // The player takes a group of one ayah for no group at all, so a lone ayah is repeated instead.
+    if (ayahs.length === 1) player.setRepeat(blockListenings);
+    else player.setGroup({ size: ayahs.length, repeat: blockListenings });
     this._unlisten = player.addListener(() => this._changed());
   }
 

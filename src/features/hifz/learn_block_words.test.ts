@@ -48,7 +48,11 @@ describe('the words of a block', () => {
   it('are the printed words ayah after ayah, each with its ayah', () => {
     const words = blockWords(ayahsOf(6231, 6232));
     expect(words.map((w) => w.ayah)).toEqual([0, 0, 0, 0, 1, 1]);
-    expect(words.map((w) => w.text).join(' ')).toBe(ayahsOf(6231, 6232).map((a) => a.text).join(' '));
+    expect(words.map((w) => w.text).join(' ')).toBe(
+      ayahsOf(6231, 6232)
+        .map((a) => a.text)
+        .join(' '),
+    );
   });
 
   it('keep a pause sign as a word that can be hidden, while the drill leaves it out', () => {

@@ -45,7 +45,11 @@ export function hiddenCount(wordCount: number, level: number): number {
 }
 
 /** The word indexes hidden at `level`, less those the learner uncovered. */
-export function hiddenWords(order: readonly number[], level: number, peeked: ReadonlySet<number>): Set<number> {
+export function hiddenWords(
+  order: readonly number[],
+  level: number,
+  peeked: ReadonlySet<number>,
+): Set<number> {
   return new Set(order.slice(0, hiddenCount(order.length, level)).filter((i) => !peeked.has(i)));
 }
 
