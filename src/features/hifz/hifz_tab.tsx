@@ -25,9 +25,11 @@ import { openHifzSession } from './hifz_session_page';
 import { hifzToolSections, type ToolAction, type ToolTile } from './hifz_tools';
 import styles from './hifz_tab.module.css';
 import { showKnownSurahsSheet } from './known_surahs_sheet';
+import { startExtraLesson, startMemorizeNow } from './memorize_now_sheet';
 import { showPlanSheet } from './plan_sheet';
 import { attemptChange } from './report_failure';
 import { SessionTask } from './session_task';
+import { openTestMe } from './test_me_page';
 import { searchByRecitation } from './voice_search_tool';
 
 const heroFilled = [buttons.filledButton, styles.heroFilled].join(' ');
@@ -171,7 +173,7 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
                 <button
                   type="button"
                   className={[buttons.outlinedButton, styles.heroOutlined].join(' ')}
-                  onClick={() => void openComingSoon('درس إضافي')}
+                  onClick={startExtraLesson}
                 >
                   درس إضافي
                 </button>
@@ -292,6 +294,8 @@ function Tools({ hifz }: { hifz: HifzService }) {
         goTab: (index) => shellNav?.goTab(index),
       }),
     known: () => void showKnownSurahsSheet(),
+    memorizeNow: () => void startMemorizeNow(),
+    testMe: () => void openTestMe(),
     circleHub: () => role !== undefined && void openCircleHub(role),
     comingSoon: (tile) => void openComingSoon(tile.label),
   };
