@@ -131,19 +131,16 @@ function BlockText({
   );
 }
 
-function StageControls({
-  model,
-  refs,
-  snapshot: s,
-  onRated,
-  busy,
-}: {
-  model: LearnBlockModel;
-  refs: readonly AyahInSurah[];
-  snapshot: LearnBlockSnapshot;
-  onRated: (rating: Rating) => void;
-  busy: boolean;
-}) {
+interface StageProps {
+  readonly model: LearnBlockModel;
+  readonly refs: readonly AyahInSurah[];
+  readonly snapshot: LearnBlockSnapshot;
+  readonly onRated: (rating: Rating) => void;
+  readonly busy: boolean;
+}
+
+function StageControls(props: StageProps) {
+  const { model, refs, snapshot: s } = props;
   switch (s.stage) {
     case 'listen':
       return (
@@ -181,7 +178,7 @@ function StageControls({
     case 'memorize':
       return <MemorizeControls model={model} level={s.level} />;
     case 'recite':
-      return <ReciteControls model={model} refs={refs} snapshot={s} onRated={onRated} busy={busy} />;
+      return <ReciteControls {...props} />;
   }
 }
 
@@ -238,19 +235,7 @@ function MemorizeControls({ model, level }: { model: LearnBlockModel; level: num
   );
 }
 
-function ReciteControls({
-  model,
-  refs,
-  snapshot: s,
-  onRated,
-  busy,
-}: {
-  model: LearnBlockModel;
-  refs: readonly AyahInSurah[];
-  snapshot: LearnBlockSnapshot;
-  onRated: (rating: Rating) => void;
-  busy: boolean;
-}) {
+function ReciteControls({ model, refs, snapshot: s, onRated, busy }: StageProps) {
   const texts = useMemo(() => refs.map((ref) => ref.ayah.text), [refs]);
   const drill = useMemo(
     () => blockDrill(refs.map((ref) => ({ global: ref.ayah.global, text: ref.ayah.text }))),
