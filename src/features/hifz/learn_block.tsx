@@ -110,7 +110,11 @@ function BlockText({
         const hidden = s.hidden.has(i);
         const endsAyah = words[i + 1]?.ayah !== word.ayah;
         const shown = (
-          <span className={hidden ? styles.hidden : undefined} aria-label={hidden ? 'كلمة مخفية' : undefined}>
+          // A hidden word keeps its letters (and so its width) but is announced as hidden.
+          <span
+            className={hidden ? styles.hidden : undefined}
+            {...(hidden ? { role: 'img', 'aria-label': 'كلمة مخفية' } : {})}
+          >
             {word.text}
           </span>
         );
