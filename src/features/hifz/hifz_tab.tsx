@@ -29,6 +29,7 @@ import { startExtraLesson, startMemorizeNow } from './memorize_now_sheet';
 import { showPlanSheet } from './plan_sheet';
 import { attemptChange } from './report_failure';
 import { SessionTask } from './session_task';
+import { weakReview } from './test_me';
 import { openTestMe } from './test_me_page';
 import { searchByRecitation } from './voice_search_tool';
 
@@ -201,12 +202,7 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
             title="آيات تحتاج تثبيتًا"
             value={`${arDigits(weak.length)} آية`}
             caption="اضغط لتراجعها الآن"
-            onTap={() =>
-              void openHifzSession(
-                SessionTask.revision(weak.slice(0, 20), 'الآيات الضعيفة'),
-                'الآيات الضعيفة',
-              )
-            }
+            onTap={() => void openHifzSession(weakReview(weak), 'الآيات الضعيفة')}
           />
         ) : (
           <StatCard
