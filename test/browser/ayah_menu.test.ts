@@ -103,6 +103,25 @@ describe('the ayah menu and the selection bar', () => {
     await context.close();
   });
 
+  it.each([
+    ['التفسير', 'التفسير', 'سورة الفاتحة • الآية ٢'],
+    ['مشاركة كصورة', 'مشاركة كصورة', 'سورة الفاتحة • الآية ٢'],
+    ['سجّل صوتك وقارن بالقارئ', undefined, 'سورة الفاتحة • آية ٢'],
+    // The rest of the page from the pressed ayah.
+    ['كشف أخطاء التشكيل', undefined, 'سورة الفاتحة • ٢–٧'],
+  ])('"%s" opens on the pressed ayah, which is then no longer selected', async (entry, sheet, shown) => {
+    const { page, errors, context } = await openPage(browser, path);
+    const reader = mushaf(page);
+    await reader.currentPage();
+    await reader.longPress('1:2');
+    await page.getByRole('dialog').getByRole('button', { name: entry }).click();
+    const opened = sheet === undefined ? page : page.getByRole('dialog', { name: sheet });
+    await opened.getByText(shown, { exact: true }).first().waitFor();
+    await expect.poll(() => reader.cell('1:2').getAttribute('data-selected')).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shares the selection as a 1080 px PNG with its description', async () => {
     const { page, errors, context } = await openPage(browser, path);
     const reader = mushaf(page);
