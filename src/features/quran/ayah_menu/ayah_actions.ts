@@ -3,7 +3,7 @@ import type { QuranRepository } from '../../../data/quran/quran_repository';
 import type { HifzService } from '../../../hifz/hifz_service';
 import type { ClipboardService } from '../../../platform/clipboard';
 import type { Haptics } from '../../../platform/haptics';
-import type { MushafReaderModel } from '../mushaf/mushaf_reader_model';
+import type { MushafReaderModel, MushafReaderSnapshot } from '../mushaf/mushaf_reader_model';
 import type { ReaderRepository } from '../reader_hooks';
 import {
   addedNotice,
@@ -20,8 +20,8 @@ import {
 export interface AyahActionDeps {
   readonly reader: Pick<
     MushafReaderModel,
-    'snapshot' | 'isDisposed' | 'startSelection' | 'clearSelection' | 'showBookmarks' | 'loadBookmarks'
-  >;
+    'isDisposed' | 'startSelection' | 'clearSelection' | 'showBookmarks' | 'loadBookmarks'
+  > & { readonly snapshot: Pick<MushafReaderSnapshot, 'selected' | 'bookmarks'> };
   readonly quran: Pick<QuranRepository, 'flat' | 'surah' | 'pageAyahs'>;
   repository(): Pick<ReaderRepository, 'setBookmark'> | undefined;
   readonly hifz: Pick<HifzService, 'addKnown'>;
