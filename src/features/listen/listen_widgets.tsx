@@ -27,7 +27,8 @@ export const stillBarShare = 0.61;
 
 /** Three bars that move while the track plays and stand still, equal, while it is paused. */
 export function PlayingBars({ playing, size = 18 }: { playing: boolean; size?: number }) {
-  const moving = playing && !useReduceMotion();
+  const reduceMotion = useReduceMotion();
+  const moving = playing && !reduceMotion;
   return (
     <span
       role="img"
