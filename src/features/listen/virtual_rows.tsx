@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 /**
  * Rows of a long list, of which only those on screen (and a few more) are built. The list scrolls
@@ -22,6 +22,10 @@ export function VirtualRows({
 }) {
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  // A scroller around the list gets its ref after the list's own layout effects ran, so the
+  // list renders once more when mounted to find it.
+  const [, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
   // Where the list starts in its scroller moves when a section above it shows or hides; it is
   // measured after every render and set only when it moved, so this settles at once.
   // eslint-disable-next-line react-hooks/exhaustive-deps
