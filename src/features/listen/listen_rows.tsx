@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { useListenableValue } from '../../core/use_listenable';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
@@ -95,7 +95,13 @@ export function TrackShelf({
   );
 }
 
-function ReciterRowView({ reciter, onOpen }: { reciter: RadioReciter; onOpen: (r: RadioReciter) => void }) {
+const ReciterRowView = memo(function ReciterRowView({
+  reciter,
+  onOpen,
+}: {
+  reciter: RadioReciter;
+  onOpen: (r: RadioReciter) => void;
+}) {
   const { current } = usePlayingTrack();
   return (
     <div className={styles.row}>
@@ -109,7 +115,7 @@ function ReciterRowView({ reciter, onOpen }: { reciter: RadioReciter; onOpen: (r
       <FavoriteButton id={reciter.id} />
     </div>
   );
-}
+});
 
 /** Reciter rows, with letter headings when asked and the list is long; only the rows on screen are built. */
 export function ReciterList({
@@ -129,7 +135,7 @@ export function ReciterList({
       label="القرّاء"
       count={rows.length}
       scroller={scroller}
-      estimate={(i) => (rows[i]?.kind === 'letter' ? 40 : 68)}
+      height={(i) => (rows[i]?.kind === 'letter' ? 40 : 68)}
       rowKey={(i) => {
         const row = rows[i]!;
         return row.kind === 'letter' ? `letter ${row.letter} ${i}` : row.reciter.id;
@@ -149,7 +155,7 @@ export function ReciterList({
 }
 
 /** One surah: cover, name, kind, ayahs and juz; the playing surah ends with the bars. */
-function SurahRowView({
+const SurahRowView = memo(function SurahRowView({
   surah,
   onPlay,
   onPick,
@@ -184,7 +190,7 @@ function SurahRowView({
       )}
     </button>
   );
-}
+});
 
 export function SurahList({
   surahs,
@@ -202,7 +208,7 @@ export function SurahList({
       label="السور"
       count={surahs.length}
       scroller={scroller}
-      estimate={() => 68}
+      height={() => 68}
       rowKey={(i) => surahs[i]!}
       row={(i) => <SurahRowView surah={surahs[i]!} onPlay={onPlay} onPick={onPick} />}
     />

@@ -78,9 +78,12 @@ export function ListenTab() {
     void RadioLibrary.instance.loadSaved();
   }, []);
 
-  const openReciter = (reciter: RadioReciter) => void openReciterPage(reciter);
-  const playSurah = (surah: number) => void actions.playSurah(surah);
-  const pickFor = (surah: number | null) => void actions.pickReciterFor(surah);
+  // Stable, so the list rows (memoised) are not rebuilt while scrolling or by radio ticks.
+  const [{ openReciter, playSurah, pickFor }] = useState(() => ({
+    openReciter: (reciter: RadioReciter) => void openReciterPage(reciter),
+    playSurah: (surah: number) => void actions.playSurah(surah),
+    pickFor: (surah: number | null) => void actions.pickReciterFor(surah),
+  }));
   const searching = query.trim() !== '';
 
   const home = () => {

@@ -254,7 +254,7 @@ function QueueSheet({ close }: { close: () => void }) {
         <VirtualRows
           count={radio.queue.length}
           scroller={scroller}
-          estimate={() => 64}
+          height={() => 64}
           row={(i) => {
             const t = radio.queue[i]!;
             const selected = i === radio.index;

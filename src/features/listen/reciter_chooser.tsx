@@ -58,7 +58,7 @@ function ReciterChooser({
           label="القرّاء"
           count={offered.length}
           scroller={scroller}
-          estimate={() => 60}
+          height={() => 60}
           rowKey={(i) => offered[i]!.id}
           row={(i) => {
             const reciter = offered[i]!;

@@ -130,7 +130,7 @@ export function ReciterPage({ reciter }: { reciter: RadioReciter }) {
           label="السور"
           count={positions.length}
           scroller={scroller}
-          estimate={() => 64}
+          height={() => 64}
           rowKey={(i) => `${moshaf.server} ${positions[i]}`}
           row={(i) => {
             const position = positions[i]!;
