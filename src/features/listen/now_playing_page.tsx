@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { arCount, arDigits, ayahNouns } from '../../core/format/arabic_format';
 import { useListenable } from '../../core/use_listenable';
 import { Icon } from '../../core/widgets/icon';
-import { useElementBox } from './use_element_box';
+import { useElementBox } from '../../core/widgets/use_element_width';
 import { appRoute, showSheet } from '../../core/widgets/navigator/app_route';
 import { useRoute } from '../../core/widgets/navigator/route_context';
 import { SheetHeader } from '../../core/widgets/sheet_header';
