@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { listenTab } from './pages/listen_tab';
 import { launchBrowser, openPage } from './support/browser';
-import { routeRadio } from './support/radio_route';
+import { routeRadio } from './support/radio_audio_route';
 import { silentMp3 } from '../support/mp3_fixtures';
 import { RadioAudioServer } from '../support/radio_audio_server';
 import { radioCatalogue } from '../support/radio_catalogue';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
-import { routeRadio } from './support/radio_route';
+import { routeRadio } from './support/radio_audio_route';
 import { silentMp3 } from '../support/mp3_fixtures';
 import { RadioAudioServer } from '../support/radio_audio_server';
 
