@@ -12,6 +12,8 @@ import { recitationCache } from '../../services/audio/recitation_cache';
 import { CarModeModel, carRepeats } from './car_mode_model';
 import { carMinutes, type CarSource } from './car_playlist';
 import styles from './car_mode_page.module.css';
+import { LabeledIconButton } from './labeled_icon_button';
+import look from './listen_rows_look.module.css';
 
 export function openCarMode(): Promise<void | undefined> {
   return appRoute(() => <CarModePage />, { label: 'ورد السيارة' });
@@ -41,26 +43,20 @@ export function CarModePage() {
     <KeepAwake>
       <div className={styles.page}>
         <div className={styles.bar}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            title="رجوع"
-            aria-label="رجوع"
+          <LabeledIconButton
+            icon="arrow_forward"
+            label="رجوع"
+            className={look.roundButton}
             onClick={() => route?.close()}
-          >
-            <Icon name="arrow_forward" />
-          </button>
+          />
           <h1 className={styles.title}>ورد السيارة</h1>
           {started && (
-            <button
-              type="button"
-              className={styles.iconButton}
-              title="إيقاف وإعادة الاختيار"
-              aria-label="إيقاف وإعادة الاختيار"
+            <LabeledIconButton
+              icon="tune"
+              label="إيقاف وإعادة الاختيار"
+              className={look.roundButton}
               onClick={() => void model.stop()}
-            >
-              <Icon name="tune" />
-            </button>
+            />
           )}
         </div>
         {started ? <Player model={model} /> : <Setup model={model} />}

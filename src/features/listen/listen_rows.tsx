@@ -8,6 +8,7 @@ import { RadioLibrary } from '../../services/radio/radio_library';
 import type { RadioReciter, RadioTrack } from '../../services/radio/radio_records';
 import { reciterRows, reciterSubtitle, surahSubtitle } from './listen_tab_logic';
 import { PlayingBars, ReciterAvatar, SurahArt } from './listen_widgets';
+import look from './listen_rows_look.module.css';
 import styles from './listen_rows.module.css';
 import { VirtualRows } from './virtual_rows';
 
@@ -104,12 +105,12 @@ const ReciterRowView = memo(function ReciterRowView({
 }) {
   const { current } = usePlayingTrack();
   return (
-    <div className={styles.row}>
-      <button type="button" className={styles.rowMain} onClick={() => onOpen(reciter)}>
+    <div className={look.row}>
+      <button type="button" className={look.rowMain} onClick={() => onOpen(reciter)}>
         <ReciterAvatar reciter={reciter} size={46} highlighted={current?.rid === reciter.id} />
-        <span className={styles.texts}>
-          <span className={styles.title}>{reciter.name}</span>
-          <span className={styles.subtitle}>{reciterSubtitle(reciter)}</span>
+        <span className={look.texts}>
+          <span className={look.title}>{reciter.name}</span>
+          <span className={look.subtitle}>{reciterSubtitle(reciter)}</span>
         </span>
       </button>
       <FavoriteButton id={reciter.id} />
@@ -170,7 +171,7 @@ const SurahRowView = memo(function SurahRowView({
   return (
     <button
       type="button"
-      className={[styles.row, styles.rowMain].join(' ')}
+      className={[look.row, look.rowMain, styles.surahRow].join(' ')}
       onClick={() => onPlay(surah)}
       onContextMenu={(event) => {
         // A long press on a phone (or a right click) asks which reciter should read the surah.
@@ -179,9 +180,9 @@ const SurahRowView = memo(function SurahRowView({
       }}
     >
       <SurahArt surah={surah} size={44} />
-      <span className={styles.texts}>
-        <span className={styles.title} data-current={isCurrent || undefined}>{`سورة ${q.name}`}</span>
-        <span className={styles.subtitle}>{surahSubtitle(q, true)}</span>
+      <span className={look.texts}>
+        <span className={look.title} data-current={isCurrent || undefined}>{`سورة ${q.name}`}</span>
+        <span className={look.subtitle}>{surahSubtitle(q, true)}</span>
       </span>
       {isCurrent ? (
         <PlayingBars playing={playing} size={18} />

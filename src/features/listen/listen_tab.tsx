@@ -23,6 +23,7 @@ import { ReciterList, ReciterShelf, SurahList, TrackShelf } from './listen_rows'
 import { searchResults, sortedSaved } from './listen_tab_logic';
 import { DownloadButton, ReciterAvatar, ShelfHeader, SurahArt } from './listen_widgets';
 import styles from './listen_tab.module.css';
+import look from './listen_rows_look.module.css';
 import { openNowPlaying } from './now_playing_page';
 import { chooseReciter } from './reciter_chooser';
 import { openReciterPage } from './reciter_page';
@@ -282,16 +283,12 @@ function SavedList({ actions }: { actions: ListenActions }) {
   return (
     <div role="list" aria-label="التنزيلات">
       {tracks.map((track, i) => (
-        <div key={track.fileKey} role="listitem" className={styles.savedRow}>
-          <button
-            type="button"
-            className={styles.savedMain}
-            onClick={() => void actions.playSaved(tracks, i)}
-          >
+        <div key={track.fileKey} role="listitem" className={look.row}>
+          <button type="button" className={look.rowMain} onClick={() => void actions.playSaved(tracks, i)}>
             <SurahArt surah={track.surah} size={44} />
-            <span className={styles.savedTexts}>
-              <span className={styles.savedTitle}>{`سورة ${track.surahName}`}</span>
-              <span className={styles.savedSub}>{track.rname}</span>
+            <span className={look.texts}>
+              <span className={look.title}>{`سورة ${track.surahName}`}</span>
+              <span className={look.subtitle}>{track.rname}</span>
             </span>
           </button>
           <DownloadButton track={track} />

@@ -3,7 +3,6 @@ import { arDigits } from '../../core/format/arabic_format';
 import { useListenable } from '../../core/use_listenable';
 import buttons from '../../core/widgets/buttons.module.css';
 import { confirmDestructive } from '../../core/widgets/confirm_destructive';
-import { Icon } from '../../core/widgets/icon';
 import { showSnack } from '../../core/widgets/show_snack';
 import { StarLattice } from '../../core/widgets/star_lattice';
 import { useReduceMotion } from '../../core/widgets/use_reduce_motion';
@@ -12,6 +11,7 @@ import { surahNames } from '../../data/quran/surah_names';
 import { artPair, cssColor, type ArtPair } from '../../services/radio/radio_art';
 import { RadioLibrary } from '../../services/radio/radio_library';
 import type { RadioReciter, RadioTrack } from '../../services/radio/radio_records';
+import { LabeledIconButton } from './labeled_icon_button';
 import styles from './listen_widgets.module.css';
 import { reciterInitials, reciterPair } from './reciter_look';
 
@@ -132,34 +132,28 @@ export function DownloadButton({ track, color }: { track: RadioTrack; color?: st
       });
       if (sure) await library.remove(track);
     };
-    const label = 'محفوظة للاستماع دون إنترنت — اضغط للحذف';
     return (
-      <button
-        type="button"
+      <LabeledIconButton
+        icon="download_done"
+        color={color ?? 'var(--hc-success)'}
+        label="محفوظة للاستماع دون إنترنت — اضغط للحذف"
         className={buttons.iconButton}
-        title={label}
-        aria-label={label}
         onClick={() => void remove()}
-      >
-        <Icon name="download_done" color={color ?? 'var(--hc-success)'} />
-      </button>
+      />
     );
   }
   const download = async () => {
     const failure = await library.download(track);
     if (failure !== null && shown.current) showSnack(failure);
   };
-  const label = 'نزّل للاستماع دون إنترنت';
   return (
-    <button
-      type="button"
+    <LabeledIconButton
+      icon="download"
+      color={color ?? 'var(--hc-text-muted)'}
+      label="نزّل للاستماع دون إنترنت"
       className={buttons.iconButton}
-      title={label}
-      aria-label={label}
       onClick={() => void download()}
-    >
-      <Icon name="download" color={color ?? 'var(--hc-text-muted)'} />
-    </button>
+    />
   );
 }
 

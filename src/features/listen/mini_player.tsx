@@ -1,9 +1,10 @@
 import { useListenable } from '../../core/use_listenable';
-import { Icon } from '../../core/widgets/icon';
 import { QuranRadio } from '../../services/radio/quran_radio';
 import { artPair, cssColor } from '../../services/radio/radio_art';
 import { SurahArt } from './listen_widgets';
 import styles from './mini_player.module.css';
+import { LabeledIconButton } from './labeled_icon_button';
+import look from './listen_rows_look.module.css';
 import { openNowPlaying } from './now_playing_page';
 
 /** The radio's progress through the current surah, 0..1; 0 while the length is unknown. */
@@ -47,35 +48,28 @@ export function MiniPlayer() {
               <span className={styles.ring} />
             </span>
           ) : (
-            <button
-              type="button"
-              className={styles.button}
-              title={radio.playing ? 'إيقاف مؤقت' : 'تشغيل'}
-              aria-label={radio.playing ? 'إيقاف مؤقت' : 'تشغيل'}
+            <LabeledIconButton
+              icon={radio.playing ? 'pause' : 'play_arrow'}
+              size={30}
+              label={radio.playing ? 'إيقاف مؤقت' : 'تشغيل'}
+              className={look.roundButton}
               onClick={() => void radio.toggle()}
-            >
-              <Icon name={radio.playing ? 'pause' : 'play_arrow'} size={30} />
-            </button>
+            />
           )}
-          <button
-            type="button"
-            className={styles.button}
-            title="التالي"
-            aria-label="التالي"
+          <LabeledIconButton
+            icon="skip_previous"
+            label="التالي"
+            className={look.roundButton}
             disabled={!radio.hasNext}
             onClick={() => void radio.next()}
-          >
-            <Icon name="skip_previous" />
-          </button>
-          <button
-            type="button"
-            className={[styles.button, styles.close].join(' ')}
-            title="إغلاق المشغّل"
-            aria-label="إغلاق المشغّل"
+          />
+          <LabeledIconButton
+            icon="close"
+            size={20}
+            label="إغلاق المشغّل"
+            className={[look.roundButton, styles.close].join(' ')}
             onClick={() => void radio.stop()}
-          >
-            <Icon name="close" size={20} />
-          </button>
+          />
         </div>
         <div
           className={styles.progress}

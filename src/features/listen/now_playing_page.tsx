@@ -21,6 +21,8 @@ import {
   sliderValues,
 } from './now_playing_logic';
 import styles from './now_playing_page.module.css';
+import { LabeledIconButton } from './labeled_icon_button';
+import look from './listen_rows_look.module.css';
 import { VirtualRows } from './virtual_rows';
 
 /** Opens the radio's full-screen player; resolves when it closes. */
@@ -39,15 +41,12 @@ export function NowPlayingPage() {
     return (
       <div className={styles.empty}>
         <div className={styles.emptyBar}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="رجوع"
-            title="رجوع"
+          <LabeledIconButton
+            icon="arrow_forward"
+            label="رجوع"
+            className={look.roundButton}
             onClick={() => route?.close()}
-          >
-            <Icon name="arrow_forward" />
-          </button>
+          />
         </div>
         <p className={styles.emptyText}>لا شيء يُشغَّل الآن</p>
       </div>
@@ -70,28 +69,23 @@ export function NowPlayingPage() {
       }}
     >
       <div className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          title="تصغير"
-          aria-label="تصغير"
+        <LabeledIconButton
+          icon="keyboard_arrow_down"
+          size={30}
+          label="تصغير"
+          className={look.roundButton}
           onClick={() => route?.close()}
-        >
-          <Icon name="keyboard_arrow_down" size={30} />
-        </button>
+        />
         <div className={styles.appBarTitle}>
           <span className={styles.appBarSmall}>يُشغَّل الآن</span>
           <span className={styles.appBarName}>{track.moshaf.name || track.rname}</span>
         </div>
-        <button
-          type="button"
-          className={styles.iconButton}
-          title="قائمة التشغيل"
-          aria-label="قائمة التشغيل"
+        <LabeledIconButton
+          icon="queue_music"
+          label="قائمة التشغيل"
+          className={look.roundButton}
           onClick={() => void showQueueSheet()}
-        >
-          <Icon name="queue_music" />
-        </button>
+        />
       </div>
       <div className={styles.body}>
         <div className={styles.cover} style={{ width: coverSize, height: coverSize }} data-hero="radio-art">
@@ -261,7 +255,7 @@ function QueueSheet({ close }: { close: () => void }) {
             return (
               <button
                 type="button"
-                className={styles.queueRow}
+                className={[look.row, look.rowMain, styles.queueRow].join(' ')}
                 aria-current={selected || undefined}
                 onClick={() => {
                   void radio.jumpTo(i);
@@ -269,9 +263,9 @@ function QueueSheet({ close }: { close: () => void }) {
                 }}
               >
                 <SurahArt surah={t.surah} size={44} />
-                <span className={styles.queueTexts}>
-                  <span className={styles.queueTitle}>{`سورة ${t.surahName}`}</span>
-                  <span className={styles.queueSub}>{t.rname}</span>
+                <span className={look.texts}>
+                  <span className={look.title}>{`سورة ${t.surahName}`}</span>
+                  <span className={look.subtitle}>{t.rname}</span>
                 </span>
                 {selected && <PlayingBars playing={radio.playing} size={18} />}
               </button>

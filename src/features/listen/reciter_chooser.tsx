@@ -10,6 +10,7 @@ import type { RadioReciter } from '../../services/radio/radio_records';
 import { ReciterAvatar } from './listen_widgets';
 import { offeredReciters } from './offered_reciters';
 import styles from './reciter_chooser.module.css';
+import look from './listen_rows_look.module.css';
 import { VirtualRows } from './virtual_rows';
 
 /** Asks for a radio reciter, for one surah or in general; undefined when the sheet is dismissed. */
@@ -63,10 +64,14 @@ function ReciterChooser({
           row={(i) => {
             const reciter = offered[i]!;
             return (
-              <button type="button" className={styles.row} onClick={() => onChoose(reciter)}>
+              <button
+                type="button"
+                className={[look.row, look.rowMain, styles.row].join(' ')}
+                onClick={() => onChoose(reciter)}
+              >
                 <ReciterAvatar reciter={reciter} size={42} />
-                <span className={styles.texts}>
-                  <span className={styles.name}>{reciter.name}</span>
+                <span className={look.texts}>
+                  <span className={look.title}>{reciter.name}</span>
                   {i === 0 && reciter.id === currentId && (
                     <span className={styles.current}>القارئ الحالي</span>
                   )}

@@ -21,6 +21,8 @@ import { openNowPlaying } from './now_playing_page';
 import { reciterPair } from './reciter_look';
 import { narrationLabel, shuffleStart, visiblePositions } from './reciter_page_logic';
 import styles from './reciter_page.module.css';
+import look from './listen_rows_look.module.css';
+import { LabeledIconButton } from './labeled_icon_button';
 import { VirtualRows } from './virtual_rows';
 
 export function openReciterPage(reciter: RadioReciter): Promise<void | undefined> {
@@ -64,15 +66,12 @@ export function ReciterPage({ reciter }: { reciter: RadioReciter }) {
           data-collapsed={collapsed || undefined}
           style={{ background: collapsed ? cssColor(pair.end) : 'transparent' }}
         >
-          <button
-            type="button"
-            className={styles.barButton}
-            title="رجوع"
-            aria-label="رجوع"
+          <LabeledIconButton
+            icon="arrow_forward"
+            label="رجوع"
+            className={look.roundButton}
             onClick={() => route?.close()}
-          >
-            <Icon name="arrow_forward" />
-          </button>
+          />
           <span className={styles.barTitle} aria-hidden={!collapsed}>
             {reciter.name}
           </span>
@@ -139,19 +138,19 @@ export function ReciterPage({ reciter }: { reciter: RadioReciter }) {
             const isCurrent = current !== null && current.same(track);
             const q = QuranRepository.instance.surah(surah);
             return (
-              <div className={styles.row}>
+              <div className={look.row}>
                 <button
                   type="button"
-                  className={styles.rowMain}
+                  className={look.rowMain}
                   onClick={() => (isCurrent ? void openNowPlaying() : void play(position))}
                 >
                   <SurahArt surah={surah} size={44} />
-                  <span className={styles.rowTexts}>
+                  <span className={look.texts}>
                     <span
-                      className={styles.rowTitle}
+                      className={look.title}
                       data-current={isCurrent || undefined}
                     >{`سورة ${q.name}`}</span>
-                    <span className={styles.rowSub}>{surahSubtitle(q, false)}</span>
+                    <span className={look.subtitle}>{surahSubtitle(q, false)}</span>
                   </span>
                 </button>
                 {isCurrent && <PlayingBars playing={radio.playing} size={18} />}
