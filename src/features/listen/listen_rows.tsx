@@ -1,4 +1,4 @@
-import { memo, type RefObject } from 'react';
+import { memo, useMemo, type RefObject } from 'react';
 import { useListenableValue } from '../../core/use_listenable';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
@@ -130,7 +130,8 @@ export function ReciterList({
   scroller: RefObject<HTMLElement | null>;
   onOpen: (reciter: RadioReciter) => void;
 }) {
-  const rows = reciterRows(reciters, withHeadings);
+  // The catalogue's list keeps its identity between refreshes, so its rows are worked out once.
+  const rows = useMemo(() => reciterRows(reciters, withHeadings), [reciters, withHeadings]);
   return (
     <VirtualRows
       label="القرّاء"
