@@ -20,6 +20,7 @@ import { QuranNav } from '../quran_nav';
 import { showListenSettings } from '../quran_player/listen_settings';
 import { QuranPlayer } from '../quran_player/quran_player';
 import { readerHooks } from '../reader_hooks';
+import { warmUpQuranSearch } from '../search/shared_quran_search';
 import { pickSurah } from '../surah_picker';
 import type { ListenRequest } from './listen_request';
 import { hasSavedPage, mushafFlag, mushafKeys, savedPage } from './mushaf_prefs';
@@ -84,6 +85,8 @@ function useReaderModel(): MushafReaderModel {
   const [model] = useState(() => new MushafReaderModel(appServices()));
   useEffect(() => {
     model.start();
+    // The search index is built while the reader reads, so that the first search finds it ready.
+    warmUpQuranSearch().catch(() => undefined);
     // A request made before the view existed is taken once it is drawn.
     const frame = requestAnimationFrame(() => model.takeRequest());
     return () => {
