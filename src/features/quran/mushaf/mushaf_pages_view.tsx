@@ -20,6 +20,7 @@ import { QuranNav } from '../quran_nav';
 import { showListenSettings } from '../quran_player/listen_settings';
 import { QuranPlayer } from '../quran_player/quran_player';
 import { readerHooks } from '../reader_hooks';
+import { RecentSurahs } from '../index_sheet/recent_surahs';
 import { warmUpQuranSearch } from '../search/shared_quran_search';
 import { pickSurah } from '../surah_picker';
 import type { ListenRequest } from './listen_request';
@@ -70,6 +71,7 @@ function appServices(): MushafReaderServices {
       recordActivity: (kind) => DailyLog.instance.record(kind),
       setInt: (key, value) => AppPrefs.setInt(key, value),
       now: () => Date.now(),
+      addRecentSurah: (surah) => RecentSurahs.add(surah),
       firstAyah: (page) => {
         const first = QuranRepository.instance.pageAyahs(page)[0];
         return first && { surah: first.surah.number, ayahNo: first.ayahNo };
