@@ -47,10 +47,13 @@ export function QuranIndexSheet({
   page,
   onChoose,
   closes = false,
+  fill = false,
 }: {
   page: number;
   onChoose: (target: QuranTarget) => void;
   closes?: boolean;
+  /** Fills its container (the drawer) instead of taking a sheet's height. */
+  fill?: boolean;
 }) {
   const repo = useAppStateIfAny()?.repo;
   const [marks, setMarks] = useState<ReadonlySet<string>>(new Set());
@@ -65,7 +68,7 @@ export function QuranIndexSheet({
   }, [repo]);
 
   return (
-    <div className={styles.sheet}>
+    <div className={[styles.sheet, fill ? styles.fill : ''].join(' ')}>
       {closes ? (
         <Dialog.Title className={styles.hiddenTitle}>{title}</Dialog.Title>
       ) : (
