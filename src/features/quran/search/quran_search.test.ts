@@ -153,6 +153,24 @@ describe('names and words', () => {
     },
   );
 
+  // A plain reading of the word rules straight over each row's words, without the word numbers.
+  it.each(['كتب مبين', 'الله', 'يا ايها', 'ا', 'رب العلمين', 'قل هو', 'سبح اسم ربك'])(
+    'finds for %s the ayahs a plain reading of the rules finds',
+    (query) => {
+      const words = normalizeArabic(query).split(' ');
+      const phrase = words.join(' ');
+      const starts = (t: string, w: string) =>
+        t.startsWith(w) || (t.startsWith('ال') && t.slice(2).startsWith(w));
+      const holds = index.rows.filter((r) => r.text.includes(phrase));
+      const prefixed = index.rows.filter(
+        (r) => !r.text.includes(phrase) && words.every((w) => r.words.some((t) => starts(t, w))),
+      );
+      const expected = [...holds, ...prefixed].slice(0, 60).map((r) => r.ayah.global);
+      const found = index.search(query).filter((h) => h.kind === HitKind.text);
+      expect(found.map((h) => h.ayah!.global)).toEqual(expected);
+    },
+  );
+
   it('asks a short word to match a whole word exactly in the approximate stage', () => {
     const hits = index.search('بسم اللخ');
     expect(hits.length).toBeGreaterThan(0);

@@ -3,6 +3,7 @@ import type { QuranRepository } from '../../../data/quran/quran_repository';
 import type { QAyah, QSurah } from '../../../data/quran/q_types';
 import { QuranHit } from '../quran_hit';
 import { boundedDistance } from './bounded_distance';
+import { wordListsOf, type NormalizedTexts } from './search_normalize';
 import { normalizeAllOffThread } from './search_normalize_runner';
 
 /** One ayah of the index, in mushaf order, with its comparable words. */
@@ -30,40 +31,68 @@ export function asciiDigits(text: string): string {
   return text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
 }
 
-/** Whether some word of the row begins with w, directly or after the article. */
-function someWordBegins(words: readonly string[], w: string): boolean {
-  for (const t of words) {
-    if (t.startsWith(w) || (t.startsWith(article) && t.startsWith(w, article.length))) return true;
-  }
-  return false;
+/** Whether the word begins with w, directly or after the article. */
+function begins(t: string, w: string): boolean {
+  return t.startsWith(w) || (t.startsWith(article) && t.startsWith(w, article.length));
 }
 
 /**
  * The in-memory search over the whole Quran text: references, juz, pages, surah names, and ayahs
  * by their words, exactly or (when nothing matches exactly) within one letter. Immutable once
  * built; `rows` are shared with every page that searches the text.
+ *
+ * Each query word is compared once with each distinct word of the Quran (about a fifth of its
+ * 77,000 words), and the rows then read the answers by word number: that keeps every keystroke,
+ * the approximate stage included, within a few milliseconds.
  */
 export class QuranSearch {
   readonly rows: readonly SearchRow[];
+  private readonly _vocabulary: readonly string[];
+  private readonly _wordIds: Int32Array;
+  /** Row r's words are `_wordIds[_rowStart[r] .. _rowStart[r + 1])`. */
+  private readonly _rowStart: Int32Array;
 
   constructor(
     readonly repo: QuranRepository,
-    wordLists: readonly (readonly string[])[],
+    normalized: NormalizedTexts,
   ) {
+    const wordLists = wordListsOf(normalized.lines);
     const rows: SearchRow[] = [];
+    const rowStart = new Int32Array(repo.flat.length + 1);
     let n = 0;
     for (const surah of repo.surahs) {
       surah.ayahs.forEach((ayah, k) => {
-        const words = wordLists[n++] ?? [];
+        const words = wordLists[n] ?? [];
         rows.push({ surah, ayahNo: k + 1, ayah, text: words.join(' '), words });
+        rowStart[n + 1] = rowStart[n]! + words.length;
+        n++;
       });
     }
     this.rows = rows;
+    this._vocabulary = normalized.vocabulary === '' ? [] : normalized.vocabulary.split(' ');
+    this._wordIds = normalized.wordIds;
+    this._rowStart = rowStart;
   }
 
   /** Normalises the ayah texts off the UI thread and builds the rows here. */
   static async load(repo: QuranRepository): Promise<QuranSearch> {
     return new QuranSearch(repo, await normalizeAllOffThread(repo.flat.map((a) => a.text)));
+  }
+
+  /** One answer per distinct word of the Quran, by word number. */
+  private _perWord(answer: (t: string) => number): Uint8Array {
+    const out = new Uint8Array(this._vocabulary.length);
+    this._vocabulary.forEach((t, id) => (out[id] = answer(t)));
+    return out;
+  }
+
+  /** The smallest answer among row r's words; 99 for a row without words. */
+  private _rowMin(r: number, answers: Uint8Array): number {
+    let best = 99;
+    const end = this._rowStart[r + 1]!;
+    for (let i = this._rowStart[r]!; i < end && best > 0; i++)
+      best = Math.min(best, answers[this._wordIds[i]!]!);
+    return best;
   }
 
   /** The ordered hits of a query; synchronous and cheap enough for every keystroke. */
@@ -121,12 +150,15 @@ export class QuranSearch {
   /** Rows holding the phrase first, then rows where every word begins some ayah word; mushaf order within. */
   private _exact(words: readonly string[]): QuranHit[] {
     const phrase = words.join(' ');
+    // 0 where the word begins with the query word, so a row's smallest answer 0 means "has one".
+    const misses = words.map((w) => this._perWord((t) => (begins(t, w) ? 0 : 1)));
     const withPhrase: SearchRow[] = [];
     const byPrefixes: SearchRow[] = [];
-    for (const row of this.rows) {
+    for (let r = 0; r < this.rows.length && withPhrase.length < mostTextHits; r++) {
+      const row = this.rows[r]!;
       if (row.text.includes(phrase)) withPhrase.push(row);
-      // A word prefix is also a substring of the text: the cheap test rejects most rows.
-      else if (words.every((w) => row.text.includes(w) && someWordBegins(row.words, w))) byPrefixes.push(row);
+      else if (byPrefixes.length < mostTextHits && misses.every((m) => this._rowMin(r, m) === 0))
+        byPrefixes.push(row);
     }
     return withPhrase
       .concat(byPrefixes)
@@ -136,31 +168,23 @@ export class QuranSearch {
 
   /** Rows where every word is within its tolerance of some ayah word's beginning; fewer differences first. */
   private _approximate(words: readonly string[]): QuranHit[] {
+    const tolerances = words.map((w) => (w.length >= 4 ? 1 : 0));
+    // Each ayah word is cut to one letter more than the query word, so a longer word that begins
+    // almost like it matches too.
+    const distances = words.map((w, i) =>
+      this._perWord((t) => boundedDistance(w, t, tolerances[i]!, w.length + 1)),
+    );
     const kept: { row: SearchRow; score: number }[] = [];
-    for (const row of this.rows) {
-      const score = rowScore(words, row.words);
-      if (score !== null) kept.push({ row, score });
+    for (let r = 0; r < this.rows.length; r++) {
+      let score = 0;
+      for (let i = 0; i < words.length && score !== -1; i++) {
+        const best = this._rowMin(r, distances[i]!);
+        score = best > tolerances[i]! ? -1 : score + best;
+      }
+      if (score !== -1) kept.push({ row: this.rows[r]!, score });
     }
     // The rows are in mushaf order and the sort is stable, so ties stay by global number.
     kept.sort((x, y) => x.score - y.score);
     return kept.slice(0, mostTextHits).map(({ row }) => QuranHit.text(row.surah, row.ayahNo, row.ayah, true));
   }
-
-  static distance = boundedDistance;
-}
-
-/** The summed differences of the query words against the row's words; null when one word has no close match. */
-function rowScore(query: readonly string[], rowWords: readonly string[]): number | null {
-  let score = 0;
-  for (const w of query) {
-    const k = w.length >= 4 ? 1 : 0;
-    let best = 99;
-    for (const t of rowWords) {
-      best = Math.min(best, boundedDistance(w, t, k, w.length + 1));
-      if (best === 0) break;
-    }
-    if (best > k) return null;
-    score += best;
-  }
-  return score;
 }

@@ -1,5 +1,10 @@
 // Module worker that normalises the ayah texts for the Quran search off the UI thread.
-import { expose } from 'comlink';
-import { normalizedLines } from './search_normalize';
+import { expose, transfer } from 'comlink';
+import { normalizeTexts } from './search_normalize';
 
-expose({ normalizedLines });
+expose({
+  normalizeTexts(joinedTexts: string) {
+    const normalized = normalizeTexts(joinedTexts);
+    return transfer(normalized, [normalized.wordIds.buffer]);
+  },
+});
