@@ -60,7 +60,7 @@ export function VerseListView({
     if (i === 0) return <ListHeader model={model} actions={actions} />;
     if (i === 1)
       return showsBasmalah(surah.number, startAt) ? (
-        <p className={styles.basmalah} style={quran(26, 'var(--hc-primary)', 2)}>
+        <p className={styles.basmalah} style={quran(26, 'var(--hc-primary)', 2)} data-basmalah>
           {QuranRepository.instance.basmalah}
         </p>
       ) : (

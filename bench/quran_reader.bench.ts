@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { QuranSearchFigures } from '../src/features/dev/pages/quran_search_bench_page';
+import type { VerseListFigures } from '../src/features/dev/pages/verse_list_bench_page';
 import { QuranSearch } from '../src/features/quran/search/quran_search';
 import { loadRealQuran } from '../test/support/quran_fixture';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
@@ -16,16 +17,16 @@ afterAll(async () => {
 const ms = (n: number) => `${n.toFixed(2)} ms`;
 const median = (list: readonly number[]) => [...list].sort((a, b) => a - b)[list.length >> 1] ?? NaN;
 
-async function buildFigures(cpuSlowdown: number): Promise<QuranSearchFigures> {
+async function pageFigures<T>(path: string, cpuSlowdown: number): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(appUrl('/dev/quran_search_bench'));
+    await page.goto(appUrl(path));
     const output = page.locator('output[data-bench]');
-    await output.waitFor({ timeout: 120_000 });
-    return JSON.parse((await output.getAttribute('data-bench')) ?? '{}') as QuranSearchFigures;
+    await output.waitFor({ state: 'attached', timeout: 120_000 });
+    return JSON.parse((await output.getAttribute('data-bench')) ?? '{}') as T;
   } finally {
     await context.close();
   }
@@ -33,7 +34,7 @@ async function buildFigures(cpuSlowdown: number): Promise<QuranSearchFigures> {
 
 it('Quran search index: built from the call, worker normalisation included (Chromium)', async () => {
   for (const slowdown of [1, 4]) {
-    const { builds } = await buildFigures(slowdown);
+    const { builds } = await pageFigures<QuranSearchFigures>('/dev/quran_search_bench', slowdown);
     const [first, ...later] = builds;
     console.log(
       `quran search warm-up (${slowdown}× CPU): first ${ms(first!)}, later median ${ms(median(later))} ` +
@@ -67,4 +68,16 @@ it('Quran search: each keystroke over all 6,236 ayahs (Node)', async () => {
     `quran search approximate stage ("الرحمم"): median ${ms(median(approximate))}, ` +
       `worst ${ms(Math.max(...approximate))} (goal ≤ 5 ms)`,
   );
+});
+
+it('verse list of al-Baqarah (286 ayahs): first render (Chromium)', async () => {
+  for (const slowdown of [1, 4]) {
+    const runs = [];
+    for (let i = 0; i < 3; i++)
+      runs.push(await pageFigures<VerseListFigures>('/dev/verse_list_bench', slowdown));
+    console.log(
+      `verse list first render (${slowdown}× CPU): median ${ms(median(runs.map((r) => r.firstRender)))}, ` +
+        `${runs[0]!.mountedCards} cards mounted (goal ≤ 50 ms)`,
+    );
+  }
 });
