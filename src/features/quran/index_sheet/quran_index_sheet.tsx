@@ -24,6 +24,7 @@ import {
   typedPage,
   type SurahFilter,
 } from './index_rows';
+import chips from '../filter_chip.module.css';
 import styles from './quran_index_sheet.module.css';
 import type { QuranTarget } from './quran_target';
 import { RecentSurahs } from './recent_surahs';
@@ -148,7 +149,7 @@ function SurahTab({
               type="button"
               role="radio"
               aria-checked={filter === f.value}
-              className={styles.chip}
+              className={chips.chip}
               onClick={() => setFilter(f.value)}
             >
               {f.label}

@@ -15,6 +15,7 @@ import { TranslationLine, TranslationPicker } from '../../shared/tafsir/tafsir_s
 import { showTafsirSheet } from '../tafsir_sheet';
 import { SurahBadge } from '../surah_picker';
 import { continueAt, showsBasmalah, type VerseListModel } from './verse_list_model';
+import chips from '../filter_chip.module.css';
 import styles from './verse_list_view.module.css';
 
 /** What the header's buttons open; the tab page supplies them. */
@@ -169,25 +170,25 @@ function ListHeader({ model, actions }: { model: VerseListModel; actions: VerseL
         </button>
       )}
       <div className={styles.chips}>
-        <button type="button" className={styles.chip} onClick={actions.showMushaf}>
+        <button type="button" className={chips.chip} onClick={actions.showMushaf}>
           عرض المصحف (صفحات)
         </button>
         <button
           type="button"
-          className={styles.chip}
+          className={chips.chip}
           aria-pressed={memorize}
           onClick={() => model.setMemorize(!memorize)}
         >
           <Icon name="visibility_off" size={18} />
           وضع الحفظ (إخفاء النص)
         </button>
-        <button type="button" className={styles.chip} onClick={() => model.playFrom(startAt - 1)}>
+        <button type="button" className={chips.chip} onClick={() => model.playFrom(startAt - 1)}>
           استماع للسورة
         </button>
-        <button type="button" className={styles.chip} onClick={actions.repeatMode}>
+        <button type="button" className={chips.chip} onClick={actions.repeatMode}>
           وضع التكرار
         </button>
-        <button type="button" className={styles.chip} onClick={actions.download}>
+        <button type="button" className={chips.chip} onClick={actions.download}>
           تحميل للاستماع بلا إنترنت
         </button>
       </div>
