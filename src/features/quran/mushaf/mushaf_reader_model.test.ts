@@ -34,12 +34,13 @@ function reader({ saved, repository }: { saved?: number; repository?: ReaderRepo
     tajweed: { instance: undefined, load: vi.fn(async () => ({}) as TajweedData) },
     quran,
     nav,
-    hooks: () => ({ repository: () => repository, followKhatma: () => {}, addRecentSurah: () => {} }),
+    hooks: () => ({ repository: () => repository, followKhatma: () => {} }),
     pageChange: {
-      hooks: { repository: () => undefined, followKhatma: () => {}, addRecentSurah: () => {} },
+      hooks: { repository: () => undefined, followKhatma: () => {} },
       recordActivity: () => recorded.push('activity'),
       setInt: (key, value) => key === 'mushaf.page' && recorded.push(`page ${value}`),
       now: () => 0,
+      addRecentSurah: () => {},
       firstAyah: () => undefined,
     },
     saved: { page: () => saved ?? 1, has: () => saved !== undefined },
@@ -127,6 +128,32 @@ describe('the mushaf reader model', () => {
     model.start();
     await vi.waitFor(() => expect(model.snapshot.page).toBe(quran.surah(18).ayahs[0]!.page));
     expect(reported).toEqual([failing]);
+  });
+
+  it('shows bookmarks at once and reads the stored ones again on request', async () => {
+    const stored = new Set(['1:1']);
+    const repository = {
+      readingPosition: async () => undefined,
+      bookmarks: async () => new Set(stored),
+      saveReadingPosition: async () => {},
+    } as unknown as ReaderRepository;
+    const { model } = reader({ saved: 1, repository });
+    model.start();
+    await vi.waitFor(() => expect([...model.snapshot.bookmarks]).toEqual(['1:1']));
+    model.showBookmarks(new Set(['1:1', '2:255']));
+    expect(model.snapshot.bookmarks.size).toBe(2);
+    model.loadBookmarks();
+    await vi.waitFor(() => expect([...model.snapshot.bookmarks]).toEqual(['1:1']));
+  });
+
+  it('clears a selection, and a long press replaces it by the pressed ayah', () => {
+    const { model } = reader();
+    model.startSelection(2, 255);
+    model.toggle(2, 256);
+    model.startSelection(3, 1);
+    expect([...model.snapshot.selectedGlobals]).toEqual([quran.surah(3).ayahs[0]!.global]);
+    model.clearSelection();
+    expect(model.snapshot.selected.size).toBe(0);
   });
 
   it('drops what arrives after it was disposed', async () => {
