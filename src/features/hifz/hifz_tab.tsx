@@ -21,6 +21,7 @@ import { VoiceSearchSheet } from '../quran/voice_search/voice_search_sheet';
 import { useShellNavMaybe } from '../shell/shell_nav';
 import { openComingSoon } from './coming_soon_page';
 import { dashboardQuran, dashboardView, furtherReview, type DashboardRow } from './hifz_dashboard';
+import { openIjazaExam } from './exam/ijaza_exam_page';
 import { openHifzSession } from './hifz_session_page';
 import { hifzToolSections, type ToolAction, type ToolTile } from './hifz_tools';
 import styles from './hifz_tab.module.css';
@@ -293,6 +294,7 @@ function Tools({ hifz }: { hifz: HifzService }) {
       }),
     known: () => void showKnownSurahsSheet(),
     circleHub: () => role !== undefined && void openCircleHub(role),
+    ijazaExam: () => void openIjazaExam(),
     comingSoon: (tile) => void openComingSoon(tile.label),
   };
   return (

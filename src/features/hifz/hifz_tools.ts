@@ -3,7 +3,7 @@ import { userRoleCircleTitle, type UserRole } from '../../data/school/user_role'
 import type { HifzPlan } from '../../hifz/plan';
 
 /** What a tool tile opens; the tab maps each to its page or sheet. */
-export type ToolAction = 'plan' | 'known' | 'circleHub' | 'voiceSearch' | 'comingSoon';
+export type ToolAction = 'plan' | 'known' | 'circleHub' | 'voiceSearch' | 'ijazaExam' | 'comingSoon';
 
 export interface ToolTile {
   readonly icon: string;
@@ -64,7 +64,12 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
       tiles: [
         soon('quiz', 'اختبرني', 'اختبارات في محفوظك'),
         soon('visibility_off', 'تسميع متتابع', 'جزء أو سورة والكلمات مخفية'),
-        soon('workspace_premium', 'اختبار الإجازة', 'بمعايير المسابقات'),
+        {
+          icon: 'workspace_premium',
+          label: 'اختبار الإجازة',
+          hint: 'بمعايير المسابقات',
+          action: 'ijazaExam',
+        },
         soon('compare_arrows', 'تحدّي المتشابهات', 'ميّز بين الآيات المتشابهة', 'var(--hc-warning)'),
         soon('report', 'خريطة التعثّر', 'تمرّن على مواضع انقطاعك', 'var(--hc-danger)'),
         soon('headset_mic', 'تسميع بلا شاشة', 'بالصوت فقط في السيارة أو المشي'),

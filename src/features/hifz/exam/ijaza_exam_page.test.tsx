@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadedHifzService } from '../../../../test/support/hifz_service_fixture';
+import { NodeAssetBundle } from '../../../../test/support/node_asset_bundle';
+import { ThemeProvider } from '../../../core/theme/theme_provider';
+import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
+import { installKitFakes } from '../../../core/widgets/widget_test_support';
+import { QuranRepository } from '../../../data/quran/quran_repository';
+import { HifzService } from '../../../hifz/hifz_service';
+import { prefersDarkSlot } from '../../../platform/color_scheme';
+import { documentRootSlot } from '../../../platform/document_root';
+import { FakeDocumentRoot } from '../../../platform/fake_document_root';
+import { FakeMediaFlag } from '../../../platform/fake_media_flag';
+import { assetBundleSlot } from '../../../platform/asset_bundle';
+import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
+import { ReciteCheck } from '../../../services/recitation/recite_check';
+import { openIjazaExam } from './ijaza_exam_page';
+
+beforeAll(async () => {
+  assetBundleSlot.install(new NodeAssetBundle());
+  if (!QuranRepository.isLoaded) await QuranRepository.load();
+});
+
+let hifz: HifzService;
+beforeEach(async () => {
+  const { navigator } = installKitFakes();
+  documentRootSlot.install(new FakeDocumentRoot());
+  prefersDarkSlot.install(new FakeMediaFlag(false));
+  hifz = (await loadedHifzService()).service;
+  HifzService.holder.install(hifz);
+  render(
+    <ThemeProvider>
+      <AppNavigatorHost navigator={navigator}>
+        <main />
+      </AppNavigatorHost>
+    </ThemeProvider>,
+  );
+});
+afterEach(() => HifzService.holder.resetForTests());
+
+const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const globals = (surah: number) => QuranRepository.instance.surah(surah).ayahs.map((a) => a.global);
+
+async function openExam(): Promise<void> {
+  await act(async () => {
+    void openIjazaExam({ makeCheck: (refs) => ReciteCheck.forAyahs(refs, new FakeSpeechRecognizer()) });
+  });
+}
+
+describe('the exam page', () => {
+  it.each([
+    { memorised: 6, shown: true },
+    { memorised: 5, shown: false },
+  ])('offers the memorised pool with $memorised memorised ayahs: $shown', async ({ memorised, shown }) => {
+    await hifz.addKnown(globals(2).slice(0, memorised));
+    await openExam();
+    const button = screen.queryByRole('button', { name: `من محفوظي (${memorised === 6 ? '٦' : '٥'} آية)` });
+    expect(button !== null).toBe(shown);
+  });
+
+  it('over a three-ayah surah asks question 1 of 1, finishes at once and shows no review line', async () => {
+    await openExam();
+    fireEvent.click(screen.getByRole('button', { name: '١٠' }));
+    fireEvent.click(screen.getByRole('button', { name: 'من سورة أختارها' }));
+    await tick();
+    fireEvent.click(screen.getByRole('option', { name: /العصر/ }));
+    await tick();
+    expect(screen.getByText('السؤال ١ من ١')).toBeTruthy();
+    expect(screen.getByText('سورة العصر • ٣ آيات')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'أنهيت — النتيجة' }));
+    for (let i = 0; i < 10 && screen.queryByText('اختبار جديد') === null; i++) await tick();
+    expect(screen.getByText('٩٠ من ١٠٠')).toBeTruthy();
+    expect(screen.getByText('التقدير: ممتاز')).toBeTruthy();
+    expect(screen.queryByText(/جدول مراجعتك/)).toBeNull();
+    expect(screen.getByText('العصر ١ • ٩٠')).toBeTruthy();
+    expect(screen.getByText('أخطاء ٠ • تنبيهات ٠ • فتح ٠ • توقّف')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'اختبار جديد' }));
+    expect(screen.getByText('اختباراتك السابقة')).toBeTruthy();
+    expect(screen.getByText('٩٠ من ١٠٠')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '١٠' }).getAttribute('aria-pressed')).toBe('true');
+  });
+});
