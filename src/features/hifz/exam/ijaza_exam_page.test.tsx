@@ -66,13 +66,14 @@ describe('the exam page', () => {
     fireEvent.click(screen.getByRole('option', { name: /العصر/ }));
     await tick();
     expect(screen.getByText('السؤال ١ من ١')).toBeTruthy();
-    expect(screen.getByText('سورة العصر • ٣ آيات')).toBeTruthy();
+    // The start is drawn at random: ayah 2 or 3 leaves fewer ayahs to the question.
+    expect(screen.getByText(/^سورة العصر • [١-٣] آيات$/)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'أنهيت — النتيجة' }));
     for (let i = 0; i < 10 && screen.queryByText('اختبار جديد') === null; i++) await tick();
     expect(screen.getByText('٩٠ من ١٠٠')).toBeTruthy();
     expect(screen.getByText('التقدير: ممتاز')).toBeTruthy();
     expect(screen.queryByText(/جدول مراجعتك/)).toBeNull();
-    expect(screen.getByText('العصر ١ • ٩٠')).toBeTruthy();
+    expect(screen.getByText(/^العصر [١-٣] • ٩٠$/)).toBeTruthy();
     expect(screen.getByText('أخطاء ٠ • تنبيهات ٠ • فتح ٠ • توقّف')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'اختبار جديد' }));
