@@ -23,6 +23,7 @@ import { openComingSoon } from './coming_soon_page';
 import { dashboardQuran, dashboardView, furtherReview, type DashboardRow } from './hifz_dashboard';
 import { openIjazaExam } from './exam/ijaza_exam_page';
 import { openHifzSession } from './hifz_session_page';
+import { openMutashabihGame } from './mutashabih_game/mutashabih_game_page';
 import { hifzToolSections, type ToolAction, type ToolTile } from './hifz_tools';
 import styles from './hifz_tab.module.css';
 import { showKnownSurahsSheet } from './known_surahs_sheet';
@@ -295,6 +296,7 @@ function Tools({ hifz }: { hifz: HifzService }) {
     known: () => void showKnownSurahsSheet(),
     circleHub: () => role !== undefined && void openCircleHub(role),
     ijazaExam: () => void openIjazaExam(),
+    mutashabihGame: () => void openMutashabihGame(),
     comingSoon: (tile) => void openComingSoon(tile.label),
   };
   return (

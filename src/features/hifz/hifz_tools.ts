@@ -3,7 +3,8 @@ import { userRoleCircleTitle, type UserRole } from '../../data/school/user_role'
 import type { HifzPlan } from '../../hifz/plan';
 
 /** What a tool tile opens; the tab maps each to its page or sheet. */
-export type ToolAction = 'plan' | 'known' | 'circleHub' | 'voiceSearch' | 'ijazaExam' | 'comingSoon';
+export type ToolAction =
+  'plan' | 'known' | 'circleHub' | 'voiceSearch' | 'ijazaExam' | 'mutashabihGame' | 'comingSoon';
 
 export interface ToolTile {
   readonly icon: string;
@@ -70,7 +71,13 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
           hint: 'بمعايير المسابقات',
           action: 'ijazaExam',
         },
-        soon('compare_arrows', 'تحدّي المتشابهات', 'ميّز بين الآيات المتشابهة', 'var(--hc-warning)'),
+        {
+          icon: 'compare_arrows',
+          label: 'تحدّي المتشابهات',
+          hint: 'ميّز بين الآيات المتشابهة',
+          action: 'mutashabihGame',
+          color: 'var(--hc-warning)',
+        },
         soon('report', 'خريطة التعثّر', 'تمرّن على مواضع انقطاعك', 'var(--hc-danger)'),
         soon('headset_mic', 'تسميع بلا شاشة', 'بالصوت فقط في السيارة أو المشي'),
         {
