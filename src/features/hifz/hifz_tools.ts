@@ -4,7 +4,14 @@ import type { HifzPlan } from '../../hifz/plan';
 
 /** What a tool tile opens; the tab maps each to its page or sheet. */
 export type ToolAction =
-  'plan' | 'known' | 'circleHub' | 'voiceSearch' | 'ijazaExam' | 'mutashabihGame' | 'comingSoon';
+  | 'plan'
+  | 'known'
+  | 'circleHub'
+  | 'voiceSearch'
+  | 'ijazaExam'
+  | 'mutashabihGame'
+  | 'handsFree'
+  | 'comingSoon';
 
 export interface ToolTile {
   readonly icon: string;
@@ -79,7 +86,12 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
           color: 'var(--hc-warning)',
         },
         soon('report', 'خريطة التعثّر', 'تمرّن على مواضع انقطاعك', 'var(--hc-danger)'),
-        soon('headset_mic', 'تسميع بلا شاشة', 'بالصوت فقط في السيارة أو المشي'),
+        {
+          icon: 'headset_mic',
+          label: 'تسميع بلا شاشة',
+          hint: 'بالصوت فقط في السيارة أو المشي',
+          action: 'handsFree',
+        },
         {
           icon: 'keyboard_voice',
           label: 'ابحث بالتلاوة',
