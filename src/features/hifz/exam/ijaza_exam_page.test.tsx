@@ -1,42 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loadedHifzService } from '../../../../test/support/hifz_service_fixture';
-import { NodeAssetBundle } from '../../../../test/support/node_asset_bundle';
-import { ThemeProvider } from '../../../core/theme/theme_provider';
-import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
-import { installKitFakes } from '../../../core/widgets/widget_test_support';
+import { setUpHifzPageTests } from '../../../../test/support/hifz_page_host';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { QuranRepository } from '../../../data/quran/quran_repository';
-import { HifzService } from '../../../hifz/hifz_service';
-import { prefersDarkSlot } from '../../../platform/color_scheme';
-import { documentRootSlot } from '../../../platform/document_root';
-import { FakeDocumentRoot } from '../../../platform/fake_document_root';
-import { FakeMediaFlag } from '../../../platform/fake_media_flag';
-import { assetBundleSlot } from '../../../platform/asset_bundle';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
 import { ReciteCheck } from '../../../services/recitation/recite_check';
 import { openIjazaExam } from './ijaza_exam_page';
 
-beforeAll(async () => {
-  assetBundleSlot.install(new NodeAssetBundle());
-  if (!QuranRepository.isLoaded) await QuranRepository.load();
-});
-
-let hifz: HifzService;
-beforeEach(async () => {
-  const { navigator } = installKitFakes();
-  documentRootSlot.install(new FakeDocumentRoot());
-  prefersDarkSlot.install(new FakeMediaFlag(false));
-  hifz = (await loadedHifzService()).service;
-  HifzService.holder.install(hifz);
-  render(
-    <ThemeProvider>
-      <AppNavigatorHost navigator={navigator}>
-        <main />
-      </AppNavigatorHost>
-    </ThemeProvider>,
-  );
-});
-afterEach(() => HifzService.holder.resetForTests());
+const { hifz } = setUpHifzPageTests();
 
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const globals = (surah: number) => QuranRepository.instance.surah(surah).ayahs.map((a) => a.global);
@@ -52,7 +22,7 @@ describe('the exam page', () => {
     { memorised: 6, shown: true },
     { memorised: 5, shown: false },
   ])('offers the memorised pool with $memorised memorised ayahs: $shown', async ({ memorised, shown }) => {
-    await hifz.addKnown(globals(2).slice(0, memorised));
+    await hifz().addKnown(globals(2).slice(0, memorised));
     await openExam();
     const button = screen.queryByRole('button', { name: `من محفوظي (${memorised === 6 ? '٦' : '٥'} آية)` });
     expect(button !== null).toBe(shown);

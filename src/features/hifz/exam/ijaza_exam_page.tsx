@@ -20,6 +20,9 @@ import { currentGlobal } from '../../quran/passage/passage_score';
 import { pickSurah } from '../../quran/surah_picker';
 import { LinearProgress } from '../linear_progress';
 import { examGrade, examPlace, examPrompt, finishLabel, historyRow, markRow } from './exam_texts';
+import sheets from '../sheets.module.css';
+import page from '../tool_page.module.css';
+import { ToolRow } from '../tool_row';
 import styles from './ijaza_exam_page.module.css';
 import { IjazaExamModel, memorisedPoolMin, questionCounts, type IjazaExamSnapshot } from './ijaza_exam_model';
 
@@ -46,7 +49,7 @@ export function IjazaExamPage({ makeCheck = (ayahs) => ReciteCheck.forAyahs(ayah
   );
   const s = model.snapshot;
   return (
-    <div className={styles.page}>
+    <div className={page.page}>
       <PageBar title={examTitle} />
       {s.stage === 'setup' && <Setup model={model} s={s} />}
       {s.stage === 'question' && <Question model={model} s={s} />}
@@ -69,7 +72,7 @@ function Setup({ model, s }: { model: IjazaExamModel; s: IjazaExamSnapshot }) {
     model.start(QuranRepository.instance.surah(surah).ayahs.map((a) => a.global));
   };
   return (
-    <div className={styles.content}>
+    <div className={page.content}>
       <p className={text.bodyMedium}>
         محاكاة لاختبار الإجازة والمسابقات: يُطلب منك موضع عشوائي «اقرأ من قوله تعالى…»، فتكمل عدة آيات بصوتك
         والكلمات مخفية، ثم تنتقل لموضع آخر.
@@ -84,12 +87,12 @@ function Setup({ model, s }: { model: IjazaExamModel; s: IjazaExamSnapshot }) {
         ))}
       </AppCard>
       <h2 className={text.titleSmall}>عدد الأسئلة</h2>
-      <div className={styles.chips} role="group" aria-label="عدد الأسئلة">
+      <div className={sheets.chips} role="group" aria-label="عدد الأسئلة">
         {questionCounts.map((n) => (
           <button
             key={n}
             type="button"
-            className={styles.chip}
+            className={sheets.chip}
             aria-pressed={s.count === n}
             onClick={() => model.setCount(n)}
           >
@@ -114,19 +117,14 @@ function Setup({ model, s }: { model: IjazaExamModel; s: IjazaExamSnapshot }) {
       {s.history.length > 0 && (
         <>
           <SectionHeader title="اختباراتك السابقة" />
-          <ul className={styles.rows} aria-label="اختباراتك السابقة">
-            {s.history.map((result) => {
-              const row = historyRow(result);
-              return (
-                <li key={result.time.getTime()} className={styles.row}>
-                  <Icon name="history" color="var(--hc-text-muted)" />
-                  <span className={styles.rowText}>
-                    <span className={text.titleSmall}>{row.title}</span>
-                    <span className={`${text.bodySmall} ${styles.muted}`}>{row.subtitle}</span>
-                  </span>
-                </li>
-              );
-            })}
+          <ul className={page.rows} aria-label="اختباراتك السابقة">
+            {s.history.map((result) => (
+              <ToolRow
+                key={result.time.getTime()}
+                leading={<Icon name="history" color="var(--hc-text-muted)" />}
+                {...historyRow(result)}
+              />
+            ))}
           </ul>
         </>
       )}
@@ -141,9 +139,9 @@ function Question({ model, s }: { model: IjazaExamModel; s: IjazaExamSnapshot })
   const status = listening ? 'أستمع إليك…' : check.unavailable ? 'الميكروفون غير متاح' : 'متوقف';
   return (
     <>
-      <div className={`${styles.content} ${styles.withNext}`}>
+      <div className={`${page.content} ${styles.withNext}`}>
         <LinearProgress value={s.index} max={s.questions.length} label="تقدّم الاختبار" />
-        <p className={`${text.bodySmall} ${styles.muted}`}>
+        <p className={`${text.bodySmall} ${page.muted}`}>
           {`السؤال ${arDigits(s.index + 1)} من ${arDigits(s.questions.length)}`}
         </p>
         <p className={`${text.titleMedium} ${styles.prompt}`}>{examPrompt(question)}</p>
@@ -175,36 +173,31 @@ function Question({ model, s }: { model: IjazaExamModel; s: IjazaExamSnapshot })
 
 function Result({ model, s }: { model: IjazaExamModel; s: IjazaExamSnapshot }) {
   return (
-    <div className={styles.content}>
-      <span className={styles.centre}>
+    <div className={page.content}>
+      <span className={page.centre}>
         <Icon
           name="workspace_premium"
           size={64}
           color={s.total >= 80 ? 'var(--hc-accent)' : 'var(--hc-text-muted)'}
         />
       </span>
-      <p className={`${text.headlineMedium} ${styles.centre}`} role="status">
+      <p className={`${text.headlineMedium} ${page.centre}`} role="status">
         {`${arDigits(s.total)} من ١٠٠`}
       </p>
-      <p className={`${text.titleMedium} ${styles.centre}`}>{`التقدير: ${examGrade(s.total)}`}</p>
+      <p className={`${text.titleMedium} ${page.centre}`}>{`التقدير: ${examGrade(s.total)}`}</p>
       {s.reviewed >= 1 && (
-        <p className={`${text.bodyMedium} ${styles.centre}`}>
+        <p className={`${text.bodyMedium} ${page.centre}`}>
           {`سُجّلت نتيجة ${arDigits(s.reviewed)} آية من محفوظك في جدول مراجعتك.`}
         </p>
       )}
-      <ul className={styles.rows} aria-label="نتائج الأسئلة">
-        {s.marks.map((mark, i) => {
-          const row = markRow(s.questions[i]!, mark);
-          return (
-            <li key={i} className={styles.row}>
-              <span className={styles.badge}>{arDigits(i + 1)}</span>
-              <span className={styles.rowText}>
-                <span className={text.titleSmall}>{row.title}</span>
-                <span className={`${text.bodySmall} ${styles.muted}`}>{row.subtitle}</span>
-              </span>
-            </li>
-          );
-        })}
+      <ul className={page.rows} aria-label="نتائج الأسئلة">
+        {s.marks.map((mark, i) => (
+          <ToolRow
+            key={i}
+            leading={<span className={styles.badge}>{arDigits(i + 1)}</span>}
+            {...markRow(s.questions[i]!, mark)}
+          />
+        ))}
       </ul>
       <button type="button" className={buttons.filledButton} onClick={() => model.newExam()}>
         اختبار جديد

@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadRealQuran } from '../../../../test/support/quran_fixture';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { arabicWords } from '../../../data/quran/arabic_normalize';
 import type { QAyah } from '../../../data/quran/q_types';
 import { QuranRepository } from '../../../data/quran/quran_repository';
@@ -7,26 +6,16 @@ import { HandsFreePhase, HandsFreeSession } from '../../../hifz/hands_free';
 import { Rating } from '../../../hifz/memory';
 import { FakeAudioPlayers, type FakeAudioPlayer } from '../../../platform/fake_audio_player';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
-import { resetAllForTests } from '../../../platform/service_holder';
 import { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { DeviceHandsFreeIO } from '../../../services/audio/device_hands_free_io';
 import { FakeRecitationCache } from '../../../services/audio/fake_recitation_cache';
+import { setUpPlayerTests } from '../../../services/audio/player_test_setup';
 import { HandsFreeModel, saveFailedText, startDigits } from './hands_free_model';
 
-beforeAll(async () => {
-  await loadRealQuran();
-});
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetAllForTests();
-  AyahPlaybackController.surahLoader = async () => null;
-});
+setUpPlayerTests();
 
 let model: HandsFreeModel;
-afterEach(() => {
-  model.dispose();
-  vi.useRealTimers();
-});
+afterEach(() => model.dispose());
 
 const ayahOf = (surah: number, ayah: number): QAyah => QuranRepository.instance.surah(surah).ayahs[ayah - 1]!;
 const spoken = (ayah: QAyah) => arabicWords(ayah.text).join(' ');
@@ -78,6 +67,16 @@ function rig({ versesEnd = true, cuesEnd = true } = {}) {
       return cue === undefined ? `ayah ${/(\d+)\.mp3$/.exec(source)?.[1]}` : `cue ${cue}`;
     });
   const recite = (ayah: QAyah) => recogniser.emitResult(spoken(ayah), true);
+  /** Starts a review of surah `surah` from its first ayah and recites each of `ayahs` right. */
+  const reciteFromStart = async (surah: number, ...ayahs: number[]) => {
+    model.setSurah(surah);
+    model.start();
+    for (const n of ayahs) {
+      await pass(300);
+      recite(ayahOf(surah, n));
+      await pass(700);
+    }
+  };
   return {
     players,
     recogniser,
@@ -86,6 +85,7 @@ function rig({ versesEnd = true, cuesEnd = true } = {}) {
     sounds,
     pass,
     recite,
+    reciteFromStart,
     verses,
     failSaves: () => (failSave = true),
   };
@@ -190,12 +190,8 @@ describe('a running review', () => {
 
 describe('saving the outcomes', () => {
   it('on "إيقاف" midway rates only the ayahs with an outcome, once', async () => {
-    const { pass, recite, reviews, verses } = rig();
-    model.setSurah(1);
-    model.start();
-    await pass(300);
-    recite(ayahOf(1, 2));
-    await pass(1000);
+    const { reciteFromStart, reviews, verses } = rig();
+    await reciteFromStart(1, 2);
     await model.end();
     expect(reviews).toEqual([new Map([[ayahOf(1, 2).global, Rating.good]])]);
     expect(model.snapshot.session).toBeUndefined();
@@ -205,14 +201,8 @@ describe('saving the outcomes', () => {
   });
 
   it('at the end rates every ayah once, and "تم" rates none a second time', async () => {
-    const { pass, recite, reviews } = rig();
-    model.setSurah(103);
-    model.start();
-    await pass(300);
-    recite(ayahOf(103, 2));
-    await pass(1000);
-    recite(ayahOf(103, 3));
-    await pass(1000);
+    const { reciteFromStart, reviews } = rig();
+    await reciteFromStart(103, 2, 3);
     expect(model.snapshot.phase).toBe(HandsFreePhase.finished);
     expect(reviews).toEqual([
       new Map([
@@ -226,12 +216,8 @@ describe('saving the outcomes', () => {
   });
 
   it('on closing the page rates what the review has and releases its players', async () => {
-    const { pass, recite, reviews, verses } = rig();
-    model.setSurah(1);
-    model.start();
-    await pass(300);
-    recite(ayahOf(1, 2));
-    await pass(1000);
+    const { reciteFromStart, pass, reviews, verses } = rig();
+    await reciteFromStart(1, 2);
     model.dispose();
     await pass(0);
     expect(reviews).toEqual([new Map([[ayahOf(1, 2).global, Rating.good]])]);
@@ -239,13 +225,9 @@ describe('saving the outcomes', () => {
   });
 
   it('says so when the reviews cannot be saved', async () => {
-    const { pass, recite, notices, failSaves } = rig();
+    const { reciteFromStart, notices, failSaves } = rig();
     failSaves();
-    model.setSurah(1);
-    model.start();
-    await pass(300);
-    recite(ayahOf(1, 2));
-    await pass(1000);
+    await reciteFromStart(1, 2);
     await model.end();
     expect(notices).toEqual([saveFailedText]);
     expect(model.snapshot.session).toBeUndefined();

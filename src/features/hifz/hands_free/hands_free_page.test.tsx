@@ -1,40 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loadedHifzService } from '../../../../test/support/hifz_service_fixture';
-import { NodeAssetBundle } from '../../../../test/support/node_asset_bundle';
-import { ThemeProvider } from '../../../core/theme/theme_provider';
-import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
-import { installKitFakes } from '../../../core/widgets/widget_test_support';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { setUpHifzPageTests } from '../../../../test/support/hifz_page_host';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { FakeHandsFreeIO } from '../../../hifz/fake_hands_free_io';
 import { HandsFreeSession } from '../../../hifz/hands_free';
-import { HifzService } from '../../../hifz/hifz_service';
-import { assetBundleSlot } from '../../../platform/asset_bundle';
-import { prefersDarkSlot } from '../../../platform/color_scheme';
-import { documentRootSlot } from '../../../platform/document_root';
-import { FakeDocumentRoot } from '../../../platform/fake_document_root';
-import { FakeMediaFlag } from '../../../platform/fake_media_flag';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
 import { openHandsFree } from './hands_free_page';
 
-beforeAll(async () => {
-  assetBundleSlot.install(new NodeAssetBundle());
-  if (!QuranRepository.isLoaded) await QuranRepository.load();
-});
-beforeEach(async () => {
-  const { navigator } = installKitFakes();
-  documentRootSlot.install(new FakeDocumentRoot());
-  prefersDarkSlot.install(new FakeMediaFlag(false));
-  HifzService.holder.install((await loadedHifzService()).service);
-  render(
-    <ThemeProvider>
-      <AppNavigatorHost navigator={navigator}>
-        <main />
-      </AppNavigatorHost>
-    </ThemeProvider>,
-  );
-});
-afterEach(() => HifzService.holder.resetForTests());
+setUpHifzPageTests();
 
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

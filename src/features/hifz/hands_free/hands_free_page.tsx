@@ -15,6 +15,7 @@ import { DeviceHandsFreeIO } from '../../../services/audio/device_hands_free_io'
 import { PageBar } from '../../profile/page_bar';
 import { pickSurah } from '../../quran/surah_picker';
 import { HandsFreeModel, type HandsFreeSnapshot } from './hands_free_model';
+import page from '../tool_page.module.css';
 import styles from './hands_free_page.module.css';
 
 export const handsFreeTitle = 'تسميع بلا شاشة';
@@ -35,7 +36,7 @@ export function HandsFreePage({ makeSession = deviceSession }: HandsFreePageProp
   );
   const s = model.snapshot;
   return (
-    <div className={styles.page}>
+    <div className={page.page}>
       <PageBar title={handsFreeTitle} />
       {s.session === undefined ? <Setup model={model} s={s} /> : <Running model={model} s={s} />}
     </div>
@@ -56,11 +57,11 @@ function Setup({ model, s }: { model: HandsFreeModel; s: HandsFreeSnapshot }) {
     if (chosen !== undefined && !model.isDisposed) model.setSurah(chosen);
   };
   return (
-    <div className={styles.content}>
-      <span className={styles.centre}>
+    <div className={page.content}>
+      <span className={page.centre}>
         <Icon name="headset_mic" size={56} color="var(--hc-primary)" />
       </span>
-      <p className={`${text.bodyLarge} ${styles.centre}`}>
+      <p className={`${text.bodyLarge} ${page.centre}`}>
         راجع حفظك في السيارة أو أثناء المشي دون النظر إلى الشاشة.
       </p>
       <AppCard>
@@ -134,10 +135,10 @@ function Running({ model, s }: { model: HandsFreeModel; s: HandsFreeSnapshot }) 
     <div className={styles.running}>
       <div className={styles.status}>
         <Icon name={look.icon} size={96} color={look.colour} />
-        <p className={`${text.headlineSmall} ${styles.centre}`} style={{ color: look.colour }} role="status">
+        <p className={`${text.headlineSmall} ${page.centre}`} style={{ color: look.colour }} role="status">
           {look.text(s)}
         </p>
-        <p className={`${text.bodyMedium} ${styles.muted}`}>
+        <p className={`${text.bodyMedium} ${page.muted}`}>
           {`صحيحة ${arDigits(s.clean)} • صُحّحت ${arDigits(s.corrected)} • المتبقي ${arDigits(s.remaining)}`}
         </p>
       </div>

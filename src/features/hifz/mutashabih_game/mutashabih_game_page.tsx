@@ -16,6 +16,8 @@ import { PageBar } from '../../profile/page_bar';
 import { showMutashabihatSheet } from '../../quran/similar_verses/mutashabihat_sheet';
 import { LinearProgress } from '../linear_progress';
 import { MutashabihGameModel, type MutashabihGameSnapshot } from './mutashabih_game_model';
+import page from '../tool_page.module.css';
+import { ToolRow } from '../tool_row';
 import styles from './mutashabih_game_page.module.css';
 import { optionSpans } from './option_text';
 
@@ -42,7 +44,7 @@ export function MutashabihGamePage() {
   const s = model.snapshot;
   const question = s.questions[s.index];
   return (
-    <div className={styles.page}>
+    <div className={page.page}>
       <PageBar title={gameTitle} />
       {s.questions.length === 0 ? (
         <p className={`${text.bodyLarge} ${styles.empty}`}>لا أسئلة متاحة الآن.</p>
@@ -68,7 +70,7 @@ function Question({
   const answered = s.picked !== undefined;
   const last = s.index + 1 >= s.questions.length;
   return (
-    <div className={styles.content}>
+    <div className={page.content}>
       <div className={styles.streakRow}>
         <LinearProgress value={s.index} max={s.questions.length} label="تقدّم الجولة" />
         <Icon
@@ -101,11 +103,11 @@ function Question({
       {answered && (
         <>
           {s.picked === question.ayah ? (
-            <p className={`${text.titleMedium} ${styles.centre} ${styles.right}`} role="status">
+            <p className={`${text.titleMedium} ${page.centre} ${styles.right}`} role="status">
               أحسنت!
             </p>
           ) : (
-            <p className={`${text.bodyMedium} ${styles.centre} ${styles.wrong}`} role="status">
+            <p className={`${text.bodyMedium} ${page.centre} ${styles.wrong}`} role="status">
               الصواب هو المحدَّد بالأخضر. ستعود إليك هذه الآية في الجولات القادمة.
             </p>
           )}
@@ -158,7 +160,7 @@ function OptionCard({
             </span>
           ))}
         </p>
-        {look !== 'open' && <p className={`${text.bodySmall} ${styles.muted}`}>{ayahName(option.ayah)}</p>}
+        {look !== 'open' && <p className={`${text.bodySmall} ${page.muted}`}>{ayahName(option.ayah)}</p>}
       </AppCard>
     </div>
   );
@@ -166,32 +168,26 @@ function OptionCard({
 
 function Result({ model, s }: { model: MutashabihGameModel; s: MutashabihGameSnapshot }) {
   return (
-    <div className={styles.content}>
-      <span className={styles.centre}>
+    <div className={page.content}>
+      <span className={page.centre}>
         <Icon name="emoji_events" size={56} color="var(--hc-accent)" />
       </span>
-      <p className={`${text.headlineMedium} ${styles.centre}`} role="status">
+      <p className={`${text.headlineMedium} ${page.centre}`} role="status">
         {`${arDigits(s.score)} من ${arDigits(s.questions.length)}`}
       </p>
-      <p className={`${text.bodyLarge} ${styles.centre}`}>{`أطول سلسلة صحيحة: ${arDigits(s.best)}`}</p>
+      <p className={`${text.bodyLarge} ${page.centre}`}>{`أطول سلسلة صحيحة: ${arDigits(s.best)}`}</p>
       {s.missed.length > 0 && (
         <>
           <SectionHeader title="راجع ما أخطأت فيه" />
-          <ul className={styles.rows} aria-label="راجع ما أخطأت فيه">
+          <ul className={page.rows} aria-label="راجع ما أخطأت فيه">
             {s.missed.map((question) => (
-              <li key={question.ayah}>
-                <button
-                  type="button"
-                  className={styles.row}
-                  onClick={() => void showMutashabihatSheet(question.ayah)}
-                >
-                  <Icon name="compare_arrows" color="var(--hc-warning)" />
-                  <span className={styles.rowText}>
-                    <span className={text.titleSmall}>{ayahName(question.ayah)}</span>
-                    <span className={`${text.bodySmall} ${styles.muted}`}>اضغط للمقارنة بين الآيات</span>
-                  </span>
-                </button>
-              </li>
+              <ToolRow
+                key={question.ayah}
+                leading={<Icon name="compare_arrows" color="var(--hc-warning)" />}
+                title={ayahName(question.ayah)}
+                subtitle="اضغط للمقارنة بين الآيات"
+                onTap={() => void showMutashabihatSheet(question.ayah)}
+              />
             ))}
           </ul>
         </>
