@@ -1,27 +1,18 @@
-import { DirectionProvider } from '@radix-ui/react-direction';
-import { useEffect, useState } from 'react';
 import { useListenableValue } from '../../../core/use_listenable';
-import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
 import { arabicWords } from '../../../data/quran/arabic_normalize';
 import type { QAyah } from '../../../data/quran/q_types';
-import { QuranRepository } from '../../../data/quran/quran_repository';
 import { HandsFreeSession } from '../../../hifz/hands_free';
-import { HifzService } from '../../../hifz/hifz_service';
 import { ReviewLog } from '../../../hifz/review_log';
 import type { SpeechListenOptions, SpeechResult } from '../../../platform/speech_recognizer';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
-import { currentSearchParams } from '../../../platform/page_query';
 import { DeviceHandsFreeIO } from '../../../services/audio/device_hands_free_io';
 import { openHandsFree } from '../../hifz/hands_free/hands_free_page';
-import { QuranTextGate } from '../../quran/quran_text_gate';
-import styles from './recitation_page.module.css';
+import { MemorisedBench } from './memorised_bench';
 
 /*
  * The hands-free review with the device's players and a recogniser that, each time it listens,
  * hears the ayah the session waits for. `memorise=<surah>` memorises that surah first.
  */
-const query = currentSearchParams();
-const memorise = query.has('memorise') ? Number(query.get('memorise')) : undefined;
 
 /** Recites the session's current ayah right at every listening window. */
 class RecitingRecognizer extends FakeSpeechRecognizer {
@@ -41,42 +32,19 @@ function recitedSession(ayahs: readonly QAyah[]): HandsFreeSession {
   return session;
 }
 
-async function seed(): Promise<void> {
-  if (memorise === undefined) return;
-  const hifz = HifzService.instance;
-  await hifz.load();
-  await hifz.addKnown(QuranRepository.instance.surah(memorise).ayahs.map((a) => a.global));
-}
-
-function HandsFreeBench() {
-  const [seeded, setSeeded] = useState(false);
+function Reviews() {
   const reviews = useListenableValue(ReviewLog.instance, (log) => log.events.length);
-  useEffect(() => {
-    void seed().then(() => setSeeded(true));
-  }, []);
-  return (
-    <main dir="rtl" className={styles.page}>
-      <h1>تسميع بلا شاشة بتلاوة مبرمجة</h1>
-      <button
-        type="button"
-        disabled={!seeded}
-        onClick={() => void openHandsFree({ makeSession: recitedSession })}
-      >
-        افتح التسميع بلا شاشة
-      </button>
-      <output data-testid="reviews" data-reviews={reviews} hidden />
-    </main>
-  );
+  return <output data-testid="reviews" data-reviews={reviews} hidden />;
 }
 
 export default function HandsFreeDevPage() {
   return (
-    <DirectionProvider dir="rtl">
-      <AppNavigatorHost>
-        <QuranTextGate>
-          <HandsFreeBench />
-        </QuranTextGate>
-      </AppNavigatorHost>
-    </DirectionProvider>
+    <MemorisedBench
+      title="تسميع بلا شاشة بتلاوة مبرمجة"
+      openLabel="افتح التسميع بلا شاشة"
+      onOpen={() => void openHandsFree({ makeSession: recitedSession })}
+    >
+      <Reviews />
+    </MemorisedBench>
   );
 }
