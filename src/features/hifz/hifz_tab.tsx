@@ -28,9 +28,12 @@ import { openMutashabihGame } from './mutashabih_game/mutashabih_game_page';
 import { hifzToolSections, type ToolAction, type ToolTile } from './hifz_tools';
 import styles from './hifz_tab.module.css';
 import { showKnownSurahsSheet } from './known_surahs_sheet';
+import { startExtraLesson, startMemorizeNow } from './memorize_now_sheet';
 import { showPlanSheet } from './plan_sheet';
 import { attemptChange } from './report_failure';
 import { SessionTask } from './session_task';
+import { weakReview } from './test_me';
+import { openTestMe } from './test_me_page';
 import { searchByRecitation } from './voice_search_tool';
 
 const heroFilled = [buttons.filledButton, styles.heroFilled].join(' ');
@@ -174,7 +177,7 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
                 <button
                   type="button"
                   className={[buttons.outlinedButton, styles.heroOutlined].join(' ')}
-                  onClick={() => void openComingSoon('درس إضافي')}
+                  onClick={startExtraLesson}
                 >
                   درس إضافي
                 </button>
@@ -202,12 +205,7 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
             title="آيات تحتاج تثبيتًا"
             value={`${arDigits(weak.length)} آية`}
             caption="اضغط لتراجعها الآن"
-            onTap={() =>
-              void openHifzSession(
-                SessionTask.revision(weak.slice(0, 20), 'الآيات الضعيفة'),
-                'الآيات الضعيفة',
-              )
-            }
+            onTap={() => void openHifzSession(weakReview(weak), 'الآيات الضعيفة')}
           />
         ) : (
           <StatCard
@@ -295,6 +293,8 @@ function Tools({ hifz }: { hifz: HifzService }) {
         goTab: (index) => shellNav?.goTab(index),
       }),
     known: () => void showKnownSurahsSheet(),
+    memorizeNow: () => void startMemorizeNow(),
+    testMe: () => void openTestMe(),
     circleHub: () => role !== undefined && void openCircleHub(role),
     ijazaExam: () => void openIjazaExam(),
     mutashabihGame: () => void openMutashabihGame(),

@@ -8,6 +8,8 @@ export type ToolAction =
   | 'known'
   | 'circleHub'
   | 'voiceSearch'
+  | 'memorizeNow'
+  | 'testMe'
   | 'ijazaExam'
   | 'mutashabihGame'
   | 'handsFree'
@@ -62,7 +64,12 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
     {
       title: 'احفظ',
       tiles: [
-        soon('auto_stories', 'احفظ الآن', 'اختر أي سورة وآيات واحفظها بالخطوات الأربع'),
+        {
+          icon: 'auto_stories',
+          label: 'احفظ الآن',
+          hint: 'اختر أي سورة وآيات واحفظها بالخطوات الأربع',
+          action: 'memorizeNow',
+        },
         { icon: 'event_note', label: plan ? 'خطتي' : 'أنشئ خطة', hint: planHint(plan), action: 'plan' },
         { icon: 'library_add_check', label: 'سور أحفظها', hint: 'أضفها لجدول المراجعة', action: 'known' },
       ],
@@ -70,7 +77,7 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
     {
       title: 'راجع واختبر',
       tiles: [
-        soon('quiz', 'اختبرني', 'اختبارات في محفوظك'),
+        { icon: 'quiz', label: 'اختبرني', hint: 'اختبارات في محفوظك', action: 'testMe' },
         soon('visibility_off', 'تسميع متتابع', 'جزء أو سورة والكلمات مخفية'),
         {
           icon: 'workspace_premium',
