@@ -27,3 +27,8 @@ export function assetUrl(base: string, path: string, dataVersions = versions): s
     throw new Error(`not an asset path: "${path}"`);
   return `${base.endsWith('/') ? base : `${base}/`}${versionedPath(path, dataVersions)}`;
 }
+
+/** The address of an app asset (`assets/sounds/cue_ok.wav`) under the app's base address. */
+export function appAssetUrl(path: string): string {
+  return assetUrl(import.meta.env.BASE_URL, path);
+}

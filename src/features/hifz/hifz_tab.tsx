@@ -21,7 +21,10 @@ import { VoiceSearchSheet } from '../quran/voice_search/voice_search_sheet';
 import { useShellNavMaybe } from '../shell/shell_nav';
 import { openComingSoon } from './coming_soon_page';
 import { dashboardQuran, dashboardView, furtherReview, type DashboardRow } from './hifz_dashboard';
+import { openIjazaExam } from './exam/ijaza_exam_page';
+import { openHandsFree } from './hands_free/hands_free_page';
 import { openHifzSession } from './hifz_session_page';
+import { openMutashabihGame } from './mutashabih_game/mutashabih_game_page';
 import { hifzToolSections, type ToolAction, type ToolTile } from './hifz_tools';
 import styles from './hifz_tab.module.css';
 import { showKnownSurahsSheet } from './known_surahs_sheet';
@@ -293,6 +296,9 @@ function Tools({ hifz }: { hifz: HifzService }) {
     memorizeNow: () => void startMemorizeNow(),
     testMe: () => void openTestMe(),
     circleHub: () => role !== undefined && void openCircleHub(role),
+    ijazaExam: () => void openIjazaExam(),
+    mutashabihGame: () => void openMutashabihGame(),
+    handsFree: () => void openHandsFree(),
     comingSoon: (tile) => void openComingSoon(tile.label),
   };
   return (

@@ -4,7 +4,16 @@ import type { HifzPlan } from '../../hifz/plan';
 
 /** What a tool tile opens; the tab maps each to its page or sheet. */
 export type ToolAction =
-  'plan' | 'known' | 'circleHub' | 'voiceSearch' | 'memorizeNow' | 'testMe' | 'comingSoon';
+  | 'plan'
+  | 'known'
+  | 'circleHub'
+  | 'voiceSearch'
+  | 'memorizeNow'
+  | 'testMe'
+  | 'ijazaExam'
+  | 'mutashabihGame'
+  | 'handsFree'
+  | 'comingSoon';
 
 export interface ToolTile {
   readonly icon: string;
@@ -70,10 +79,26 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
       tiles: [
         { icon: 'quiz', label: 'اختبرني', hint: 'اختبارات في محفوظك', action: 'testMe' },
         soon('visibility_off', 'تسميع متتابع', 'جزء أو سورة والكلمات مخفية'),
-        soon('workspace_premium', 'اختبار الإجازة', 'بمعايير المسابقات'),
-        soon('compare_arrows', 'تحدّي المتشابهات', 'ميّز بين الآيات المتشابهة', 'var(--hc-warning)'),
+        {
+          icon: 'workspace_premium',
+          label: 'اختبار الإجازة',
+          hint: 'بمعايير المسابقات',
+          action: 'ijazaExam',
+        },
+        {
+          icon: 'compare_arrows',
+          label: 'تحدّي المتشابهات',
+          hint: 'ميّز بين الآيات المتشابهة',
+          action: 'mutashabihGame',
+          color: 'var(--hc-warning)',
+        },
         soon('report', 'خريطة التعثّر', 'تمرّن على مواضع انقطاعك', 'var(--hc-danger)'),
-        soon('headset_mic', 'تسميع بلا شاشة', 'بالصوت فقط في السيارة أو المشي'),
+        {
+          icon: 'headset_mic',
+          label: 'تسميع بلا شاشة',
+          hint: 'بالصوت فقط في السيارة أو المشي',
+          action: 'handsFree',
+        },
         {
           icon: 'keyboard_voice',
           label: 'ابحث بالتلاوة',

@@ -18,7 +18,8 @@ export async function routeVerseAudio(context: BrowserContext, server: VerseAudi
         const response = await route.fetch({ url: `${server.origin}${url.pathname}`, timeout: 10_000 });
         await route.fulfill({ response });
       } catch {
-        await route.abort('connectionrefused');
+        // A fulfil that failed because the page went away has already handled the route.
+        await route.abort('connectionrefused').catch(() => undefined);
       }
     });
   }
