@@ -25,6 +25,7 @@ import { openHifzSession } from './hifz_session_page';
 import { hifzToolSections, type ToolAction, type ToolTile } from './hifz_tools';
 import styles from './hifz_tab.module.css';
 import { showKnownSurahsSheet } from './known_surahs_sheet';
+import { openMistakesPage } from './mistakes/mistakes_page';
 import { showPlanSheet } from './plan_sheet';
 import { attemptChange } from './report_failure';
 import { SessionTask } from './session_task';
@@ -293,6 +294,7 @@ function Tools({ hifz }: { hifz: HifzService }) {
       }),
     known: () => void showKnownSurahsSheet(),
     circleHub: () => role !== undefined && void openCircleHub(role),
+    mistakes: () => void openMistakesPage(),
     comingSoon: (tile) => void openComingSoon(tile.label),
   };
   return (

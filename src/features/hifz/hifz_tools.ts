@@ -3,7 +3,7 @@ import { userRoleCircleTitle, type UserRole } from '../../data/school/user_role'
 import type { HifzPlan } from '../../hifz/plan';
 
 /** What a tool tile opens; the tab maps each to its page or sheet. */
-export type ToolAction = 'plan' | 'known' | 'circleHub' | 'voiceSearch' | 'comingSoon';
+export type ToolAction = 'plan' | 'known' | 'circleHub' | 'voiceSearch' | 'mistakes' | 'comingSoon';
 
 export interface ToolTile {
   readonly icon: string;
@@ -89,7 +89,7 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
       tiles: [
         soon('psychology', 'المحفّظ الذكي', 'تحليل لطريقة حفظك'),
         soon('grid_view', 'خريطة الحفظ', 'صفحات المصحف ملوّنة بقوة حفظها'),
-        soon('error', 'أخطائي', 'الكلمات التي تخطئ فيها أكثر'),
+        { icon: 'error', label: 'أخطائي', hint: 'الكلمات التي تخطئ فيها أكثر', action: 'mistakes' },
         soon('flag', 'أهدافي', 'مثل «الكهف كل جمعة»'),
       ],
     },
