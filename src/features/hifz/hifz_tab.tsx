@@ -26,6 +26,7 @@ import { hifzToolSections, type ToolAction, type ToolTile } from './hifz_tools';
 import styles from './hifz_tab.module.css';
 import { showKnownSurahsSheet } from './known_surahs_sheet';
 import { openMistakesPage } from './mistakes/mistakes_page';
+import { openHifzProgressPage } from './progress/hifz_progress_page';
 import { showPlanSheet } from './plan_sheet';
 import { attemptChange } from './report_failure';
 import { SessionTask } from './session_task';
@@ -190,7 +191,7 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
           title="تقدّمي"
           value={view.progress.value}
           caption={view.progress.caption}
-          onTap={() => void openComingSoon('تقدّمي')}
+          onTap={() => void openHifzProgressPage()}
         />
         {weak.length > 0 ? (
           <StatCard
