@@ -25,6 +25,7 @@ import { openHifzSession } from './hifz_session_page';
 import { hifzToolSections, type ToolAction, type ToolTile } from './hifz_tools';
 import styles from './hifz_tab.module.css';
 import { showKnownSurahsSheet } from './known_surahs_sheet';
+import { openHifzHeatmapPage } from './heatmap/hifz_heatmap_page';
 import { openMistakesPage } from './mistakes/mistakes_page';
 import { openHifzProgressPage } from './progress/hifz_progress_page';
 import { showPlanSheet } from './plan_sheet';
@@ -216,7 +217,7 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
             title="لا آيات ضعيفة"
             value="ثابت"
             caption="ما شاء الله"
-            onTap={() => void openComingSoon('خريطة الحفظ')}
+            onTap={() => void openHifzHeatmapPage()}
           />
         )}
       </div>
@@ -296,6 +297,7 @@ function Tools({ hifz }: { hifz: HifzService }) {
     known: () => void showKnownSurahsSheet(),
     circleHub: () => role !== undefined && void openCircleHub(role),
     mistakes: () => void openMistakesPage(),
+    heatmap: () => void openHifzHeatmapPage(),
     comingSoon: (tile) => void openComingSoon(tile.label),
   };
   return (

@@ -3,7 +3,8 @@ import { userRoleCircleTitle, type UserRole } from '../../data/school/user_role'
 import type { HifzPlan } from '../../hifz/plan';
 
 /** What a tool tile opens; the tab maps each to its page or sheet. */
-export type ToolAction = 'plan' | 'known' | 'circleHub' | 'voiceSearch' | 'mistakes' | 'comingSoon';
+export type ToolAction =
+  'plan' | 'known' | 'circleHub' | 'voiceSearch' | 'mistakes' | 'heatmap' | 'comingSoon';
 
 export interface ToolTile {
   readonly icon: string;
@@ -88,7 +89,12 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
       title: 'تابع حفظك',
       tiles: [
         soon('psychology', 'المحفّظ الذكي', 'تحليل لطريقة حفظك'),
-        soon('grid_view', 'خريطة الحفظ', 'صفحات المصحف ملوّنة بقوة حفظها'),
+        {
+          icon: 'grid_view',
+          label: 'خريطة الحفظ',
+          hint: 'صفحات المصحف ملوّنة بقوة حفظها',
+          action: 'heatmap',
+        },
         { icon: 'error', label: 'أخطائي', hint: 'الكلمات التي تخطئ فيها أكثر', action: 'mistakes' },
         soon('flag', 'أهدافي', 'مثل «الكهف كل جمعة»'),
       ],
