@@ -31,6 +31,7 @@ import { openHifzProgressPage } from './progress/hifz_progress_page';
 import { showPlanSheet } from './plan_sheet';
 import { attemptChange } from './report_failure';
 import { SessionTask } from './session_task';
+import { openStumbleMap } from './stumble/stumble_map_page';
 import { searchByRecitation } from './voice_search_tool';
 
 const heroFilled = [buttons.filledButton, styles.heroFilled].join(' ');
@@ -298,6 +299,7 @@ function Tools({ hifz }: { hifz: HifzService }) {
     circleHub: () => role !== undefined && void openCircleHub(role),
     mistakes: () => void openMistakesPage(),
     heatmap: () => void openHifzHeatmapPage(),
+    stumbleMap: () => void openStumbleMap(),
     comingSoon: (tile) => void openComingSoon(tile.label),
   };
   return (

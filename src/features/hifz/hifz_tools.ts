@@ -4,7 +4,7 @@ import type { HifzPlan } from '../../hifz/plan';
 
 /** What a tool tile opens; the tab maps each to its page or sheet. */
 export type ToolAction =
-  'plan' | 'known' | 'circleHub' | 'voiceSearch' | 'mistakes' | 'heatmap' | 'comingSoon';
+  'plan' | 'known' | 'circleHub' | 'voiceSearch' | 'mistakes' | 'heatmap' | 'stumbleMap' | 'comingSoon';
 
 export interface ToolTile {
   readonly icon: string;
@@ -67,7 +67,13 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
         soon('visibility_off', 'تسميع متتابع', 'جزء أو سورة والكلمات مخفية'),
         soon('workspace_premium', 'اختبار الإجازة', 'بمعايير المسابقات'),
         soon('compare_arrows', 'تحدّي المتشابهات', 'ميّز بين الآيات المتشابهة', 'var(--hc-warning)'),
-        soon('report', 'خريطة التعثّر', 'تمرّن على مواضع انقطاعك', 'var(--hc-danger)'),
+        {
+          icon: 'report',
+          label: 'خريطة التعثّر',
+          hint: 'تمرّن على مواضع انقطاعك',
+          action: 'stumbleMap',
+          color: 'var(--hc-danger)',
+        },
         soon('headset_mic', 'تسميع بلا شاشة', 'بالصوت فقط في السيارة أو المشي'),
         {
           icon: 'keyboard_voice',
