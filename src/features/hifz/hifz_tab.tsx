@@ -32,6 +32,7 @@ import { showPlanSheet } from './plan_sheet';
 import { attemptChange } from './report_failure';
 import { SessionTask } from './session_task';
 import { openStumbleMap } from './stumble/stumble_map_page';
+import { openSmartTutor } from './tutor/smart_tutor_page';
 import { searchByRecitation } from './voice_search_tool';
 
 const heroFilled = [buttons.filledButton, styles.heroFilled].join(' ');
@@ -300,6 +301,7 @@ function Tools({ hifz }: { hifz: HifzService }) {
     mistakes: () => void openMistakesPage(),
     heatmap: () => void openHifzHeatmapPage(),
     stumbleMap: () => void openStumbleMap(),
+    tutor: () => void openSmartTutor(),
     comingSoon: (tile) => void openComingSoon(tile.label),
   };
   return (

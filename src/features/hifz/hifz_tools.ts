@@ -4,7 +4,15 @@ import type { HifzPlan } from '../../hifz/plan';
 
 /** What a tool tile opens; the tab maps each to its page or sheet. */
 export type ToolAction =
-  'plan' | 'known' | 'circleHub' | 'voiceSearch' | 'mistakes' | 'heatmap' | 'stumbleMap' | 'comingSoon';
+  | 'plan'
+  | 'known'
+  | 'circleHub'
+  | 'voiceSearch'
+  | 'mistakes'
+  | 'heatmap'
+  | 'stumbleMap'
+  | 'tutor'
+  | 'comingSoon';
 
 export interface ToolTile {
   readonly icon: string;
@@ -94,7 +102,7 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
     {
       title: 'تابع حفظك',
       tiles: [
-        soon('psychology', 'المحفّظ الذكي', 'تحليل لطريقة حفظك'),
+        { icon: 'psychology', label: 'المحفّظ الذكي', hint: 'تحليل لطريقة حفظك', action: 'tutor' },
         {
           icon: 'grid_view',
           label: 'خريطة الحفظ',
