@@ -33,6 +33,7 @@ import { attemptChange } from './report_failure';
 import { SessionTask } from './session_task';
 import { openStumbleMap } from './stumble/stumble_map_page';
 import { openSmartTutor } from './tutor/smart_tutor_page';
+import { openWeakListenPage } from './weak_listen/weak_listen_page';
 import { searchByRecitation } from './voice_search_tool';
 
 const heroFilled = [buttons.filledButton, styles.heroFilled].join(' ');
@@ -302,6 +303,7 @@ function Tools({ hifz }: { hifz: HifzService }) {
     heatmap: () => void openHifzHeatmapPage(),
     stumbleMap: () => void openStumbleMap(),
     tutor: () => void openSmartTutor(),
+    weakListen: () => void openWeakListenPage(),
     comingSoon: (tile) => void openComingSoon(tile.label),
   };
   return (

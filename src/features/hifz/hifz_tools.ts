@@ -12,6 +12,7 @@ export type ToolAction =
   | 'heatmap'
   | 'stumbleMap'
   | 'tutor'
+  | 'weakListen'
   | 'comingSoon';
 
 export interface ToolTile {
@@ -96,7 +97,13 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
       tiles: [
         soon('headphones', 'استمع إلى سورة', 'متواصلًا أو بالتكرار للحفظ'),
         soon('directions_car', 'ورد السيارة', 'ضعيفك ومراجعتك وأنت تقود'),
-        { ...soon('hearing', 'الآيات الضعيفة', 'استمع لها مكرّرة'), badge: weakCount },
+        {
+          icon: 'hearing',
+          label: 'الآيات الضعيفة',
+          hint: 'استمع لها مكرّرة',
+          action: 'weakListen',
+          badge: weakCount,
+        },
       ],
     },
     {
