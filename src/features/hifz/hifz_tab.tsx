@@ -28,6 +28,7 @@ import { showKnownSurahsSheet } from './known_surahs_sheet';
 import { openHifzHeatmapPage } from './heatmap/hifz_heatmap_page';
 import { openMistakesPage } from './mistakes/mistakes_page';
 import { openHifzProgressPage } from './progress/hifz_progress_page';
+import { openHifzSearchPage } from './search/hifz_search_page';
 import { showPlanSheet } from './plan_sheet';
 import { attemptChange } from './report_failure';
 import { SessionTask } from './session_task';
@@ -60,7 +61,7 @@ function HifzTabBody() {
           className={buttons.iconButton}
           title="بحث في محفوظاتي"
           aria-label="بحث في محفوظاتي"
-          onClick={() => void openComingSoon('بحث في محفوظاتي')}
+          onClick={() => void openHifzSearchPage()}
         >
           <Icon name="search" />
         </button>
