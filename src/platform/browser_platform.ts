@@ -42,6 +42,12 @@ import { BrowserCardImager } from './browser_card_imager';
 import { cardImagerSlot } from './card_imager';
 import { BrowserHaptics } from './browser_haptics';
 import { hapticsSlot } from './haptics';
+import { BrowserNotificationPermission } from './browser_notification_permission';
+import { notificationPermissionSlot } from './notification_permission';
+import { BrowserMediaChannel } from './browser_media_channel';
+import { mediaChannelSlot } from './media_channel';
+import { BrowserHomeWidgetBridge } from './browser_home_widget_bridge';
+import { homeWidgetBridgeSlot } from './home_widget_bridge';
 
 /** Installs the browser implementation of every device service. Called once at start-up. */
 export function installBrowserPlatform(): void {
@@ -68,4 +74,13 @@ export function installBrowserPlatform(): void {
   clipboardSlot.install(new BrowserClipboard());
   cardImagerSlot.install(new BrowserCardImager("30px 'Amiri Quran'"));
   hapticsSlot.install(new BrowserHaptics());
+  const notifications = new BrowserNotificationPermission();
+  notificationPermissionSlot.install(notifications);
+  mediaChannelSlot.install(
+    new BrowserMediaChannel(
+      (path) => fileStoreSlot.get().readBlob(path),
+      () => notifications.granted,
+    ),
+  );
+  homeWidgetBridgeSlot.install(new BrowserHomeWidgetBridge());
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
+import { routeRadio } from './support/radio_audio_route';
 import { silentMp3 } from '../support/mp3_fixtures';
 import { RadioAudioServer } from '../support/radio_audio_server';
 
@@ -14,23 +15,6 @@ afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
-
-/** Sends every request for the recitation service's hosts to `audio`; while it is closed they fail. */
-async function routeRadio(context: BrowserContext, audio: RadioAudioServer): Promise<void> {
-  await context.route(/^https:\/\/([a-z0-9]+\.)?mp3quran\.net\//, async (route) => {
-    const url = new URL(route.request().url());
-    try {
-      const response = await route.fetch({
-        url: `${audio.origin}${url.pathname}`,
-        headers: route.request().headers(),
-        timeout: 10_000,
-      });
-      await route.fulfill({ response });
-    } catch {
-      await route.abort('connectionrefused');
-    }
-  });
-}
 
 async function openRadio(audio: RadioAudioServer) {
   const context = await browser.newContext({ locale: 'ar', serviceWorkers: 'block' });

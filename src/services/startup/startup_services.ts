@@ -5,6 +5,8 @@
  */
 import { QuranRadio } from '../radio/quran_radio';
 import { RadioLibrary } from '../radio/radio_library';
+import { mediaSessionStarter } from '../media/media_session_start';
+import { RadioWidgetSync } from '../media/radio_widget_sync';
 
 /** The memorisation service as start-up sees it: whether today's work is done, and its changes. */
 export interface HifzDoneSource {
@@ -68,9 +70,9 @@ export const startupServices: StartupServices = {
   hifz: () => idleHifz,
   reminders: new IdleReminders(),
   widget: { start: () => {}, refresh: async () => {} },
-  mediaSession: { init: async () => {}, attachRadio: () => {} },
+  mediaSession: mediaSessionStarter,
   // The listeners live on the radio's class, so they hold before the radio is first made.
   radio: { onStart: (listener) => QuranRadio.starts.add(listener) },
   radioLibrary: { loadSaved: () => RadioLibrary.instance.loadSaved() },
-  radioWidgetSync: { start: () => {} },
+  radioWidgetSync: { start: () => RadioWidgetSync.instance.start() },
 };
