@@ -7,17 +7,15 @@ import { SheetHeader } from '../../../core/widgets/sheet_header';
 import { showSnack } from '../../../core/widgets/show_snack';
 import { Spinner } from '../../../core/widgets/spinner';
 import tall from '../../../core/widgets/tall_sheet.module.css';
-import { useElementWidth } from '../../../core/widgets/use_element_width';
 import { HifzService } from '../../../hifz/hifz_service';
 import type { HifzStats } from '../../../hifz/stats';
 import { cardImagerSlot } from '../../../platform/card_imager';
 import { shareSlot } from '../../../platform/share';
 import type { KhatmaProgress } from '../../../services/reminders/onboarding_targets';
+import { CardPreview } from '../../shared/share/card_preview';
 import sheet from '../../shared/share/share_sheet.module.css';
 import { ProgressShareCard } from './progress_share_card';
 import { ProgressShareModel } from './progress_share_model';
-
-const cardWidth = 360;
 
 const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -49,20 +47,13 @@ function ShareProgressSheet({
   plan: KhatmaProgress | null;
 }) {
   const busy = useListenableValue(model, (m) => m.busy);
-  const [measure, width] = useElementWidth<HTMLDivElement>();
   const attachCard = useCallback((element: HTMLDivElement | null) => model.attachCard(element), [model]);
-  // Narrow screens see the card scaled down; the image is drawn from it at its own size.
-  const scale = width > 0 && width < cardWidth ? width / cardWidth : 1;
   return (
     <div className={[tall.tallSheet, sheet.sheet].join(' ')}>
       <SheetHeader title="مشاركة تقدّمي" />
-      <div className={sheet.preview} ref={measure}>
-        <div className={sheet.scaled} style={{ transform: `scale(${scale})` }}>
-          <div ref={attachCard} data-testid="progress-card">
-            <ProgressShareCard stats={stats} plan={plan} />
-          </div>
-        </div>
-      </div>
+      <CardPreview attach={attachCard} testId="progress-card">
+        <ProgressShareCard stats={stats} plan={plan} />
+      </CardPreview>
       <button
         type="button"
         className={[buttons.filledButton, sheet.shareButton].join(' ')}

@@ -15,6 +15,7 @@ import { recitationCache } from '../../../services/audio/recitation_cache';
 import { showListenSettings } from '../../quran/quran_player/listen_settings';
 import { QuranPlayer } from '../../quran/quran_player/quran_player';
 import { PageBar } from '../../profile/page_bar';
+import sheet from '../../shared/share/share_sheet.module.css';
 import pages from '../hifz_pages.module.css';
 import { repeatChoices, WeakListenModel } from './weak_listen_model';
 import styles from './weak_listen_page.module.css';
@@ -52,14 +53,18 @@ export function WeakListenPage({
           <div className={styles.body}>
             <div className={styles.repeatRow}>
               <span className={text.labelLarge}>كرّر كل آية</span>
-              <div className={styles.segments} role="radiogroup" aria-label="كرّر كل آية">
+              <div
+                className={[sheet.segments, styles.grow].join(' ')}
+                role="radiogroup"
+                aria-label="كرّر كل آية"
+              >
                 {repeatChoices.map((n) => (
                   <button
                     key={n}
                     type="button"
                     role="radio"
                     aria-checked={model.repeat === n}
-                    className={styles.segment}
+                    className={sheet.segment}
                     onClick={() => model.setRepeat(n)}
                   >
                     {arDigits(n)}×
