@@ -112,6 +112,7 @@ function Part({ icon, title, row }: { icon: string; title: string; row: Dashboar
 function Dashboard({ hifz }: { hifz: HifzService }) {
   const quran = useMemo(() => dashboardQuran(QuranRepository.instance), []);
   const view = dashboardView(hifz, quran);
+  const shellNav = useShellNavMaybe();
   const openMore = () =>
     void openHifzSession(
       SessionTask.revision(furtherReview(hifz.dueAyahs(), view.reviewSet), 'مراجعة إضافية'),
@@ -196,7 +197,7 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
           title="تقدّمي"
           value={view.progress.value}
           caption={view.progress.caption}
-          onTap={() => void openHifzProgressPage()}
+          onTap={() => void openHifzProgressPage(shellNav)}
         />
         {weak.length > 0 ? (
           <StatCard
@@ -221,7 +222,7 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
             title="لا آيات ضعيفة"
             value="ثابت"
             caption="ما شاء الله"
-            onTap={() => void openHifzHeatmapPage()}
+            onTap={() => void openHifzHeatmapPage(shellNav)}
           />
         )}
       </div>
@@ -300,8 +301,8 @@ function Tools({ hifz }: { hifz: HifzService }) {
       }),
     known: () => void showKnownSurahsSheet(),
     circleHub: () => role !== undefined && void openCircleHub(role),
-    mistakes: () => void openMistakesPage(),
-    heatmap: () => void openHifzHeatmapPage(),
+    mistakes: () => void openMistakesPage(shellNav),
+    heatmap: () => void openHifzHeatmapPage(shellNav),
     stumbleMap: () => void openStumbleMap(),
     tutor: () => void openSmartTutor(),
     weakListen: () => void openWeakListenPage(),

@@ -27,7 +27,7 @@ async function heatmapOver(memories: Parameters<typeof withMemories>[2], shell?:
   const { service, store } = await loadedHifzService();
   await withMemories(service, store, memories);
   HifzService.holder.install(service);
-  await pushPage(openHifzHeatmapPage, shell);
+  await pushPage(() => openHifzHeatmapPage(shell));
   return service;
 }
 

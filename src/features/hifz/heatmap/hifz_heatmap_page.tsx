@@ -7,7 +7,7 @@ import { QuranRepository } from '../../../data/quran/quran_repository';
 import { HifzService } from '../../../hifz/hifz_service';
 import { AyahState } from '../../../hifz/memory';
 import { PageBar } from '../../profile/page_bar';
-import { useShellNavMaybe } from '../../shell/shell_nav';
+import type { ShellNav } from '../../shell/shell_nav';
 import pages from '../hifz_pages.module.css';
 import { openInMushaf } from '../open_in_mushaf';
 import { stateColor } from '../progress/state_color';
@@ -15,17 +15,17 @@ import { cellLook, heatmapView, juzRows, type HeatmapView } from './heatmap_view
 import styles from './hifz_heatmap_page.module.css';
 import type { PageStrength } from './page_strength';
 
-export async function openHifzHeatmapPage(): Promise<void> {
-  await appRoute(() => <HifzHeatmapPage />, { label: 'خريطة الحفظ' });
+/** `shellNav` is the opening tab's: a pushed page lies outside the shell. */
+export async function openHifzHeatmapPage(shellNav?: ShellNav): Promise<void> {
+  await appRoute(() => <HifzHeatmapPage shellNav={shellNav} />, { label: 'خريطة الحفظ' });
 }
 
 /** The 604 mushaf pages, each coloured by its weakest memorised ayah; rebuilt on every change. */
-export function HifzHeatmapPage() {
+export function HifzHeatmapPage({ shellNav }: { shellNav: ShellNav | undefined }) {
   const hifz = useListenable(HifzService.instance);
   const quran = QuranRepository.instance;
   const rows = useMemo(() => juzRows(quran), [quran]);
   const view = heatmapView(hifz.memories, quran, rows);
-  const shellNav = useShellNavMaybe();
   return (
     <div className={pages.page}>
       <PageBar title="خريطة الحفظ" />

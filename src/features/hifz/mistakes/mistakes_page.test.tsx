@@ -81,7 +81,7 @@ describe('the mistakes page', () => {
   it('opens the mushaf at the ayah of a tapped word and switches to the Quran tab', async () => {
     log.addAll([word(300, 2)]);
     const shell = { goTab: vi.fn() };
-    await pushPage(openMistakesPage, shell);
+    await pushPage(() => openMistakesPage(shell));
     await userEvent.click(cards()[0]!);
     expect(QuranNav.instance.take()).toEqual({
       page: QuranRepository.instance.flat[299]!.page,

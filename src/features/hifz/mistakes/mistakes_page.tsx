@@ -10,21 +10,21 @@ import { SwipeAway } from '../../../core/widgets/swipe_away';
 import text from '../../../core/widgets/text.module.css';
 import { QuranRepository } from '../../../data/quran/quran_repository';
 import { MistakeLog, type Mistake } from '../../../hifz/mistake_log';
-import { useShellNavMaybe } from '../../shell/shell_nav';
+import type { ShellNav } from '../../shell/shell_nav';
 import { ActionPageBar } from '../action_page_bar';
 import pages from '../hifz_pages.module.css';
 import { openInMushaf } from '../open_in_mushaf';
 import { mistakePlace, mistakesHeader } from './mistake_lines';
 import styles from './mistakes_page.module.css';
 
-export async function openMistakesPage(): Promise<void> {
-  await appRoute(() => <MistakesPage />, { label: 'أخطائي' });
+/** `shellNav` is the opening tab's: a pushed page lies outside the shell. */
+export async function openMistakesPage(shellNav?: ShellNav): Promise<void> {
+  await appRoute(() => <MistakesPage shellNav={shellNav} />, { label: 'أخطائي' });
 }
 
 /** The most missed words of the mistake log; swipe one away once learnt, or clear them all. */
-export function MistakesPage() {
+export function MistakesPage({ shellNav }: { shellNav: ShellNav | undefined }) {
   const log = useListenable(MistakeLog.instance);
-  const shellNav = useShellNavMaybe();
   const mistakes = log.top();
   const clear = async () => {
     const confirmed = await confirmDestructive({

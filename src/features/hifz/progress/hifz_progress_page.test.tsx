@@ -37,7 +37,7 @@ async function progressOver(memories: Parameters<typeof withMemories>[2], shell?
   const { service, store } = await loadedHifzService();
   await withMemories(service, store, memories);
   HifzService.holder.install(service);
-  await pushPage(openHifzProgressPage, shell);
+  await pushPage(() => openHifzProgressPage(shell));
 }
 
 const juzLabels = () =>

@@ -9,7 +9,7 @@ import { QuranRepository } from '../../../data/quran/quran_repository';
 import { HifzService } from '../../../hifz/hifz_service';
 import { AyahState } from '../../../hifz/memory';
 import type { HifzStats } from '../../../hifz/stats';
-import { useShellNavMaybe } from '../../shell/shell_nav';
+import type { ShellNav } from '../../shell/shell_nav';
 import { ActionPageBar } from '../action_page_bar';
 import pages from '../hifz_pages.module.css';
 import { openInMushaf } from '../open_in_mushaf';
@@ -18,12 +18,13 @@ import { juzCell, overlay, sharePercent, stateSegments, streakLabel } from './pr
 import { ShareProgressButton } from './share_progress_button';
 import { stateColor } from './state_color';
 
-export async function openHifzProgressPage(): Promise<void> {
-  await appRoute(() => <HifzProgressPage />, { label: 'تقدّمي في الحفظ' });
+/** `shellNav` is the opening tab's: a pushed page lies outside the shell. */
+export async function openHifzProgressPage(shellNav?: ShellNav): Promise<void> {
+  await appRoute(() => <HifzProgressPage shellNav={shellNav} />, { label: 'تقدّمي في الحفظ' });
 }
 
 /** Totals, the spread over memory states, the 30 juz and the surahs begun; rebuilt on every change. */
-export function HifzProgressPage() {
+export function HifzProgressPage({ shellNav }: { shellNav: ShellNav | undefined }) {
   const hifz = useListenable(HifzService.instance);
   const stats = hifz.stats;
   return (
@@ -35,7 +36,7 @@ export function HifzProgressPage() {
         <Totals stats={stats} />
         {stats.total > 0 && <StateSpread byState={stats.byState} />}
         <JuzMap coverage={stats.juzCoverage} />
-        <SurahList hifz={hifz} />
+        <SurahList hifz={hifz} shellNav={shellNav} />
       </PageBody>
     </div>
   );
@@ -112,8 +113,7 @@ function JuzMap({ coverage }: { coverage: readonly number[] }) {
   );
 }
 
-function SurahList({ hifz }: { hifz: HifzService }) {
-  const shellNav = useShellNavMaybe();
+function SurahList({ hifz, shellNav }: { hifz: HifzService; shellNav: ShellNav | undefined }) {
   const quran = QuranRepository.instance;
   const begun = quran.surahs
     .map((surah) => ({ surah, share: hifz.surahProgress(surah.number) }))

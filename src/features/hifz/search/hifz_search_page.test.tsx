@@ -34,7 +34,7 @@ async function searchOver(globals: number[]) {
     globals.map((g) => memoryIn(g, AyahState.good)),
   );
   HifzService.holder.install(service);
-  return pushPage(openHifzSearchPage, undefined, { themed: true });
+  return pushPage(openHifzSearchPage, { themed: true });
 }
 
 const type = (value: string) =>
