@@ -28,6 +28,7 @@ describe('the memorisation tab on a fresh profile', () => {
     await tab.text('٣ آيات اليوم').waitFor();
     await tab.button('ابدأ جلسة اليوم').click();
     await tab.text('سورة الناس • الآيات ١–٣').waitFor();
+    await tab.learnByReveal();
     await tab.rate('جيد');
     await tab.text('تقبّل الله منك').waitFor();
     expect(await tab.summaryRow('آيات جديدة حفظتها').textContent()).toContain('٣');

@@ -14,7 +14,7 @@ import { CrashLog } from '../../core/crash_log';
 import { PageBar } from '../profile/page_bar';
 import { HifzSessionModel, type SessionSnapshot } from './hifz_session_model';
 import styles from './hifz_session_page.module.css';
-import { NewBlockCard } from './new_block_card';
+import { LearnBlock } from './learn_block';
 import { RecallCard } from './recall_card';
 import type { SessionTask } from './session_task';
 
@@ -75,7 +75,7 @@ function HifzSessionPage({
             busy={s.busy}
           />
         ) : (
-          <NewBlockCard
+          <LearnBlock
             key={`learn${index}`}
             ayahs={task.ayahs}
             progress={progress}

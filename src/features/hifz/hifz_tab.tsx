@@ -26,13 +26,16 @@ import { hifzToolSections, type ToolAction, type ToolTile } from './hifz_tools';
 import styles from './hifz_tab.module.css';
 import { showKnownSurahsSheet } from './known_surahs_sheet';
 import { openHifzHeatmapPage } from './heatmap/hifz_heatmap_page';
+import { startExtraLesson, startMemorizeNow } from './memorize_now_sheet';
 import { openMistakesPage } from './mistakes/mistakes_page';
-import { openHifzProgressPage } from './progress/hifz_progress_page';
-import { openHifzSearchPage } from './search/hifz_search_page';
 import { showPlanSheet } from './plan_sheet';
+import { openHifzProgressPage } from './progress/hifz_progress_page';
 import { attemptChange } from './report_failure';
+import { openHifzSearchPage } from './search/hifz_search_page';
 import { SessionTask } from './session_task';
 import { openStumbleMap } from './stumble/stumble_map_page';
+import { weakReview } from './test_me';
+import { openTestMe } from './test_me_page';
 import { openSmartTutor } from './tutor/smart_tutor_page';
 import { openWeakListenPage } from './weak_listen/weak_listen_page';
 import { searchByRecitation } from './voice_search_tool';
@@ -179,7 +182,7 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
                 <button
                   type="button"
                   className={[buttons.outlinedButton, styles.heroOutlined].join(' ')}
-                  onClick={() => void openComingSoon('درس إضافي')}
+                  onClick={startExtraLesson}
                 >
                   درس إضافي
                 </button>
@@ -207,12 +210,7 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
             title="آيات تحتاج تثبيتًا"
             value={`${arDigits(weak.length)} آية`}
             caption="اضغط لتراجعها الآن"
-            onTap={() =>
-              void openHifzSession(
-                SessionTask.revision(weak.slice(0, 20), 'الآيات الضعيفة'),
-                'الآيات الضعيفة',
-              )
-            }
+            onTap={() => void openHifzSession(weakReview(weak), 'الآيات الضعيفة')}
           />
         ) : (
           <StatCard
@@ -300,6 +298,8 @@ function Tools({ hifz }: { hifz: HifzService }) {
         goTab: (index) => shellNav?.goTab(index),
       }),
     known: () => void showKnownSurahsSheet(),
+    memorizeNow: () => void startMemorizeNow(),
+    testMe: () => void openTestMe(),
     circleHub: () => role !== undefined && void openCircleHub(role),
     mistakes: () => void openMistakesPage(shellNav),
     heatmap: () => void openHifzHeatmapPage(shellNav),

@@ -8,6 +8,8 @@ export type ToolAction =
   | 'known'
   | 'circleHub'
   | 'voiceSearch'
+  | 'memorizeNow'
+  | 'testMe'
   | 'mistakes'
   | 'heatmap'
   | 'stumbleMap'
@@ -64,7 +66,12 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
     {
       title: 'احفظ',
       tiles: [
-        soon('auto_stories', 'احفظ الآن', 'اختر أي سورة وآيات واحفظها بالخطوات الأربع'),
+        {
+          icon: 'auto_stories',
+          label: 'احفظ الآن',
+          hint: 'اختر أي سورة وآيات واحفظها بالخطوات الأربع',
+          action: 'memorizeNow',
+        },
         { icon: 'event_note', label: plan ? 'خطتي' : 'أنشئ خطة', hint: planHint(plan), action: 'plan' },
         { icon: 'library_add_check', label: 'سور أحفظها', hint: 'أضفها لجدول المراجعة', action: 'known' },
       ],
@@ -72,7 +79,7 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
     {
       title: 'راجع واختبر',
       tiles: [
-        soon('quiz', 'اختبرني', 'اختبارات في محفوظك'),
+        { icon: 'quiz', label: 'اختبرني', hint: 'اختبارات في محفوظك', action: 'testMe' },
         soon('visibility_off', 'تسميع متتابع', 'جزء أو سورة والكلمات مخفية'),
         soon('workspace_premium', 'اختبار الإجازة', 'بمعايير المسابقات'),
         soon('compare_arrows', 'تحدّي المتشابهات', 'ميّز بين الآيات المتشابهة', 'var(--hc-warning)'),

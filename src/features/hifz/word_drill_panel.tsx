@@ -21,6 +21,7 @@ export function WordDrillPanel({
   autoStart,
   disabled = false,
   onListening,
+  onUnavailable,
   makeTranscriber = () => new SpeechTranscriber(),
 }: {
   words: readonly string[];
@@ -31,6 +32,8 @@ export function WordDrillPanel({
   /** Another control holds the recogniser: the drill cannot start listening. */
   disabled?: boolean;
   onListening?: (listening: boolean) => void;
+  /** Told once speech recognition turned out not to be usable; the panel then has no controls. */
+  onUnavailable?: () => void;
   makeTranscriber?: () => SpeechTranscriber;
 }) {
   const model = useListenable(
@@ -53,6 +56,9 @@ export function WordDrillPanel({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
   useEffect(() => onListening?.(s.listening), [onListening, s.listening]);
+  useEffect(() => {
+    if (s.unavailable) onUnavailable?.();
+  }, [onUnavailable, s.unavailable]);
 
   return (
     <div className={styles.panel}>

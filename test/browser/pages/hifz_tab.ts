@@ -14,6 +14,11 @@ export function hifzTab(page: Page) {
     async rate(label: string): Promise<void> {
       await button(label).click();
     },
+    /** Takes a new block through its stages to the rating, revealing it without a check. */
+    async learnByReveal(): Promise<void> {
+      for (const step of ['التالي: انظر', 'التالي: احفظ', 'جاهز؟ سمّع من حفظك', 'أظهر الآيات'])
+        await button(step).click();
+    },
     summaryRow: (label: string) => page.getByRole('listitem').filter({ hasText: label }),
   };
 }

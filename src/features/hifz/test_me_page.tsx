@@ -1,0 +1,80 @@
+import { arDigits } from '../../core/format/arabic_format';
+import { AppCard } from '../../core/widgets/app_card';
+import { EmptyState } from '../../core/widgets/empty_state';
+import { Icon } from '../../core/widgets/icon';
+import { IconBadge } from '../../core/widgets/icon_badge';
+import { appRoute } from '../../core/widgets/navigator/app_route';
+import { PageBody } from '../../core/widgets/page_body';
+import { SectionHeader } from '../../core/widgets/section_header';
+import text from '../../core/widgets/text.module.css';
+import { QuranRepository } from '../../data/quran/quran_repository';
+import { HifzService } from '../../hifz/hifz_service';
+import { PageBar } from '../profile/page_bar';
+import { SurahBadge } from '../quran/surah_picker';
+import { openComingSoon } from './coming_soon_page';
+import { openHifzSession } from './hifz_session_page';
+import pages from './hifz_pages.module.css';
+import { surahTests, weakReview, type SurahTest } from './test_me';
+import styles from './test_me_page.module.css';
+
+/** The self tests of what is memorised: the weak ayahs, and one test per surah. */
+export async function openTestMe(): Promise<void> {
+  await appRoute(() => <TestMePage />, { label: 'اختبرني' });
+}
+
+/** The self-test page of a surah is not in the app yet; its place shows the plain page. */
+function openSelfTest({ surah }: SurahTest): void {
+  void openComingSoon(`سورة ${surah.name}`);
+}
+
+/** Built from the latest state at each build; it does not follow later changes. */
+export function TestMePage() {
+  const hifz = HifzService.instance;
+  const tests = surahTests(QuranRepository.instance.surahs, hifz.memories);
+  const weak = hifz.weakAyahs();
+  return (
+    <div className={pages.page}>
+      <PageBar title="اختبرني" />
+      <PageBody>
+        {weak.length > 0 && (
+          <AppCard key="weak" onTap={() => void openHifzSession(weakReview(weak), 'الآيات الضعيفة')}>
+            <div className={styles.row}>
+              <IconBadge icon="flag" color="var(--hc-danger)" background="var(--hc-danger-soft)" size={44} />
+              <span className={styles.text}>
+                <span className={text.titleSmall}>راجع الآيات الضعيفة</span>
+                <span className={[text.bodySmall, styles.muted].join(' ')}>
+                  {`${arDigits(weak.length)} آية تحتاج تثبيتًا`}
+                </span>
+              </span>
+              <Icon name="chevron_left" size={18} color="var(--hc-text-muted)" />
+            </div>
+          </AppCard>
+        )}
+        <SectionHeader key="header" title="اختبار في سورة محفوظة" />
+        {tests.length === 0 ? (
+          <EmptyState
+            key="empty"
+            icon="quiz"
+            title="لا توجد سور للاختبار بعد"
+            body="احفظ آيتين على الأقل من سورة، أو أضف سورة تحفظها من تبويب الحفظ."
+          />
+        ) : (
+          tests.map((test) => (
+            <AppCard key={test.surah.number} onTap={() => openSelfTest(test)}>
+              <div className={styles.row}>
+                <SurahBadge number={test.surah.number} />
+                <span className={styles.text}>
+                  <span className={text.titleSmall}>{`سورة ${test.surah.name}`}</span>
+                  <span className={[text.bodySmall, styles.muted].join(' ')}>
+                    {`الآيات ${arDigits(test.first)}–${arDigits(test.last)}`}
+                  </span>
+                </span>
+                <Icon name="chevron_left" size={18} color="var(--hc-text-muted)" />
+              </div>
+            </AppCard>
+          ))
+        )}
+      </PageBody>
+    </div>
+  );
+}
