@@ -49,9 +49,14 @@ export async function writeBrotliCopies(dir: string): Promise<number> {
 const acceptsBrotli = (header: string | string[] | undefined): boolean =>
   /\bbr\b/.test(Array.isArray(header) ? header.join(',') : (header ?? ''));
 
-export function precompressedPlugin(outDir = 'dist'): Plugin {
+export function precompressedPlugin(): Plugin {
+  // The output folder follows the build's own (`--outDir`), so a test build never reads another build's files.
+  let outDir = 'dist';
   return {
     name: 'velmarin-precompressed',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle: {
       order: 'post',
       sequential: true,

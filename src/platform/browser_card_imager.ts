@@ -1,5 +1,6 @@
 import type { Context } from 'modern-screenshot';
-import type { CardCapture, CardImager } from './card_imager';
+import { cardBackdropAttribute, type CardBackdrop, type CardCapture, type CardImager } from './card_imager';
+import { fillToBottomLeft } from './corner_gradient';
 
 const pngType = 'image/png';
 
@@ -20,26 +21,36 @@ class BrowserCardCapture implements CardCapture {
   private _context: Promise<Context<HTMLElement>> | undefined;
   private _scale = 0;
   private _disposed = false;
+  /** The backdrop of the capture running now, read when its copy of the element is made. */
+  private _backdrop: CardBackdrop | undefined;
 
   constructor(
     private readonly _element: HTMLElement,
     private readonly _quranFont: string,
   ) {}
 
-  async png(scale: number): Promise<Uint8Array> {
-    const { createContext, domToBlob } = await import('modern-screenshot');
+  async png(scale: number, backdrop?: CardBackdrop): Promise<Uint8Array> {
+    const { createContext, domToBlob, domToCanvas } = await import('modern-screenshot');
     await document.fonts.load(this._quranFont, 'بسم');
     if (this._context === undefined || this._scale !== scale) {
       this._release();
       this._scale = scale;
-      this._context = createContext(this._element, { type: pngType, scale, autoDestruct: false });
+      this._context = createContext(this._element, {
+        type: pngType,
+        scale,
+        autoDestruct: false,
+        onCloneNode: (clone) => this._clearBackdrop(clone),
+      });
     }
     const context = await this._context;
     if (this._disposed) throw new Error('capture disposed');
     // Layout size, not the on-screen box: a preview may be scaled down to fit a narrow screen.
     context.width = this._element.offsetWidth;
     context.height = this._element.offsetHeight;
-    const blob = await domToBlob(context);
+    this._backdrop = backdrop;
+    const blob = backdrop
+      ? await pngOf(paintedOver(backdrop, await domToCanvas(context)))
+      : await domToBlob(context);
     return new Uint8Array(await blob.arrayBuffer());
   }
 
@@ -48,9 +59,37 @@ class BrowserCardCapture implements CardCapture {
     this._release();
   }
 
+  private _clearBackdrop(clone: Node): void {
+    if (this._backdrop === undefined || !(clone instanceof HTMLElement)) return;
+    const marked = clone.matches(`[${cardBackdropAttribute}]`)
+      ? clone
+      : clone.querySelector<HTMLElement>(`[${cardBackdropAttribute}]`);
+    marked?.style.setProperty('background', 'none', 'important');
+  }
+
   private _release(): void {
     const pending = this._context;
     this._context = undefined;
     void pending?.then(async (context) => (await import('modern-screenshot')).destroyContext(context));
   }
+}
+
+/** An opaque canvas with the backdrop painted and the drawn element over it. */
+function paintedOver(backdrop: CardBackdrop, drawn: HTMLCanvasElement): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = drawn.width;
+  canvas.height = drawn.height;
+  const context = canvas.getContext('2d', { alpha: false });
+  if (context === null) return drawn;
+  const image = context.createImageData(canvas.width, canvas.height);
+  fillToBottomLeft(new Uint32Array(image.data.buffer), canvas.width, canvas.height, backdrop.colors);
+  context.putImageData(image, 0, 0);
+  context.drawImage(drawn, 0, 0);
+  return canvas;
+}
+
+function pngOf(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no PNG made'))), pngType),
+  );
 }

@@ -1,9 +1,22 @@
 import { ServiceHolder } from './service_holder';
 
+/**
+ * A gradient from the element's top right corner to its bottom left, with evenly spaced opaque
+ * "#rrggbb" colours,
+ * painted under the image in place of the background of the element marked with
+ * `cardBackdropAttribute`. The browser dithers a diagonal CSS gradient, and a PNG of that noise is
+ * several times larger and slower to encode; painted directly, the gradient is smooth.
+ */
+export interface CardBackdrop {
+  readonly colors: readonly string[];
+}
+
+export const cardBackdropAttribute = 'data-card-backdrop';
+
 /** Draws one element, again and again as it changes, into PNG images. */
 export interface CardCapture {
   /** The element as it is drawn now, at `scale` device pixels per CSS pixel. */
-  png(scale: number): Promise<Uint8Array>;
+  png(scale: number, backdrop?: CardBackdrop): Promise<Uint8Array>;
   dispose(): void;
 }
 

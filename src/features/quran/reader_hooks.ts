@@ -1,7 +1,10 @@
 import type { Repository } from '../../data/repository/repository';
 
 /** What the reader asks of the account: its bookmarks and reading position. */
-export type ReaderRepository = Pick<Repository, 'bookmarks' | 'readingPosition' | 'saveReadingPosition'>;
+export type ReaderRepository = Pick<
+  Repository,
+  'bookmarks' | 'setBookmark' | 'readingPosition' | 'saveReadingPosition'
+>;
 
 /**
  * The neighbours a page change and the reader's start report to, where their services are not

@@ -32,7 +32,16 @@ export function mushaf(page: Page) {
         .locator('[data-kind="word"]')
         .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-look')));
     },
+    /** Holds a press on the ayah's first word until the ayah menu opens. */
+    async longPress(ayah: string): Promise<void> {
+      const box = (await shown.locator(`[data-ayah="${ayah}"][data-kind="word"]`).first().boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.getByRole('dialog').waitFor();
+      await page.mouse.up();
+    },
     checkBar: page.getByRole('region', { name: 'شريط التسميع' }),
+    selectionBar: page.getByRole('region', { name: 'الآيات المحددة' }),
     /** Whether the shown page can be pushed up from behind the bottom bars. */
     scrollable: () =>
       shown.evaluate((card) => card.parentElement!.scrollHeight > card.parentElement!.clientHeight),

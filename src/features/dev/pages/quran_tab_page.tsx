@@ -11,6 +11,7 @@ import { QuranTabPage } from '../../quran/quran_tab_page';
 import { QuranTextGate } from '../../quran/quran_text_gate';
 import { showMutashabihatSheet } from '../../quran/similar_verses/mutashabihat_sheet';
 import { showTajweedLegend } from '../../quran/tajweed_legend_sheet';
+import { QuranTabAyahTools } from './quran_tab_ayah_tools';
 import { QuranTabCheckTools } from './quran_tab_check_tools';
 
 // Start-up does not install the history binding yet; the page brings its own.
@@ -69,6 +70,7 @@ export default function QuranTabDevPage() {
                 متشابهات آية
               </button>
               <QuranTabCheckTools />
+              <QuranTabAyahTools />
             </div>
           </div>
         </QuranTextGate>

@@ -13,6 +13,7 @@ import { currentSearchParams } from '../../../platform/page_query';
 import { AyahShareCard } from '../../shared/share/ayah_share_card';
 import { QuranTextGate } from '../../quran/quran_text_gate';
 import { ShareContent } from '../../shared/share/share_content';
+import { shareCardStyle } from '../../shared/share/share_card_style';
 import { showShareAyahSheet } from '../../shared/share/show_share_ayah_sheet';
 import { showShareCardSheet } from '../../shared/share/show_share_card_sheet';
 
@@ -37,17 +38,19 @@ const dhikr = new ShareContent('ذكر', 'ذكر', [
   { text: 'مئة مرة', kind: 'text' },
 ]);
 
+const backdrop = { colors: shareCardStyle(0).gradient };
+
 /** Times the capture of the card: the first one, then `runs` warm ones. */
 async function timeCaptures(card: HTMLElement, runs: number): Promise<string> {
   const capture = cardImagerSlot.get().attach(card);
   try {
     let start = performance.now();
-    await capture.png(3);
+    await capture.png(3, backdrop);
     const first = performance.now() - start;
     const warm: number[] = [];
     for (let i = 0; i < runs; i++) {
       start = performance.now();
-      await capture.png(3);
+      await capture.png(3, backdrop);
       warm.push(performance.now() - start);
     }
     warm.sort((x, y) => x - y);

@@ -32,6 +32,8 @@ import { sessionLine } from '../memory/memory_range';
 import { MemorySession } from '../memory/memory_session';
 import { showMutashabihatSheet } from '../similar_verses/mutashabihat_sheet';
 import { useAppStateIfAny } from '../../shell/app_scope';
+import { SelectionBar } from '../ayah_menu/selection_bar';
+import { useAyahMenu } from '../ayah_menu/use_ayah_menu';
 import { MushafPage } from './mushaf_page';
 import { MushafPager, type PagerHandle } from './mushaf_pager';
 import { MushafReaderModel, type MushafReaderServices } from './mushaf_reader_model';
@@ -166,11 +168,13 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
   const playingGlobal = useListenableValue(player, playingGlobalOf);
   const playing = useListenableValue(player, (p) => p.playing);
   const barShown = useListenableValue(player, showsBar);
-  const barsShown = checking.check !== undefined || barShown;
+  const selecting = state.selected.size > 0;
+  const barsShown = checking.check !== undefined || barShown || selecting;
 
   const toggle = useCallback((surah: number, ayah: number) => model.toggle(surah, ayah), [model]);
-  // The ayah menu comes with the selection actions; until then a long press starts a selection.
-  const longPress = useCallback((surah: number, ayah: number) => model.startSelection(surah, ayah), [model]);
+  const ayahMenu = useAyahMenu(model, player, followed);
+  const { openMenu } = ayahMenu;
+  const longPress = useCallback((surah: number, ayah: number) => void openMenu(surah, ayah), [openMenu]);
   const turnTo = useCallback((next: number) => model.turnTo(next), [model]);
 
   const chooseSurah = async () => {
@@ -247,6 +251,14 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
             />
           )}
           {barShown && <QuranPlayer controller={player} onSettings={() => void showListenSettings(player)} />}
+          {selecting && (
+            <SelectionBar
+              selected={state.selected}
+              bookmarks={state.bookmarks}
+              actions={ayahMenu.actions}
+              onClear={() => model.clearSelection()}
+            />
+          )}
         </div>
       )}
     </div>

@@ -129,6 +129,32 @@ describe('the mushaf reader model', () => {
     expect(reported).toEqual([failing]);
   });
 
+  it('shows bookmarks at once and reads the stored ones again on request', async () => {
+    const stored = new Set(['1:1']);
+    const repository = {
+      readingPosition: async () => undefined,
+      bookmarks: async () => new Set(stored),
+      saveReadingPosition: async () => {},
+    } as unknown as ReaderRepository;
+    const { model } = reader({ saved: 1, repository });
+    model.start();
+    await vi.waitFor(() => expect([...model.snapshot.bookmarks]).toEqual(['1:1']));
+    model.showBookmarks(new Set(['1:1', '2:255']));
+    expect(model.snapshot.bookmarks.size).toBe(2);
+    model.loadBookmarks();
+    await vi.waitFor(() => expect([...model.snapshot.bookmarks]).toEqual(['1:1']));
+  });
+
+  it('clears a selection, and a long press replaces it by the pressed ayah', () => {
+    const { model } = reader();
+    model.startSelection(2, 255);
+    model.toggle(2, 256);
+    model.startSelection(3, 1);
+    expect([...model.snapshot.selectedGlobals]).toEqual([quran.surah(3).ayahs[0]!.global]);
+    model.clearSelection();
+    expect(model.snapshot.selected.size).toBe(0);
+  });
+
   it('drops what arrives after it was disposed', async () => {
     const { model, loaded, nav } = reader();
     model.start();

@@ -76,10 +76,7 @@ export class MushafReaderModel extends ChangeNotifier {
         (error: unknown) => this.services.report(error),
       );
     }
-    repository?.bookmarks().then(
-      (bookmarks) => this._set({ bookmarks }),
-      (error: unknown) => this.services.report(error),
-    );
+    this.loadBookmarks();
     this._unlisten = this.services.nav.addListener(() => this.takeRequest());
   }
 
@@ -146,6 +143,27 @@ export class MushafReaderModel extends ChangeNotifier {
   startSelection(surah: number, ayah: number): void {
     const global = this._globalOf(surah, ayah);
     if (global !== undefined) this._select(new Map([[global, this._ayah(global)]]));
+  }
+
+  clearSelection(): void {
+    if (this._snapshot.selected.size > 0) this._select(noSelection);
+  }
+
+  /** Shows these bookmarks at once, before their writes are done. */
+  showBookmarks(bookmarks: ReadonlySet<string>): void {
+    this._set({ bookmarks });
+  }
+
+  /** Reads the account's bookmarks again; a failed read keeps those shown. */
+  loadBookmarks(): void {
+    this.services
+      .hooks()
+      .repository()
+      ?.bookmarks()
+      .then(
+        (bookmarks) => this._set({ bookmarks }),
+        (error: unknown) => this.services.report(error),
+      );
   }
 
   /** Tajweed colouring is wanted: its data loads once. */

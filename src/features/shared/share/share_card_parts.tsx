@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { HifzLogo } from '../../../core/widgets/hifz_logo';
+import { cardBackdropAttribute } from '../../../platform/card_imager';
 import type { ShareCardStyle } from './share_card_style';
 import styles from './share_card.module.css';
 
@@ -21,6 +22,9 @@ export function ShareOrnament({ color, compact }: { color: string; compact: bool
   );
 }
 
+// The image is captured over the style's gradient painted directly, in place of this one.
+const backdropMark = { [cardBackdropAttribute]: '' };
+
 /**
  * The frame every share card is drawn in, 360 px wide: the style's gradient, a bordered box and
  * the footer with the app mark. `top` is the box's top padding.
@@ -36,7 +40,7 @@ export function ShareCardFrame({
 }) {
   const background = `linear-gradient(to bottom left, ${look.gradient.join(', ')})`;
   return (
-    <div className={styles.card} style={{ background } as CSSProperties} dir="rtl">
+    <div className={styles.card} style={{ background } as CSSProperties} dir="rtl" {...backdropMark}>
       <div className={styles.box} style={{ borderColor: look.borderColor, paddingTop: top }}>
         {children}
         <div className={styles.footer}>

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import type { CardCapture, CardImager } from '../../../platform/card_imager';
 import type { ClipboardService } from '../../../platform/clipboard';
 import type { ShareService } from '../../../platform/share';
+import { shareCardStyle } from './share_card_style';
 
 /** Device pixels per CSS pixel of a shared card: 360 px wide gives a 1080 px image. */
 export const shareImageScale = 3;
@@ -58,7 +59,8 @@ export abstract class ShareSheetModel<
     this.update({ busy: true } as Partial<S>);
     try {
       if (this._capture === undefined) throw new Error('no card drawn');
-      const bytes = await this._capture.png(shareImageScale);
+      const backdrop = { colors: shareCardStyle(this._snapshot.style).gradient };
+      const bytes = await this._capture.png(shareImageScale, backdrop);
       if (this.isDisposed) return;
       await this.deps.share.share({
         files: [{ name: 'card.png', mimeType: 'image/png', bytes }],
