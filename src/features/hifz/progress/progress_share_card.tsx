@@ -2,16 +2,20 @@ import { arDigits } from '../../../core/format/arabic_format';
 import { BrandMark } from '../../../core/widgets/hifz_logo';
 import text from '../../../core/widgets/text.module.css';
 import type { HifzStats } from '../../../hifz/stats';
+import { cardBackdropAttribute } from '../../../platform/card_imager';
 import type { KhatmaProgress } from '../../../services/reminders/onboarding_targets';
 import { streakLabel } from './progress_view';
 import { goldLayer, juzTile, khatmaLine } from './progress_share_look';
 import styles from './progress_share_card.module.css';
 
+// The image is captured over the card's gradient painted directly, in place of this one.
+const backdropMark = { [cardBackdropAttribute]: '' };
+
 /** The fixed-design progress card, 360 px wide and right to left whatever the app shows. */
 export function ProgressShareCard({ stats, plan }: { stats: HifzStats; plan: KhatmaProgress | null }) {
   const khatma = khatmaLine(plan);
   return (
-    <div className={styles.card} dir="rtl">
+    <div className={styles.card} dir="rtl" {...backdropMark}>
       <div className={styles.frame}>
         <BrandMark size={44} />
         <h2 className={[text.titleLarge, styles.title].join(' ')}>رحلتي مع حفظ القرآن</h2>

@@ -1,9 +1,13 @@
 import { arDigits } from '../../../core/format/arabic_format';
 import { roundHalfAway } from '../../../hifz/scheduler';
+import type { CardBackdrop } from '../../../platform/card_imager';
 import type { KhatmaProgress } from '../../../services/reminders/onboarding_targets';
 
 /** The card's own palette: it looks the same whatever the app's theme. */
 export const cardPalette = { darkGreen: '#0F4D3A', green: '#1B7A5A', gold: '#FFD36B' } as const;
+
+/** The card's gradient from the top right to the bottom left, painted under the image. */
+export const cardBackdrop: CardBackdrop = { colors: [cardPalette.darkGreen, cardPalette.green] };
 
 export interface JuzTile {
   readonly juz: number;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeCardImager, fakeCardPng } from '../../../platform/fake_card_imager';
+import type { CardBackdrop, CardImager } from '../../../platform/card_imager';
+import { fakeCardPng } from '../../../platform/fake_card_imager';
 import { FakeShare } from '../../../platform/fake_share';
 import { ProgressShareModel } from './progress_share_model';
 
@@ -7,28 +8,38 @@ interface Harness {
   sheet: ProgressShareModel;
   share: FakeShare;
   notices: string[];
+  captures: [number, CardBackdrop | undefined][];
   paint: () => void;
 }
 
 function model({ png }: { png?: Uint8Array } = {}): Harness {
   const share = new FakeShare();
-  const imager = new FakeCardImager();
+  const captures: [number, CardBackdrop | undefined][] = [];
+  const imager: CardImager = {
+    attach: () => ({
+      png: async (scale, backdrop) => {
+        captures.push([scale, backdrop]);
+        return png ?? fakeCardPng;
+      },
+      dispose: () => {},
+    }),
+  };
   const notices: string[] = [];
   let frame: () => void = () => undefined;
   const sheet = new ProgressShareModel({
     share,
-    imager: png === undefined ? imager : { attach: () => ({ png: async () => png, dispose: () => {} }) },
+    imager,
     notify: (message) => notices.push(message),
     afterFrame: () => new Promise<void>((resolve) => (frame = resolve)),
   });
-  return { sheet, share, notices, paint: () => frame() };
+  return { sheet, share, notices, captures, paint: () => frame() };
 }
 
 const element = {} as HTMLElement;
 
 describe('sharing the progress card', () => {
   it('shares one PNG without text or subject once the frame is painted', async () => {
-    const { sheet, share, paint, notices } = model();
+    const { sheet, share, paint, notices, captures } = model();
     sheet.attachCard(element);
     const done = sheet.share();
     expect(sheet.busy).toBe(true);
@@ -40,6 +51,7 @@ describe('sharing the progress card', () => {
     ]);
     expect(sheet.busy).toBe(false);
     expect(notices).toEqual([]);
+    expect(captures).toEqual([[3, { colors: ['#0F4D3A', '#1B7A5A'] }]]);
   });
 
   it.each([

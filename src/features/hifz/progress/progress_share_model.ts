@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import type { CardCapture, CardImager } from '../../../platform/card_imager';
 import type { ShareService } from '../../../platform/share';
 import { shareImageScale } from '../../shared/share/share_sheet_model';
+import { cardBackdrop } from './progress_share_look';
 
 export interface ProgressShareDeps {
   readonly share: ShareService;
@@ -38,7 +39,7 @@ export class ProgressShareModel extends ChangeNotifier {
     try {
       await this._deps.afterFrame();
       if (this._capture === undefined) throw new Error('no image');
-      const bytes = await this._capture.png(shareImageScale);
+      const bytes = await this._capture.png(shareImageScale, cardBackdrop);
       if (bytes.length === 0) throw new Error('no image');
       if (this.isDisposed) return;
       // Web Share decides by the file's extension whether it may share it, so the file is named.
