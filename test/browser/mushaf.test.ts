@@ -72,22 +72,21 @@ describe('the Quran tab', () => {
     await context.close();
   });
 
-  it('picks a surah by name or number and opens its first page', async () => {
+  it('picks a surah by name or number in the go-to sheet and opens its first page', async () => {
     const { page, errors, context } = await openPage(browser, '/dev/quran_tab');
     const reader = mushaf(page);
     await reader.currentPage();
     await reader.title.click();
-    const sheet = page.getByRole('dialog', { name: 'اختر سورة' });
-    const rows = sheet.getByRole('option');
+    const sheet = page.getByRole('dialog', { name: 'فهرس المصحف' });
+    const rows = sheet.getByRole('tabpanel').getByRole('button', { name: /آية/ });
     await rows.first().waitFor();
     expect(await rows.count()).toBe(114);
-    expect(await sheet.getByRole('option', { selected: true }).textContent()).toContain('الفاتحة');
 
     const search = sheet.getByRole('searchbox', { name: 'ابحث باسم السورة أو رقمها' });
     await search.fill('2');
     await expect.poll(() => rows.count()).toBe(1);
     expect(await rows.first().textContent()).toContain('البقرة');
-    expect(await rows.first().textContent()).toContain('مدنية • 286 آية');
+    expect(await rows.first().textContent()).toContain('مدنية • ٢٨٦ آية • صفحة ٢');
     await search.fill('يوسف');
     await expect.poll(() => rows.count()).toBe(1);
     // Arabic-Indic digits are no surah number: the whole list stays.

@@ -26,6 +26,24 @@ export class QuranHit {
     return new QuranHit(surah, null, null, HitKind.text, ayahNo, ayah, approximate);
   }
 
+  /** An ayah named by its surah and ayah numbers. */
+  static reference(surah: QSurah, ayahNo: number, ayah: QAyah): QuranHit {
+    return new QuranHit(surah, null, null, HitKind.reference, ayahNo, ayah, false);
+  }
+
+  /** A juz, opened at its first page; `surah` is the surah of that page's first ayah. */
+  static juz(juz: number, page: number, surah: QSurah | null): QuranHit {
+    return new QuranHit(surah, juz, page, HitKind.juz, null, null, false);
+  }
+
+  static page(page: number): QuranHit {
+    return new QuranHit(null, null, page, HitKind.page, null, null, false);
+  }
+
+  static surah(surah: QSurah): QuranHit {
+    return new QuranHit(surah, null, null, HitKind.surah, null, null, false);
+  }
+
   /** The mushaf page to open for the hit. */
   get targetPage(): number {
     switch (this.kind) {

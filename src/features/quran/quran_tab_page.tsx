@@ -1,16 +1,75 @@
+import { useEffect, useState } from 'react';
+import { useViewModel } from '../../core/use_view_model';
 import { KeepAwake } from '../../core/widgets/keep_awake';
+import { showSnack } from '../../core/widgets/show_snack';
+import { QuranRepository } from '../../data/quran/quran_repository';
+import { AyahPlaybackController } from '../../services/audio/ayah_playback_controller';
+import { recitationCache } from '../../services/audio/recitation_cache';
+import { openComingSoon } from '../hifz/coming_soon_page';
+import { useAppStateIfAny } from '../shell/app_scope';
 import { MushafPagesView } from './mushaf/mushaf_pages_view';
 import type { ListenRequest } from './mushaf/listen_request';
+import { QuranNav } from './quran_nav';
+import { openQuranSearch } from './search/quran_search_page';
+import { pickSurah } from './surah_picker';
+import { downloadSurahWithDialog } from './verse_list/surah_download_dialog';
+import { VerseListModel } from './verse_list/verse_list_model';
+import { VerseListView } from './verse_list/verse_list_view';
 
 /**
- * The page of the shell's Quran tab: the mushaf, kept awake while shown. The verse-list reader and
- * its player join it later; until then the tab always shows the mushaf. `listen` hands the
- * mushaf's player a queue until its own menus do.
+ * The page of the shell's Quran tab, kept awake while shown: the mushaf, or the verse list of one
+ * surah with its own player. A navigation request while the list shows brings back the mushaf,
+ * which takes the request. `listen` hands the mushaf's player a queue.
  */
 export function QuranTabPage({ listen }: { listen?: ListenRequest }) {
+  const [pagesMode, setPagesMode] = useState(true);
+  const account = useAppStateIfAny();
+  const audio = useViewModel(() => new AyahPlaybackController(recitationCache()));
+  const list = useViewModel(
+    () =>
+      new VerseListModel({
+        quran: QuranRepository.instance,
+        repository: () => account?.repo,
+        player: {
+          stop: () => void audio.stop(),
+          setQueue: (ayahs, options) => audio.setQueue(ayahs, options),
+          play: () => void audio.play(),
+        },
+        notice: showSnack,
+      }),
+  );
+  useEffect(() => void list.loadPersonal(), [list]);
+  // A request while the list shows brings back the mushaf, which takes it; the list's player plays on.
+  useEffect(() => {
+    if (pagesMode) return;
+    const nav = QuranNav.instance;
+    return nav.addListener(() => nav.pending && setPagesMode(true));
+  }, [pagesMode]);
+
+  const showMushaf = () => {
+    void audio.stop();
+    setPagesMode(true);
+  };
   return (
     <KeepAwake>
-      <MushafPagesView listen={listen} />
+      {pagesMode ? (
+        <MushafPagesView listen={listen} onShowList={() => setPagesMode(false)} />
+      ) : (
+        <VerseListView
+          model={list}
+          player={audio}
+          actions={{
+            showMushaf,
+            pickSurah: () =>
+              void pickSurah(list.snapshot.surah.number).then((s) => s !== undefined && list.selectSurah(s)),
+            openSearch: () =>
+              void openQuranSearch().then((hit) => hit && !list.isDisposed && list.chooseHit(hit)),
+            repeatMode: () => void openComingSoon('وضع التكرار'),
+            download: () =>
+              void downloadSurahWithDialog(list.snapshot.surah, audio.reciter, recitationCache()),
+          }}
+        />
+      )}
     </KeepAwake>
   );
 }

@@ -8,7 +8,7 @@ export type ReaderRepository = Pick<
 
 /**
  * The neighbours a page change and the reader's start report to, where their services are not
- * built yet: the session's repository, the khatma plan and the recent surahs. Each stands here as
+ * built yet: the session's repository and the khatma plan. Each stands here as
  * a do-nothing until its owner installs the real one.
  */
 export interface ReaderHooks {
@@ -16,14 +16,11 @@ export interface ReaderHooks {
   repository(): ReaderRepository | undefined;
   /** Advances the khatma plan when the page continues it. */
   followKhatma(page: number): void;
-  /** Puts the surah first in the recent surahs. */
-  addRecentSurah(surah: number): void;
 }
 
 const doNothing: ReaderHooks = {
   repository: () => undefined,
   followKhatma: () => {},
-  addRecentSurah: () => {},
 };
 
 let hooks: ReaderHooks = doNothing;

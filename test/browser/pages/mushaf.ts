@@ -45,7 +45,7 @@ export function mushaf(page: Page) {
     /** Whether the shown page can be pushed up from behind the bottom bars. */
     scrollable: () =>
       shown.evaluate((card) => card.parentElement!.scrollHeight > card.parentElement!.clientHeight),
-    title: page.getByRole('button', { name: 'اختر سورة' }),
+    title: page.getByRole('button', { name: 'انتقل إلى' }),
   };
 }
 

@@ -353,6 +353,21 @@ describe('opening', () => {
     expect(t.model.snapshot.check).toMatchObject({ page: 77, hidden: true });
   });
 
+  // The more menu's two check entries reach check mode while the pages may still be loading.
+  it.each([
+    ['memoryTest', true],
+    ['toggleCheck', false],
+  ] as const)('%s while the layout loads opens nothing until it has loaded', (entry, hidden) => {
+    const t = checkMode({ page: 12, layout: 'loading' });
+    const opened = vi.spyOn(t.services, 'openCheck');
+    t.model[entry]();
+    expect(opened).not.toHaveBeenCalled();
+    expect(t.model.snapshot.check).toBeUndefined();
+    t.reader.set({ layout: 'ready' });
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(t.model.snapshot.check).toMatchObject({ page: 12, hidden });
+  });
+
   it('sets the first-word hint from the settings and flips it on the open check', async () => {
     const t = checkMode();
     t.prefs.set('mushaf.firstWordHint', true);

@@ -1,4 +1,5 @@
 import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { QAyah } from '../../../data/quran/q_types';
 import { arDigits } from '../../../core/format/arabic_format';
 import { HifzColors } from '../../../core/theme/hifz_colors';
 import { AppSettings } from '../../../core/settings/app_settings';
@@ -20,7 +21,14 @@ import { QuranNav } from '../quran_nav';
 import { showListenSettings } from '../quran_player/listen_settings';
 import { QuranPlayer } from '../quran_player/quran_player';
 import { readerHooks } from '../reader_hooks';
-import { pickSurah } from '../surah_picker';
+import { RecentSurahs } from '../index_sheet/recent_surahs';
+import { warmUpQuranSearch } from '../search/shared_quran_search';
+import { IndexDrawer } from '../index_sheet/index_drawer';
+import { showQuranIndex } from '../index_sheet/quran_index_sheet';
+import type { QuranTarget } from '../index_sheet/quran_target';
+import { MushafTopActions } from '../menus/mushaf_menus';
+import { useMushafMenus } from '../menus/use_mushaf_menus';
+import { openQuranSearch } from '../search/quran_search_page';
 import type { ListenRequest } from './listen_request';
 import { hasSavedPage, mushafFlag, mushafKeys, savedPage } from './mushaf_prefs';
 import { MistakeLog } from '../../../hifz/mistake_log';
@@ -71,6 +79,7 @@ function appServices(): MushafReaderServices {
       recordActivity: (kind) => DailyLog.instance.record(kind),
       setInt: (key, value) => AppPrefs.setInt(key, value),
       now: () => Date.now(),
+      addRecentSurah: (surah) => RecentSurahs.add(surah),
       firstAyah: (page) => {
         const first = QuranRepository.instance.pageAyahs(page)[0];
         return first && { surah: first.surah.number, ayahNo: first.ayahNo };
@@ -86,6 +95,8 @@ function useReaderModel(): MushafReaderModel {
   const [model] = useState(() => new MushafReaderModel(appServices()));
   useEffect(() => {
     model.start();
+    // The search index is built while the reader reads, so that the first search finds it ready.
+    warmUpQuranSearch().catch(() => undefined);
     // A request made before the view existed is taken once it is drawn.
     const frame = requestAnimationFrame(() => model.takeRequest());
     return () => {
@@ -130,7 +141,7 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
   // The mistake log is listened to only while its map is shown.
   const mistakes = plain && mushafFlag(mushafKeys.mistakeMap) ? MistakeLog.instance : undefined;
   useFitAhead(page, pageTotal, area);
-  void onShowList;
+  const [drawerOpen, setDrawerOpen] = useState(false);
 
   const wantTajweed = settings.tajweed;
   useEffect(() => {
@@ -151,19 +162,32 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
       }),
     [player, model],
   );
-  useEffect(() => {
-    if (!listen) return;
-    const take = () => {
-      const queue = listen.take();
-      if (queue === undefined || queue.length === 0) return;
+  const playQueue = useCallback(
+    (queue: readonly QAyah[]) => {
       // A new queue follows its first ayah even when it was the one last followed.
       followed.current = undefined;
       player.setQueue(queue);
       void player.play();
+    },
+    [player],
+  );
+  useEffect(() => {
+    if (!listen) return;
+    const take = () => {
+      const queue = listen.take();
+      if (queue !== undefined && queue.length > 0) playQueue(queue);
     };
     take();
     return listen.addListener(take);
-  }, [listen, player]);
+  }, [listen, playQueue]);
+  const menus = useMushafMenus({
+    page: () => model.snapshot.page,
+    player,
+    playQueue,
+    checkMode,
+    onShowList,
+    shown: () => !model.isDisposed,
+  });
 
   const playingGlobal = useListenableValue(player, playingGlobalOf);
   const playing = useListenableValue(player, (p) => p.playing);
@@ -177,12 +201,23 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
   const longPress = useCallback((surah: number, ayah: number) => void openMenu(surah, ayah), [openMenu]);
   const turnTo = useCallback((next: number) => model.turnTo(next), [model]);
 
-  const chooseSurah = async () => {
-    const first = QuranRepository.instance.pageAyahs(model.snapshot.page)[0];
-    const surah = await pickSurah(first?.surah.number ?? 0);
-    if (surah === undefined || model.isDisposed) return;
-    const target = QuranRepository.instance.pageOfSurah(surah);
-    if (model.snapshot.layout === 'ready') pager.current?.animateTo(target, goToMs);
+  // A place from the index or the search: its ayah selected, then the pages moved to it.
+  const jumpTo = (target: QuranTarget) => {
+    if (model.isDisposed) return;
+    if (target.ayah !== null) {
+      const { surah, ayahNo } = QuranRepository.instance.byGlobal(target.ayah);
+      model.startSelection(surah.number, ayahNo);
+    }
+    if (model.snapshot.layout === 'ready') pager.current?.animateTo(target.page, goToMs);
+    else model.jumpTo(target.page);
+  };
+  const openGoTo = async () => {
+    const target = await showQuranIndex(model.snapshot.page);
+    if (target !== undefined) jumpTo(target);
+  };
+  const openSearch = async () => {
+    const hit = await openQuranSearch();
+    if (hit !== null) jumpTo({ page: hit.targetPage, ayah: hit.ayah?.global ?? null });
   };
 
   const renderPage = (p: number) => {
@@ -212,7 +247,15 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
 
   return (
     <div className={styles.screen}>
-      <TopBar page={state.page} onTitle={() => void chooseSurah()} />
+      <TopBar page={state.page} onIndex={() => setDrawerOpen(true)} onTitle={() => void openGoTo()}>
+        <MushafTopActions
+          ticks={menus.ticks}
+          onSearch={() => void openSearch()}
+          onListen={(entry) => void menus.actions.listen(entry)}
+          onMore={(entry) => void menus.actions.more(entry)}
+        />
+      </TopBar>
+      <IndexDrawer open={drawerOpen} onOpenChange={setDrawerOpen} page={state.page} onChoose={jumpTo} />
       <Night on={settings.mushafNight}>
         {state.layout === 'ready' ? (
           <PageAreaSizeContext value={area}>
@@ -276,11 +319,30 @@ function runningSession(checkMode: CheckModeModel) {
   };
 }
 
-function TopBar({ page, onTitle }: { page: number; onTitle: () => void }) {
+function TopBar({
+  page,
+  onIndex,
+  onTitle,
+  children,
+}: {
+  page: number;
+  onIndex: () => void;
+  onTitle: () => void;
+  children: ReactNode;
+}) {
   const first = QuranRepository.instance.pageAyahs(page)[0];
   return (
     <div className={styles.topBar}>
-      <button type="button" className={styles.title} onClick={onTitle} aria-label="اختر سورة">
+      <button
+        type="button"
+        className={buttons.iconButton}
+        title="فهرس القرآن"
+        aria-label="فهرس القرآن"
+        onClick={onIndex}
+      >
+        <Icon name="menu" />
+      </button>
+      <button type="button" className={styles.title} onClick={onTitle} aria-label="انتقل إلى">
         <span className={styles.titleText}>
           <span className={styles.titleMain}>{first ? `سورة ${first.surah.name}` : 'القرآن الكريم'}</span>
           {first && (
@@ -291,6 +353,7 @@ function TopBar({ page, onTitle }: { page: number; onTitle: () => void }) {
         </span>
         <Icon name="expand_more" size={20} />
       </button>
+      {children}
     </div>
   );
 }

@@ -8,13 +8,13 @@ function sinks(firstAyah: PageChangeSinks['firstAyah'], repository?: () => Reade
   const hooks: ReaderHooks = {
     repository: repository ?? (() => undefined),
     followKhatma: (page) => calls.push(`khatma ${page}`),
-    addRecentSurah: (surah) => calls.push(`recent ${surah}`),
   };
   const value: PageChangeSinks = {
     hooks,
     recordActivity: (kind) => calls.push(`log ${kind}`),
     setInt: (key, v) => calls.push(`${key}=${v}`),
     now: () => 1234,
+    addRecentSurah: (surah) => calls.push(`recent ${surah}`),
     firstAyah,
   };
   return { calls, value };

@@ -8,6 +8,8 @@ export interface PageChangeSinks {
   recordActivity(kind: 'quran'): void;
   setInt(key: string, value: number): void;
   now(): number;
+  /** Puts the surah first in the recent surahs. */
+  addRecentSurah(surah: number): void;
   /** Surah and ayah number of the page's first ayah; undefined for a page without ayahs. */
   firstAyah(page: number): { surah: number; ayahNo: number } | undefined;
 }
@@ -24,7 +26,7 @@ export function recordPageChange(page: number, sinks: PageChangeSinks): void {
   sinks.setInt(mushafKeys.at, sinks.now());
   sinks.hooks.followKhatma(page);
   if (!first) return;
-  sinks.hooks.addRecentSurah(first.surah);
+  sinks.addRecentSurah(first.surah);
   sinks.setInt(mushafKeys.surah, first.surah);
   sinks.setInt(mushafKeys.ayah, first.ayahNo);
   try {

@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import type { QuranSearchFigures } from '../src/features/dev/pages/quran_search_bench_page';
+import type { VerseListFigures } from '../src/features/dev/pages/verse_list_bench_page';
+import { QuranSearch } from '../src/features/quran/search/quran_search';
+import { loadRealQuran } from '../test/support/quran_fixture';
+import { appUrl, launchBrowser } from '../test/browser/support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const ms = (n: number) => `${n.toFixed(2)} ms`;
+const median = (list: readonly number[]) => [...list].sort((a, b) => a - b)[list.length >> 1] ?? NaN;
+
+async function pageFigures<T>(path: string, cpuSlowdown: number): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(appUrl(path));
+    const output = page.locator('output[data-bench]');
+    await output.waitFor({ state: 'attached', timeout: 120_000 });
+    return JSON.parse((await output.getAttribute('data-bench')) ?? '{}') as T;
+  } finally {
+    await context.close();
+  }
+}
+
+it('Quran search index: built from the call, worker normalisation included (Chromium)', async () => {
+  for (const slowdown of [1, 4]) {
+    const { builds } = await pageFigures<QuranSearchFigures>('/dev/quran_search_bench', slowdown);
+    const [first, ...later] = builds;
+    console.log(
+      `quran search warm-up (${slowdown}× CPU): first ${ms(first!)}, later median ${ms(median(later))} ` +
+        `(goal ≤ 300 ms)`,
+    );
+  }
+});
+
+it('Quran search: each keystroke over all 6,236 ayahs (Node)', async () => {
+  const index = await QuranSearch.load((await loadRealQuran()).quran);
+  const time = (query: string) => {
+    const t = performance.now();
+    index.search(query);
+    return performance.now() - t;
+  };
+  // Warm the code paths once, as a reader's first keystrokes would.
+  for (let i = 0; i < 20; i++) {
+    time('الرحمن الرحيم');
+    time('الصلوز');
+  }
+  for (const phrase of ['إن الله على كل شيء قدير', 'سورة الكهف', 'يقيمون الصلوة']) {
+    const times = Array.from(phrase, (_, i) => time(phrase.slice(0, i + 1)));
+    console.log(
+      `quran search typed "${phrase}" one letter at a time: median ${ms(median(times))}, ` +
+        `worst ${ms(Math.max(...times))} (goal ≤ 5 ms)`,
+    );
+  }
+  // Five letters, one wrong: nothing matches exactly, so the approximate stage runs.
+  const approximate = Array.from({ length: 21 }, () => time('الرحمم'));
+  console.log(
+    `quran search approximate stage ("الرحمم"): median ${ms(median(approximate))}, ` +
+      `worst ${ms(Math.max(...approximate))} (goal ≤ 5 ms)`,
+  );
+});
+
+it('verse list of al-Baqarah (286 ayahs): first render (Chromium)', async () => {
+  for (const slowdown of [1, 4]) {
+    const runs = [];
+    for (let i = 0; i < 3; i++)
+      runs.push(await pageFigures<VerseListFigures>('/dev/verse_list_bench', slowdown));
+    console.log(
+      `verse list first render (${slowdown}× CPU): median ${ms(median(runs.map((r) => r.firstRender)))}, ` +
+        `${runs[0]!.mountedCards} cards mounted (goal ≤ 50 ms)`,
+    );
+  }
+});

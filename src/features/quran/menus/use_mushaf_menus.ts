@@ -1,0 +1,103 @@
+import { useReducer } from 'react';
+import { AppPrefs } from '../../../core/prefs/app_prefs';
+import { AppSettings } from '../../../core/settings/app_settings';
+import { showSnack } from '../../../core/widgets/show_snack';
+import { QuranRepository } from '../../../data/quran/quran_repository';
+import type { QAyah } from '../../../data/quran/q_types';
+import { TajweedData } from '../../../data/quran/tajweed_data';
+import { MistakeLog } from '../../../hifz/mistake_log';
+import type { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
+import type { CheckModeModel } from '../check/check_mode_model';
+import { checkSettings } from '../check/check_settings';
+import { showMemorySessionPicker } from '../memory/memory_session_picker';
+import { mushafFlag, mushafKeys } from '../mushaf/mushaf_prefs';
+import { showListenSettings } from '../quran_player/listen_settings';
+import { pickSurah } from '../surah_picker';
+import { showTajweedLegend } from '../tajweed_legend_sheet';
+import { queueFromPage, queueOfSurah } from './listen_queues';
+import { MushafMenuActions } from './mushaf_menu_actions';
+import type { MenuTicks } from './mushaf_menus';
+import { pickReciter } from './reciter_sheet';
+
+/** The mushaf view's menus over the app's services, the view's player and its check mode. */
+export function useMushafMenus({
+  page,
+  player,
+  playQueue,
+  checkMode,
+  onShowList,
+  shown,
+}: {
+  page: () => number;
+  player: AyahPlaybackController;
+  playQueue: (queue: readonly QAyah[]) => void;
+  checkMode: CheckModeModel;
+  onShowList: (() => void) | undefined;
+  shown: () => boolean;
+}): { actions: MushafMenuActions; ticks: () => MenuTicks } {
+  // The mistake map is a preference the view reads while it draws: a flip redraws it.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Made on each draw: a handful of closures, and always over the view's current callbacks.
+  const quran = QuranRepository.instance;
+  const settings = AppSettings.instance;
+  const actions = new MushafMenuActions({
+    page,
+    pageSurah: () => quran.pageAyahs(page())[0]?.surah.number,
+    queues: {
+      fromPage: (p, continuous) => queueFromPage(quran, p, continuous),
+      ofSurah: (s, continuous) => queueOfSurah(quran, s, continuous),
+    },
+    player: {
+      playQueue,
+      get reciter() {
+        return player.reciter;
+      },
+      setReciter: (reciter) => void player.setReciter(reciter),
+    },
+    settings,
+    tajweedData: {
+      get loaded() {
+        return TajweedData.instance !== undefined;
+      },
+      load: () => TajweedData.load(),
+    },
+    checks: {
+      memoryTest: () => checkMode.memoryTest(),
+      toggleCheck: () => checkMode.toggleCheck(),
+      toggleFirstWord: () => checkMode.toggleFirstWord(),
+    },
+    mistakeMap: {
+      get on() {
+        return mushafFlag(mushafKeys.mistakeMap);
+      },
+      set: (on) => {
+        AppPrefs.setBool(mushafKeys.mistakeMap, on);
+        redraw();
+      },
+      get logEmpty() {
+        return MistakeLog.instance.isEmpty;
+      },
+    },
+    sheets: {
+      pickSurah,
+      pickReciter,
+      listenSettings: () => void showListenSettings(player),
+      showList: () => onShowList?.(),
+      tajweedLegend: () => void showTajweedLegend(),
+      memorySessions: () => void showMemorySessionPicker(),
+    },
+    notice: showSnack,
+    shown,
+  });
+  const ticks = (): MenuTicks => {
+    return {
+      continuousPlay: settings.continuousPlay,
+      mushafNight: settings.mushafNight,
+      wordFollow: settings.wordFollow,
+      tajweed: settings.tajweed,
+      firstWord: AppPrefs.getBool(checkSettings.firstWordHint.key) ?? false,
+      mistakeMap: mushafFlag(mushafKeys.mistakeMap),
+    };
+  };
+  return { actions, ticks };
+}

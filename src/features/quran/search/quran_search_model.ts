@@ -1,0 +1,66 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import type { QuranHit } from '../quran_hit';
+import type { QuranSearch } from './quran_search';
+
+export type SearchView = 'loading' | 'idle' | 'none' | 'results';
+
+export interface QuranSearchSnapshot {
+  readonly view: SearchView;
+  /** The text as typed. */
+  readonly query: string;
+  readonly results: readonly QuranHit[];
+}
+
+/**
+ * The search page's state: a search on every change of the text, with no delay. Text typed
+ * before the index is built is kept and searched the moment the index arrives.
+ */
+export class QuranSearchModel extends ChangeNotifier {
+  private _index: QuranSearch | null;
+  private _query = '';
+  private _results: readonly QuranHit[] = [];
+  private _snapshot: QuranSearchSnapshot | undefined;
+
+  constructor(ready: QuranSearch | null, warmUp: () => Promise<QuranSearch>) {
+    super();
+    this._index = ready;
+    if (ready !== null) return;
+    warmUp().then(
+      (index) => {
+        if (this.isDisposed) return;
+        this._index = index;
+        this._results = this._query === '' ? [] : index.search(this._query);
+        this._changed();
+      },
+      // The page keeps its loading message; the next opening asks for the index again.
+      () => undefined,
+    );
+  }
+
+  get snapshot(): QuranSearchSnapshot {
+    this._snapshot ??= {
+      view:
+        this._index === null
+          ? 'loading'
+          : this._query.trim() === ''
+            ? 'idle'
+            : this._results.length === 0
+              ? 'none'
+              : 'results',
+      query: this._query,
+      results: this._results,
+    };
+    return this._snapshot;
+  }
+
+  run(text: string): void {
+    this._query = text;
+    this._results = this._index?.search(text) ?? [];
+    this._changed();
+  }
+
+  private _changed(): void {
+    this._snapshot = undefined;
+    this.notifyListeners();
+  }
+}
