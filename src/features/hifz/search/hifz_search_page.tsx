@@ -10,12 +10,14 @@ import { StatusPill } from '../../../core/widgets/status_pill';
 import text from '../../../core/widgets/text.module.css';
 import { QuranRepository } from '../../../data/quran/quran_repository';
 import { HifzService } from '../../../hifz/hifz_service';
+import { readyQuranSearch } from '../../quran/search/shared_quran_search';
 import { SurahBadge } from '../../quran/surah_picker';
 import { PageBar } from '../../profile/page_bar';
 import { openHifzSession } from '../hifz_session_page';
 import pages from '../hifz_pages.module.css';
 import { sharePercent } from '../progress/progress_view';
 import { SessionTask } from '../session_task';
+import { IndexedAyahSearchTexts, LazyAyahSearchTexts } from './ayah_search_texts';
 import { HifzSearchModel } from './hifz_search_model';
 import styles from './hifz_search_page.module.css';
 
@@ -29,7 +31,11 @@ const recall = (title: string, globals: readonly number[]) =>
 /** Searches only what is memorised: surahs by name or number, ayahs by their words. */
 export function HifzSearchPage() {
   const model = useListenable(
-    useViewModel(() => new HifzSearchModel(HifzService.instance, QuranRepository.instance)),
+    useViewModel(() => {
+      const quran = QuranRepository.instance;
+      const texts = new IndexedAyahSearchTexts(readyQuranSearch, new LazyAyahSearchTexts(quran.flat));
+      return new HifzSearchModel(HifzService.instance, quran, texts);
+    }),
   );
   const { query, nothingMemorised, hits } = model.snapshot;
   return (
