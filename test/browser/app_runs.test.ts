@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
 import { sampleSeed } from '../support/school_server/sample_seed';
 import { appUrl, launchBrowser, openPage } from './support/browser';
+import { serveRadioCatalogue } from './support/radio_catalogue_route';
 import { seedSecureStore } from './support/secure_store_seed';
 
 let browser: Browser;
@@ -219,7 +220,13 @@ describe('accounts on the school server', () => {
 
 describe('demo mode', () => {
   it('replaces the shell by the role’s, and leaving it returns to the guest shell', async () => {
-    const { page, errors, context } = await openPage(browser);
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'ar',
+      serviceWorkers: 'block',
+    });
+    await serveRadioCatalogue(context);
+    const { page, errors } = await openPage(browser, '/', { context });
     await skipOnboarding(page);
     await tab(page, 'استماع').click();
     await tab(page, 'حسابي').click();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
+import { serveRadioCatalogue } from './support/radio_catalogue_route';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,6 +37,7 @@ describe('every icon draws as its glyph', () => {
   it('on each tab of the shell', async () => {
     const context = await browser.newContext({ locale: 'ar', serviceWorkers: 'block' });
     await context.addInitScript(onboardingDone);
+    await serveRadioCatalogue(context);
     const { page, errors } = await openPage(browser, '/', { context });
     const tabs = page.getByRole('tablist', { name: 'أقسام التطبيق' }).first().getByRole('tab');
     await tabs.first().waitFor();

@@ -11,6 +11,7 @@ import { ShellNavContext, type ShellNav } from './shell_nav';
 import { initialTabs, selectTab } from './shell_tabs';
 import { useNotifications } from './app_scope';
 import { unreadBadgeLabel } from './unread_badge';
+import { MiniPlayerSlot } from './mini_player_slot';
 
 const fadeMs = 220;
 
@@ -96,6 +97,7 @@ export function AppShell() {
                 ),
             )}
           </div>
+          <MiniPlayerSlot />
           <nav className={styles.bottomBar} aria-label="التنقل">
             {bar('bar')}
           </nav>

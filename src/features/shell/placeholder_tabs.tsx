@@ -15,5 +15,4 @@ function PlaceholderTab({ title, icon }: { title: string; icon: string }) {
 }
 
 export const HomeTab = () => <PlaceholderTab title="الرئيسية" icon="home" />;
-export const ListenTab = () => <PlaceholderTab title="استماع" icon="headphones" />;
 export const ExploreTab = () => <PlaceholderTab title="استكشف" icon="explore" />;

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { ExploreTab, HomeTab, ListenTab } from './placeholder_tabs';
+import { ExploreTab, HomeTab } from './placeholder_tabs';
 
 /** One tab of the shell. */
 export interface Destination {
@@ -24,7 +24,11 @@ export const destinations: readonly Destination[] = [
     mirror: true,
     page: lazy(() => import('../quran/quran_tab_page').then((tab) => ({ default: tab.QuranTabPage }))),
   },
-  { label: 'استماع', icon: 'headphones', page: ListenTab },
+  {
+    label: 'استماع',
+    icon: 'headphones',
+    page: lazy(() => import('../listen/listen_tab').then((tab) => ({ default: tab.ListenTab }))),
+  },
   {
     label: 'الحفظ',
     icon: 'psychology',

@@ -257,6 +257,11 @@ export class QuranRadio extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Milliseconds until the sleep timer pauses, by the radio's clock; null without one. */
+  get sleepRemainingMs(): number | null {
+    return this.sleepAt === null ? null : this.sleepAt - this._sinks.now();
+  }
+
   get recent(): RadioTrack[] {
     const list = parseStoredJson(AppPrefs.getString(radioRecentKey));
     if (!Array.isArray(list)) return [];

@@ -58,11 +58,22 @@ export class RadioCatalog extends ChangeNotifier {
     );
   }
 
-  /** Up to 14 well-known reciters, in key order, each once; per key the one with most narrations. */
-  get famous(): RadioReciter[] {
+  private _famous: { of: readonly RadioReciter[]; famous: readonly RadioReciter[] } | undefined;
+
+  /**
+   * Up to 14 well-known reciters, in key order, each once; per key the one with most narrations.
+   * Worked out once per list, as every screen of the radio asks for it on each build.
+   */
+  get famous(): readonly RadioReciter[] {
+    const reciters = this.reciters;
+    if (this._famous?.of !== reciters) this._famous = { of: reciters, famous: this._findFamous(reciters) };
+    return this._famous.famous;
+  }
+
+  private _findFamous(reciters: readonly RadioReciter[]): RadioReciter[] {
     const result: RadioReciter[] = [];
     for (const key of famousKeys.map(withoutBlanks)) {
-      const best = this.reciters
+      const best = reciters
         .filter((r) => withoutBlanks(r.name).includes(key))
         .sort((a, b) => b.moshafs.length - a.moshafs.length)[0];
       if (best && !result.includes(best)) result.push(best);

@@ -1,0 +1,218 @@
+import { memo, useMemo, type RefObject } from 'react';
+import { useListenableValue } from '../../core/use_listenable';
+import buttons from '../../core/widgets/buttons.module.css';
+import { Icon } from '../../core/widgets/icon';
+import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRadio } from '../../services/radio/quran_radio';
+import { RadioLibrary } from '../../services/radio/radio_library';
+import type { RadioReciter, RadioTrack } from '../../services/radio/radio_records';
+import { reciterRows, reciterSubtitle, surahSubtitle } from './listen_tab_logic';
+import { PlayingBars, ReciterAvatar, SurahArt } from './listen_widgets';
+import look from './listen_rows_look.module.css';
+import styles from './listen_rows.module.css';
+import { VirtualRows } from './virtual_rows';
+
+/** The radio's current track and whether it sounds; rows follow these, not every position tick. */
+function usePlayingTrack(): { current: RadioTrack | null; playing: boolean } {
+  return useListenableValue(QuranRadio.instance, (radio) => ({
+    current: radio.current,
+    playing: radio.playing,
+  }));
+}
+
+/** Filled heart for a favourite, outlined otherwise; a press toggles it. */
+export function FavoriteButton({ id, color }: { id: number; color?: string }) {
+  const favorite = useListenableValue(RadioLibrary.instance, (library) => library.isFavorite(id));
+  const label = favorite ? 'إزالة من المفضّلين' : 'إضافة إلى المفضّلين';
+  return (
+    <button
+      type="button"
+      className={buttons.iconButton}
+      title={label}
+      aria-label={label}
+      aria-pressed={favorite}
+      onClick={() => RadioLibrary.instance.toggleFavorite(id)}
+    >
+      <Icon
+        name="favorite"
+        className={favorite ? styles.filled : undefined}
+        color={color ?? (favorite ? 'var(--hc-danger)' : 'var(--hc-text-muted)')}
+      />
+    </button>
+  );
+}
+
+/** A horizontal row of reciters: avatar and name; a tap opens the reciter. */
+export function ReciterShelf({
+  reciters,
+  onOpen,
+}: {
+  reciters: readonly RadioReciter[];
+  onOpen: (reciter: RadioReciter) => void;
+}) {
+  const { current } = usePlayingTrack();
+  return (
+    <div className={styles.shelf} role="list">
+      {reciters.map((reciter) => (
+        <button
+          key={reciter.id}
+          type="button"
+          role="listitem"
+          className={styles.shelfReciter}
+          onClick={() => onOpen(reciter)}
+        >
+          <ReciterAvatar reciter={reciter} size={72} highlighted={current?.rid === reciter.id} />
+          <span className={styles.shelfName}>{reciter.name}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Cards of recently heard surahs; a tap plays the card's track. */
+export function TrackShelf({
+  tracks,
+  onPlay,
+}: {
+  tracks: readonly RadioTrack[];
+  onPlay: (track: RadioTrack) => void;
+}) {
+  return (
+    <div className={styles.shelf} role="list">
+      {tracks.map((track) => (
+        <button
+          key={track.fileKey}
+          type="button"
+          role="listitem"
+          className={styles.trackCard}
+          onClick={() => onPlay(track)}
+        >
+          <SurahArt surah={track.surah} size={128} radius={16} />
+          <span className={styles.oneLine}>{`سورة ${track.surahName}`}</span>
+          <span className={[styles.oneLine, styles.muted].join(' ')}>{track.rname}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const ReciterRowView = memo(function ReciterRowView({
+  reciter,
+  onOpen,
+}: {
+  reciter: RadioReciter;
+  onOpen: (r: RadioReciter) => void;
+}) {
+  const { current } = usePlayingTrack();
+  return (
+    <div className={look.row}>
+      <button type="button" className={look.rowMain} onClick={() => onOpen(reciter)}>
+        <ReciterAvatar reciter={reciter} size={46} highlighted={current?.rid === reciter.id} />
+        <span className={look.texts}>
+          <span className={look.title}>{reciter.name}</span>
+          <span className={look.subtitle}>{reciterSubtitle(reciter)}</span>
+        </span>
+      </button>
+      <FavoriteButton id={reciter.id} />
+    </div>
+  );
+});
+
+/** Reciter rows, with letter headings when asked and the list is long; only the rows on screen are built. */
+export function ReciterList({
+  reciters,
+  withHeadings,
+  scroller,
+  onOpen,
+}: {
+  reciters: readonly RadioReciter[];
+  withHeadings: boolean;
+  scroller: RefObject<HTMLElement | null>;
+  onOpen: (reciter: RadioReciter) => void;
+}) {
+  // The catalogue's list keeps its identity between refreshes, so its rows are worked out once.
+  const rows = useMemo(() => reciterRows(reciters, withHeadings), [reciters, withHeadings]);
+  return (
+    <VirtualRows
+      label="القرّاء"
+      count={rows.length}
+      scroller={scroller}
+      height={(i) => (rows[i]?.kind === 'letter' ? 40 : 68)}
+      rowKey={(i) => {
+        const row = rows[i]!;
+        return row.kind === 'letter' ? `letter ${row.letter} ${i}` : row.reciter.id;
+      }}
+      row={(i) => {
+        const row = rows[i]!;
+        if (row.kind === 'letter')
+          return (
+            <h3 className={styles.letter} data-letter>
+              {row.letter}
+            </h3>
+          );
+        return <ReciterRowView reciter={row.reciter} onOpen={onOpen} />;
+      }}
+    />
+  );
+}
+
+/** One surah: cover, name, kind, ayahs and juz; the playing surah ends with the bars. */
+const SurahRowView = memo(function SurahRowView({
+  surah,
+  onPlay,
+  onPick,
+}: {
+  surah: number;
+  onPlay: (surah: number) => void;
+  onPick: (surah: number) => void;
+}) {
+  const { current, playing } = usePlayingTrack();
+  const q = QuranRepository.instance.surah(surah);
+  const isCurrent = current?.surah === surah;
+  return (
+    <button
+      type="button"
+      className={[look.row, look.rowMain, styles.surahRow].join(' ')}
+      onClick={() => onPlay(surah)}
+      onContextMenu={(event) => {
+        // A long press on a phone (or a right click) asks which reciter should read the surah.
+        event.preventDefault();
+        onPick(surah);
+      }}
+    >
+      <SurahArt surah={surah} size={44} />
+      <span className={look.texts}>
+        <span className={look.title} data-current={isCurrent || undefined}>{`سورة ${q.name}`}</span>
+        <span className={look.subtitle}>{surahSubtitle(q, true)}</span>
+      </span>
+      {isCurrent ? (
+        <PlayingBars playing={playing} size={18} />
+      ) : (
+        <Icon name="play_circle" color="var(--hc-text-muted)" />
+      )}
+    </button>
+  );
+});
+
+export function SurahList({
+  surahs,
+  scroller,
+  onPlay,
+  onPick,
+}: {
+  surahs: readonly number[];
+  scroller: RefObject<HTMLElement | null>;
+  onPlay: (surah: number) => void;
+  onPick: (surah: number) => void;
+}) {
+  return (
+    <VirtualRows
+      label="السور"
+      count={surahs.length}
+      scroller={scroller}
+      height={() => 68}
+      rowKey={(i) => surahs[i]!}
+      row={(i) => <SurahRowView surah={surahs[i]!} onPlay={onPlay} onPick={onPick} />}
+    />
+  );
+}

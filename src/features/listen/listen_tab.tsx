@@ -1,0 +1,299 @@
+import { useEffect, useRef, useState } from 'react';
+import { arDigits } from '../../core/format/arabic_format';
+import { AppPrefs } from '../../core/prefs/app_prefs';
+import { useListenable, useListenableValue } from '../../core/use_listenable';
+import { AppCard } from '../../core/widgets/app_card';
+import { AppSearchField } from '../../core/widgets/app_search_field';
+import buttons from '../../core/widgets/buttons.module.css';
+import { EmptyState } from '../../core/widgets/empty_state';
+import { useShown } from '../../core/widgets/form/use_shown';
+import { Icon } from '../../core/widgets/icon';
+import { NavTile } from '../../core/widgets/nav_tile';
+import { showSnack } from '../../core/widgets/show_snack';
+import { Spinner } from '../../core/widgets/spinner';
+import { StarLattice } from '../../core/widgets/star_lattice';
+import { QuranRadio, radioLastKey, radioRecentKey } from '../../services/radio/quran_radio';
+import { RadioCatalog } from '../../services/radio/radio_catalog';
+import { RadioLibrary } from '../../services/radio/radio_library';
+import type { RadioReciter } from '../../services/radio/radio_records';
+import { openCarMode } from './car_mode_page';
+import { formatClock } from './format_clock';
+import { ListenActions } from './listen_actions';
+import { ReciterList, ReciterShelf, SurahList, TrackShelf } from './listen_rows';
+import { searchResults, sortedSaved } from './listen_tab_logic';
+import { DownloadButton, ReciterAvatar, ShelfHeader, SurahArt } from './listen_widgets';
+import styles from './listen_tab.module.css';
+import look from './listen_rows_look.module.css';
+import { openNowPlaying } from './now_playing_page';
+import { chooseReciter } from './reciter_chooser';
+import { openReciterPage } from './reciter_page';
+
+type Shelf = 'reciters' | 'surahs' | 'downloads';
+
+const shelves: readonly { shelf: Shelf; label: string; icon: string }[] = [
+  { shelf: 'reciters', label: 'القرّاء', icon: 'person' },
+  { shelf: 'surahs', label: 'السور', icon: 'menu_book' },
+  { shelf: 'downloads', label: 'التنزيلات', icon: 'download_done' },
+];
+
+const allSurahs = Array.from({ length: 114 }, (_, i) => i + 1);
+
+/**
+ * What the tab shows of the radio. Position ticks change none of it, so they rebuild nothing; the
+ * stored last point and recent list are compared by their stored text.
+ */
+function useRadioShown() {
+  return useListenableValue(QuranRadio.instance, (radio) => ({
+    current: radio.current,
+    playing: radio.playing,
+    idle: radio.queue.length === 0,
+    last: radio.queue.length === 0 ? AppPrefs.getString(radioLastKey) : undefined,
+    recent: AppPrefs.getString(radioRecentKey),
+  }));
+}
+
+/** Tab 2: the Quran radio's reciters, surahs and saved surahs, with search and the car-mode entry. */
+export function ListenTab() {
+  const catalog = useListenable(RadioCatalog.instance);
+  const library = useListenable(RadioLibrary.instance);
+  const shownRadio = useRadioShown();
+  const radio = QuranRadio.instance;
+  const [query, setQuery] = useState('');
+  const [shelf, setShelf] = useState<Shelf>('reciters');
+  const scroller = useRef<HTMLDivElement>(null);
+  const shown = useShown();
+  const [actions] = useState(
+    () =>
+      new ListenActions({
+        catalog: RadioCatalog.instance,
+        library: RadioLibrary.instance,
+        radio: QuranRadio.instance,
+        chooseReciter,
+        openNowPlaying: () => void openNowPlaying(),
+        snack: showSnack,
+        shown: () => shown.current,
+      }),
+  );
+  useEffect(() => {
+    void RadioCatalog.instance.refresh();
+    void RadioLibrary.instance.loadSaved();
+  }, []);
+
+  // Stable, so the list rows (memoised) are not rebuilt while scrolling or by radio ticks.
+  const [{ openReciter, playSurah, pickFor }] = useState(() => ({
+    openReciter: (reciter: RadioReciter) => void openReciterPage(reciter),
+    playSurah: (surah: number) => void actions.playSurah(surah),
+    pickFor: (surah: number | null) => void actions.pickReciterFor(surah),
+  }));
+  const searching = query.trim() !== '';
+
+  const home = () => {
+    const favorites = [...library.favorites]
+      .map((id) => catalog.byId(id))
+      .filter((r): r is RadioReciter => r !== null);
+    const last = shownRadio.idle ? radio.last : null;
+    const recent = radio.recent;
+    return (
+      <>
+        {catalog.error !== null && !catalog.isFull && (
+          <div className={styles.errorRow}>
+            <Icon name="cloud_off" size={18} color="var(--hc-text-muted)" />
+            <span className={styles.errorText}>{catalog.error}</span>
+            <button
+              type="button"
+              className={buttons.textButton}
+              onClick={() => void catalog.refresh({ force: true })}
+            >
+              أعد المحاولة
+            </button>
+          </div>
+        )}
+        {last !== null && (
+          <div className={styles.block}>
+            <AppCard
+              onTap={() =>
+                void radio.resumeLast().then(() => {
+                  if (shown.current) void openNowPlaying();
+                })
+              }
+            >
+              <div className={styles.continue}>
+                <SurahArt surah={last.track.surah} size={56} />
+                <div className={styles.continueTexts}>
+                  <span className={styles.continueLabel}>تابع الاستماع</span>
+                  <span className={styles.continueTitle}>{`سورة ${last.track.surahName}`}</span>
+                  <span className={styles.continueSub}>
+                    {last.track.rname}
+                    {last.positionMs > 0 && `، من ${formatClock(last.positionMs)}`}
+                  </span>
+                </div>
+                <span className={styles.playDisc}>
+                  <Icon name="play_arrow" color="var(--hc-on-primary)" />
+                </span>
+              </div>
+            </AppCard>
+          </div>
+        )}
+        <div className={styles.block}>
+          <NavTile
+            icon="directions_car"
+            color="var(--hc-accent-strong)"
+            title="ورد السيارة"
+            subtitle="استمع لضعيفك ومراجعة اليوم وأنت تقود، بأزرار كبيرة"
+            onTap={() => void openCarMode()}
+          />
+        </div>
+        {favorites.length > 0 && (
+          <section aria-label="قرّاؤك المفضّلون">
+            <ShelfHeader title="قرّاؤك المفضّلون" />
+            <ReciterShelf reciters={favorites} onOpen={openReciter} />
+          </section>
+        )}
+        <section aria-label="القرّاء المشهورون">
+          <ShelfHeader title="القرّاء المشهورون" />
+          <ReciterShelf reciters={catalog.famous} onOpen={openReciter} />
+        </section>
+        {recent.length > 0 && (
+          <section aria-label="استمعت مؤخرًا">
+            <ShelfHeader title="استمعت مؤخرًا" />
+            <TrackShelf tracks={recent} onPlay={(track) => void actions.playTrack(track)} />
+          </section>
+        )}
+        <div className={styles.switch} role="radiogroup" aria-label="القوائم">
+          {shelves.map((s) => (
+            <button
+              key={s.shelf}
+              type="button"
+              role="radio"
+              aria-checked={shelf === s.shelf}
+              className={styles.segment}
+              onClick={() => setShelf(s.shelf)}
+            >
+              <Icon name={s.icon} size={18} />
+              {s.label}
+            </button>
+          ))}
+        </div>
+        {shelf === 'reciters' && (
+          <ReciterList reciters={catalog.reciters} withHeadings scroller={scroller} onOpen={openReciter} />
+        )}
+        {shelf === 'surahs' && (
+          <>
+            <ReciterBar actions={actions} onTap={() => pickFor(null)} />
+            <SurahList surahs={allSurahs} scroller={scroller} onPlay={playSurah} onPick={pickFor} />
+          </>
+        )}
+        {shelf === 'downloads' && <SavedList actions={actions} />}
+      </>
+    );
+  };
+
+  const results = () => {
+    const found = searchResults(query, catalog.reciters);
+    if (found.surahs.length === 0 && found.reciters.length === 0)
+      return <EmptyState icon="search_off" title="لا نتائج" body="جرّب اسمًا آخر أو جزءًا منه." />;
+    return (
+      <>
+        {found.surahs.length > 0 && (
+          <>
+            <ShelfHeader title="السور" />
+            <SurahList surahs={found.surahs} scroller={scroller} onPlay={playSurah} onPick={pickFor} />
+          </>
+        )}
+        {found.reciters.length > 0 && (
+          <>
+            <ShelfHeader title="القرّاء" />
+            <ReciterList
+              reciters={found.reciters}
+              withHeadings={false}
+              scroller={scroller}
+              onOpen={openReciter}
+            />
+          </>
+        )}
+      </>
+    );
+  };
+
+  return (
+    <div ref={scroller} className={styles.tab}>
+      <div className={styles.block}>
+        <header className={styles.header}>
+          <StarLattice color="rgba(255, 255, 255, 0.07)" />
+          <div className={styles.titleRow}>
+            <Icon name="headphones" color="#E6C96B" />
+            <h1 className={styles.title}>استمع للقرآن</h1>
+            {catalog.loading && (
+              <span className={styles.headerSpinner}>
+                <Spinner size={18} strokeWidth={2} />
+              </span>
+            )}
+          </div>
+          <p className={styles.headerLine}>
+            {catalog.isFull
+              ? `${arDigits(catalog.reciters.length)} قارئًا، ١١٤ سورة، تلاوات كاملة`
+              : 'أشهر القرّاء، ١١٤ سورة، تلاوات كاملة'}
+          </p>
+          <div className={styles.search}>
+            <AppSearchField hint="ابحث عن قارئ أو سورة" value={query} onChanged={setQuery} />
+          </div>
+        </header>
+      </div>
+      {searching ? results() : home()}
+      <div className={styles.tail} />
+    </div>
+  );
+}
+
+/** The band over the surah list that shows, and on a tap changes, who reads the surahs. */
+function ReciterBar({ actions, onTap }: { actions: ListenActions; onTap: () => void }) {
+  const pair = actions.surahReciter;
+  return (
+    <div className={styles.block}>
+      <button type="button" className={styles.reciterBar} onClick={onTap}>
+        {pair ? (
+          <ReciterAvatar reciter={pair.reciter} size={36} />
+        ) : (
+          <Icon name="record_voice_over" color="var(--hc-primary)" />
+        )}
+        <span className={styles.barTexts}>
+          <span className={styles.barLabel}>القارئ</span>
+          <span className={styles.barName}>{pair ? pair.reciter.name : 'اختر قارئًا'}</span>
+        </span>
+        <span className={styles.barChange}>
+          تغيير
+          <Icon name="swap_horiz" size={20} />
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** The saved surahs, by reciter and surah; a tap plays them all from that row. */
+function SavedList({ actions }: { actions: ListenActions }) {
+  const tracks = sortedSaved(RadioLibrary.instance.savedTracks);
+  if (tracks.length === 0)
+    return (
+      <EmptyState
+        icon="download"
+        title="لا تنزيلات بعد"
+        body="اضغط زر التنزيل بجانب أي سورة في صفحة القارئ لتستمع إليها دون إنترنت."
+      />
+    );
+  return (
+    <div role="list" aria-label="التنزيلات">
+      {tracks.map((track, i) => (
+        <div key={track.fileKey} role="listitem" className={look.row}>
+          <button type="button" className={look.rowMain} onClick={() => void actions.playSaved(tracks, i)}>
+            <SurahArt surah={track.surah} size={44} />
+            <span className={look.texts}>
+              <span className={look.title}>{`سورة ${track.surahName}`}</span>
+              <span className={look.subtitle}>{track.rname}</span>
+            </span>
+          </button>
+          <DownloadButton track={track} />
+        </div>
+      ))}
+    </div>
+  );
+}
