@@ -9,6 +9,7 @@ export default defineConfig({
     testTimeout: 300_000,
     hookTimeout: 300_000,
     fileParallelism: false,
-    globalSetup: ['test/browser/support/serve_app.ts'],
+    // The test build for the pages that need development routes, the app as shipped for start-up.
+    globalSetup: ['test/browser/support/serve_app.ts', 'bench/support/serve_production.ts'],
   },
 });

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext } from 'playwright-core';
 import { it } from 'vitest';
-import { appUrl, launchBrowser } from '../test/browser/support/browser';
-import { testBuild } from '../test/browser/support/serve_app';
+import { launchBrowser } from '../test/browser/support/browser';
+import { productionAppUrl, productionBuild } from './support/serve_production';
 
 const cpuSlowdown = 4;
 const runs = 5;
@@ -26,7 +26,7 @@ interface StartConditions {
 /** One visit that leaves the worker in control and its caches filled, as an installed app has them. */
 async function install(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
-  await page.goto(appUrl('/'));
+  await page.goto(productionAppUrl('/'));
   await page.waitForFunction(() => (window as { shellFrameAt?: number }).shellFrameAt !== undefined);
   await page.waitForFunction(
     async () => {
@@ -64,7 +64,7 @@ async function coldStart({
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', network);
     }
-    await page.goto(appUrl('/'));
+    await page.goto(productionAppUrl('/'));
     await page.waitForFunction(() => (window as { shellFrameAt?: number }).shellFrameAt !== undefined);
     return await page.evaluate(() => {
       const at = (window as { shellFrameAt?: number }).shellFrameAt!;
@@ -80,7 +80,10 @@ async function coldStart({
 }
 
 function gzippedKiB(paths: readonly string[]): number {
-  const bytes = paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(testBuild, path))).length, 0);
+  const bytes = paths.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(productionBuild, path))).length,
+    0,
+  );
   return bytes / 1024;
 }
 

@@ -1,6 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 import { it } from 'vitest';
-import { appUrl, launchBrowser } from '../test/browser/support/browser';
+import { launchBrowser } from '../test/browser/support/browser';
+import { productionAppUrl } from './support/serve_production';
 
 interface Transfer {
   readonly path: string;
@@ -47,7 +48,7 @@ it('first visit: everything over the wire until the network is idle', async () =
     );
     const { transfers, settled } = recordTransfers(context);
     const page = await context.newPage();
-    await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
+    await page.goto(productionAppUrl('/'), { waitUntil: 'networkidle' });
     // The background loads start once the first screen is drawn and the page is idle.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);

@@ -27,19 +27,23 @@ function cachedAtRunTime(url: URL): boolean {
 
 /**
  * On the first visit the large files were fetched before the worker took control, so it never saw
- * them. Asking for them again once it controls the page puts them in its run-time caches (mostly
- * from the HTTP cache), and the next start finds them offline too.
+ * them. The worker is asked to fetch them again (mostly from the HTTP cache) through its own
+ * run-time routes, so the next start finds them offline too. It fetches them itself rather than
+ * the page: megabytes of responses delivered to the page would hold its main thread while the
+ * reader already turns pages.
  */
 async function warmRuntimeCaches(): Promise<void> {
   const container = navigator.serviceWorker;
   await container.ready;
-  if (!container.controller)
-    await new Promise<void>((resolve) =>
-      container.addEventListener('controllerchange', () => resolve(), { once: true }),
-    );
+  const controller =
+    container.controller ??
+    (await new Promise<ServiceWorker | null>((resolve) =>
+      container.addEventListener('controllerchange', () => resolve(container.controller), { once: true }),
+    ));
   const urls = performance
     .getEntriesByType('resource')
     .map((entry) => new URL(entry.name))
     .filter((url) => url.origin === window.location.origin && cachedAtRunTime(url));
-  await Promise.allSettled([...new Set(urls.map(String))].map((url) => fetch(url)));
+  // The worker's router caches each address it is sent through the route that matches it.
+  controller?.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache: [...new Set(urls.map(String))] } });
 }

@@ -40,16 +40,45 @@ describe('the Quran tab', () => {
     await reader.swipe(true);
     await reader.waitForPage(2);
     // Pages 3 and 4 wait off screen; each comes to have as many drawn lines as rows with words.
-    for (const n of [3, 4]) {
-      const rows = page.locator(`[data-page="${n}"] [aria-hidden] > div`);
-      await expect
-        .poll(async () => {
-          const count = await rows.count();
-          const drawn = await rows.filter({ has: page.locator('*') }).count();
-          return count > 0 && drawn === count;
-        })
-        .toBe(true);
-    }
+    for (const n of [3, 4]) await expect.poll(() => reader.whole(n)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws no line beside the shown page while a finger holds the pages, and goes on after', async () => {
+    const { page, errors, context } = await openPage(browser, '/dev/quran_tab');
+    const reader = mushaf(page);
+    // Hold as soon as page 3 has its rows, before its lines are built; above the first page's
+    // centred lines, so no word takes the press.
+    await page.locator('[data-page="3"] [aria-hidden] > div').first().waitFor({ state: 'attached' });
+    // Towards the page before the first: the strip follows the finger with resistance.
+    await page.mouse.move(330, 140);
+    await page.mouse.down();
+    for (let i = 1; i <= 4; i++) await page.mouse.move(330 - 20 * i, 140);
+    // On a fast machine the page may be whole already; then there is nothing to hold back.
+    const held = await reader.lines(3);
+    await page.waitForTimeout(1000);
+    expect(await reader.lines(3)).toEqual(held);
+
+    // Let go: the strip springs back and the page is built on, a line per idle period.
+    await page.mouse.up();
+    await expect.poll(async () => (await reader.lines(3)).drawn, { timeout: 15_000 }).toBe(held.rows);
+    expect(await reader.currentPage()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps every line of a page it has shown when the reader turns back', async () => {
+    const { page, errors, context } = await openPage(browser, '/dev/quran_tab');
+    const reader = mushaf(page);
+    expect(await reader.currentPage()).toBe(1);
+    await reader.swipe(true);
+    await reader.waitForPage(2);
+    // The shown page finishes its lines a few a frame.
+    await expect.poll(() => reader.whole(2)).toBe(true);
+    await reader.swipe(false);
+    await reader.waitForPage(1);
+    expect(await reader.whole(2)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -120,8 +120,9 @@ function UnreadBadge() {
 
 /**
  * One built tab. A switch re-renders only the two panels whose shown state changes. Hidden panels
- * are `visibility: hidden`, which already keeps their controls out of focus and of the
- * accessibility tree; `inert` on top would make the browser repaint the whole tab on every switch.
+ * skip their contents (`content-visibility: hidden`), which already keeps their controls out of
+ * focus and of the accessibility tree; `inert` on top would make the browser repaint the whole
+ * tab on every switch.
  */
 const TabPanel = memo(function TabPanel({
   index,

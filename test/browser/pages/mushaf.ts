@@ -19,6 +19,16 @@ export function mushaf(page: Page) {
       for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, 424);
       await page.mouse.up();
     },
+    /** Page `n`'s rows and how many of them have their line drawn. */
+    async lines(n: number): Promise<{ rows: number; drawn: number }> {
+      const rows = page.locator(`[data-page="${n}"] [aria-hidden] > div`);
+      return { rows: await rows.count(), drawn: await rows.filter({ has: page.locator('*') }).count() };
+    },
+    /** Whether page `n` has every one of its rows drawn. */
+    async whole(n: number): Promise<boolean> {
+      const { rows, drawn } = await this.lines(n);
+      return rows > 0 && drawn === rows;
+    },
     cell(ayah: string) {
       return shown.locator(`[data-ayah="${ayah}"][data-kind="word"]`).first();
     },

@@ -20,6 +20,7 @@ import { layoutLine, type PageFit } from './page_fit';
 import { pageFitOf } from './page_fit_cache';
 import { paperOf, type PageFollow } from './page_look';
 import { pageModel, type PageModel } from './page_model';
+import { PagerRestContext } from './pager_rest';
 import { QuranMeasure } from './quran_measure';
 import { whenIdle } from '../../../platform/idle_time';
 import { useObservedSize } from './use_element_size';
@@ -57,14 +58,16 @@ export interface MushafPageProps {
   /** The mistake log while the mistake map is shown (on, and no check open). */
   mistakes?: MistakeCounts | undefined;
   /**
-   * A page drawn beside the shown one: its lines come a few per frame, so that bringing it in
-   * never holds the screen for a whole page's layout and paint. Shown pages draw at once.
+   * A page drawn beside the shown one: its lines come one per idle period, so that bringing it in
+   * never holds the screen for a whole page's layout and paint. A page first drawn as the shown
+   * one draws at once.
    */
   progressive?: boolean;
 }
 
-const linesPerStep = 1;
-const stepWaitMs = 400;
+/** A page beside the shown one gains a line in each idle period; the shown page a few per frame. */
+const besideStep = { lines: 1, waitMs: 400 };
+const shownStep = { lines: 3, waitMs: 50 };
 
 /** One printed page: its frame, header, fitted lines and page number. */
 export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
@@ -152,16 +155,27 @@ function Rows(props: MushafPageProps & { model: PageModel; paper: Argb; fit: Pag
 }
 
 /**
- * How many lines are drawn: all of them, or for a progressive page a few more in each idle period
- * (so none while a finger drags), and all at once when it becomes the shown page.
+ * How many lines are drawn. A page first drawn as the shown one comes whole; a page beside it
+ * gains lines in idle time, and once it is the shown page it draws the rest a few lines a frame,
+ * so that landing on a page never holds the screen for all its lines at once. Lines once drawn
+ * stay. Steps wait until the pages are at rest: a finger's drag leaves idle time between its
+ * moves, and a line laid out then would cost the drag its frame.
  */
 function useRevealedLines(total: number, progressive: boolean): number {
   const [revealed, setRevealed] = useState(progressive ? 0 : total);
+  const pager = useContext(PagerRestContext);
   useEffect(() => {
-    if (!progressive || revealed >= total) return;
-    return whenIdle(stepWaitMs, () => setRevealed((n) => Math.min(total, n + linesPerStep)));
-  }, [progressive, revealed, total]);
-  return progressive ? revealed : total;
+    if (revealed >= total) return;
+    const { lines, waitMs } = progressive ? besideStep : shownStep;
+    let cancel = () => {};
+    const step = () => {
+      if (pager.atRest) setRevealed((n) => Math.min(total, n + lines));
+      else cancel = whenIdle(waitMs, step);
+    };
+    cancel = whenIdle(waitMs, step);
+    return () => cancel();
+  }, [progressive, revealed, total, pager]);
+  return revealed;
 }
 
 function Line(

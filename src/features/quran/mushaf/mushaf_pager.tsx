@@ -1,7 +1,17 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { easeOutCubicCss } from '../../../core/widgets/easing';
 import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
+import { useViewShown } from '../../../core/widgets/view_shown';
 import styles from './mushaf_pager.module.css';
+import { PagerRestContext, type PagerRest } from './pager_rest';
 import { resistedOffset, swipeTarget } from './swipe_decision';
 
 export interface PagerHandle {
@@ -96,10 +106,23 @@ export function MushafPager({
     landTimer.current = setTimeout(() => land(to), durationMs + 80) as unknown as number;
   };
 
+  const moving = () => drag.current?.on === true || offset.current !== 0;
+  // Read by the pages when they would do work that can wait: not while the strip moves, nor while
+  // the view is hidden (its layout would all fall due at once when it shows again).
+  const onScreen = useRef(true);
+  const viewShown = useViewShown();
+  useLayoutEffect(() => {
+    onScreen.current = viewShown;
+  }, [viewShown]);
+  const [rest] = useState<PagerRest>(() => ({
+    get atRest() {
+      return onScreen.current && !moving();
+    },
+  }));
   useImperativeHandle(handle, () => ({
     animateTo: (to, ms) => slideTo(to, ms),
     get moving() {
-      return drag.current?.on === true || offset.current !== 0;
+      return moving();
     },
   }));
 
@@ -157,16 +180,18 @@ export function MushafPager({
       >
         {/* Pages off screen are only hidden from screen readers: they hold nothing focusable, and
             `inert` would make the browser repaint two pages on every turn. */}
-        {shown.map((p) => (
-          <div
-            key={p}
-            className={styles.slot}
-            style={{ transform: `translateX(${(page - p) * 100}%)` }}
-            aria-hidden={p !== page}
-          >
-            {renderPage(p)}
-          </div>
-        ))}
+        <PagerRestContext value={rest}>
+          {shown.map((p) => (
+            <div
+              key={p}
+              className={styles.slot}
+              style={{ transform: `translateX(${(page - p) * 100}%)` }}
+              aria-hidden={p !== page}
+            >
+              {renderPage(p)}
+            </div>
+          ))}
+        </PagerRestContext>
       </div>
     </div>
   );

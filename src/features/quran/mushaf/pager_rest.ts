@@ -1,0 +1,12 @@
+import { createContext } from 'react';
+
+/**
+ * Whether the pages under a pager are at rest: on screen, with no finger dragging them and no
+ * slide running. Work that can wait (building the pages beside the shown one) waits for it.
+ */
+export interface PagerRest {
+  readonly atRest: boolean;
+}
+
+/** Outside a pager the pages are always at rest. */
+export const PagerRestContext = createContext<PagerRest>({ atRest: true });
