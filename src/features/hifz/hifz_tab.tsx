@@ -28,12 +28,19 @@ import { openMutashabihGame } from './mutashabih_game/mutashabih_game_page';
 import { hifzToolSections, type ToolAction, type ToolTile } from './hifz_tools';
 import styles from './hifz_tab.module.css';
 import { showKnownSurahsSheet } from './known_surahs_sheet';
+import { openHifzHeatmapPage } from './heatmap/hifz_heatmap_page';
 import { startExtraLesson, startMemorizeNow } from './memorize_now_sheet';
+import { openMistakesPage } from './mistakes/mistakes_page';
 import { showPlanSheet } from './plan_sheet';
+import { openHifzProgressPage } from './progress/hifz_progress_page';
 import { attemptChange } from './report_failure';
+import { openHifzSearchPage } from './search/hifz_search_page';
 import { SessionTask } from './session_task';
+import { openStumbleMap } from './stumble/stumble_map_page';
 import { weakReview } from './test_me';
 import { openTestMe } from './test_me_page';
+import { openSmartTutor } from './tutor/smart_tutor_page';
+import { openWeakListenPage } from './weak_listen/weak_listen_page';
 import { searchByRecitation } from './voice_search_tool';
 
 const heroFilled = [buttons.filledButton, styles.heroFilled].join(' ');
@@ -60,7 +67,7 @@ function HifzTabBody() {
           className={buttons.iconButton}
           title="بحث في محفوظاتي"
           aria-label="بحث في محفوظاتي"
-          onClick={() => void openComingSoon('بحث في محفوظاتي')}
+          onClick={() => void openHifzSearchPage()}
         >
           <Icon name="search" />
         </button>
@@ -111,6 +118,7 @@ function Part({ icon, title, row }: { icon: string; title: string; row: Dashboar
 function Dashboard({ hifz }: { hifz: HifzService }) {
   const quran = useMemo(() => dashboardQuran(QuranRepository.instance), []);
   const view = dashboardView(hifz, quran);
+  const shellNav = useShellNavMaybe();
   const openMore = () =>
     void openHifzSession(
       SessionTask.revision(furtherReview(hifz.dueAyahs(), view.reviewSet), 'مراجعة إضافية'),
@@ -195,7 +203,7 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
           title="تقدّمي"
           value={view.progress.value}
           caption={view.progress.caption}
-          onTap={() => void openComingSoon('تقدّمي')}
+          onTap={() => void openHifzProgressPage(shellNav)}
         />
         {weak.length > 0 ? (
           <StatCard
@@ -215,7 +223,7 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
             title="لا آيات ضعيفة"
             value="ثابت"
             caption="ما شاء الله"
-            onTap={() => void openComingSoon('خريطة الحفظ')}
+            onTap={() => void openHifzHeatmapPage(shellNav)}
           />
         )}
       </div>
@@ -299,6 +307,11 @@ function Tools({ hifz }: { hifz: HifzService }) {
     ijazaExam: () => void openIjazaExam(),
     mutashabihGame: () => void openMutashabihGame(),
     handsFree: () => void openHandsFree(),
+    mistakes: () => void openMistakesPage(shellNav),
+    heatmap: () => void openHifzHeatmapPage(shellNav),
+    stumbleMap: () => void openStumbleMap(),
+    tutor: () => void openSmartTutor(),
+    weakListen: () => void openWeakListenPage(),
     comingSoon: (tile) => void openComingSoon(tile.label),
   };
   return (

@@ -13,6 +13,11 @@ export type ToolAction =
   | 'ijazaExam'
   | 'mutashabihGame'
   | 'handsFree'
+  | 'mistakes'
+  | 'heatmap'
+  | 'stumbleMap'
+  | 'tutor'
+  | 'weakListen'
   | 'comingSoon';
 
 export interface ToolTile {
@@ -92,7 +97,13 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
           action: 'mutashabihGame',
           color: 'var(--hc-warning)',
         },
-        soon('report', 'خريطة التعثّر', 'تمرّن على مواضع انقطاعك', 'var(--hc-danger)'),
+        {
+          icon: 'report',
+          label: 'خريطة التعثّر',
+          hint: 'تمرّن على مواضع انقطاعك',
+          action: 'stumbleMap',
+          color: 'var(--hc-danger)',
+        },
         {
           icon: 'headset_mic',
           label: 'تسميع بلا شاشة',
@@ -112,15 +123,26 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
       tiles: [
         soon('headphones', 'استمع إلى سورة', 'متواصلًا أو بالتكرار للحفظ'),
         soon('directions_car', 'ورد السيارة', 'ضعيفك ومراجعتك وأنت تقود'),
-        { ...soon('hearing', 'الآيات الضعيفة', 'استمع لها مكرّرة'), badge: weakCount },
+        {
+          icon: 'hearing',
+          label: 'الآيات الضعيفة',
+          hint: 'استمع لها مكرّرة',
+          action: 'weakListen',
+          badge: weakCount,
+        },
       ],
     },
     {
       title: 'تابع حفظك',
       tiles: [
-        soon('psychology', 'المحفّظ الذكي', 'تحليل لطريقة حفظك'),
-        soon('grid_view', 'خريطة الحفظ', 'صفحات المصحف ملوّنة بقوة حفظها'),
-        soon('error', 'أخطائي', 'الكلمات التي تخطئ فيها أكثر'),
+        { icon: 'psychology', label: 'المحفّظ الذكي', hint: 'تحليل لطريقة حفظك', action: 'tutor' },
+        {
+          icon: 'grid_view',
+          label: 'خريطة الحفظ',
+          hint: 'صفحات المصحف ملوّنة بقوة حفظها',
+          action: 'heatmap',
+        },
+        { icon: 'error', label: 'أخطائي', hint: 'الكلمات التي تخطئ فيها أكثر', action: 'mistakes' },
         soon('flag', 'أهدافي', 'مثل «الكهف كل جمعة»'),
       ],
     },

@@ -40,6 +40,17 @@ describe('KhatmaService.start', () => {
   });
 });
 
+describe('KhatmaService.plan', () => {
+  it('is none before a khatma starts, then counts each page read once', () => {
+    const service = new KhatmaService(() => today);
+    expect(service.plan).toBeNull();
+    service.start(30);
+    expect(service.plan).toEqual({ done: 0 });
+    AppPrefs.setString('khatma.plan', JSON.stringify({ ...storedPlan(), pagesRead: [1, 2, 2, 3] }));
+    expect(service.plan).toEqual({ done: 3 });
+  });
+});
+
 describe('ReminderSettings', () => {
   it('writes the switches it is given, keeps the others and reads them back', () => {
     ReminderSettings.instance.update({ hifz: true });

@@ -92,6 +92,12 @@ interface KhatmaPlan {
   readonly finished: number;
 }
 
+/** How far the running khatma has come. */
+export interface KhatmaProgress {
+  /** Pages of the plan read so far, 0..604. */
+  readonly done: number;
+}
+
 export class KhatmaService {
   static readonly holder = new ServiceHolder('KhatmaService', () => new KhatmaService());
 
@@ -110,6 +116,12 @@ export class KhatmaService {
       finished: this._finishedSoFar(),
     };
     AppPrefs.setString(khatmaPlanKey, JSON.stringify(plan));
+  }
+
+  /** The running plan, none when no khatma was started. */
+  get plan(): KhatmaProgress | null {
+    const plan = parsePlan(AppPrefs.getString(khatmaPlanKey));
+    return plan === undefined ? null : { done: Math.min(new Set(plan.pagesRead).size, 604) };
   }
 
   private _finishedSoFar(): number {

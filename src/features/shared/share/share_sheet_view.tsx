@@ -5,16 +5,14 @@ import { Icon } from '../../../core/widgets/icon';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import tall from '../../../core/widgets/tall_sheet.module.css';
 import { Spinner } from '../../../core/widgets/spinner';
-import { useElementWidth } from '../../../core/widgets/use_element_width';
 import { cardImagerSlot } from '../../../platform/card_imager';
 import { clipboardSlot } from '../../../platform/clipboard';
 import { shareSlot } from '../../../platform/share';
 import { showSnack } from '../../../core/widgets/show_snack';
+import { CardPreview } from './card_preview';
 import { shareCardStyles } from './share_card_style';
 import type { ShareSheetDeps, ShareSheetModel } from './share_sheet_model';
 import styles from './share_sheet.module.css';
-
-const cardWidth = 360;
 
 /** The device services of a share sheet. */
 export function shareSheetDeps(): ShareSheetDeps {
@@ -42,19 +40,13 @@ export function ShareSheetView({
   options?: ReactNode;
 }) {
   const { style, busy } = useListenableValue(model, (m) => m.snapshot);
-  const [measure, width] = useElementWidth<HTMLDivElement>();
   const attachCard = useCallback((element: HTMLDivElement | null) => model.attachCard(element), [model]);
-  const scale = width > 0 && width < cardWidth ? width / cardWidth : 1;
   return (
     <div className={[tall.tallSheet, styles.sheet].join(' ')}>
       <SheetHeader title="مشاركة كصورة" />
-      <div className={styles.preview} ref={measure}>
-        <div className={styles.scaled} style={{ transform: `scale(${scale})` }}>
-          <div ref={attachCard} data-testid="share-card">
-            {card}
-          </div>
-        </div>
-      </div>
+      <CardPreview attach={attachCard} testId="share-card">
+        {card}
+      </CardPreview>
       {note}
       <div className={styles.segments} role="radiogroup" aria-label="شكل البطاقة">
         {shareCardStyles.map((look, i) => (

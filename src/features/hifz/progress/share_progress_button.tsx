@@ -1,0 +1,19 @@
+import buttons from '../../../core/widgets/buttons.module.css';
+import { Icon } from '../../../core/widgets/icon';
+import { KhatmaService } from '../../../services/reminders/onboarding_targets';
+import { showShareProgressSheet } from './show_share_progress_sheet';
+
+/** The progress page's share action: the card with the running khatma, when there is one. */
+export function ShareProgressButton() {
+  return (
+    <button
+      type="button"
+      className={buttons.iconButton}
+      title="مشاركة تقدّمي"
+      aria-label="مشاركة تقدّمي"
+      onClick={() => void showShareProgressSheet(KhatmaService.instance.plan)}
+    >
+      <Icon name="share" />
+    </button>
+  );
+}
