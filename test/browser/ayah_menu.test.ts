@@ -103,6 +103,27 @@ describe('the ayah menu and the selection bar', () => {
     await context.close();
   });
 
+  it('opens no menu for a press that moves onto other words and then holds', async () => {
+    const { page, errors, context } = await openPage(browser, path);
+    const reader = mushaf(page);
+    await reader.currentPage();
+    const centre = async (ayah: string) => {
+      const box = (await reader.cell(ayah).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const from = await centre('1:2');
+    const to = await centre('1:6');
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 6 });
+    await page.waitForTimeout(900);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.mouse.up();
+    expect(await reader.selectionBar.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ['التفسير', 'التفسير', 'سورة الفاتحة • الآية ٢'],
     ['مشاركة كصورة', 'مشاركة كصورة', 'سورة الفاتحة • الآية ٢'],

@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useRef,
   type CSSProperties,
   type MouseEvent as ReactMouseEvent,
@@ -16,6 +17,7 @@ import styles from './mushaf_page.module.css';
 import type { MushafCell } from './page_cells';
 import { paperOf, type PageFollow } from './page_look';
 import { ayahKey } from '../../../data/quran/ayah_ref';
+import { dragStartPx } from './swipe_decision';
 import type { WordLook, WordTone } from './word_look';
 
 /** How one cell is drawn, decided by its line. */
@@ -39,7 +41,6 @@ export interface CellLook {
 }
 
 const longPressMs = 500;
-const moveTolerance = 10;
 const radius = 8;
 
 function background(look: CellLook): string | undefined {
@@ -214,7 +215,8 @@ function wordText(cell: MushafCell, colors: HifzColors, tajweed: TajweedData | u
 
 /**
  * A tap, or a press held for half a second; a press that moves (a swipe) is neither. The
- * system's own long-press menu is kept off the page.
+ * system's own long-press menu is kept off the page. The finger is followed on the document: once
+ * the pager takes the pointer for a drag, the word sees no more moves of it.
  */
 function useLongPress(onTap: () => void, onLongPress: () => void) {
   const state = useRef<{ x: number; y: number; timer: number | undefined; fired: boolean; moved: boolean }>({
@@ -224,30 +226,45 @@ function useLongPress(onTap: () => void, onLongPress: () => void) {
     fired: false,
     moved: false,
   });
+  const unfollow = useRef<() => void>(() => {});
   const cancel = () => {
     clearTimeout(state.current.timer);
     state.current.timer = undefined;
+    unfollow.current();
   };
+  const follow = (doc: Document, pointerId: number) => {
+    const move = (e: PointerEvent) => {
+      const s = state.current;
+      if (e.pointerId !== pointerId || Math.hypot(e.clientX - s.x, e.clientY - s.y) < dragStartPx) return;
+      s.moved = true;
+      cancel();
+    };
+    const end = (e: PointerEvent) => {
+      if (e.pointerId !== pointerId) return;
+      if (e.type === 'pointercancel') state.current.moved = true;
+      cancel();
+    };
+    doc.addEventListener('pointermove', move, true);
+    doc.addEventListener('pointerup', end, true);
+    doc.addEventListener('pointercancel', end, true);
+    unfollow.current = () => {
+      doc.removeEventListener('pointermove', move, true);
+      doc.removeEventListener('pointerup', end, true);
+      doc.removeEventListener('pointercancel', end, true);
+      unfollow.current = () => {};
+    };
+  };
+  useEffect(() => () => unfollow.current(), []);
   return {
     onPointerDown: (e: ReactPointerEvent) => {
       cancel();
       state.current = { x: e.clientX, y: e.clientY, fired: false, moved: false, timer: undefined };
+      follow(e.currentTarget.ownerDocument, e.pointerId);
       state.current.timer = setTimeout(() => {
         state.current.fired = true;
+        cancel();
         onLongPress();
       }, longPressMs) as unknown as number;
-    },
-    onPointerMove: (e: ReactPointerEvent) => {
-      const s = state.current;
-      if (Math.hypot(e.clientX - s.x, e.clientY - s.y) > moveTolerance) {
-        s.moved = true;
-        cancel();
-      }
-    },
-    onPointerUp: cancel,
-    onPointerCancel: () => {
-      state.current.moved = true;
-      cancel();
     },
     onClick: () => {
       if (!state.current.fired && !state.current.moved) onTap();

@@ -12,7 +12,7 @@ import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
 import { useViewShown } from '../../../core/widgets/view_shown';
 import styles from './mushaf_pager.module.css';
 import { PagerRestContext, type PagerRest } from './pager_rest';
-import { resistedOffset, swipeTarget } from './swipe_decision';
+import { dragStartPx, resistedOffset, swipeTarget } from './swipe_decision';
 
 export interface PagerHandle {
   /** Slides to a neighbouring page, or jumps to a farther one; reports the page when it lands. */
@@ -135,8 +135,10 @@ export function MushafPager({
     if (!d || d.id !== e.pointerId) return;
     const dx = e.clientX - d.x;
     if (!d.on) {
-      if (Math.abs(dx) < 8 || Math.abs(dx) < Math.abs(e.clientY - d.y)) return;
+      if (Math.abs(dx) < dragStartPx || Math.abs(dx) < Math.abs(e.clientY - d.y)) return;
       d.on = true;
+      // The release must reach the pager even if something opens over the words meanwhile.
+      e.currentTarget.setPointerCapture(e.pointerId);
     }
     const dt = Math.max(e.timeStamp - d.t, 1);
     d.v = (dx - offset.current) / dt;

@@ -1,3 +1,6 @@
+/** How far a finger moves before it drags the pages; a press that moves this far is no tap or long press. */
+export const dragStartPx = 8;
+
 /**
  * Where a released swipe goes. The mushaf runs right to left: its next page lies to the left, so a
  * drag to the right (a positive offset) brings the next page in. A drag past a fifth of the width,
