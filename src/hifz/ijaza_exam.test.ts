@@ -4,6 +4,7 @@ import { arabicWords } from '../data/quran/arabic_normalize';
 import { FakeSpeechRecognizer } from '../platform/fake_speech_recognizer';
 import { AppPrefs } from '../core/prefs/app_prefs';
 import { hintKey, ReciteCheck } from '../services/recitation/recite_check';
+import { scriptedRecitation } from '../services/recitation/recite_check_script';
 import { TasmeeAnalyzer, WordStatus, type WordVerdict } from '../services/recitation/tasmee_analyzer';
 import { loadRealQuran } from '../../test/support/quran_fixture';
 import { ExamMark, ExamQuestion, IjazaExam, ijazaHistoryKey } from './ijaza_exam';
@@ -110,6 +111,25 @@ describe('IjazaExam.mark', () => {
     expect(mark).toEqual(new ExamMark(2, 1, 1, true));
     expect(mark.score).toBe(74);
     expect(mark.rating).toBe(Rating.hard);
+  });
+
+  it('marks a scripted flawless recitation as flawless when the session ends before a short ayah', async () => {
+    // 67:11 has five words: a session end after 67:10 must not lose them to the restart.
+    const passage = new ExamQuestion(
+      [10, 11, 12].map((ayah) => ({ surah: 67, ayah })),
+      3,
+    );
+    const recogniser = new FakeSpeechRecognizer();
+    const steps = scriptedRecitation(
+      passage.ayahs.map((ref) => textOf(ref.surah, ref.ayah)),
+      { stepMs: 40, withSlips: false },
+    );
+    recogniser.play(steps);
+    const check = ReciteCheck.forAyahs(passage.ayahs, recogniser);
+    await check.start();
+    await new Promise((resolve) => setTimeout(resolve, steps.at(-1)!.atMs + 100));
+    expect(IjazaExam.mark(check, passage)).toEqual(new ExamMark(0, 0, 0, false));
+    check.dispose();
   });
 
   it('marks a live check that heard the rest of the question recited, with one word peeked', async () => {

@@ -1,5 +1,6 @@
 import { arabicWords } from '../../data/quran/arabic_normalize';
 import type { FakeSpeechStep } from '../../platform/fake_speech_recognizer';
+import { restartDelayMs } from './speech_transcriber';
 
 export interface ScriptOptions {
   /** Time between two heard words. */
@@ -33,7 +34,8 @@ export function scriptedRecitation(ayahTexts: readonly string[], options: Script
     });
     if (a === Math.floor(ayahTexts.length / 2) - 1) {
       steps.push({ atMs: at, status: 'done' });
-      at += 2 * options.stepMs;
+      // The reciter pauses, which is what ends a session: the next words come once it listens again.
+      at += Math.max(2 * options.stepMs, restartDelayMs + options.stepMs);
     }
   });
   return steps;

@@ -19,7 +19,8 @@ const listenOptions: SpeechListenOptions = {
   pauseForMs: 20_000,
   listenForMs: 600_000,
 };
-const restartDelayMs = 250;
+/** The pause before listening again after the recogniser ends a session. */
+export const restartDelayMs = 250;
 
 /**
  * One running Arabic transcript over the recogniser's sessions: finished phrases are kept, the
