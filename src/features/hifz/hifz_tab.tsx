@@ -21,26 +21,14 @@ import { VoiceSearchSheet } from '../quran/voice_search/voice_search_sheet';
 import { useShellNavMaybe } from '../shell/shell_nav';
 import { openComingSoon } from './coming_soon_page';
 import { dashboardQuran, dashboardView, furtherReview, type DashboardRow } from './hifz_dashboard';
-import { openIjazaExam } from './exam/ijaza_exam_page';
-import { openHandsFree } from './hands_free/hands_free_page';
 import { openHifzSession } from './hifz_session_page';
-import { openMutashabihGame } from './mutashabih_game/mutashabih_game_page';
 import { hifzToolSections, type ToolAction, type ToolTile } from './hifz_tools';
 import styles from './hifz_tab.module.css';
 import { showKnownSurahsSheet } from './known_surahs_sheet';
-import { openHifzHeatmapPage } from './heatmap/hifz_heatmap_page';
-import { startExtraLesson, startMemorizeNow } from './memorize_now_sheet';
-import { openMistakesPage } from './mistakes/mistakes_page';
 import { showPlanSheet } from './plan_sheet';
-import { openHifzProgressPage } from './progress/hifz_progress_page';
 import { attemptChange } from './report_failure';
-import { openHifzSearchPage } from './search/hifz_search_page';
 import { SessionTask } from './session_task';
-import { openStumbleMap } from './stumble/stumble_map_page';
 import { weakReview } from './test_me';
-import { openTestMe } from './test_me_page';
-import { openSmartTutor } from './tutor/smart_tutor_page';
-import { openWeakListenPage } from './weak_listen/weak_listen_page';
 import { searchByRecitation } from './voice_search_tool';
 
 const heroFilled = [buttons.filledButton, styles.heroFilled].join(' ');
@@ -67,7 +55,7 @@ function HifzTabBody() {
           className={buttons.iconButton}
           title="بحث في محفوظاتي"
           aria-label="بحث في محفوظاتي"
-          onClick={() => void openHifzSearchPage()}
+          onClick={() => void import('./search/hifz_search_page').then((page) => page.openHifzSearchPage())}
         >
           <Icon name="search" />
         </button>
@@ -185,7 +173,9 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
                 <button
                   type="button"
                   className={[buttons.outlinedButton, styles.heroOutlined].join(' ')}
-                  onClick={startExtraLesson}
+                  onClick={() =>
+                    void import('./memorize_now_sheet').then((sheet) => sheet.startExtraLesson())
+                  }
                 >
                   درس إضافي
                 </button>
@@ -203,7 +193,9 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
           title="تقدّمي"
           value={view.progress.value}
           caption={view.progress.caption}
-          onTap={() => void openHifzProgressPage(shellNav)}
+          onTap={() =>
+            void import('./progress/hifz_progress_page').then((page) => page.openHifzProgressPage(shellNav))
+          }
         />
         {weak.length > 0 ? (
           <StatCard
@@ -223,7 +215,9 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
             title="لا آيات ضعيفة"
             value="ثابت"
             caption="ما شاء الله"
-            onTap={() => void openHifzHeatmapPage(shellNav)}
+            onTap={() =>
+              void import('./heatmap/hifz_heatmap_page').then((page) => page.openHifzHeatmapPage(shellNav))
+            }
           />
         )}
       </div>
@@ -287,6 +281,7 @@ function StatCard(props: {
   );
 }
 
+// The tools' pages load when opened, so the tab's first visit carries only the tab.
 function Tools({ hifz }: { hifz: HifzService }) {
   const { role } = useAppState();
   const sections = hifzToolSections({ plan: hifz.plan, weakCount: hifz.weakAyahs().length, role });
@@ -301,17 +296,19 @@ function Tools({ hifz }: { hifz: HifzService }) {
         goTab: (index) => shellNav?.goTab(index),
       }),
     known: () => void showKnownSurahsSheet(),
-    memorizeNow: () => void startMemorizeNow(),
-    testMe: () => void openTestMe(),
+    memorizeNow: () => void import('./memorize_now_sheet').then((sheet) => sheet.startMemorizeNow()),
+    testMe: () => void import('./test_me_page').then((page) => page.openTestMe()),
     circleHub: () => role !== undefined && void openCircleHub(role),
-    ijazaExam: () => void openIjazaExam(),
-    mutashabihGame: () => void openMutashabihGame(),
-    handsFree: () => void openHandsFree(),
-    mistakes: () => void openMistakesPage(shellNav),
-    heatmap: () => void openHifzHeatmapPage(shellNav),
-    stumbleMap: () => void openStumbleMap(),
-    tutor: () => void openSmartTutor(),
-    weakListen: () => void openWeakListenPage(),
+    ijazaExam: () => void import('./exam/ijaza_exam_page').then((page) => page.openIjazaExam()),
+    mutashabihGame: () =>
+      void import('./mutashabih_game/mutashabih_game_page').then((page) => page.openMutashabihGame()),
+    handsFree: () => void import('./hands_free/hands_free_page').then((page) => page.openHandsFree()),
+    mistakes: () => void import('./mistakes/mistakes_page').then((page) => page.openMistakesPage(shellNav)),
+    heatmap: () =>
+      void import('./heatmap/hifz_heatmap_page').then((page) => page.openHifzHeatmapPage(shellNav)),
+    stumbleMap: () => void import('./stumble/stumble_map_page').then((page) => page.openStumbleMap()),
+    tutor: () => void import('./tutor/smart_tutor_page').then((page) => page.openSmartTutor()),
+    weakListen: () => void import('./weak_listen/weak_listen_page').then((page) => page.openWeakListenPage()),
     comingSoon: (tile) => void openComingSoon(tile.label),
   };
   return (
