@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
-import type { CardCapture, CardImager } from '../../../platform/card_imager';
+import type { CardImager } from '../../../platform/card_imager';
 import type { ShareService } from '../../../platform/share';
-import { shareImageScale } from '../../shared/share/share_sheet_model';
+import { CardShot } from '../../shared/share/card_shot';
 import { cardBackdrop } from './progress_share_look';
 
 export interface ProgressShareDeps {
@@ -17,11 +17,12 @@ export interface ProgressShareDeps {
  * nothing is shown or changed once the sheet is closed.
  */
 export class ProgressShareModel extends ChangeNotifier {
-  private _capture: CardCapture | undefined;
+  private readonly _shot: CardShot;
   private _busy = false;
 
   constructor(private readonly _deps: ProgressShareDeps) {
     super();
+    this._shot = new CardShot(_deps.imager);
   }
 
   get busy(): boolean {
@@ -29,8 +30,7 @@ export class ProgressShareModel extends ChangeNotifier {
   }
 
   attachCard(element: HTMLElement | null): void {
-    this._capture?.dispose();
-    this._capture = element ? this._deps.imager.attach(element) : undefined;
+    this._shot.attach(element);
   }
 
   async share(): Promise<void> {
@@ -38,8 +38,7 @@ export class ProgressShareModel extends ChangeNotifier {
     this._setBusy(true);
     try {
       await this._deps.afterFrame();
-      if (this._capture === undefined) throw new Error('no image');
-      const bytes = await this._capture.png(shareImageScale, cardBackdrop);
+      const bytes = await this._shot.png(cardBackdrop);
       if (bytes.length === 0) throw new Error('no image');
       if (this.isDisposed) return;
       // Web Share decides by the file's extension whether it may share it, so the file is named.
@@ -52,8 +51,7 @@ export class ProgressShareModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._capture?.dispose();
-    this._capture = undefined;
+    this._shot.dispose();
     super.dispose();
   }
 

@@ -1,11 +1,9 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
-import type { CardCapture, CardImager } from '../../../platform/card_imager';
+import type { CardImager } from '../../../platform/card_imager';
 import type { ClipboardService } from '../../../platform/clipboard';
 import type { ShareService } from '../../../platform/share';
+import { CardShot } from './card_shot';
 import { shareCardStyle } from './share_card_style';
-
-/** Device pixels per CSS pixel of a shared card: 360 px wide gives a 1080 px image. */
-export const shareImageScale = 3;
 
 export interface ShareSheetDeps {
   readonly share: ShareService;
@@ -27,13 +25,14 @@ export interface ShareSheetSnapshot {
 export abstract class ShareSheetModel<
   S extends ShareSheetSnapshot = ShareSheetSnapshot,
 > extends ChangeNotifier {
-  private _capture: CardCapture | undefined;
+  private readonly _shot: CardShot;
 
   protected constructor(
     protected readonly deps: ShareSheetDeps,
     protected _snapshot: S,
   ) {
     super();
+    this._shot = new CardShot(deps.imager);
   }
 
   get snapshot(): S {
@@ -47,8 +46,7 @@ export abstract class ShareSheetModel<
 
   /** The card's drawn element; the capture made for it lives as long as the sheet. */
   attachCard(element: HTMLElement | null): void {
-    this._capture?.dispose();
-    this._capture = element ? this.deps.imager.attach(element) : undefined;
+    this._shot.attach(element);
   }
 
   setStyle(style: number): void {
@@ -58,9 +56,7 @@ export abstract class ShareSheetModel<
   async shareImage(): Promise<void> {
     this.update({ busy: true } as Partial<S>);
     try {
-      if (this._capture === undefined) throw new Error('no card drawn');
-      const backdrop = { colors: shareCardStyle(this._snapshot.style).gradient };
-      const bytes = await this._capture.png(shareImageScale, backdrop);
+      const bytes = await this._shot.png({ colors: shareCardStyle(this._snapshot.style).gradient });
       if (this.isDisposed) return;
       await this.deps.share.share({
         files: [{ name: 'card.png', mimeType: 'image/png', bytes }],
@@ -87,8 +83,7 @@ export abstract class ShareSheetModel<
   }
 
   override dispose(): void {
-    this._capture?.dispose();
-    this._capture = undefined;
+    this._shot.dispose();
     super.dispose();
   }
 
