@@ -203,3 +203,10 @@ describe('search_spellings.json', () => {
     ['{"w": {"كتٰب": [""]}}', /not a list of words/],
   ])('refuses %s', (text, error) => expect(() => parseSearchSpellings(text)).toThrow(error));
 });
+
+describe('the pause-sign pictures', () => {
+  it.each([1, 2, 3, 4, 5])('sign %i is one glyph of the Quran font, without a dotted circle', (n) => {
+    const svg = readFileSync(publicAsset(`assets/ornaments/alwaqf/0${n}.svg`), 'utf8');
+    expect(svg.match(/<path /g)).toHaveLength(1);
+  });
+});
