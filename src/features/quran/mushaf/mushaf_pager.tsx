@@ -11,6 +11,7 @@ import { easeOutCubicCss } from '../../../core/widgets/easing';
 import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
 import { useViewShown } from '../../../core/widgets/view_shown';
 import styles from './mushaf_pager.module.css';
+import { LineTurns } from './line_turns';
 import { PagerRestContext, type PagerRest } from './pager_rest';
 import { dragStartPx, resistedOffset, swipeTarget } from './swipe_decision';
 
@@ -114,11 +115,19 @@ export function MushafPager({
   useLayoutEffect(() => {
     onScreen.current = viewShown;
   }, [viewShown]);
-  const [rest] = useState<PagerRest>(() => ({
-    get atRest() {
-      return onScreen.current && !moving();
-    },
-  }));
+  const [rest] = useState<PagerRest>(() => {
+    const pages = {
+      get atRest() {
+        return onScreen.current && !moving();
+      },
+    };
+    return {
+      get atRest() {
+        return pages.atRest;
+      },
+      lineTurns: new LineTurns(pages),
+    };
+  });
   useImperativeHandle(handle, () => ({
     animateTo: (to, ms) => slideTo(to, ms),
     get moving() {
