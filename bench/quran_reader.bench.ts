@@ -71,13 +71,20 @@ it('Quran search: each keystroke over all 6,236 ayahs (Node)', async () => {
 });
 
 it('verse list of al-Baqarah (286 ayahs): first render (Chromium)', async () => {
-  for (const slowdown of [1, 4]) {
-    const runs = [];
-    for (let i = 0; i < 3; i++)
-      runs.push(await pageFigures<VerseListFigures>('/dev/verse_list_bench', slowdown));
-    console.log(
-      `verse list first render (${slowdown}× CPU): median ${ms(median(runs.map((r) => r.firstRender)))}, ` +
-        `${runs[0]!.mountedCards} cards mounted (goal ≤ 50 ms)`,
-    );
+  const settings = [
+    ['', 'faces loaded, as when opened from the mushaf'],
+    ['?fonts=cold', 'no face loaded yet, as in a fresh tab'],
+  ] as const;
+  for (const [query, fonts] of settings) {
+    for (const slowdown of [1, 4]) {
+      const runs = [];
+      for (let i = 0; i < 5; i++)
+        runs.push(await pageFigures<VerseListFigures>(`/dev/verse_list_bench${query}`, slowdown));
+      console.log(
+        `verse list first render (${slowdown}× CPU, ${fonts}): mount to first frame drawn ` +
+          `median ${ms(median(runs.map((r) => r.firstRender)))}, to first commit ` +
+          `${ms(median(runs.map((r) => r.firstCommit)))}, ${runs[0]!.mountedCards} cards mounted (goal ≤ 50 ms)`,
+      );
+    }
   }
 });
