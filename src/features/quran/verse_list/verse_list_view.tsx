@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
+import { useFirstFrameDrawn } from '../../../core/use_first_frame_drawn';
 import { useListenable, useListenableValue } from '../../../core/use_listenable';
 import { AppCard } from '../../../core/widgets/app_card';
 import buttons from '../../../core/widgets/buttons.module.css';
@@ -28,6 +29,8 @@ export interface VerseListActions {
 }
 
 const estimatedCard = 180;
+/** Cards kept mounted past each edge of the view, once the list's first frame is drawn. */
+const overscan = 3;
 
 /** The ayahs of one surah as a virtualised list of cards under the surah's header. */
 export function VerseListView({
@@ -46,13 +49,15 @@ export function VerseListView({
   const scroller = useRef<HTMLDivElement>(null);
   const { surah, startAt } = state;
   const count = surah.ayahs.length - startAt + 3;
+  // The first frame shapes only the cards in view; the ones past its edges follow it.
+  const drawn = useFirstFrameDrawn();
   // The virtualiser's functions change with every scroll; the compiler leaves this view alone.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtual = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (i) => (i === 0 ? 360 : i === 1 ? 64 : estimatedCard),
-    overscan: 3,
+    overscan: drawn ? overscan : 0,
     initialRect: { width: 390, height: 800 },
     getItemKey: (i) => (i < 2 ? `top ${i}` : `${surah.number}:${i - 2 + startAt}`),
   });
