@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
 import { useFirstFrameDrawn } from '../../../core/use_first_frame_drawn';
@@ -10,7 +10,7 @@ import { Icon } from '../../../core/widgets/icon';
 import { Spinner } from '../../../core/widgets/spinner';
 import text from '../../../core/widgets/text.module.css';
 import { QuranRepository } from '../../../data/quran/quran_repository';
-import type { QAyah } from '../../../data/quran/q_types';
+import type { QSurah } from '../../../data/quran/q_types';
 import type { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { TranslationLine, TranslationPicker } from '../../shared/tafsir/tafsir_sheet';
 import { showTafsirSheet } from '../tafsir_sheet';
@@ -73,20 +73,15 @@ export function VerseListView({
         <div className={styles.space} />
       );
     const index = i - 2 + startAt - 1;
-    const ayah = surah.ayahs[index]!;
     return (
       <AyahCard
-        surahNo={surah.number}
-        ayahNo={index + 1}
-        ayah={ayah}
+        model={model}
+        surah={surah}
+        index={index}
         hidden={state.memorize && !state.revealed.has(index)}
         expanded={state.expanded === index}
-        playing={playingGlobal === ayah.global}
+        playing={playingGlobal === surah.ayahs[index]!.global}
         bookmarked={model.isBookmarked(index + 1)}
-        onTap={() => model.tap(index)}
-        onBookmark={() => void model.toggleBookmark(index + 1)}
-        onPlay={() => model.playFrom(index)}
-        onTafsir={() => void showTafsirSheet(surah, index + 1)}
       />
     );
   };
@@ -113,7 +108,13 @@ export function VerseListView({
   );
 }
 
-function ListHeader({ model, actions }: { model: VerseListModel; actions: VerseListActions }) {
+const ListHeader = memo(function ListHeader({
+  model,
+  actions,
+}: {
+  model: VerseListModel;
+  actions: VerseListActions;
+}) {
   const state = useListenableValue(model, (m) => m.snapshot);
   const { surah, startAt, memorize } = state;
   const resume = continueAt(state);
@@ -204,34 +205,35 @@ function ListHeader({ model, actions }: { model: VerseListModel; actions: VerseL
       )}
     </div>
   );
-}
+});
 
-function AyahCard(props: {
-  surahNo: number;
-  ayahNo: number;
-  ayah: QAyah;
+// Memoised, like the header: a scroll re-renders the list, and only the cards it brings into view
+// need rendering then.
+const AyahCard = memo(function AyahCard(props: {
+  model: VerseListModel;
+  surah: QSurah;
+  /** The ayah's index (from 0) in the surah. */
+  index: number;
   hidden: boolean;
   expanded: boolean;
   playing: boolean;
   bookmarked: boolean;
-  onTap: () => void;
-  onBookmark: () => void;
-  onPlay: () => void;
-  onTafsir: () => void;
 }) {
-  const { ayah, hidden, expanded, playing, bookmarked } = props;
-  const number = arDigits(props.ayahNo);
+  const { model, surah, index, hidden, expanded, playing, bookmarked } = props;
+  const ayah = surah.ayahs[index]!;
+  const ayahNo = index + 1;
+  const number = arDigits(ayahNo);
   const [first, ...rest] = ayah.text.split(' ');
   const look = playing ? styles.playing : expanded ? styles.expanded : '';
   return (
-    <div className={[styles.card, look].join(' ')} data-ayah={`${props.surahNo}:${props.ayahNo}`}>
+    <div className={[styles.card, look].join(' ')} data-ayah={`${surah.number}:${ayahNo}`}>
       <div
         role="button"
         tabIndex={0}
         className={styles.cardTap}
         aria-label={hidden ? `الآية ${number} مخفية. اضغط لإظهارها` : `الآية ${number}: ${ayah.text}`}
-        onClick={props.onTap}
-        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), props.onTap())}
+        onClick={() => model.tap(index)}
+        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), model.tap(index))}
       >
         <p className={styles.ayahText} style={quran(27, undefined, 2.2)} aria-hidden>
           {hidden ? (
@@ -243,7 +245,7 @@ function AyahCard(props: {
             ayah.text
           )}
         </p>
-        {!hidden && <TranslationLine surah={props.surahNo} ayah={props.ayahNo} />}
+        {!hidden && <TranslationLine surah={surah.number} ayah={ayahNo} />}
         <div className={styles.row}>
           <span className={styles.number}>{number}</span>
           <span className={styles.grow} />
@@ -253,15 +255,23 @@ function AyahCard(props: {
       </div>
       {expanded && (
         <div className={styles.actions}>
-          <button type="button" className={buttons.textButton} onClick={props.onPlay}>
+          <button type="button" className={buttons.textButton} onClick={() => model.playFrom(index)}>
             <Icon name="play_arrow" />
             استماع
           </button>
-          <button type="button" className={buttons.textButton} onClick={props.onTafsir}>
+          <button
+            type="button"
+            className={buttons.textButton}
+            onClick={() => void showTafsirSheet(surah, ayahNo)}
+          >
             <Icon name="menu_book" />
             تفسير
           </button>
-          <button type="button" className={buttons.textButton} onClick={props.onBookmark}>
+          <button
+            type="button"
+            className={buttons.textButton}
+            onClick={() => void model.toggleBookmark(ayahNo)}
+          >
             <Icon name={bookmarked ? 'bookmark_remove' : 'bookmark_add'} />
             {bookmarked ? 'إزالة العلامة' : 'علامة'}
           </button>
@@ -269,7 +279,7 @@ function AyahCard(props: {
       )}
     </div>
   );
-}
+});
 
 function MiniPlayer({ player, surahName }: { player: AyahPlaybackController; surahName: string }) {
   useListenable(player);
