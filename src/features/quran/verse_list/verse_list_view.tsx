@@ -58,6 +58,8 @@ export function VerseListView({
     getScrollElement: () => scroller.current,
     estimateSize: (i) => (i === 0 ? 360 : i === 1 ? 64 : estimatedCard),
     overscan: drawn ? overscan : 0,
+    // A scroll that brings in a card renders it in a task of its own, not inside the scroll frame.
+    useFlushSync: false,
     initialRect: { width: 390, height: 800 },
     getItemKey: (i) => (i < 2 ? `top ${i}` : `${surah.number}:${i - 2 + startAt}`),
   });
