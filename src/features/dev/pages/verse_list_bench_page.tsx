@@ -5,6 +5,7 @@ import { FakeRecitationCache } from '../../../services/audio/fake_recitation_cac
 import { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { VerseListModel } from '../../quran/verse_list/verse_list_model';
 import { VerseListView } from '../../quran/verse_list/verse_list_view';
+import { preloadOrnaments } from '../../quran/ornaments/svg_texts';
 import { QuranTextGate } from '../../quran/quran_text_gate';
 import { fontsReady } from '../../../platform/fonts_ready';
 import { currentSearchParams } from '../../../platform/page_query';
@@ -20,8 +21,8 @@ export interface VerseListFigures {
 
 /**
  * The faces the list draws, with a sample of each. The list opens from the mushaf, so by then the
- * shell and the mushaf have loaded and drawn them; `?fonts=cold` leaves them unloaded, as in a
- * fresh tab's very first text.
+ * shell and the mushaf have loaded and drawn them, and start-up has read the ornaments;
+ * `?fonts=cold` loads nothing first, as in a fresh tab's very first text.
  */
 const faces: readonly (readonly [font: string, sample: string])[] = [
   ["400 16px 'Tajawal'", 'القرآن الكريم ٢٥٥ 255'],
@@ -31,11 +32,13 @@ const faces: readonly (readonly [font: string, sample: string])[] = [
   ["24px 'Material Symbols Rounded'", 'search'],
 ];
 const coldFonts = currentSearchParams().get('fonts') === 'cold';
-const facesLoaded = Promise.all(faces.map(([font, sample]) => fontsReady().load(font, sample)));
 
-/** Draws one line in each face, as earlier screens would have; `onDrawn` after that frame. */
-function FaceSamples({ onDrawn }: { onDrawn: () => void }) {
-  useEffect(() => void facesLoaded.then(afterNextFrame).then(onDrawn), [onDrawn]);
+/** Loads what earlier screens leave behind and draws a line in each face; `onDrawn` after that frame. */
+function EarlierScreens({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(() => {
+    const loads = [...faces.map(([font, sample]) => fontsReady().load(font, sample)), preloadOrnaments()];
+    void Promise.all(loads).then(afterNextFrame).then(onDrawn);
+  }, [onDrawn]);
   return faces.map(([font, sample]) => (
     <p key={font} style={{ font, margin: 0 }}>
       {sample}
@@ -75,6 +78,8 @@ function Bench() {
     const firstCommit = performance.now() - parts.start;
     void afterNextFrame().then(() => {
       const firstRender = performance.now() - parts.start;
+      // The same span in a trace, to read what the main thread did in it.
+      performance.measure('verse list first render', { start: parts.start, duration: firstRender });
       const mountedCards = box.current?.querySelectorAll('[data-ayah]').length ?? 0;
       out.current?.setAttribute(
         'data-bench',
@@ -106,7 +111,7 @@ export default function VerseListBenchPage() {
   const drawn = useCallback(() => setReady(true), []);
   return (
     <DirectionProvider dir="rtl">
-      <QuranTextGate>{ready ? <Bench /> : <FaceSamples onDrawn={drawn} />}</QuranTextGate>
+      <QuranTextGate>{ready ? <Bench /> : <EarlierScreens onDrawn={drawn} />}</QuranTextGate>
     </DirectionProvider>
   );
 }
