@@ -7,6 +7,7 @@ import { useListenable, useListenableValue } from '../../../core/use_listenable'
 import { AppCard } from '../../../core/widgets/app_card';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
+import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
 import { Spinner } from '../../../core/widgets/spinner';
 import text from '../../../core/widgets/text.module.css';
 import { QuranRepository } from '../../../data/quran/quran_repository';
@@ -47,6 +48,7 @@ export function VerseListView({
     p.playing || p.loading ? p.current?.global : undefined,
   );
   const scroller = useRef<HTMLDivElement>(null);
+  const motion = useReduceMotion() ? 'off' : 'on';
   const { surah, startAt } = state;
   const count = surah.ayahs.length - startAt + 3;
   // The first frame shapes only the cards in view; the ones past its edges follow it.
@@ -89,7 +91,7 @@ export function VerseListView({
   };
 
   return (
-    <div className={styles.screen}>
+    <div className={styles.screen} data-motion={motion}>
       <div ref={scroller} className={styles.scroller}>
         <div className={styles.column} style={{ height: virtual.getTotalSize() }}>
           {virtual.getVirtualItems().map((v) => (
@@ -257,26 +259,28 @@ const AyahCard = memo(function AyahCard(props: {
       </div>
       {expanded && (
         <div className={styles.actions}>
-          <button type="button" className={buttons.textButton} onClick={() => model.playFrom(index)}>
-            <Icon name="play_arrow" />
-            استماع
-          </button>
-          <button
-            type="button"
-            className={buttons.textButton}
-            onClick={() => void showTafsirSheet(surah, ayahNo)}
-          >
-            <Icon name="menu_book" />
-            تفسير
-          </button>
-          <button
-            type="button"
-            className={buttons.textButton}
-            onClick={() => void model.toggleBookmark(ayahNo)}
-          >
-            <Icon name={bookmarked ? 'bookmark_remove' : 'bookmark_add'} />
-            {bookmarked ? 'إزالة العلامة' : 'علامة'}
-          </button>
+          <div className={styles.actionRow}>
+            <button type="button" className={buttons.textButton} onClick={() => model.playFrom(index)}>
+              <Icon name="play_arrow" />
+              استماع
+            </button>
+            <button
+              type="button"
+              className={buttons.textButton}
+              onClick={() => void showTafsirSheet(surah, ayahNo)}
+            >
+              <Icon name="menu_book" />
+              تفسير
+            </button>
+            <button
+              type="button"
+              className={buttons.textButton}
+              onClick={() => void model.toggleBookmark(ayahNo)}
+            >
+              <Icon name={bookmarked ? 'bookmark_remove' : 'bookmark_add'} />
+              {bookmarked ? 'إزالة العلامة' : 'علامة'}
+            </button>
+          </div>
         </div>
       )}
     </div>
