@@ -6,6 +6,8 @@ import { VelmarinApp } from './app';
 import { AppSettings } from './core/settings/app_settings';
 import { installThemeCss } from './core/theme/theme_css';
 import { ThemeProvider } from './core/theme/theme_provider';
+import { loadRouteFrame } from './core/widgets/navigator/app_navigator_host';
+import { snacks } from './core/widgets/snack_loader';
 import { MushafLayout } from './data/quran/mushaf_layout';
 import { QuranRepository } from './data/quran/quran_repository';
 import { firstScreen } from './features/shell/first_screen';
@@ -60,8 +62,11 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
     AppSettings.instance.reload();
     ReminderSettings.instance.reload();
   },
+  // Opening the memorisation store starts the database worker, which the first screen does not need.
   followHifz: () =>
-    followHifz(HifzService.instance, services.reminders, () => ReminderSettings.instance.hifz),
+    void afterFirstScreen().then(() =>
+      followHifz(HifzService.instance, services.reminders, () => ReminderSettings.instance.hifz),
+    ),
   startReminders: () => services.reminders.start(),
   startWidget: () => services.widget.start(),
   initMediaSession: () => services.mediaSession.init(),
@@ -76,6 +81,7 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
       import('./features/quran/ornaments/svg_texts').then((ornaments) => ornaments.preloadOrnaments()),
     ),
     afterFirst(() => MushafLayout.load()),
+    afterFirst(() => Promise.all([snacks.load(), loadRouteFrame()])),
     afterFirst(() => QuranRepository.instance.tafsirFor(1)),
   ],
   createPush: () => new NoopPushMessaging(),
