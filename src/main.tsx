@@ -101,6 +101,9 @@ function showStartupFailure(error: unknown): void {
 
 /** Development pages get the foundation only: no session, no memorisation store. */
 async function startDevPage(Page: ComponentType): Promise<void> {
+  // No first screen to wait for: the page's sheets and notices may be opened at once.
+  void loadRouteFrame();
+  void snacks.load();
   installPlatform();
   installCrashLog();
   await AppPrefs.init();
