@@ -12,14 +12,13 @@ import { MushafLayout } from './data/quran/mushaf_layout';
 import { QuranRepository } from './data/quran/quran_repository';
 import { firstScreen } from './features/shell/first_screen';
 import { StartupFailedScreen } from './features/shell/startup_failed_screen';
-import { HifzService } from './hifz/hifz_service';
 import { installBrowserPlatform } from './platform/browser_platform';
 import { fileStoreSlot } from './platform/file_store';
 import { clearEarlierTempFiles } from './platform/temp_folder';
 import { currentPath, reloadApp } from './platform/page_location';
 import { registerAppServiceWorker } from './platform/service_worker';
 import { AppPrefs } from './core/prefs/app_prefs';
-import { CrashLog } from './core/crash_log';
+import { CrashLog, recordFailure } from './core/crash_log';
 import { ReminderSettings } from './services/reminders/onboarding_targets';
 import { NoopPushMessaging } from './services/push/push_messaging';
 import { runStartup, type StartupSteps } from './services/startup/startup';
@@ -62,11 +61,14 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
     AppSettings.instance.reload();
     ReminderSettings.instance.reload();
   },
-  // Opening the memorisation store starts the database worker, which the first screen does not need.
+  // The memorisation store and its database worker are not needed for the first screen.
   followHifz: () =>
-    void afterFirstScreen().then(() =>
-      followHifz(HifzService.instance, services.reminders, () => ReminderSettings.instance.hifz),
-    ),
+    void afterFirstScreen()
+      .then(() => import('./hifz/hifz_service'))
+      .then(({ HifzService }) =>
+        followHifz(HifzService.instance, services.reminders, () => ReminderSettings.instance.hifz),
+      )
+      .catch(recordFailure('start-up')),
   startReminders: () => services.reminders.start(),
   startWidget: () => services.widget.start(),
   initMediaSession: () => services.mediaSession.init(),
