@@ -22,6 +22,7 @@ import { CrashLog, recordFailure } from './core/crash_log';
 import { ReminderSettings } from './services/reminders/onboarding_targets';
 import { NoopPushMessaging } from './services/push/push_messaging';
 import { runStartup, type StartupSteps } from './services/startup/startup';
+import { DeferredHifzDone } from './services/startup/deferred_hifz_done';
 import { followHifz } from './services/startup/startup_follow_hifz';
 import { startupServices as services } from './services/startup/startup_services';
 
@@ -61,14 +62,15 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
     AppSettings.instance.reload();
     ReminderSettings.instance.reload();
   },
-  // The memorisation store and its database worker are not needed for the first screen.
-  followHifz: () =>
+  followHifz: () => {
+    // The memorisation store and its database worker are not needed for the first screen.
+    const hifz = new DeferredHifzDone();
+    followHifz(hifz, services.reminders, () => ReminderSettings.instance.hifz);
     void afterFirstScreen()
       .then(() => import('./hifz/hifz_service'))
-      .then(({ HifzService }) =>
-        followHifz(HifzService.instance, services.reminders, () => ReminderSettings.instance.hifz),
-      )
-      .catch(recordFailure('start-up')),
+      .then(({ HifzService }) => hifz.attach(HifzService.instance))
+      .catch(recordFailure('start-up'));
+  },
   startReminders: () => services.reminders.start(),
   startWidget: () => services.widget.start(),
   initMediaSession: () => services.mediaSession.init(),
