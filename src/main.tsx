@@ -13,6 +13,7 @@ import { StartupFailedScreen } from './features/shell/startup_failed_screen';
 import { HifzService } from './hifz/hifz_service';
 import { installBrowserPlatform } from './platform/browser_platform';
 import { fileStoreSlot } from './platform/file_store';
+import { fontsReady } from './platform/fonts_ready';
 import { clearEarlierTempFiles } from './platform/temp_folder';
 import { currentPath, reloadApp } from './platform/page_location';
 import { registerAppServiceWorker } from './platform/service_worker';
@@ -77,6 +78,7 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
     ),
     afterFirst(() => MushafLayout.load()),
     afterFirst(() => QuranRepository.instance.tafsirFor(1)),
+    afterFirst(() => fontsReady().loadAll()),
   ],
   createPush: () => new NoopPushMessaging(),
   runRoot: (push) => {

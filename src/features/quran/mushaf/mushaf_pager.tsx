@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { easeOutCubicCss } from '../../../core/widgets/easing';
 import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
+import { useStagedReveal } from '../../../core/widgets/use_staged_reveal';
 import { useViewShown } from '../../../core/widgets/view_shown';
 import styles from './mushaf_pager.module.css';
 import { PagerRestContext, type PagerRest } from './pager_rest';
@@ -114,6 +115,9 @@ export function MushafPager({
   useLayoutEffect(() => {
     onScreen.current = viewShown;
   }, [viewShown]);
+  // Back from a hidden tab, every page must be painted again: the shown one goes first, its
+  // neighbours in the frames after.
+  const drawnReach = useStagedReveal(viewShown, 2);
   const [rest] = useState<PagerRest>(() => ({
     get atRest() {
       return onScreen.current && !moving();
@@ -189,6 +193,7 @@ export function MushafPager({
               className={styles.slot}
               style={{ transform: `translateX(${(page - p) * 100}%)` }}
               aria-hidden={p !== page}
+              data-later={Math.abs(p - page) > drawnReach || undefined}
             >
               {renderPage(p)}
             </div>
