@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import { HifzLogo } from '../../core/widgets/hifz_logo';
 import { Icon } from '../../core/widgets/icon';
 import { LoadingView } from '../../core/widgets/loading_view';
@@ -133,7 +133,6 @@ const TabPanel = memo(function TabPanel({
   destination: Destination;
   shown: boolean;
 }) {
-  const Page = destination.page;
   return (
     <section
       id={`tab-${index}`}
@@ -144,10 +143,17 @@ const TabPanel = memo(function TabPanel({
       aria-hidden={!shown}
     >
       <ViewShownContext.Provider value={shown}>
-        <Suspense fallback={<LoadingView />}>
-          <Page />
-        </Suspense>
+        <TabContent page={destination.page} />
       </ViewShownContext.Provider>
     </section>
+  );
+});
+
+/** The tab's page, kept from re-rendering when only its shown state changes (its hooks see that). */
+const TabContent = memo(function TabContent({ page: Page }: { page: ComponentType }) {
+  return (
+    <Suspense fallback={<LoadingView />}>
+      <Page />
+    </Suspense>
   );
 });
