@@ -32,6 +32,9 @@ interface Drag {
 }
 
 const swipeMs = 260;
+
+/** Order in which pages are drawn again after the view was hidden: the shown one, next, previous… */
+const revealRank = (offset: number) => (offset > 0 ? 2 * offset - 1 : -2 * offset);
 const springBackMs = 200;
 
 /**
@@ -115,9 +118,9 @@ export function MushafPager({
   useLayoutEffect(() => {
     onScreen.current = viewShown;
   }, [viewShown]);
-  // Back from a hidden tab, every page must be painted again: the shown one goes first, its
-  // neighbours in the frames after.
-  const drawnReach = useStagedReveal(viewShown, 2);
+  // Back from a hidden tab, every page must be painted again: the shown one goes first, then one
+  // neighbour a frame, the next page first.
+  const drawnReach = useStagedReveal(viewShown, 4);
   const [rest] = useState<PagerRest>(() => ({
     get atRest() {
       return onScreen.current && !moving();
@@ -193,7 +196,7 @@ export function MushafPager({
               className={styles.slot}
               style={{ transform: `translateX(${(page - p) * 100}%)` }}
               aria-hidden={p !== page}
-              data-later={Math.abs(p - page) > drawnReach || undefined}
+              data-later={revealRank(p - page) > drawnReach || undefined}
             >
               {renderPage(p)}
             </div>
