@@ -9,12 +9,10 @@ import { ThemeProvider } from './core/theme/theme_provider';
 import { MushafLayout } from './data/quran/mushaf_layout';
 import { QuranRepository } from './data/quran/quran_repository';
 import { firstScreen } from './features/shell/first_screen';
-import { preloadTabPages } from './features/shell/shell_destinations';
 import { StartupFailedScreen } from './features/shell/startup_failed_screen';
 import { HifzService } from './hifz/hifz_service';
 import { installBrowserPlatform } from './platform/browser_platform';
 import { fileStoreSlot } from './platform/file_store';
-import { fontsReady } from './platform/fonts_ready';
 import { clearEarlierTempFiles } from './platform/temp_folder';
 import { currentPath, reloadApp } from './platform/page_location';
 import { registerAppServiceWorker } from './platform/service_worker';
@@ -79,8 +77,6 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
     ),
     afterFirst(() => MushafLayout.load()),
     afterFirst(() => QuranRepository.instance.tafsirFor(1)),
-    afterFirst(() => fontsReady().loadAll()),
-    afterFirst(() => preloadTabPages()),
   ],
   createPush: () => new NoopPushMessaging(),
   runRoot: (push) => {

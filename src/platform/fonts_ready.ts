@@ -15,8 +15,8 @@ export interface FontsReady {
   measurer(cssFont: string): TextWidth;
   /**
    * Loads every face the stylesheets declare. Each face that arrives makes the browser lay out all
-   * text again, that of hidden tabs too (paid when such a tab shows): loaded at start-up, no
-   * screen's first visit does that to the others later.
+   * text again, that of hidden tabs too (paid when such a tab shows): loaded up front, no screen's
+   * first visit does that to the others later.
    */
   loadAll(): Promise<void>;
 }

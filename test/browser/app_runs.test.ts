@@ -103,9 +103,10 @@ describe('first run', () => {
     await context.close();
   });
 
-  it('loads the tabs’ code and every font face after start-up, so a first visit draws its tab at once', async () => {
+  it('loads the tabs’ code and every font face after the first tab switch, so a first visit draws its tab at once', async () => {
     const { page, errors, context } = await openPage(browser);
     await skipOnboarding(page);
+    await tab(page, 'استكشف').click();
     await page.waitForFunction(() => {
       const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
       const faces = [...document.fonts];

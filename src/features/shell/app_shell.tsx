@@ -12,6 +12,7 @@ import { initialTabs, selectTab } from './shell_tabs';
 import { useNotifications } from './app_scope';
 import { unreadBadgeLabel } from './unread_badge';
 import { MiniPlayerSlot } from './mini_player_slot';
+import { warmUpTabsOnce } from './tab_warm_up';
 
 const fadeMs = 220;
 
@@ -28,6 +29,7 @@ export function AppShell() {
   const go = useCallback(
     (index: number) => {
       AppNavigator.instance.stack.truncate(0);
+      if (index !== selected.current) warmUpTabsOnce();
       if (index !== selected.current && !reduceMotion)
         content.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: 'ease-out' });
       selected.current = index;

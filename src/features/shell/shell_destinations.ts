@@ -12,7 +12,7 @@ export interface Destination {
   readonly mirror?: boolean;
   /**
    * The first tab is drawn with the shell, so it comes with it; every tab with a page of its own
-   * is a chunk, fetched when the page is next idle after start-up (`preloadTabPages`) or by its
+   * is a chunk, fetched at idle after the reader's first tab switch (`preloadTabPages`) or by its
    * first visit, whichever comes first.
    */
   readonly page: ComponentType;
