@@ -76,7 +76,8 @@ export class RadioCatalog extends ChangeNotifier {
     for (const key of famousKeys.map(withoutBlanks)) {
       let best: RadioReciter | undefined;
       reciters.forEach((r, i) => {
-        if (names[i]!.includes(key) && (best === undefined || r.moshafs.length > best.moshafs.length)) best = r;
+        if (names[i]!.includes(key) && (best === undefined || r.moshafs.length > best.moshafs.length))
+          best = r;
       });
       if (best && !result.includes(best)) result.push(best);
     }
