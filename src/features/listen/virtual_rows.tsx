@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { usePainted } from '../../core/widgets/use_painted';
 import styles from './virtual_rows.module.css';
 
 interface RowsProps {
@@ -11,50 +12,25 @@ interface RowsProps {
   label?: string;
 }
 
-/** The rows built before the list follows its scroller: those in a tall phone's screen from the list's top. */
-const firstScreenPx = 960;
+/** The rows built before the list follows its scroller: those in a first screen from the list's top. */
+const firstScreenPx = 480;
 
 /**
  * Rows of a long list, of which only those on screen (and a few more) are built. The list scrolls
  * inside `scroller`, with whatever stands above it there. Each row is exactly `height(i)` tall, so
  * nothing is measured while scrolling.
  *
- * The first build lays out only the rows of a first screen, without the virtualizer; it takes over
- * after that build is painted, from where the list then stands, so opening a screen shows it
- * without waiting for the list's own set-up.
+ * The first build lays out only the rows of a first screen, without the virtualizer, which takes
+ * over once that build is painted: opening a screen shows it without waiting for the list's set-up.
  */
 export function VirtualRows(props: RowsProps) {
-  const { scroller } = props;
   const list = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState<number | null>(null);
-  useEffect(
-    () =>
-      afterPaint(() => {
-        const own = list.current;
-        const outer = scroller.current;
-        if (own && outer) setMargin(marginIn(own, outer));
-      }),
-    [scroller],
-  );
-  if (margin === null) return <FirstRows {...props} list={list} />;
-  return <LiveRows {...props} list={list} initialMargin={margin} />;
+  return usePainted() ? <LiveRows {...props} list={list} /> : <FirstRows {...props} list={list} />;
 }
 
 /** Where `own` starts within its scroller's content. Reading it lays out the page. */
 function marginIn(own: HTMLElement, outer: HTMLElement): number {
   return own.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
-}
-
-/** Runs `callback` once the frame being drawn now has been painted; the answer cancels it. */
-function afterPaint(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 interface Placed {
@@ -89,13 +65,12 @@ function LiveRows({
   row,
   label,
   list,
-  initialMargin,
-}: RowsProps & { list: RefObject<HTMLDivElement | null>; initialMargin: number }) {
-  const [margin, setMargin] = useState(initialMargin);
-  // Where the list starts in its scroller moves only when what stands above it changes, which
-  // re-renders the list's owner and so hands over a new `row`. Measured after paint, so a scroll
-  // forces no layout.
-  useEffect(() => {
+}: RowsProps & { list: RefObject<HTMLDivElement | null> }) {
+  const [margin, setMargin] = useState(0);
+  // Where the list starts in its scroller: found before the virtualizer's first pass, and again
+  // only when what stands above the list changes, which re-renders the list's owner and so hands
+  // over a new `row`. A scroll forces no layout.
+  useLayoutEffect(() => {
     const own = list.current;
     const outer = scroller.current;
     if (!own || !outer) return;
@@ -111,6 +86,9 @@ function LiveRows({
     getItemKey: rowKey,
     scrollMargin: margin,
     overscan: 6,
+    // Rows coming into view are built in a task of their own, not inside the scroll event's frame;
+    // the overscan covers the frame they come later.
+    useFlushSync: false,
   });
   const placed = virtual
     .getVirtualItems()
