@@ -2,6 +2,7 @@ import { afterAll, beforeAll, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { QuranSearchFigures } from '../src/features/dev/pages/quran_search_bench_page';
 import type { VerseListFigures } from '../src/features/dev/pages/verse_list_bench_page';
+import type { QuranHit } from '../src/features/quran/quran_hit';
 import { QuranSearch } from '../src/features/quran/search/quran_search';
 import { loadRealQuran } from '../test/support/quran_fixture';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
@@ -45,29 +46,48 @@ it('Quran search index: built from the call, worker normalisation included (Chro
 
 it('Quran search: each keystroke over all 6,236 ayahs (Node)', async () => {
   const index = await QuranSearch.load((await loadRealQuran()).quran);
+  let hits: QuranHit[] = [];
   const time = (query: string) => {
     const t = performance.now();
-    index.search(query);
+    hits = index.search(query);
     return performance.now() - t;
   };
-  // Warm the code paths once, as a reader's first keystrokes would.
-  for (let i = 0; i < 20; i++) {
-    time('الرحمن الرحيم');
-    time('الصلوز');
-  }
-  for (const phrase of ['إن الله على كل شيء قدير', 'سورة الكهف', 'يقيمون الصلوة']) {
+  // The index keeps its answers for the last query words, so a query searched again is cheaper
+  // than a new one: the figures below time every query the first time it is asked.
+  const misspelt = (words: readonly string[]) =>
+    words.flatMap((w) => Array.from('بتثجحخدذرزسشصضطظعغفقكلمنهوي', (c) => w.slice(0, -1) + c));
+  // Warm the code paths, as a reader's first keystrokes would, with words not timed below.
+  for (const query of misspelt(['الصلوة', 'مبين'])) time(`الرحمن ${query}`);
+  // The script's own spelling (الصلوة) and standard spelling (الصلاة, الكتاب).
+  for (const phrase of [
+    'إن الله على كل شيء قدير',
+    'سورة الكهف',
+    'يقيمون الصلوة',
+    'يقيمون الصلاة',
+    'ذلك الكتاب لا ريب فيه',
+  ]) {
     const times = Array.from(phrase, (_, i) => time(phrase.slice(0, i + 1)));
     console.log(
       `quran search typed "${phrase}" one letter at a time: median ${ms(median(times))}, ` +
         `worst ${ms(Math.max(...times))} (goal ≤ 5 ms)`,
     );
   }
-  // Five letters, one wrong: nothing matches exactly, so the approximate stage runs.
-  const approximate = Array.from({ length: 21 }, () => time('الرحمم'));
-  console.log(
-    `quran search approximate stage ("الرحمم"): median ${ms(median(approximate))}, ` +
-      `worst ${ms(Math.max(...approximate))} (goal ≤ 5 ms)`,
-  );
+  // One wrong last letter: where nothing matches exactly the approximate stage runs. الرحمان
+  // and الكتاب are standard spellings, which the approximate stage compares too.
+  for (const words of [
+    ['الرحمن', 'يقيمون'],
+    ['الرحمان', 'الكتاب'],
+  ]) {
+    const approximate = misspelt(words).flatMap((query) => {
+      const spent = time(query);
+      return hits.length > 0 && hits.every((h) => h.approximate) ? [spent] : [];
+    });
+    console.log(
+      `quran search approximate stage (${approximate.length} words like "${words.join('", "')}" with ` +
+        `a wrong last letter): median ${ms(median(approximate))}, worst ${ms(Math.max(...approximate))} ` +
+        `(goal ≤ 5 ms)`,
+    );
+  }
 });
 
 it('verse list of al-Baqarah (286 ayahs): first render (Chromium)', async () => {

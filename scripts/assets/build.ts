@@ -31,6 +31,7 @@ import {
   type DataDirChoice,
   type SourceManifest,
 } from './sources';
+import { searchSpellingsJson } from './search_spellings';
 import { tafsirJson } from './tafsir';
 import { cuesMarker, writeCueTones } from './cue_tones';
 import { tajweedJson } from './tajweed';
@@ -53,6 +54,7 @@ const outputs = {
   quran: 'quran/quran.json',
   tafsir: 'quran/tafsir_muyassar.json',
   layout: 'quran/mushaf_lines.json',
+  spellings: 'quran/search_spellings.json',
   tajweed: 'tajweed/tajweed.json',
   ornaments: ornamentsMarker,
   cues: cuesMarker,
@@ -65,6 +67,9 @@ const runtimeInputs = [
   'src/data/quran/letter_units.ts',
   'src/data/quran/tajweed_rule.ts',
   'src/data/quran/surah_names.ts',
+  'src/services/recitation/tasmee_analyzer_spellings.ts',
+  'src/services/recitation/uthmani_hamza.ts',
+  'src/services/recitation/uthmani_letters.ts',
   'node_modules/quran-meta/package.json',
   ...ornamentInputs,
 ];
@@ -132,6 +137,7 @@ async function buildData(ifStale: boolean): Promise<void> {
     [outputs.quran]: JSON.stringify(quranJson(text)),
     [outputs.tafsir]: JSON.stringify(tafsir),
     [outputs.layout]: JSON.stringify(layout.json),
+    [outputs.spellings]: JSON.stringify(searchSpellingsJson(text)),
     [outputs.tajweed]: JSON.stringify(tajweed.json),
   };
   for (const [path, json] of Object.entries(generated)) writeAtomically(path, json);

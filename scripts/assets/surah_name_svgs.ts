@@ -1,7 +1,7 @@
 // Pictures of the mushaf ornaments: the 114 surah names and the basmalah drawn as outlines of the
 // Quran font (shaped by HarfBuzz, so the joins and marks are the font's own), and the hand-drawn
 // frames and signs. Outlines make the pictures independent of the font being loaded on the device.
-import { Blob, Buffer, Face, Font, shape } from 'harfbuzzjs';
+import { Blob, Buffer, BufferFlag, Face, Font, shape } from 'harfbuzzjs';
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -60,6 +60,8 @@ export class OutlineSetter {
 
   svg(text: string, margin = 40): string {
     const buffer = new Buffer();
+    // A pause sign is drawn alone, without the dotted circle that stands for a missing letter.
+    buffer.setFlags(BufferFlag.DO_NOT_INSERT_DOTTED_CIRCLE);
     buffer.addText(text);
     buffer.guessSegmentProperties();
     shape(this._font, buffer);
@@ -101,12 +103,25 @@ export function surahNameFile(surah: number): string {
   return `ornaments/surah_name/00${surah}.svg`;
 }
 
+/**
+ * The pause signs of the mushaf as the Quran font draws them, numbered as the signs sheet shows
+ * them: the compulsory stop (meem), the stop preferred (qila), the free stop (jeem), the joining
+ * preferred (sala) and the paired stops (three dots).
+ */
+export const pauseSigns: readonly string[] = ['\u06D8', '\u06D7', '\u06DA', '\u06D6', '\u06DB'];
+
+/** The picture of pause sign n (1..5): ornaments/alwaqf/01.svg … 05.svg. */
+export function pauseSignFile(n: number): string {
+  return `ornaments/alwaqf/0${n}.svg`;
+}
+
 /** Every ornament file (path under assets/ → SVG text). */
 export function ornamentSvgs(sfnt: Uint8Array, basmalah: string): Map<string, string> {
   const setter = new OutlineSetter(sfnt);
   const files = new Map<string, string>();
   for (const [name, picture] of Object.entries(ornamentPictures)) files.set(`ornaments/${name}`, picture);
   files.set('ornaments/besmAllah.svg', setter.svg(basmalah));
+  pauseSigns.forEach((sign, i) => files.set(pauseSignFile(i + 1), setter.svg(sign)));
   surahNames.forEach((name, i) => files.set(surahNameFile(i + 1), setter.svg(name)));
   return files;
 }

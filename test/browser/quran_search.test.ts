@@ -37,6 +37,14 @@ describe('searching the Quran from the mushaf', () => {
     await expect.poll(() => search.cards.count()).toBeGreaterThan(0);
     expect(await search.cards.first().textContent()).toContain('تقريبي • ص ');
 
+    // Standard spelling finds the script's كتٰب and marks it; الكتٰب, found after its article, stays plain.
+    await search.field.fill('كتاب');
+    await expect.poll(() => search.cards.count()).toBeGreaterThan(0);
+    const marks = search.screen.locator('mark');
+    await expect.poll(() => marks.count()).toBeGreaterThan(0);
+    const marked = await marks.allTextContents();
+    expect(marked.every((word) => !word.trim().startsWith('ٱل'))).toBe(true);
+
     await search.field.fill('2:255');
     await expect.poll(() => search.cards.count()).toBe(1);
     const card = search.cards.first();

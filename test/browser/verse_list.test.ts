@@ -59,6 +59,19 @@ describe('the verse-list reader', () => {
     expect(await page.getByRole('button', { name: 'تفسير' }).count()).toBe(0);
     await page.getByRole('button', { name: /^الآية ١: / }).click();
     await page.getByRole('button', { name: 'تفسير' }).waitFor();
+    // The actions grow to their own height over 200 ms.
+    const opening = await page.getByRole('button', { name: 'تفسير' }).evaluate(async (button) => {
+      const row = button.parentElement!;
+      const [animation] = row.parentElement!.getAnimations() as CSSAnimation[];
+      await animation?.finished;
+      const grown = row.parentElement!.getBoundingClientRect().height === row.getBoundingClientRect().height;
+      return { name: animation?.animationName, duration: animation?.effect?.getTiming().duration, grown };
+    });
+    expect(opening).toMatchObject({
+      name: expect.stringMatching(/actions-open/),
+      duration: 200,
+      grown: true,
+    });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -8,6 +8,8 @@ import { letterUnits } from '../../src/data/quran/letter_units';
 import { MushafLineKind, type MushafLayout } from '../../src/data/quran/mushaf_layout';
 import type { QuranRepository } from '../../src/data/quran/quran_repository';
 import { TajweedRule, tajweedRules } from '../../src/data/quran/tajweed_rule';
+import { parseSearchSpellings } from '../../src/features/quran/search/search_spellings';
+import { standardSpellings } from '../../src/services/recitation/tasmee_analyzer_spellings';
 import { chooseDataDir } from '../../scripts/assets/sources';
 import { loadRealQuran, publicAsset } from '../support/quran_fixture';
 
@@ -168,5 +170,43 @@ describe('tajweed.json', () => {
         [TajweedRule.madd2, 5, 6],
       ],
     ]);
+  });
+});
+
+describe('search_spellings.json', () => {
+  it("gives every word of the text the recitation check's standard spellings beside its comparable form", () => {
+    const asset = parseSearchSpellings(
+      readFileSync(publicAsset('assets/quran/search_spellings.json'), 'utf8'),
+    );
+    const expected = new Map<string, string[]>();
+    for (const ayah of quran.flat) {
+      for (const word of ayah.text.split(' ')) {
+        const plain = normalizeArabic(word);
+        const others = standardSpellings(word).filter((s) => s !== plain);
+        if (plain !== '' && others.length > 0) expected.set(word, others);
+      }
+    }
+    expect(new Map(asset)).toEqual(expected);
+    // 6:59 writes كتٰب, which standard spelling writes كتاب.
+    const book = quran
+      .surah(6)
+      .ayahs[58]!.text.split(' ')
+      .find((w) => normalizeArabic(w) === 'كتب')!;
+    expect(asset.get(book)).toEqual(['كتاب']);
+  });
+
+  it.each([
+    ['{}', /member "w"/],
+    ['{"w": []}', /member "w"/],
+    ['{"w": {"كتٰب": "كتاب"}}', /not a list of words/],
+    ['{"w": {"كتٰب": ["كتا ب"]}}', /not a list of words/],
+    ['{"w": {"كتٰب": [""]}}', /not a list of words/],
+  ])('refuses %s', (text, error) => expect(() => parseSearchSpellings(text)).toThrow(error));
+});
+
+describe('the pause-sign pictures', () => {
+  it.each([1, 2, 3, 4, 5])('sign %i is one glyph of the Quran font, without a dotted circle', (n) => {
+    const svg = readFileSync(publicAsset(`assets/ornaments/alwaqf/0${n}.svg`), 'utf8');
+    expect(svg.match(/<path /g)).toHaveLength(1);
   });
 });

@@ -4,7 +4,6 @@ import { normalizeArabic } from '../../../data/quran/arabic_normalize';
 import { QuranRepository } from '../../../data/quran/quran_repository';
 import { assetBundleSlot } from '../../../platform/asset_bundle';
 import { QuranSearch } from '../../quran/search/quran_search';
-import { normalizeTexts } from '../../quran/search/search_normalize';
 import { IndexedAyahSearchTexts, LazyAyahSearchTexts, type IndexedAyahs } from './ayah_search_texts';
 
 let quran: QuranRepository;
@@ -15,8 +14,8 @@ beforeAll(async () => {
 });
 
 describe('the search form of the ayahs', () => {
-  it('reads the index rows once built, the same form the page makes itself', () => {
-    const index = new QuranSearch(quran, normalizeTexts(quran.flat.map((a) => a.text).join('\n')));
+  it('reads the index rows once built, the same form the page makes itself', async () => {
+    const index = await QuranSearch.load(quran);
     let ready: IndexedAyahs | null = null;
     const normalise = vi.fn(normalizeArabic);
     const texts = new IndexedAyahSearchTexts(() => ready, new LazyAyahSearchTexts(quran.flat, normalise));

@@ -11,7 +11,9 @@ import { assetBundleSlot } from '../../../platform/asset_bundle';
 import { prefersDarkSlot } from '../../../platform/color_scheme';
 import { documentRootSlot } from '../../../platform/document_root';
 import { FakeDocumentRoot } from '../../../platform/fake_document_root';
+import { FakeKeyboardInset } from '../../../platform/fake_keyboard_inset';
 import { FakeMediaFlag } from '../../../platform/fake_media_flag';
+import { keyboardInsetSlot } from '../../../platform/keyboard_inset_slot';
 import { QuranIndexSheet, showQuranIndex } from './quran_index_sheet';
 import type { QuranTarget } from './quran_target';
 
@@ -61,6 +63,26 @@ describe('the index sheet', () => {
       { page: 50, ayah: null },
     ]);
     expect(screen.getByRole('tab', { name: 'السور' })).toBeTruthy();
+  });
+
+  it('keeps its column above the on-screen keyboard', () => {
+    const keyboard = new FakeKeyboardInset();
+    keyboardInsetSlot.install(keyboard);
+    const { container } = render(
+      <ThemeProvider>
+        <QuranIndexSheet page={10} onChoose={() => undefined} />
+      </ThemeProvider>,
+    );
+    const spacer = container.querySelector<HTMLElement>('[data-keyboard-spacer]')!;
+    expect(spacer.parentElement).toBe(
+      container.querySelector('[role="tablist"]')!.parentElement!.parentElement,
+    );
+    expect(spacer.style.height).toBe('0px');
+    openTab('الصفحة');
+    act(() => keyboard.set(320));
+    expect(spacer.style.height).toBe('320px');
+    act(() => keyboard.set(0));
+    expect(spacer.style.height).toBe('0px');
   });
 
   it('as the go-to sheet closes with the place chosen', async () => {

@@ -8,6 +8,7 @@ import { AppSearchField } from '../../../core/widgets/app_search_field';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { EmptyState } from '../../../core/widgets/empty_state';
 import { Icon } from '../../../core/widgets/icon';
+import { KeyboardSpacer } from '../../../core/widgets/keyboard_spacer';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
 import text from '../../../core/widgets/text.module.css';
 import { QuranRepository } from '../../../data/quran/quran_repository';
@@ -115,6 +116,7 @@ export function QuranIndexSheet({
           <PageTab page={page} onChoose={onChoose} />
         </Tabs.Content>
       </Tabs.Root>
+      <KeyboardSpacer />
     </div>
   );
 }

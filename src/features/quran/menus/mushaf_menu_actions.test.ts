@@ -90,6 +90,7 @@ function menus({
       showList: () => void calls.push('list'),
       tajweedLegend: () => void calls.push('legend'),
       memorySessions: () => void calls.push('sessions'),
+      signs: () => void calls.push('signs'),
     },
     notice: (text) => void notices.push(text),
     shown: () => shown,
@@ -163,6 +164,7 @@ describe('the more menu', () => {
     ['session', ['sessions']],
     ['firstWord', ['first word']],
     ['check', ['toggle check']],
+    ['signs', ['signs']],
   ] as const)('%s', async (entry, calls) => {
     const m = menus();
     await m.actions.more(entry);

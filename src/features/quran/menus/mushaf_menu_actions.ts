@@ -14,7 +14,8 @@ export type MoreEntry =
   | 'session'
   | 'firstWord'
   | 'mistakeMap'
-  | 'check';
+  | 'check'
+  | 'signs';
 
 export const tajweedFailedText = 'تعذّر تحميل بيانات التجويد';
 export const tajweedOnText = 'فعّلنا ألوان التجويد. اضغط «دليل ألوان التجويد» لمعرفة معنى كل لون.';
@@ -60,6 +61,7 @@ export interface MushafMenuSinks {
     showList(): void;
     tajweedLegend(): void;
     memorySessions(): void;
+    signs(): void;
   };
   notice(text: string): void;
   /** The view is still shown: results of waits are dropped otherwise. */
@@ -126,6 +128,8 @@ export class MushafMenuActions {
       }
       case 'check':
         return s.checks.toggleCheck();
+      case 'signs':
+        return s.sheets.signs();
     }
   }
 

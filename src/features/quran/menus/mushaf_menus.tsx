@@ -79,6 +79,7 @@ export function MushafTopActions({
               />
               <Check label="إبراز مواضع أخطائي" on={t.mistakeMap} onSelect={() => onMore('mistakeMap')} />
               <Entry label="اقرأ وأنا أصحّح" onSelect={() => onMore('check')} />
+              <Entry label="علامات الوقف والسجدة" onSelect={() => onMore('signs')} />
             </>
           );
         }}

@@ -13,6 +13,7 @@ import { showMemorySessionPicker } from '../memory/memory_session_picker';
 import { mushafFlag, mushafKeys } from '../mushaf/mushaf_prefs';
 import { showListenSettings } from '../quran_player/listen_settings';
 import { pickSurah } from '../surah_picker';
+import { showMushafSigns } from '../ornaments/mushaf_signs_sheet';
 import { showTajweedLegend } from '../tajweed_legend_sheet';
 import { queueFromPage, queueOfSurah } from './listen_queues';
 import { MushafMenuActions } from './mushaf_menu_actions';
@@ -84,6 +85,7 @@ export function useMushafMenus({
       listenSettings: () => void showListenSettings(player),
       showList: () => onShowList?.(),
       tajweedLegend: () => void showTajweedLegend(),
+      signs: () => void showMushafSigns(),
       memorySessions: () => void showMemorySessionPicker(),
     },
     notice: showSnack,

@@ -8,6 +8,11 @@ export const SvgAssets = {
   basmalah: 'assets/ornaments/besmAllah.svg',
   divider: 'assets/ornaments/divider.svg',
 
+  /** Pause sign n (1..5): the compulsory stop, the stop preferred, the free stop, the joining preferred, the paired stops. */
+  pauseSign(n: number): string {
+    return `assets/ornaments/alwaqf/0${n}.svg`;
+  },
+
   /** "00" and the surah number without padding: 001, 0012, 00114. */
   surahName(surah: number): string {
     return `assets/ornaments/surah_name/00${surah}.svg`;

@@ -13,6 +13,7 @@ export function boundedDistance(word: string, token: string, k: number, tokenLen
   const m = word.length;
   const over = k + 1;
   if (Math.abs(m - n) > k) return over;
+  if (k === 1 && m >= 2 && !withinOneAtStart(word, token)) return over;
   if (previous.length <= n + 1) {
     previous = new Int32Array(n + 2);
     current = new Int32Array(n + 2);
@@ -37,4 +38,18 @@ export function boundedDistance(word: string, token: string, k: number, tokenLen
     [previous, current] = [current, previous];
   }
   return Math.min(previous[n]!, over);
+}
+
+/**
+ * Whether the first two letters allow one difference at most: an edit at the start leaves the
+ * second letter of one word as the first or second letter of the other; any later edit keeps the
+ * first letters equal. Most Quran words fail this for a given query word, and it is far cheaper
+ * than the table.
+ */
+function withinOneAtStart(word: string, token: string): boolean {
+  const w0 = word.charCodeAt(0);
+  const w1 = word.charCodeAt(1);
+  const t0 = token.charCodeAt(0);
+  const t1 = token.charCodeAt(1);
+  return w0 === t0 || w1 === t1 || w1 === t0 || w0 === t1;
 }

@@ -9,13 +9,21 @@ export interface TextPiece {
 }
 
 /**
- * The ayah text, marks kept, cut at single spaces; a piece is marked when its comparable form
- * begins with a query word. A word found only through its article stays unmarked.
+ * The ayah text, marks kept, cut at single spaces; a piece is marked when one of its spellings
+ * begins with a query word. `wordSpellings` holds the spellings of each piece that holds letters,
+ * in order (`QuranSearch.wordSpellings`); a piece beyond them is known by its comparable form. A
+ * word found only through its article stays unmarked.
  */
-export function highlightPieces(ayahText: string, queryWords: readonly string[]): TextPiece[] {
+export function highlightPieces(
+  ayahText: string,
+  queryWords: readonly string[],
+  wordSpellings: readonly (readonly string[])[],
+): TextPiece[] {
+  let word = 0;
   return ayahText.split(' ').map((piece) => {
     const normal = normalizeArabic(piece);
-    return { text: piece, marked: queryWords.some((w) => normal.startsWith(w)) };
+    const spellings = normal === '' ? [] : (wordSpellings[word++] ?? [normal]);
+    return { text: piece, marked: spellings.some((s) => queryWords.some((w) => s.startsWith(w))) };
   });
 }
 

@@ -1,17 +1,55 @@
+import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadRealQuran } from '../../../../test/support/quran_fixture';
+import { loadRealQuran, publicAsset } from '../../../../test/support/quran_fixture';
 import { normalizeArabic } from '../../../data/quran/arabic_normalize';
 import type { QuranRepository } from '../../../data/quran/quran_repository';
 import { HitKind, type QuranHit } from '../quran_hit';
 import { boundedDistance } from './bounded_distance';
 import { QuranSearch } from './quran_search';
+import { searchSpellingsAssetPath } from './search_spellings';
 
 let quran: QuranRepository;
 let index: QuranSearch;
+let others: Record<string, string[]>;
 beforeAll(async () => {
   quran = (await loadRealQuran()).quran;
   index = await QuranSearch.load(quran);
+  others = (JSON.parse(readFileSync(publicAsset(searchSpellingsAssetPath), 'utf8')) as { w: typeof others })
+    .w;
 });
+
+const spelled = new Map<string, string[][]>();
+
+/** Each word of the ayah with every spelling it is known by, read straight from the asset. */
+function spelledWords(ayahText: string): string[][] {
+  let words = spelled.get(ayahText);
+  if (words === undefined) spelled.set(ayahText, (words = spellingsOf(ayahText)));
+  return words;
+}
+
+function spellingsOf(ayahText: string): string[][] {
+  return ayahText
+    .split(' ')
+    .filter((piece) => normalizeArabic(piece) !== '')
+    .map((piece) => [normalizeArabic(piece), ...(others[piece] ?? [])]);
+}
+
+/** Every way of writing the words one after another, one spelling each. */
+function writings(words: readonly (readonly string[])[]): string[] {
+  return words.reduce<string[]>(
+    (heads, spellings) => heads.flatMap((h) => spellings.map((s) => `${h} ${s}`)),
+    [''],
+  );
+}
+
+/** Whether some writing of some run of the ayah's words, as long as the phrase, holds the phrase. */
+function holdsPhrase(ayahText: string, phrase: string): boolean {
+  const words = spelledWords(ayahText);
+  const n = phrase.split(' ').length;
+  return words.some(
+    (_, j) => j + n <= words.length && writings(words.slice(j, j + n)).some((w) => w.includes(phrase)),
+  );
+}
 
 /** A hit in one short line: its kind and what it points at. */
 function label(hit: QuranHit): string {
@@ -112,37 +150,66 @@ describe('names and words', () => {
     expect(hits.length).toBe(66);
   });
 
-  // The text is written in the mushaf's spelling, where كتاب is written كتب with a small alef.
-  it('ranks ayahs holding the phrase before those matched word by word, each in mushaf order', () => {
-    const hits = index.search('كتب مبين');
-    const holds = hits.map((h) => normalizeArabic(h.ayah!.text).includes('كتب مبين'));
-    const firstWithout = holds.indexOf(false);
-    expect(firstWithout).toBeGreaterThan(0);
-    expect(holds.slice(firstWithout).every((x) => !x)).toBe(true);
-    for (const part of [hits.slice(0, firstWithout), hits.slice(firstWithout)]) {
-      const globals = part.map((h) => h.ayah!.global);
-      expect(globals).toEqual([...globals].sort((a, b) => a - b));
-    }
-    // Found through the article: الكتب المبين.
-    expect(hits.slice(firstWithout).some((h) => normalizeArabic(h.ayah!.text).includes('الكتب المبين'))).toBe(
-      true,
-    );
+  // The text is written in the mushaf's script, where كتاب is written كتٰب: a reader types either.
+  it.each([
+    ['كتاب مبين', 'الكتب المبين'],
+    ['كتب مبين', 'الكتب المبين'],
+  ])(
+    '%s ranks ayahs holding the phrase before those matched word by word, each in mushaf order',
+    (query, throughArticle) => {
+      const hits = index.search(query);
+      const holds = hits.map((h) => holdsPhrase(h.ayah!.text, query));
+      const firstWithout = holds.indexOf(false);
+      expect(firstWithout).toBeGreaterThan(0);
+      expect(holds.slice(firstWithout).every((x) => !x)).toBe(true);
+      for (const part of [hits.slice(0, firstWithout), hits.slice(firstWithout)]) {
+        const globals = part.map((h) => h.ayah!.global);
+        expect(globals).toEqual([...globals].sort((a, b) => a - b));
+      }
+      // Among the phrase matches, 6:59 "إلا في كتٰب مبين".
+      expect(hits.slice(0, firstWithout).map((h) => `${h.surah?.number}:${h.ayahNo}`)).toContain('6:59');
+      // Found through the article: الكتٰب المبين.
+      expect(
+        hits.slice(firstWithout).some((h) => normalizeArabic(h.ayah!.text).includes(throughArticle)),
+      ).toBe(true);
+      expect(hits.every((h) => !h.approximate)).toBe(true);
+    },
+  );
+
+  // Each ayah writes the word otherwise than standard spelling does.
+  it.each([
+    ['الصلاة', '2:3'],
+    ['يقيمون الصلاة', '2:3'],
+    ['ذلك الكتاب لا ريب', '2:2'],
+    ['الرحمان الرحيم', '1:3'],
+    ['العالمين', '1:2'],
+    ['السماوات والارض', '2:164'],
+    ['الليل', '2:164'],
+    ['ابراهيم', '2:124'],
+    ['القران', '2:185'],
+    ['آمنوا', '2:9'],
+    ['أولئك على هدى', '2:5'],
+  ])('%s in standard spelling finds %s', (query, key) => {
+    const hits = index.search(query);
     expect(hits.every((h) => !h.approximate)).toBe(true);
+    expect(hits.map((h) => `${h.surah?.number}:${h.ayahNo}`)).toContain(key);
   });
 
-  it.each(['الرحمم', 'يقيمون الصلوز', 'الحمد للهه'])(
+  // الصلاز and الرحمام are one letter from the standard spellings only (الصلاة, الرحمان).
+  it.each(['الرحمم', 'يقيمون الصلوز', 'الحمد للهه', 'يقيمون الصلاز', 'الرحمام'])(
     'a misspelt %s gives approximate hits, fewer differences first',
     (query) => {
       const hits = index.search(query);
       expect(hits.length).toBeGreaterThan(0);
       expect(hits.every((h) => h.kind === HitKind.text && h.approximate)).toBe(true);
-      // Against a plain reference: each word's fewest differences to the first L + 1 letters of some ayah word.
+      // Against a plain reference: each word's fewest differences to the first L + 1 letters of
+      // some spelling of an ayah word.
       const words = normalizeArabic(query).split(' ');
       const score = (h: QuranHit) =>
         words.reduce((sum, w) => {
           const best = Math.min(
-            ...normalizeArabic(h.ayah!.text)
-              .split(' ')
+            ...spelledWords(h.ayah!.text)
+              .flat()
               .map((t) => levenshtein(w, t.slice(0, w.length + 1))),
           );
           expect(best).toBeLessThanOrEqual(w.length >= 4 ? 1 : 0);
@@ -153,23 +220,36 @@ describe('names and words', () => {
     },
   );
 
-  // A plain reading of the word rules straight over each row's words, without the word numbers.
-  it.each(['كتب مبين', 'الله', 'يا ايها', 'ا', 'رب العلمين', 'قل هو', 'سبح اسم ربك'])(
-    'finds for %s the ayahs a plain reading of the rules finds',
-    (query) => {
-      const words = normalizeArabic(query).split(' ');
-      const phrase = words.join(' ');
-      const starts = (t: string, w: string) =>
-        t.startsWith(w) || (t.startsWith('ال') && t.slice(2).startsWith(w));
-      const holds = index.rows.filter((r) => r.text.includes(phrase));
-      const prefixed = index.rows.filter(
-        (r) => !r.text.includes(phrase) && words.every((w) => r.words.some((t) => starts(t, w))),
-      );
-      const expected = [...holds, ...prefixed].slice(0, 60).map((r) => r.ayah.global);
-      const found = index.search(query).filter((h) => h.kind === HitKind.text);
-      expect(found.map((h) => h.ayah!.global)).toEqual(expected);
-    },
-  );
+  // A plain reading of the word rules straight over each ayah's words and their spellings, without
+  // the word numbers.
+  it.each([
+    'كتب مبين',
+    'كتاب مبين',
+    'الله',
+    'يا ايها',
+    'ا',
+    'رب العلمين',
+    'رب العالمين',
+    'قل هو',
+    'سبح اسم ربك',
+    'الصلاة',
+  ])('finds for %s the ayahs a plain reading of the rules finds', (query) => {
+    const words = normalizeArabic(query).split(' ');
+    const phrase = words.join(' ');
+    const starts = (t: string, w: string) =>
+      t.startsWith(w) || (t.startsWith('ال') && t.slice(2).startsWith(w));
+    const holds = index.rows.filter((r) => holdsPhrase(r.ayah.text, phrase));
+    const prefixed = index.rows.filter(
+      (r) =>
+        !holdsPhrase(r.ayah.text, phrase) &&
+        words.every((w) =>
+          spelledWords(r.ayah.text).some((spellings) => spellings.some((t) => starts(t, w))),
+        ),
+    );
+    const expected = [...holds, ...prefixed].slice(0, 60).map((r) => r.ayah.global);
+    const found = index.search(query).filter((h) => h.kind === HitKind.text);
+    expect(found.map((h) => h.ayah!.global)).toEqual(expected);
+  });
 
   it('asks a short word to match a whole word exactly in the approximate stage', () => {
     const hits = index.search('بسم اللخ');
@@ -179,7 +259,23 @@ describe('names and words', () => {
 });
 
 describe('bounded distance', () => {
-  const words = ['كتاب', 'الكتاب', 'كتب', 'مبين', 'ب', '', 'الرحمن', 'الرحيم', 'رحمه'];
+  // With words that differ from each other at their first letters, where the table is skipped.
+  const words = [
+    'كتاب',
+    'الكتاب',
+    'كتب',
+    'مبين',
+    'ب',
+    '',
+    'الرحمن',
+    'الرحيم',
+    'رحمه',
+    'بكتاب',
+    'تكاب',
+    'اكتاب',
+    'تاب',
+    'كاتب',
+  ];
   it('agrees with the plain distance wherever it is within the bound, else says bound + 1', () => {
     for (const a of words) {
       for (const b of words) {

@@ -5,6 +5,7 @@ import { QuranHit } from '../quran_hit';
 import { boundedDistance } from './bounded_distance';
 import { wordListsOf, type NormalizedTexts } from './search_normalize';
 import { normalizeAllOffThread } from './search_normalize_runner';
+import { loadSearchSpellingsText } from './search_spellings';
 
 /** One ayah of the index, in mushaf order, with its comparable words. */
 export interface SearchRow {
@@ -31,26 +32,58 @@ export function asciiDigits(text: string): string {
   return text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
 }
 
-/** Whether the word begins with w, directly or after the article. */
-function begins(t: string, w: string): boolean {
-  return t.startsWith(w) || (t.startsWith(article) && t.startsWith(w, article.length));
+/**
+ * How a spelling t fails a query word w, one bit per test, set where it fails: a word's answer is
+ * then the AND of its spellings' answers, clear where any spelling passes.
+ */
+const Miss = {
+  /** t begins with w, directly or after the article. */
+  begins: 1,
+  /** t holds w anywhere. */
+  holds: 2,
+  ends: 4,
+  whole: 8,
+  starts: 16,
+} as const;
+const missesEverything = 31;
+
+function missesOf(t: string, w: string): number {
+  const at = t.indexOf(w);
+  if (at < 0) return missesEverything;
+  let misses = t.endsWith(w) ? 0 : Miss.ends;
+  if (at > 0) {
+    misses |= Miss.starts | Miss.whole;
+    if (!(t.startsWith(article) && t.startsWith(w, article.length))) misses |= Miss.begins;
+  } else if (t.length !== w.length) misses |= Miss.whole;
+  return misses;
 }
+
+/** Answers kept per query word: typing changes only the last word, the others are read again. */
+const mostKnownAnswers = 32;
 
 /**
  * The in-memory search over the whole Quran text: references, juz, pages, surah names, and ayahs
  * by their words, exactly or (when nothing matches exactly) within one letter. Immutable once
  * built; `rows` are shared with every page that searches the text.
  *
- * Each query word is compared once with each distinct word of the Quran (about a fifth of its
+ * The text is written in the mushaf's script, where standard spelling writes many words otherwise
+ * (كتٰب, "كتاب"; ٱلصَّلَوٰةَ, "الصلاة"). Each word is therefore known by its comparable form and by its
+ * standard spellings, and a query word matches when it matches any of them, so a word is found
+ * typed either way.
+ *
+ * Each query word is compared once with each distinct spelling (about a quarter of the Quran's
  * 77,000 words), and the rows then read the answers by word number: that keeps every keystroke,
  * the approximate stage included, within a few milliseconds.
  */
 export class QuranSearch {
   readonly rows: readonly SearchRow[];
-  private readonly _vocabulary: readonly string[];
+  private readonly _spellings: readonly string[];
+  private readonly _entryStart: Int32Array;
+  private readonly _spellingIds: Int32Array;
   private readonly _wordIds: Int32Array;
   /** Row r's words are `_wordIds[_rowStart[r] .. _rowStart[r + 1])`. */
   private readonly _rowStart: Int32Array;
+  private readonly _known = new Map<string, Uint8Array>();
 
   constructor(
     readonly repo: QuranRepository,
@@ -69,21 +102,87 @@ export class QuranSearch {
       });
     }
     this.rows = rows;
-    this._vocabulary = normalized.vocabulary === '' ? [] : normalized.vocabulary.split(' ');
+    this._spellings = normalized.spellings === '' ? [] : normalized.spellings.split(' ');
+    this._entryStart = normalized.entryStart;
+    this._spellingIds = normalized.spellingIds;
     this._wordIds = normalized.wordIds;
     this._rowStart = rowStart;
   }
 
-  /** Normalises the ayah texts off the UI thread and builds the rows here. */
+  /** Normalises the ayah texts and reads the spellings off the UI thread; builds the rows here. */
   static async load(repo: QuranRepository): Promise<QuranSearch> {
-    return new QuranSearch(repo, await normalizeAllOffThread(repo.flat.map((a) => a.text)));
+    const spellings = loadSearchSpellingsText();
+    return new QuranSearch(
+      repo,
+      await normalizeAllOffThread(
+        repo.flat.map((a) => a.text),
+        spellings,
+      ),
+    );
   }
 
-  /** One answer per distinct word of the Quran, by word number. */
-  private _perWord(answer: (t: string) => number): Uint8Array {
-    const out = new Uint8Array(this._vocabulary.length);
-    this._vocabulary.forEach((t, id) => (out[id] = answer(t)));
+  /**
+   * The spellings of each word of the ayah (its comparable form first), in the order of the pieces
+   * of its text that hold letters.
+   */
+  wordSpellings(ayah: QAyah): string[][] {
+    const r = ayah.global - 1;
+    const out: string[][] = [];
+    for (let i = this._rowStart[r]!; i < this._rowStart[r + 1]!; i++) {
+      const entry = this._wordIds[i]!;
+      const ids = this._spellingIds.subarray(this._entryStart[entry]!, this._entryStart[entry + 1]!);
+      out.push(Array.from(ids, (id) => this._spellings[id]!));
+    }
     return out;
+  }
+
+  /**
+   * One answer per distinct spelling, and per word entry its spellings' answers combined (their
+   * AND, or the smallest); kept for the next keystrokes under `key`.
+   */
+  private _perEntry(key: string, answer: (spelling: string) => number, combine: 'and' | 'min'): Uint8Array {
+    const known = this._known.get(key);
+    if (known !== undefined) return known;
+    const bySpelling = new Uint8Array(this._spellings.length);
+    for (let id = 0; id < bySpelling.length; id++) bySpelling[id] = answer(this._spellings[id]!);
+    const out = new Uint8Array(this._entryStart.length - 1);
+    const and = combine === 'and';
+    for (let e = 0; e < out.length; e++) {
+      const end = this._entryStart[e + 1]!;
+      let i = this._entryStart[e]!;
+      let value = bySpelling[this._spellingIds[i++]!]!;
+      for (; i < end; i++) {
+        const next = bySpelling[this._spellingIds[i]!]!;
+        value = and ? value & next : Math.min(value, next);
+      }
+      out[e] = value;
+    }
+    if (this._known.size >= mostKnownAnswers) this._known.clear();
+    this._known.set(key, out);
+    return out;
+  }
+
+  /** Per word entry, the tests its spellings fail for query word w (`Miss`). */
+  private _misses(w: string): Uint8Array {
+    return this._perEntry(`=${w}`, (t) => missesOf(t, w), 'and');
+  }
+
+  /** Per word entry, the fewest differences of w to the first L + 1 letters of one of its spellings. */
+  private _distances(w: string, k: number): Uint8Array {
+    return this._perEntry(`~${k}${w}`, (t) => boundedDistance(w, t, k, w.length + 1), 'min');
+  }
+
+  /** Whether some word entry passes `test`. */
+  private static _anyPasses(misses: Uint8Array, test: number): boolean {
+    for (let e = 0; e < misses.length; e++) if ((misses[e]! & test) === 0) return true;
+    return false;
+  }
+
+  /** Whether some word of row r passes `test` for its query word. */
+  private _rowHas(r: number, misses: Uint8Array, test: number): boolean {
+    const end = this._rowStart[r + 1]!;
+    for (let i = this._rowStart[r]!; i < end; i++) if ((misses[this._wordIds[i]!]! & test) === 0) return true;
+    return false;
   }
 
   /** The smallest answer among row r's words; 99 for a row without words. */
@@ -93,6 +192,17 @@ export class QuranSearch {
     for (let i = this._rowStart[r]!; i < end && best > 0; i++)
       best = Math.min(best, answers[this._wordIds[i]!]!);
     return best;
+  }
+
+  /** Whether row r has consecutive words passing each query word's test in the phrase. */
+  private _holdsPhrase(r: number, misses: readonly Uint8Array[], tests: readonly number[]): boolean {
+    const end = this._rowStart[r + 1]! - misses.length;
+    for (let j = this._rowStart[r]!; j <= end; j++) {
+      let i = 0;
+      while (i < misses.length && (misses[i]![this._wordIds[j + i]!]! & tests[i]!) === 0) i++;
+      if (i === misses.length) return true;
+    }
+    return false;
   }
 
   /** The ordered hits of a query; synchronous and cheap enough for every keystroke. */
@@ -147,17 +257,32 @@ export class QuranSearch {
     hits.splice(mostSurahHits);
   }
 
-  /** Rows holding the phrase first, then rows where every word begins some ayah word; mushaf order within. */
+  /**
+   * Rows holding the phrase first, then rows where every word begins some ayah word; mushaf order
+   * within. A row holds the phrase as its text would hold it written out: the first query word
+   * ends a word, the last begins the word after the middle ones, each middle one is a whole word;
+   * a lone query word lies anywhere inside a word. Any spelling of each ayah word will do.
+   */
   private _exact(words: readonly string[]): QuranHit[] {
-    const phrase = words.join(' ');
-    // 0 where the word begins with the query word, so a row's smallest answer 0 means "has one".
-    const misses = words.map((w) => this._perWord((t) => (begins(t, w) ? 0 : 1)));
+    const misses = words.map((w) => this._misses(w));
+    const last = words.length - 1;
+    const tests = words.map((_, i) =>
+      last === 0 ? Miss.holds : i === 0 ? Miss.ends : i === last ? Miss.starts : Miss.whole,
+    );
+    // A word that no ayah word answers rules its test out before the rows are read.
+    const phrase = misses.every((m, i) => QuranSearch._anyPasses(m, tests[i]!));
+    const prefixes = misses.every((m) => QuranSearch._anyPasses(m, Miss.begins));
+    if (!phrase && !prefixes) return [];
     const withPhrase: SearchRow[] = [];
     const byPrefixes: SearchRow[] = [];
     for (let r = 0; r < this.rows.length && withPhrase.length < mostTextHits; r++) {
       const row = this.rows[r]!;
-      if (row.text.includes(phrase)) withPhrase.push(row);
-      else if (byPrefixes.length < mostTextHits && misses.every((m) => this._rowMin(r, m) === 0))
+      if (phrase && this._holdsPhrase(r, misses, tests)) withPhrase.push(row);
+      else if (
+        prefixes &&
+        byPrefixes.length < mostTextHits &&
+        misses.every((m) => this._rowHas(r, m, Miss.begins))
+      )
         byPrefixes.push(row);
     }
     return withPhrase
@@ -166,14 +291,15 @@ export class QuranSearch {
       .map((row) => QuranHit.text(row.surah, row.ayahNo, row.ayah, false));
   }
 
-  /** Rows where every word is within its tolerance of some ayah word's beginning; fewer differences first. */
+  /**
+   * Rows where every word is within its tolerance of the beginning of some spelling of an ayah
+   * word; fewer differences first.
+   */
   private _approximate(words: readonly string[]): QuranHit[] {
     const tolerances = words.map((w) => (w.length >= 4 ? 1 : 0));
     // Each ayah word is cut to one letter more than the query word, so a longer word that begins
     // almost like it matches too.
-    const distances = words.map((w, i) =>
-      this._perWord((t) => boundedDistance(w, t, tolerances[i]!, w.length + 1)),
-    );
+    const distances = words.map((w, i) => this._distances(w, tolerances[i]!));
     const kept: { row: SearchRow; score: number }[] = [];
     for (let r = 0; r < this.rows.length; r++) {
       let score = 0;

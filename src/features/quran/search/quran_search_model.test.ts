@@ -3,7 +3,7 @@ import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import { highlightPieces, hitPageLine } from './hit_card_text';
 import { QuranSearch } from './quran_search';
 import { QuranSearchModel } from './quran_search_model';
-import { arabicWords } from '../../../data/quran/arabic_normalize';
+import { arabicWords, normalizeArabic } from '../../../data/quran/arabic_normalize';
 
 let index: QuranSearch;
 beforeAll(async () => {
@@ -44,16 +44,38 @@ describe('the hit cards', () => {
     expect(hitPageLine(exact!)).toMatch(/^ص [٠-٩]+$/);
   });
 
-  it('marks words that begin with a query word, not those found only after the article', () => {
-    // 2:2 is found for كتب through its word ٱلْكِتَٰبُ, which stays unmarked.
-    const hit = index.search('كتب').find((h) => h.surah?.number === 2 && h.ayahNo === 2)!;
+  /** The pieces of the ayah of hit `key` for `found` that are marked for `query`. */
+  const marked = (found: string, key: string, query: string) => {
+    const hit = index.search(found).find((h) => `${h.surah?.number}:${h.ayahNo}` === key)!;
     expect(hit).toBeDefined();
-    const marked = (query: string) =>
-      highlightPieces(hit.ayah!.text, arabicWords(query))
-        .filter((p) => p.marked)
-        .map((p) => p.text);
-    expect(marked('كتب')).toEqual([]);
-    expect(marked('الكتب')).toEqual([hit.ayah!.text.split(' ')[1]]);
-    expect(highlightPieces(hit.ayah!.text, arabicWords('2:255')).some((p) => p.marked)).toBe(false);
+    return highlightPieces(hit.ayah!.text, arabicWords(query), index.wordSpellings(hit.ayah!))
+      .filter((p) => p.marked)
+      .map((p) => normalizeArabic(p.text));
+  };
+
+  // 2:2 is found for كتاب and for كتب through its word ٱلْكِتَٰبُ, which stays unmarked.
+  it.each([
+    ['كتاب', []],
+    ['كتب', []],
+    ['الكتاب', ['الكتب']],
+    ['الكتب', ['الكتب']],
+    ['ذالك الكتاب', ['ذلك', 'الكتب']],
+    ['2:255', []],
+  ])(
+    'marks for %s the words one of whose spellings begins with it, not those after the article',
+    (query, words) => expect(marked('كتاب', '2:2', query)).toEqual(words),
+  );
+
+  // 6:59 writes كتٰب مبين.
+  it.each(['كتاب مبين', 'كتب مبين'])('marks both words of %s in 6:59', (query) =>
+    expect(marked(query, '6:59', query)).toEqual(['كتب', 'مبين']),
+  );
+
+  it('marks nothing in a piece without letters, and keeps the words after it in step', () => {
+    // 2:255 has pause marks between its words, and writes السماوات twice as ٱلسَّمَٰوَٰتِ.
+    const ayah = index.search('2:255')[0]!.ayah!;
+    const pieces = highlightPieces(ayah.text, arabicWords('السماوات'), index.wordSpellings(ayah));
+    expect(pieces.map((p) => p.text).join(' ')).toBe(ayah.text);
+    expect(pieces.filter((p) => p.marked).map((p) => normalizeArabic(p.text))).toEqual(['السموت', 'السموت']);
   });
 });

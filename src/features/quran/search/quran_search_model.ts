@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
+import type { QAyah } from '../../../data/quran/q_types';
 import type { QuranHit } from '../quran_hit';
 import type { QuranSearch } from './quran_search';
 
@@ -51,6 +52,11 @@ export class QuranSearchModel extends ChangeNotifier {
       results: this._results,
     };
     return this._snapshot;
+  }
+
+  /** The spellings of each word of a hit's ayah, for marking the query's words in it. */
+  wordSpellings(ayah: QAyah): string[][] {
+    return this._index?.wordSpellings(ayah) ?? [];
   }
 
   run(text: string): void {

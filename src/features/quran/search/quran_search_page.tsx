@@ -84,7 +84,12 @@ export function QuranSearchPage({ onChoose }: { onChoose: (hit: QuranHit) => voi
         <ul className={styles.results} aria-label="النتائج">
           {shown.results.map((hit, i) => (
             <li key={i}>
-              <HitCard hit={hit} words={words} onTap={() => onChoose(hit)} />
+              <HitCard
+                hit={hit}
+                words={words}
+                spellings={hit.ayah ? model.wordSpellings(hit.ayah) : []}
+                onTap={() => onChoose(hit)}
+              />
             </li>
           ))}
         </ul>
@@ -99,7 +104,15 @@ export function QuranSearchPage({ onChoose }: { onChoose: (hit: QuranHit) => voi
   );
 }
 
-function HitCard({ hit, words, onTap }: { hit: QuranHit; words: readonly string[]; onTap: () => void }) {
+interface HitCardProps {
+  readonly hit: QuranHit;
+  readonly words: readonly string[];
+  /** The spellings of each word of the hit's ayah. */
+  readonly spellings: readonly (readonly string[])[];
+  readonly onTap: () => void;
+}
+
+function HitCard({ hit, words, spellings, onTap }: HitCardProps) {
   switch (hit.kind) {
     case HitKind.surah:
       return (
@@ -143,7 +156,7 @@ function HitCard({ hit, words, onTap }: { hit: QuranHit; words: readonly string[
             <span className={[text.labelSmall, styles.muted].join(' ')}>{hitPageLine(hit)}</span>
           </div>
           <p className={styles.ayah} style={quran(22, undefined, 2)}>
-            {highlightPieces(hit.ayah?.text ?? '', words).map((piece, i) =>
+            {highlightPieces(hit.ayah?.text ?? '', words, spellings).map((piece, i) =>
               piece.marked ? (
                 <mark key={i} className={styles.mark}>
                   {piece.text}{' '}

@@ -3,8 +3,9 @@ import { expose, transfer } from 'comlink';
 import { normalizeTexts } from './search_normalize';
 
 expose({
-  normalizeTexts(joinedTexts: string) {
-    const normalized = normalizeTexts(joinedTexts);
-    return transfer(normalized, [normalized.wordIds.buffer]);
+  normalizeTexts(joinedTexts: string, spellingsJson: string) {
+    const normalized = normalizeTexts(joinedTexts, spellingsJson);
+    const { wordIds, entryStart, spellingIds } = normalized;
+    return transfer(normalized, [wordIds.buffer, entryStart.buffer, spellingIds.buffer]);
   },
 });

@@ -6,6 +6,7 @@ import { useListenable, useListenableValue } from '../../../core/use_listenable'
 import { AppCard } from '../../../core/widgets/app_card';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
+import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
 import { Spinner } from '../../../core/widgets/spinner';
 import text from '../../../core/widgets/text.module.css';
 import { QuranRepository } from '../../../data/quran/quran_repository';
@@ -44,6 +45,7 @@ export function VerseListView({
     p.playing || p.loading ? p.current?.global : undefined,
   );
   const scroller = useRef<HTMLDivElement>(null);
+  const motion = useReduceMotion() ? 'off' : 'on';
   const { surah, startAt } = state;
   const count = surah.ayahs.length - startAt + 3;
   // The virtualiser's functions change with every scroll; the compiler leaves this view alone.
@@ -87,7 +89,7 @@ export function VerseListView({
   };
 
   return (
-    <div className={styles.screen}>
+    <div className={styles.screen} data-motion={motion}>
       <div ref={scroller} className={styles.scroller}>
         <div className={styles.column} style={{ height: virtual.getTotalSize() }}>
           {virtual.getVirtualItems().map((v) => (
@@ -248,18 +250,20 @@ function AyahCard(props: {
       </div>
       {expanded && (
         <div className={styles.actions}>
-          <button type="button" className={buttons.textButton} onClick={props.onPlay}>
-            <Icon name="play_arrow" />
-            استماع
-          </button>
-          <button type="button" className={buttons.textButton} onClick={props.onTafsir}>
-            <Icon name="menu_book" />
-            تفسير
-          </button>
-          <button type="button" className={buttons.textButton} onClick={props.onBookmark}>
-            <Icon name={bookmarked ? 'bookmark_remove' : 'bookmark_add'} />
-            {bookmarked ? 'إزالة العلامة' : 'علامة'}
-          </button>
+          <div className={styles.actionRow}>
+            <button type="button" className={buttons.textButton} onClick={props.onPlay}>
+              <Icon name="play_arrow" />
+              استماع
+            </button>
+            <button type="button" className={buttons.textButton} onClick={props.onTafsir}>
+              <Icon name="menu_book" />
+              تفسير
+            </button>
+            <button type="button" className={buttons.textButton} onClick={props.onBookmark}>
+              <Icon name={bookmarked ? 'bookmark_remove' : 'bookmark_add'} />
+              {bookmarked ? 'إزالة العلامة' : 'علامة'}
+            </button>
+          </div>
         </div>
       )}
     </div>
