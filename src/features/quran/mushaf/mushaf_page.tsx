@@ -22,11 +22,9 @@ import { paperOf, type PageFollow } from './page_look';
 import { pageModel, type PageModel } from './page_model';
 import { PagerRestContext } from './pager_rest';
 import { QuranMeasure } from './quran_measure';
-import { whenIdle } from '../../../platform/idle_time';
 import { useObservedSize } from './use_element_size';
 import { recordFailure } from '../../../core/crash_log';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { useListenable } from '../../../core/use_listenable';
 import { ayahKey } from '../../../data/quran/ayah_ref';
 import { printedToJudged, type ReciteCheck } from '../../../services/recitation/recite_check';
 import { TasmeeAnalyzer } from '../../../services/recitation/tasmee_analyzer';
@@ -64,10 +62,6 @@ export interface MushafPageProps {
    */
   progressive?: boolean;
 }
-
-/** A page beside the shown one gains a line in each idle period; the shown page a few per frame. */
-const besideStep = { lines: 1, waitMs: 400 };
-const shownStep = { lines: 3, waitMs: 50 };
 
 /** One printed page: its frame, header, fitted lines and page number. */
 export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
@@ -125,13 +119,19 @@ function TextArea(props: MushafPageProps & { model: PageModel; paper: Argb }) {
   );
 }
 
-function Rows(props: MushafPageProps & { model: PageModel; paper: Argb; fit: PageFit; width: number }) {
+function Rows({
+  progressive,
+  ...props
+}: MushafPageProps & { model: PageModel; paper: Argb; fit: PageFit; width: number }) {
   const { model, fit } = props;
   const [fractions] = useState(() => new Map<number, number[]>());
   // Only the checked page re-renders as words are recognised; a log change re-tints the map.
-  useListenable(props.check?.page === props.page ? props.check : idle);
-  useListenable(props.mistakes ?? idle);
-  const revealed = useRevealedLines(model.lines.length, props.progressive ?? false);
+  const checkVersion = useListenableValue(
+    props.check?.page === props.page ? props.check : idle,
+    (n) => n.version,
+  );
+  const mistakesVersion = useListenableValue(props.mistakes ?? idle, (n) => n.version);
+  const revealed = useRevealedLines(model.lines.length, progressive ?? false);
   const follow = props.following
     ? pageFollow(model, props.playingGlobal, props.progress, fractions)
     : undefined;
@@ -142,6 +142,8 @@ function Rows(props: MushafPageProps & { model: PageModel; paper: Argb; fit: Pag
           {i < revealed && (
             <Line
               {...props}
+              checkVersion={checkVersion}
+              mistakesVersion={mistakesVersion}
               line={line}
               cells={model.cells[i] ?? []}
               widths={fit.widths[i] ?? []}
@@ -156,30 +158,28 @@ function Rows(props: MushafPageProps & { model: PageModel; paper: Argb; fit: Pag
 
 /**
  * How many lines are drawn. A page first drawn as the shown one comes whole; a page beside it
- * gains lines in idle time, and once it is the shown page it draws the rest a few lines a frame,
- * so that landing on a page never holds the screen for all its lines at once. Lines once drawn
- * stay. Steps wait until the pages are at rest: a finger's drag leaves idle time between its
- * moves, and a line laid out then would cost the drag its frame.
+ * gains lines in idle time, and once it is the shown page it draws the rest first, a line at a
+ * time, so that landing on a page never holds the screen for its lines. Lines once drawn stay.
+ * Lines wait until the pages are at rest: a finger's drag leaves idle time between its moves, and
+ * a line laid out then would cost the drag its frame.
  */
 function useRevealedLines(total: number, progressive: boolean): number {
   const [revealed, setRevealed] = useState(progressive ? 0 : total);
-  const pager = useContext(PagerRestContext);
+  const { lineTurns } = useContext(PagerRestContext);
   useEffect(() => {
     if (revealed >= total) return;
-    const { lines, waitMs } = progressive ? besideStep : shownStep;
-    let cancel = () => {};
-    const step = () => {
-      if (pager.atRest) setRevealed((n) => Math.min(total, n + lines));
-      else cancel = whenIdle(waitMs, step);
-    };
-    cancel = whenIdle(waitMs, step);
-    return () => cancel();
-  }, [progressive, revealed, total, pager]);
+    return lineTurns.take(() => setRevealed((n) => Math.min(total, n + 1)), !progressive);
+  }, [progressive, revealed, total, lineTurns]);
   return revealed;
 }
 
-function Line(
-  props: MushafPageProps & {
+/**
+ * A drawn line re-renders only when what it shows changes: a page becoming the shown one, or
+ * gaining lines, leaves its drawn lines as they are. The check's and the mistake log's versions
+ * stand for their changes, which keep the same objects.
+ */
+const Line = memo(function Line(
+  props: Omit<MushafPageProps, 'progressive'> & {
     model: PageModel;
     paper: Argb;
     fit: PageFit;
@@ -188,6 +188,8 @@ function Line(
     cells: readonly MushafCell[];
     widths: readonly number[];
     follow: PageFollow | undefined;
+    checkVersion: number;
+    mistakesVersion: number;
   },
 ) {
   const { line, fit, paper } = props;
@@ -221,10 +223,10 @@ function Line(
     );
   }
   return <TextLine {...props} />;
-}
+});
 
 function TextLine(
-  props: MushafPageProps & {
+  props: Omit<MushafPageProps, 'progressive'> & {
     model: PageModel;
     fit: PageFit;
     width: number;
@@ -288,7 +290,7 @@ function TextLine(
 const idle = new ChangeNotifier();
 
 /** A tap: in a hidden check a word shows as a hint or explains its mistake; otherwise the ayah's. */
-function tapCell(cell: MushafCell, state: PageCheck, props: MushafPageProps): void {
+function tapCell(cell: MushafCell, state: PageCheck, props: Omit<MushafPageProps, 'progressive'>): void {
   const action = tapAction(cell, state);
   const check = props.check;
   if (action === 'ayah') props.onTapAyah(cell.surah, cell.ayah);

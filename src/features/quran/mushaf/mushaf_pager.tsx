@@ -11,6 +11,8 @@ import { easeOutCubicCss } from '../../../core/widgets/easing';
 import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
 import { useViewShown } from '../../../core/widgets/view_shown';
 import styles from './mushaf_pager.module.css';
+import { LineTurns } from './line_turns';
+import { useBuiltPages } from './use_built_pages';
 import { PagerRestContext, type PagerRest } from './pager_rest';
 import { dragStartPx, resistedOffset, swipeTarget } from './swipe_decision';
 
@@ -36,7 +38,8 @@ const springBackMs = 200;
 /**
  * The pages side by side, one per screen, swiped like a book: the current page and two pages either
  * side are built and laid out, so a swipe only slides what is already drawn, and the page it brings
- * next to the shown one has had the reader's time on the page before to be built.
+ * next to the shown one has had the reader's time on the page before to be built. A page coming
+ * within reach after a turn is added in idle time.
  *
  * The strip's offset is written straight to its style and the width comes from a resize observer:
  * a drag renders nothing and reads no layout, so each move costs one composited transform.
@@ -114,11 +117,19 @@ export function MushafPager({
   useLayoutEffect(() => {
     onScreen.current = viewShown;
   }, [viewShown]);
-  const [rest] = useState<PagerRest>(() => ({
-    get atRest() {
-      return onScreen.current && !moving();
-    },
-  }));
+  const [rest] = useState<PagerRest>(() => {
+    const pages = {
+      get atRest() {
+        return onScreen.current && !moving();
+      },
+    };
+    return {
+      get atRest() {
+        return pages.atRest;
+      },
+      lineTurns: new LineTurns(pages),
+    };
+  });
   useImperativeHandle(handle, () => ({
     animateTo: (to, ms) => slideTo(to, ms),
     get moving() {
@@ -159,7 +170,7 @@ export function MushafPager({
     if (e.key === 'ArrowRight' && page > 1) slideTo(page - 1, swipeMs);
   };
 
-  const shown = [page - 2, page - 1, page, page + 1, page + 2].filter((p) => p >= 1 && p <= last);
+  const built = useBuiltPages(page, last);
   return (
     <div
       ref={pager}
@@ -183,7 +194,7 @@ export function MushafPager({
         {/* Pages off screen are only hidden from screen readers: they hold nothing focusable, and
             `inert` would make the browser repaint two pages on every turn. */}
         <PagerRestContext value={rest}>
-          {shown.map((p) => (
+          {built.map((p) => (
             <div
               key={p}
               className={styles.slot}

@@ -14,6 +14,7 @@ import { TajweedData } from '../../../data/quran/tajweed_data';
 import { AppPrefs } from '../../../core/prefs/app_prefs';
 import { CrashLog } from '../../../core/crash_log';
 import { DailyLog } from '../../../hifz/daily_log';
+import { IdleQueue } from '../../../platform/idle_queue';
 import { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../../services/audio/recitation_cache';
 import { PaletteOverride } from '../ornaments/palette_context';
@@ -54,6 +55,8 @@ import { plainColoursShown } from './word_look';
 
 const goToMs = 300;
 const followMs = 380;
+/** A turned page is recorded once the landing has drawn, at the latest after this. */
+const recordWaitMs = 500;
 
 function appServices(): MushafReaderServices {
   return {
@@ -85,6 +88,7 @@ function appServices(): MushafReaderServices {
         return first && { surah: first.surah.number, ayahNo: first.ayahNo };
       },
     },
+    later: new IdleQueue(recordWaitMs),
     saved: { page: savedPage, has: hasSavedPage },
     report: (error) => CrashLog.recordError(error),
   };

@@ -3,6 +3,7 @@ import type { QuranRepository } from '../../../data/quran/quran_repository';
 import type { TajweedData } from '../../../data/quran/tajweed_data';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import { QuranNav } from '../quran_nav';
+import type { LaterJobs } from '../../../platform/idle_queue';
 import type { ReaderRepository } from '../reader_hooks';
 import { MushafReaderModel, type MushafReaderServices } from './mushaf_reader_model';
 
@@ -19,7 +20,11 @@ function deferred<T>() {
 }
 
 /** A reader over fakes: the layout loads when the test says, page changes are recorded in order. */
-function reader({ saved, repository }: { saved?: number; repository?: ReaderRepository } = {}) {
+function reader({
+  saved,
+  repository,
+  later = { add: (job) => job(), flush: () => {} },
+}: { saved?: number; repository?: ReaderRepository; later?: LaterJobs } = {}) {
   const layout = { isLoaded: false, next: deferred<unknown>() };
   const recorded: string[] = [];
   const reported: unknown[] = [];
@@ -43,6 +48,7 @@ function reader({ saved, repository }: { saved?: number; repository?: ReaderRepo
       addRecentSurah: () => {},
       firstAyah: () => undefined,
     },
+    later,
     saved: { page: () => saved ?? 1, has: () => saved !== undefined },
     report: (error) => reported.push(error),
   };
@@ -77,6 +83,24 @@ describe('the mushaf reader model', () => {
     model.jumpTo(900);
     expect(model.snapshot.page).toBe(604);
     expect(recorded).toEqual(['activity', 'page 4', 'activity', 'page 604']);
+  });
+
+  it('shows a turned page at once and records it later, in order; closing records what is left', () => {
+    const jobs: (() => void)[] = [];
+    const later: LaterJobs = {
+      add: (job) => jobs.push(job),
+      flush: () => jobs.splice(0).forEach((job) => job()),
+    };
+    const { model, recorded } = reader({ saved: 3, later });
+    model.turnTo(4);
+    model.turnTo(5);
+    model.turnTo(6);
+    expect(model.snapshot.page).toBe(6);
+    expect(recorded).toEqual([]);
+    jobs.shift()?.();
+    expect(recorded).toEqual(['activity', 'page 4']);
+    model.dispose();
+    expect(recorded).toEqual(['activity', 'page 4', 'activity', 'page 5', 'activity', 'page 6']);
   });
 
   it('takes a request before the layout is ready as where to open, and after it as a jump', async () => {

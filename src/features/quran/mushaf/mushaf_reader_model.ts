@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import type { PageAyah } from '../../../data/quran/q_types';
 import type { QuranRepository } from '../../../data/quran/quran_repository';
+import type { LaterJobs } from '../../../platform/idle_queue';
 import type { TajweedData } from '../../../data/quran/tajweed_data';
 import type { QuranNav } from '../quran_nav';
 import type { ReaderHooks } from '../reader_hooks';
@@ -28,6 +29,8 @@ export interface MushafReaderServices {
   readonly nav: Pick<QuranNav, 'addListener' | 'take'>;
   hooks(): ReaderHooks;
   readonly pageChange: PageChangeSinks;
+  /** Where a page change waits to be recorded: no one sees it, so it stays out of the turn's frames. */
+  readonly later: LaterJobs;
   readonly saved: { page(): number; has(): boolean };
   /** Where failures that leave the reader as it was are reported. */
   report(error: unknown): void;
@@ -81,6 +84,7 @@ export class MushafReaderModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.services.later.flush();
     this._unlisten?.();
     this._memoryTests.clear();
     super.dispose();
@@ -92,11 +96,11 @@ export class MushafReaderModel extends ChangeNotifier {
     return () => this._memoryTests.delete(listener);
   }
 
-  /** The reader turned to `page` (a swipe landed, a slide ended): recorded. */
+  /** The reader turned to `page` (a swipe landed, a slide ended): shown at once, recorded later. */
   turnTo(page: number): void {
     if (page === this._snapshot.page) return;
     this._set({ page });
-    recordPageChange(page, this.services.pageChange);
+    this.services.later.add(() => recordPageChange(page, this.services.pageChange));
   }
 
   /** A jump without animation; recorded only when the page differs. */

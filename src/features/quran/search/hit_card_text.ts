@@ -1,11 +1,17 @@
 import { arDigits } from '../../../core/format/arabic_format';
 import { normalizeArabic } from '../../../data/quran/arabic_normalize';
 import type { QuranHit } from '../quran_hit';
+import { searchQueryWords } from './search_query_words';
 
 /** One space-separated piece of an ayah text, with whether it matches a query word. */
 export interface TextPiece {
   readonly text: string;
   readonly marked: boolean;
+}
+
+/** The words a hit card marks for a query, as the search compares them. */
+export function queryWordsToMark(query: string): string[] {
+  return searchQueryWords(normalizeArabic(query));
 }
 
 /**

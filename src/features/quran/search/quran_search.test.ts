@@ -6,6 +6,7 @@ import type { QuranRepository } from '../../../data/quran/quran_repository';
 import { HitKind, type QuranHit } from '../quran_hit';
 import { boundedDistance } from './bounded_distance';
 import { QuranSearch } from './quran_search';
+import { searchQueryWords } from './search_query_words';
 import { searchSpellingsAssetPath } from './search_spellings';
 
 let quran: QuranRepository;
@@ -189,6 +190,10 @@ describe('names and words', () => {
     ['القران', '2:185'],
     ['آمنوا', '2:9'],
     ['أولئك على هدى', '2:5'],
+    // The script joins the vocative and attention particles to the next word: يٰٓأيها, هٰٓأنتم.
+    ['يا أيها الذين آمنوا', '2:104'],
+    ['يا قوم', '5:20'],
+    ['ها أنتم', '3:66'],
   ])('%s in standard spelling finds %s', (query, key) => {
     const hits = index.search(query);
     expect(hits.every((h) => !h.approximate)).toBe(true);
@@ -234,7 +239,7 @@ describe('names and words', () => {
     'سبح اسم ربك',
     'الصلاة',
   ])('finds for %s the ayahs a plain reading of the rules finds', (query) => {
-    const words = normalizeArabic(query).split(' ');
+    const words = searchQueryWords(normalizeArabic(query));
     const phrase = words.join(' ');
     const starts = (t: string, w: string) =>
       t.startsWith(w) || (t.startsWith('ال') && t.slice(2).startsWith(w));

@@ -6,6 +6,7 @@ import { boundedDistance } from './bounded_distance';
 import { wordListsOf, type NormalizedTexts } from './search_normalize';
 import { normalizeAllOffThread } from './search_normalize_runner';
 import { loadSearchSpellingsText } from './search_spellings';
+import { searchQueryWords } from './search_query_words';
 
 /** One ayah of the index, in mushaf order, with its comparable words. */
 export interface SearchRow {
@@ -215,7 +216,7 @@ export class QuranSearch {
     const normal = normalizeArabic(q);
     if (normal === '') return hits;
     this._addSurahNames(normal, hits);
-    const words = normal.split(' ').filter((w) => w !== '' && w !== surahWord);
+    const words = searchQueryWords(normal).filter((w) => w !== surahWord);
     if (words.length === 0) return hits;
     const exact = this._exact(words);
     hits.push(...(exact.length > 0 ? exact : this._approximate(words)));

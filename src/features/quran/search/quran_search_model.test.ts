@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
-import { highlightPieces, hitPageLine } from './hit_card_text';
+import { highlightPieces, hitPageLine, queryWordsToMark } from './hit_card_text';
 import { QuranSearch } from './quran_search';
 import { QuranSearchModel } from './quran_search_model';
-import { arabicWords, normalizeArabic } from '../../../data/quran/arabic_normalize';
+import { normalizeArabic } from '../../../data/quran/arabic_normalize';
 
 let index: QuranSearch;
 beforeAll(async () => {
@@ -48,7 +48,7 @@ describe('the hit cards', () => {
   const marked = (found: string, key: string, query: string) => {
     const hit = index.search(found).find((h) => `${h.surah?.number}:${h.ayahNo}` === key)!;
     expect(hit).toBeDefined();
-    return highlightPieces(hit.ayah!.text, arabicWords(query), index.wordSpellings(hit.ayah!))
+    return highlightPieces(hit.ayah!.text, queryWordsToMark(query), index.wordSpellings(hit.ayah!))
       .filter((p) => p.marked)
       .map((p) => normalizeArabic(p.text));
   };
@@ -71,10 +71,17 @@ describe('the hit cards', () => {
     expect(marked(query, '6:59', query)).toEqual(['كتب', 'مبين']),
   );
 
+  it('marks the one word يٰٓأيها for the two typed words يا أيها', () =>
+    expect(marked('يا أيها الذين آمنوا', '2:104', 'يا أيها الذين آمنوا')).toEqual([
+      'يايها',
+      'الذين',
+      'ءامنوا',
+    ]));
+
   it('marks nothing in a piece without letters, and keeps the words after it in step', () => {
     // 2:255 has pause marks between its words, and writes السماوات twice as ٱلسَّمَٰوَٰتِ.
     const ayah = index.search('2:255')[0]!.ayah!;
-    const pieces = highlightPieces(ayah.text, arabicWords('السماوات'), index.wordSpellings(ayah));
+    const pieces = highlightPieces(ayah.text, queryWordsToMark('السماوات'), index.wordSpellings(ayah));
     expect(pieces.map((p) => p.text).join(' ')).toBe(ayah.text);
     expect(pieces.filter((p) => p.marked).map((p) => normalizeArabic(p.text))).toEqual(['السموت', 'السموت']);
   });

@@ -13,11 +13,10 @@ import { LoadingView } from '../../../core/widgets/loading_view';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { useRoute } from '../../../core/widgets/navigator/route_context';
 import text from '../../../core/widgets/text.module.css';
-import { arabicWords } from '../../../data/quran/arabic_normalize';
 import { HitKind, type QuranHit } from '../quran_hit';
 import { SurahBadge } from '../surah_picker';
 import { VoiceSearchSheet } from '../voice_search/voice_search_sheet';
-import { highlightPieces, hitPageLine, hitPlace } from './hit_card_text';
+import { highlightPieces, hitPageLine, hitPlace, queryWordsToMark } from './hit_card_text';
 import { QuranSearchModel } from './quran_search_model';
 import styles from './quran_search_page.module.css';
 import { readyQuranSearch, warmUpQuranSearch } from './shared_quran_search';
@@ -38,7 +37,7 @@ export function QuranSearchPage({ onChoose }: { onChoose: (hit: QuranHit) => voi
   // The field answers each keystroke at once; the cards may follow in a render that yields to input.
   const shown = useDeferredValue(state);
   const route = useRoute();
-  const words = useMemo(() => arabicWords(shown.query), [shown.query]);
+  const words = useMemo(() => queryWordsToMark(shown.query), [shown.query]);
 
   const searchByVoice = async () => {
     const hit = await VoiceSearchSheet.show();
