@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { QuranSearchFigures } from '../src/features/dev/pages/quran_search_bench_page';
 import type { VerseListFigures } from '../src/features/dev/pages/verse_list_bench_page';
 import type { QuranHit } from '../src/features/quran/quran_hit';
 import { QuranSearch } from '../src/features/quran/search/quran_search';
 import { loadRealQuran } from '../test/support/quran_fixture';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
+import { framed, installProbes, percentile, read, reset } from './support/ui_probes';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -91,13 +92,63 @@ it('Quran search: each keystroke over all 6,236 ayahs (Node)', async () => {
 });
 
 it('verse list of al-Baqarah (286 ayahs): first render (Chromium)', async () => {
-  for (const slowdown of [1, 4]) {
-    const runs = [];
-    for (let i = 0; i < 3; i++)
-      runs.push(await pageFigures<VerseListFigures>('/dev/verse_list_bench', slowdown));
+  const settings = [
+    ['', 'faces loaded, as when opened from the mushaf'],
+    ['?fonts=cold', 'no face loaded yet, as in a fresh tab'],
+  ] as const;
+  for (const [query, fonts] of settings) {
+    for (const slowdown of [1, 4]) {
+      const runs = [];
+      for (let i = 0; i < 5; i++)
+        runs.push(await pageFigures<VerseListFigures>(`/dev/verse_list_bench${query}`, slowdown));
+      console.log(
+        `verse list first render (${slowdown}× CPU, ${fonts}): mount to first frame drawn ` +
+          `median ${ms(median(runs.map((r) => r.firstRender)))}, to first commit ` +
+          `${ms(median(runs.map((r) => r.firstCommit)))}, ${runs[0]!.mountedCards} cards mounted (goal ≤ 50 ms)`,
+      );
+    }
+  }
+});
+
+/** A finger's upward flick over the list, as the DevTools protocol delivers touches. */
+async function flick(page: Page, cdp: CDPSession): Promise<void> {
+  const at = (y: number) => [{ x: 200, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(700) });
+  for (let y = 650; y >= 100; y -= 50) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(400);
+}
+
+it('verse list of al-Baqarah: sixteen flicks down the list at 4× CPU (Chromium)', async () => {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ar',
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.addInitScript(installProbes);
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl('/dev/verse_list_bench'));
+    await page.locator('output[data-bench]').waitFor({ state: 'attached', timeout: 120_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(500);
+    await reset(page);
+    await framed(page, async () => {
+      for (let i = 0; i < 16; i++) await flick(page, cdp);
+    });
+    const { longTasks, gaps } = await read(page);
+    const reached = await page.locator('[data-ayah]').first().getAttribute('data-ayah');
     console.log(
-      `verse list first render (${slowdown}× CPU): median ${ms(median(runs.map((r) => r.firstRender)))}, ` +
-        `${runs[0]!.mountedCards} cards mounted (goal ≤ 50 ms)`,
+      `verse list scrolling (4× CPU, to ${reached}): ${longTasks.length} long tasks` +
+        (longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : '') +
+        `; frame gaps p95 ${ms(percentile(gaps.slice(1), 95))} (goal: no long task over 50 ms)`,
     );
+  } finally {
+    await context.close();
   }
 });

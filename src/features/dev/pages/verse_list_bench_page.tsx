@@ -1,16 +1,60 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DirectionProvider } from '@radix-ui/react-direction';
 import { QuranRepository } from '../../../data/quran/quran_repository';
 import { FakeRecitationCache } from '../../../services/audio/fake_recitation_cache';
 import { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { VerseListModel } from '../../quran/verse_list/verse_list_model';
 import { VerseListView } from '../../quran/verse_list/verse_list_view';
+import { preloadOrnaments } from '../../quran/ornaments/svg_texts';
 import { QuranTextGate } from '../../quran/quran_text_gate';
+import { fontsReady } from '../../../platform/fonts_ready';
+import { currentSearchParams } from '../../../platform/page_query';
 
 export interface VerseListFigures {
-  /** Milliseconds from the render call to the list's first layout effect. */
+  /** Milliseconds from the render call to the end of the first frame drawn with the list. */
   readonly firstRender: number;
+  /** Milliseconds from the render call to the list's first layout effect. */
+  readonly firstCommit: number;
+  /** Cards in the document once that frame is drawn. */
   readonly mountedCards: number;
+}
+
+/**
+ * The faces the list draws, with a sample of each. The list opens from the mushaf, so by then the
+ * shell and the mushaf have loaded and drawn them, and start-up has read the ornaments;
+ * `?fonts=cold` loads nothing first, as in a fresh tab's very first text.
+ */
+const faces: readonly (readonly [font: string, sample: string])[] = [
+  ["400 16px 'Tajawal'", 'القرآن الكريم ٢٥٥ 255'],
+  ["700 16px 'Tajawal'", 'القرآن الكريم'],
+  ["800 16px 'Tajawal'", 'القرآن الكريم'],
+  ["400 27px 'Amiri Quran'", 'ٱلْحَمْدُ لِلَّهِ'],
+  ["24px 'Material Symbols Rounded'", 'search'],
+];
+const coldFonts = currentSearchParams().get('fonts') === 'cold';
+
+/** Loads what earlier screens leave behind and draws a line in each face; `onDrawn` after that frame. */
+function EarlierScreens({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(() => {
+    const loads = [...faces.map(([font, sample]) => fontsReady().load(font, sample)), preloadOrnaments()];
+    void Promise.all(loads).then(afterNextFrame).then(onDrawn);
+  }, [onDrawn]);
+  return faces.map(([font, sample]) => (
+    <p key={font} style={{ font, margin: 0 }}>
+      {sample}
+    </p>
+  ));
+}
+
+/** Resolves at the end of the next frame: after its style, layout and paint. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(undefined);
+    }),
+  );
 }
 
 const noAction = () => {};
@@ -31,12 +75,17 @@ function Bench() {
   const box = useRef<HTMLDivElement>(null);
   const out = useRef<HTMLOutputElement>(null);
   useLayoutEffect(() => {
-    const firstRender = performance.now() - parts.start;
-    const mountedCards = box.current?.querySelectorAll('[data-ayah]').length ?? 0;
-    out.current?.setAttribute(
-      'data-bench',
-      JSON.stringify({ firstRender, mountedCards } satisfies VerseListFigures),
-    );
+    const firstCommit = performance.now() - parts.start;
+    void afterNextFrame().then(() => {
+      const firstRender = performance.now() - parts.start;
+      // The same span in a trace, to read what the main thread did in it.
+      performance.measure('verse list first render', { start: parts.start, duration: firstRender });
+      const mountedCards = box.current?.querySelectorAll('[data-ayah]').length ?? 0;
+      out.current?.setAttribute(
+        'data-bench',
+        JSON.stringify({ firstRender, firstCommit, mountedCards } satisfies VerseListFigures),
+      );
+    });
   }, [parts]);
   useEffect(() => () => parts.model.dispose(), [parts]);
   return (
@@ -58,11 +107,11 @@ function Bench() {
 }
 
 export default function VerseListBenchPage() {
+  const [ready, setReady] = useState(coldFonts);
+  const drawn = useCallback(() => setReady(true), []);
   return (
     <DirectionProvider dir="rtl">
-      <QuranTextGate>
-        <Bench />
-      </QuranTextGate>
+      <QuranTextGate>{ready ? <Bench /> : <EarlierScreens onDrawn={drawn} />}</QuranTextGate>
     </DirectionProvider>
   );
 }

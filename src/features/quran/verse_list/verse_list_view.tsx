@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
+import { useFirstFrameDrawn } from '../../../core/use_first_frame_drawn';
 import { useListenable, useListenableValue } from '../../../core/use_listenable';
 import { AppCard } from '../../../core/widgets/app_card';
 import buttons from '../../../core/widgets/buttons.module.css';
@@ -10,7 +11,7 @@ import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
 import { Spinner } from '../../../core/widgets/spinner';
 import text from '../../../core/widgets/text.module.css';
 import { QuranRepository } from '../../../data/quran/quran_repository';
-import type { QAyah } from '../../../data/quran/q_types';
+import type { QSurah } from '../../../data/quran/q_types';
 import type { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { TranslationLine, TranslationPicker } from '../../shared/tafsir/tafsir_sheet';
 import { showTafsirSheet } from '../tafsir_sheet';
@@ -29,6 +30,8 @@ export interface VerseListActions {
 }
 
 const estimatedCard = 180;
+/** Cards kept mounted past each edge of the view, once the list's first frame is drawn. */
+const overscan = 3;
 
 /** The ayahs of one surah as a virtualised list of cards under the surah's header. */
 export function VerseListView({
@@ -48,13 +51,17 @@ export function VerseListView({
   const motion = useReduceMotion() ? 'off' : 'on';
   const { surah, startAt } = state;
   const count = surah.ayahs.length - startAt + 3;
+  // The first frame shapes only the cards in view; the ones past its edges follow it.
+  const drawn = useFirstFrameDrawn();
   // The virtualiser's functions change with every scroll; the compiler leaves this view alone.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtual = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (i) => (i === 0 ? 360 : i === 1 ? 64 : estimatedCard),
-    overscan: 3,
+    overscan: drawn ? overscan : 0,
+    // A scroll that brings in a card renders it in a task of its own, not inside the scroll frame.
+    useFlushSync: false,
     initialRect: { width: 390, height: 800 },
     getItemKey: (i) => (i < 2 ? `top ${i}` : `${surah.number}:${i - 2 + startAt}`),
   });
@@ -70,20 +77,15 @@ export function VerseListView({
         <div className={styles.space} />
       );
     const index = i - 2 + startAt - 1;
-    const ayah = surah.ayahs[index]!;
     return (
       <AyahCard
-        surahNo={surah.number}
-        ayahNo={index + 1}
-        ayah={ayah}
+        model={model}
+        surah={surah}
+        index={index}
         hidden={state.memorize && !state.revealed.has(index)}
         expanded={state.expanded === index}
-        playing={playingGlobal === ayah.global}
+        playing={playingGlobal === surah.ayahs[index]!.global}
         bookmarked={model.isBookmarked(index + 1)}
-        onTap={() => model.tap(index)}
-        onBookmark={() => void model.toggleBookmark(index + 1)}
-        onPlay={() => model.playFrom(index)}
-        onTafsir={() => void showTafsirSheet(surah, index + 1)}
       />
     );
   };
@@ -110,7 +112,13 @@ export function VerseListView({
   );
 }
 
-function ListHeader({ model, actions }: { model: VerseListModel; actions: VerseListActions }) {
+const ListHeader = memo(function ListHeader({
+  model,
+  actions,
+}: {
+  model: VerseListModel;
+  actions: VerseListActions;
+}) {
   const state = useListenableValue(model, (m) => m.snapshot);
   const { surah, startAt, memorize } = state;
   const resume = continueAt(state);
@@ -201,34 +209,35 @@ function ListHeader({ model, actions }: { model: VerseListModel; actions: VerseL
       )}
     </div>
   );
-}
+});
 
-function AyahCard(props: {
-  surahNo: number;
-  ayahNo: number;
-  ayah: QAyah;
+// Memoised, like the header: a scroll re-renders the list, and only the cards it brings into view
+// need rendering then.
+const AyahCard = memo(function AyahCard(props: {
+  model: VerseListModel;
+  surah: QSurah;
+  /** The ayah's index (from 0) in the surah. */
+  index: number;
   hidden: boolean;
   expanded: boolean;
   playing: boolean;
   bookmarked: boolean;
-  onTap: () => void;
-  onBookmark: () => void;
-  onPlay: () => void;
-  onTafsir: () => void;
 }) {
-  const { ayah, hidden, expanded, playing, bookmarked } = props;
-  const number = arDigits(props.ayahNo);
+  const { model, surah, index, hidden, expanded, playing, bookmarked } = props;
+  const ayah = surah.ayahs[index]!;
+  const ayahNo = index + 1;
+  const number = arDigits(ayahNo);
   const [first, ...rest] = ayah.text.split(' ');
   const look = playing ? styles.playing : expanded ? styles.expanded : '';
   return (
-    <div className={[styles.card, look].join(' ')} data-ayah={`${props.surahNo}:${props.ayahNo}`}>
+    <div className={[styles.card, look].join(' ')} data-ayah={`${surah.number}:${ayahNo}`}>
       <div
         role="button"
         tabIndex={0}
         className={styles.cardTap}
         aria-label={hidden ? `الآية ${number} مخفية. اضغط لإظهارها` : `الآية ${number}: ${ayah.text}`}
-        onClick={props.onTap}
-        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), props.onTap())}
+        onClick={() => model.tap(index)}
+        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), model.tap(index))}
       >
         <p className={styles.ayahText} style={quran(27, undefined, 2.2)} aria-hidden>
           {hidden ? (
@@ -240,7 +249,7 @@ function AyahCard(props: {
             ayah.text
           )}
         </p>
-        {!hidden && <TranslationLine surah={props.surahNo} ayah={props.ayahNo} />}
+        {!hidden && <TranslationLine surah={surah.number} ayah={ayahNo} />}
         <div className={styles.row}>
           <span className={styles.number}>{number}</span>
           <span className={styles.grow} />
@@ -251,15 +260,23 @@ function AyahCard(props: {
       {expanded && (
         <div className={styles.actions}>
           <div className={styles.actionRow}>
-            <button type="button" className={buttons.textButton} onClick={props.onPlay}>
+            <button type="button" className={buttons.textButton} onClick={() => model.playFrom(index)}>
               <Icon name="play_arrow" />
               استماع
             </button>
-            <button type="button" className={buttons.textButton} onClick={props.onTafsir}>
+            <button
+              type="button"
+              className={buttons.textButton}
+              onClick={() => void showTafsirSheet(surah, ayahNo)}
+            >
               <Icon name="menu_book" />
               تفسير
             </button>
-            <button type="button" className={buttons.textButton} onClick={props.onBookmark}>
+            <button
+              type="button"
+              className={buttons.textButton}
+              onClick={() => void model.toggleBookmark(ayahNo)}
+            >
               <Icon name={bookmarked ? 'bookmark_remove' : 'bookmark_add'} />
               {bookmarked ? 'إزالة العلامة' : 'علامة'}
             </button>
@@ -268,7 +285,7 @@ function AyahCard(props: {
       )}
     </div>
   );
-}
+});
 
 function MiniPlayer({ player, surahName }: { player: AyahPlaybackController; surahName: string }) {
   useListenable(player);
