@@ -11,7 +11,7 @@ export default function ListenTabBenchPage() {
   const [mountMs, setMountMs] = useState<number | null>(null);
   useEffect(() => {
     void QuranRepository.load().then(() => {
-      // Parsed ahead, as the app's own start-up work would have it by the time the tab opens.
+      // Parsed before the press, for the count shown below: the figure leaves the parse out.
       void RadioCatalog.instance.reciters;
       setReady(true);
     });
