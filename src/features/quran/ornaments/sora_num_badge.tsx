@@ -16,7 +16,7 @@ export function SoraNumBadge({ number, size = 46 }: { number: number; size?: num
   const colors = new Map<string, Argb>([['#404C6E', c.primary]]);
   return (
     <span className={styles.badge} style={{ width: size, height: size }}>
-      <ThemedSvg asset={SvgAssets.soraNum} colors={colors} fit="contain" width={size} height={size} />
+      <ThemedSvg asset={SvgAssets.soraNum} colors={colors} fit="contain" width={size} height={size} inline />
       <span className={styles.badgeNumber} style={{ fontSize: badgeFontSize(number, size) }}>
         {arDigits(number)}
       </span>

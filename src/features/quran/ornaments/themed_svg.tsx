@@ -4,6 +4,7 @@ import { useListenableValue } from '../../../core/use_listenable';
 import { recolor } from './svg_recolor';
 import { preloadOrnaments, svgTexts } from './svg_texts';
 import { recordFailure } from '../../../core/crash_log';
+import styles from './themed_svg.module.css';
 
 export type SvgFit = 'fill' | 'contain';
 
@@ -24,6 +25,12 @@ interface ThemedSvgProps {
   fit: SvgFit;
   label?: string;
   className?: string;
+  /**
+   * Recoloured pictures only: draws the SVG into the document rather than as an image. An image of
+   * an SVG costs a document of its own to parse and draw, which a small picture on a screen's first
+   * frame cannot afford. The picture keeps its own proportions (as `contain`).
+   */
+  inline?: boolean;
 }
 
 const noColors: ReadonlyMap<string, Argb> = new Map();
@@ -41,6 +48,7 @@ export function ThemedSvg({
   fit,
   label,
   className,
+  inline = false,
 }: ThemedSvgProps) {
   const box: CSSProperties = { width, height, display: 'block', flex: 'none' };
   const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
@@ -61,7 +69,15 @@ export function ThemedSvg({
     );
   }
   return (
-    <RecoloredSvg asset={asset} colors={colors} box={box} fit={fit} label={label} className={className} />
+    <RecoloredSvg
+      asset={asset}
+      colors={colors}
+      box={box}
+      fit={fit}
+      label={label}
+      className={className}
+      inline={inline}
+    />
   );
 }
 
@@ -72,6 +88,7 @@ function RecoloredSvg({
   fit,
   label,
   className,
+  inline,
 }: {
   asset: string;
   colors: ReadonlyMap<string, Argb>;
@@ -79,12 +96,25 @@ function RecoloredSvg({
   fit: SvgFit;
   label: string | undefined;
   className: string | undefined;
+  inline: boolean;
 }) {
   const text = useListenableValue(svgTexts, (texts) => texts.text(asset));
   useEffect(() => {
     if (text === undefined) svgTexts.load(asset).catch(recordFailure(`ornament ${asset}`));
   }, [asset, text]);
   if (text === undefined) return <span className={className} style={box} aria-hidden />;
+  if (inline) {
+    // The text is one of the app's own built-in assets, never outside input.
+    const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
+    return (
+      <span
+        {...a11y}
+        className={[styles.inline, className ?? ''].join(' ')}
+        style={box}
+        dangerouslySetInnerHTML={{ __html: recolor(text, colors) }}
+      />
+    );
+  }
   const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(recolor(text, colors))}`;
   return (
     <img

@@ -1,5 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
+import { useState } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
 import { useListenable, useListenableValue } from '../../../core/use_listenable';
@@ -92,18 +93,50 @@ export function TafsirBookPicker() {
   );
 }
 
-/** The translation chooser: none, or one of the built-in editions. */
+/** Keys that open a menu from its button, as Radix's trigger takes them. */
+const openingKeys = ['Enter', ' ', 'ArrowDown'];
+
+/**
+ * The translation chooser: none, or one of the built-in editions. Until first used it is a plain
+ * button; the menu (and all of Radix's machinery behind it) mounts on the first press, already open.
+ */
 export function TranslationPicker() {
   const service = useListenable(TranslationService.instance);
+  const [open, setOpen] = useState<boolean>();
   const edition = service.selected;
   const label = edition ? `الترجمة: ${edition.language} — ${edition.name}` : 'إضافة ترجمة';
+  const look = { className: [buttons.textButton, styles.pickerButton].join(' '), title: 'الترجمة' };
+  const face = (
+    <>
+      <Icon name="translate" size={20} />
+      <span className={styles.pickerLabel}>{label}</span>
+      <Icon name="arrow_drop_down" size={20} />
+    </>
+  );
+  if (open === undefined) {
+    const openMenu = () => setOpen(true);
+    return (
+      <button
+        type="button"
+        {...look}
+        aria-haspopup="menu"
+        aria-expanded={false}
+        onPointerDown={(e) => {
+          if (e.button !== 0 || e.ctrlKey) return;
+          // As the menu's own trigger does: the button takes no focus while the menu opens.
+          e.preventDefault();
+          openMenu();
+        }}
+        onKeyDown={(e) => openingKeys.includes(e.key) && (e.preventDefault(), openMenu())}
+        onClick={openMenu}
+      >
+        {face}
+      </button>
+    );
+  }
   return (
-    <DropdownMenu.Root dir="rtl">
-      <DropdownMenu.Trigger className={[buttons.textButton, styles.pickerButton].join(' ')} title="الترجمة">
-        <Icon name="translate" size={20} />
-        <span className={styles.pickerLabel}>{label}</span>
-        <Icon name="arrow_drop_down" size={20} />
-      </DropdownMenu.Trigger>
+    <DropdownMenu.Root dir="rtl" open={open} onOpenChange={setOpen}>
+      <DropdownMenu.Trigger {...look}>{face}</DropdownMenu.Trigger>
       <DropdownMenu.Portal>
         <DropdownMenu.Content className={styles.menu} align="start" sideOffset={4}>
           <DropdownMenu.RadioGroup
