@@ -6,21 +6,23 @@ import { VelmarinApp } from './app';
 import { AppSettings } from './core/settings/app_settings';
 import { installThemeCss } from './core/theme/theme_css';
 import { ThemeProvider } from './core/theme/theme_provider';
+import { loadRouteFrame } from './core/widgets/navigator/app_navigator_host';
+import { snacks } from './core/widgets/snack_loader';
 import { MushafLayout } from './data/quran/mushaf_layout';
 import { QuranRepository } from './data/quran/quran_repository';
 import { firstScreen } from './features/shell/first_screen';
 import { StartupFailedScreen } from './features/shell/startup_failed_screen';
-import { HifzService } from './hifz/hifz_service';
 import { installBrowserPlatform } from './platform/browser_platform';
 import { fileStoreSlot } from './platform/file_store';
 import { clearEarlierTempFiles } from './platform/temp_folder';
 import { currentPath, reloadApp } from './platform/page_location';
 import { registerAppServiceWorker } from './platform/service_worker';
 import { AppPrefs } from './core/prefs/app_prefs';
-import { CrashLog } from './core/crash_log';
+import { CrashLog, recordFailure } from './core/crash_log';
 import { ReminderSettings } from './services/reminders/onboarding_targets';
 import { NoopPushMessaging } from './services/push/push_messaging';
 import { runStartup, type StartupSteps } from './services/startup/startup';
+import { DeferredHifzDone } from './services/startup/deferred_hifz_done';
 import { followHifz } from './services/startup/startup_follow_hifz';
 import { startupServices as services } from './services/startup/startup_services';
 
@@ -60,8 +62,15 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
     AppSettings.instance.reload();
     ReminderSettings.instance.reload();
   },
-  followHifz: () =>
-    followHifz(HifzService.instance, services.reminders, () => ReminderSettings.instance.hifz),
+  followHifz: () => {
+    // The memorisation store and its database worker are not needed for the first screen.
+    const hifz = new DeferredHifzDone();
+    followHifz(hifz, services.reminders, () => ReminderSettings.instance.hifz);
+    void afterFirstScreen()
+      .then(() => import('./hifz/hifz_service'))
+      .then(({ HifzService }) => hifz.attach(HifzService.instance))
+      .catch(recordFailure('start-up'));
+  },
   startReminders: () => services.reminders.start(),
   startWidget: () => services.widget.start(),
   initMediaSession: () => services.mediaSession.init(),
@@ -76,6 +85,7 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
       import('./features/quran/ornaments/svg_texts').then((ornaments) => ornaments.preloadOrnaments()),
     ),
     afterFirst(() => MushafLayout.load()),
+    afterFirst(() => Promise.all([snacks.load(), loadRouteFrame()])),
     afterFirst(() => QuranRepository.instance.tafsirFor(1)),
   ],
   createPush: () => new NoopPushMessaging(),
@@ -95,6 +105,9 @@ function showStartupFailure(error: unknown): void {
 
 /** Development pages get the foundation only: no session, no memorisation store. */
 async function startDevPage(Page: ComponentType): Promise<void> {
+  // No first screen to wait for: the page's sheets and notices may be opened at once.
+  void loadRouteFrame();
+  void snacks.load();
   installPlatform();
   installCrashLog();
   await AppPrefs.init();

@@ -10,6 +10,10 @@ export class FakeFontsReady implements FontsReady {
     this.loads.push(cssFont);
   }
 
+  async loadAll(): Promise<void> {
+    this.loads.push('all');
+  }
+
   measurer(): TextWidth {
     return (text) => [...text].length * this.charWidth;
   }

@@ -13,6 +13,12 @@ export interface FontsReady {
   load(cssFont: string, sample: string): Promise<void>;
   /** A measurer for `cssFont`; call it only after `load`. */
   measurer(cssFont: string): TextWidth;
+  /**
+   * Loads every face the stylesheets declare. Each face that arrives makes the browser lay out all
+   * text again, that of hidden tabs too (paid when such a tab shows): loaded up front, no screen's
+   * first visit does that to the others later.
+   */
+  loadAll(): Promise<void>;
 }
 
 class BrowserFontsReady implements FontsReady {
@@ -23,6 +29,12 @@ class BrowserFontsReady implements FontsReady {
       // A face that cannot load leaves the fallback font; measuring in it is still consistent.
     }
     await document.fonts.ready;
+  }
+
+  async loadAll(): Promise<void> {
+    const waiting = [...document.fonts].filter((face) => face.status === 'unloaded');
+    // A face that cannot load is asked for again, and fails again, when something draws with it.
+    await Promise.allSettled(waiting.map((face) => face.load()));
   }
 
   measurer(cssFont: string): TextWidth {

@@ -102,6 +102,34 @@ describe('first run', () => {
     expect(await page.locator('[role=tabpanel]').count()).toBe(2);
     await context.close();
   });
+
+  it('loads the tabs’ code and every font face after the first tab switch, so a first visit draws its tab at once', async () => {
+    const { page, errors, context } = await openPage(browser);
+    await skipOnboarding(page);
+    await tab(page, 'استكشف').click();
+    await page.waitForFunction(() => {
+      const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
+      const faces = [...document.fonts];
+      return (
+        ['quran_tab_page', 'listen_tab', 'hifz_tab', 'account_tab_placeholder'].every((chunk) =>
+          fetched.some((name) => name.includes(`/${chunk}-`)),
+        ) && faces.every((face) => face.status === 'loaded')
+      );
+    });
+    // The tab's heading is there once the tap's own task is done: no spinner waits for code.
+    const drawnInTap = await page.evaluate(async () => {
+      const memorise = [...document.querySelectorAll<HTMLElement>('[role=tab]')].find((tab) =>
+        tab.textContent?.endsWith('الحفظ'),
+      )!;
+      memorise.click();
+      await Promise.resolve();
+      const panel = document.getElementById(memorise.getAttribute('aria-controls')!);
+      return panel?.querySelector('h1')?.textContent;
+    });
+    expect(drawnInTap).toBe('الحفظ');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('accounts on the school server', () => {

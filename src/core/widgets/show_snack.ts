@@ -1,9 +1,11 @@
-import { toast } from 'sonner';
+import { snacks } from './snack_loader';
 
 /** A short notice, replacing the one shown; it goes away by itself. */
 export function showSnack(message: string): void {
-  toast.dismiss();
-  toast(message);
+  snacks.show(({ toast }) => {
+    toast.dismiss();
+    toast(message);
+  });
 }
 
 /**
@@ -11,8 +13,10 @@ export function showSnack(message: string): void {
  * one shown; it stays until the action is taken, it is dismissed or another notice replaces it.
  */
 export function showSnackAction(message: string, onAction: () => void, label = 'افتح الإعدادات'): void {
-  toast.dismiss();
-  toast(message, { duration: Infinity, action: { label, onClick: onAction } });
+  snacks.show(({ toast }) => {
+    toast.dismiss();
+    toast(message, { duration: Infinity, action: { label, onClick: onAction } });
+  });
 }
 
 /** A notice with one action, replacing the one shown, for `durationMs`. */
@@ -22,6 +26,8 @@ export function showSnackWithAction(
   onAction: () => void,
   durationMs: number,
 ): void {
-  toast.dismiss();
-  toast(message, { duration: durationMs, action: { label, onClick: onAction } });
+  snacks.show(({ toast }) => {
+    toast.dismiss();
+    toast(message, { duration: durationMs, action: { label, onClick: onAction } });
+  });
 }

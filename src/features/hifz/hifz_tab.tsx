@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { useAppState } from '../shell/app_scope';
 import { arDigits } from '../../core/format/arabic_format';
 import { useListenable } from '../../core/use_listenable';
@@ -44,6 +44,9 @@ export function HifzTab() {
 
 function HifzTabBody() {
   const hifz = useListenable(HifzService.instance);
+  // The tools follow in a render of their own, so that the tab's first visit is answered by the
+  // day's card without waiting for every tile.
+  const toolsDrawn = useDeferredValue(true, false);
   if (!hifz.loaded) return <LoadingView />;
   const fresh = hifz.plan === null && hifz.memories.size === 0;
   return (
@@ -61,7 +64,7 @@ function HifzTabBody() {
         </button>
       </header>
       {fresh ? <Onboarding key="onboarding" /> : <Dashboard key="dashboard" hifz={hifz} />}
-      <Tools key="tools" hifz={hifz} />
+      {toolsDrawn && <Tools key="tools" hifz={hifz} />}
     </PageBody>
   );
 }

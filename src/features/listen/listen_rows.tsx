@@ -98,16 +98,18 @@ export function TrackShelf({
 
 const ReciterRowView = memo(function ReciterRowView({
   reciter,
+  playing,
   onOpen,
 }: {
   reciter: RadioReciter;
+  /** The radio's current track is the reciter's. */
+  playing: boolean;
   onOpen: (r: RadioReciter) => void;
 }) {
-  const { current } = usePlayingTrack();
   return (
     <div className={look.row}>
       <button type="button" className={look.rowMain} onClick={() => onOpen(reciter)}>
-        <ReciterAvatar reciter={reciter} size={46} highlighted={current?.rid === reciter.id} />
+        <ReciterAvatar reciter={reciter} size={46} highlighted={playing} />
         <span className={look.texts}>
           <span className={look.title}>{reciter.name}</span>
           <span className={look.subtitle}>{reciterSubtitle(reciter)}</span>
@@ -132,6 +134,9 @@ export function ReciterList({
 }) {
   // The catalogue's list keeps its identity between refreshes, so its rows are worked out once.
   const rows = useMemo(() => reciterRows(reciters, withHeadings), [reciters, withHeadings]);
+  // One subscription for the list, not one per row built while scrolling; a change of reciter
+  // rebuilds only the two rows it concerns.
+  const playingId = useListenableValue(QuranRadio.instance, (radio) => radio.current?.rid ?? null);
   return (
     <VirtualRows
       label="القرّاء"
@@ -150,7 +155,9 @@ export function ReciterList({
               {row.letter}
             </h3>
           );
-        return <ReciterRowView reciter={row.reciter} onOpen={onOpen} />;
+        return (
+          <ReciterRowView reciter={row.reciter} playing={row.reciter.id === playingId} onOpen={onOpen} />
+        );
       }}
     />
   );

@@ -28,6 +28,8 @@ describe('reciter initials', () => {
     ['', '؟'],
     ['   ', '؟'],
     ['مُحَمَّد أيوب', 'مُ أ'],
+    ['Maher Al', 'M A'],
+    ['e\u0301mile Zola', 'e\u0301 Z'],
   ])('%j gives %j', (name, initials) => {
     expect(reciterInitials(name)).toBe(initials);
   });

@@ -80,6 +80,18 @@ export function SurahArt({ surah, size, radius }: { surah: number; size: number;
   );
 }
 
+/** The gradient and glow of each colour pair as CSS, made once: list rows build avatars while scrolling. */
+const avatarPaints = new Map<ArtPair, { background: string; glow: string }>();
+
+function avatarPaint(pair: ArtPair): { background: string; glow: string } {
+  let paint = avatarPaints.get(pair);
+  if (paint === undefined) {
+    paint = { background: pairGradient(pair), glow: cssColor((pair.end & 0xffffff) | 0x59000000) };
+    avatarPaints.set(pair, paint);
+  }
+  return paint;
+}
+
 /** A reciter's round badge with initials, in the reciter's own colours; gold-ringed when highlighted. */
 export function ReciterAvatar({
   reciter,
@@ -90,7 +102,7 @@ export function ReciterAvatar({
   size: number;
   highlighted?: boolean;
 }) {
-  const pair = reciterPair(reciter.name);
+  const paint = avatarPaint(reciterPair(reciter.name));
   return (
     <span
       className={styles.avatarBox}
@@ -101,8 +113,8 @@ export function ReciterAvatar({
       <span
         className={styles.avatar}
         style={{
-          background: pairGradient(pair),
-          boxShadow: `0 ${size * 0.06}px ${size * 0.2}px ${cssColor((pair.end & 0xffffff) | 0x59000000)}`,
+          background: paint.background,
+          boxShadow: `0 ${size * 0.06}px ${size * 0.2}px ${paint.glow}`,
           fontSize: size * 0.3,
         }}
       >

@@ -1,43 +1,82 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { usePainted } from '../../core/widgets/use_painted';
+import styles from './virtual_rows.module.css';
 
-/**
- * Rows of a long list, of which only those on screen (and a few more) are built. The list scrolls
- * inside `scroller`, with whatever stands above it there. Each row is exactly `height(i)` tall, so
- * nothing is measured while scrolling.
- */
-export function VirtualRows({
-  count,
-  height,
-  row,
-  rowKey,
-  scroller,
-  label,
-}: {
+interface RowsProps {
   count: number;
   height: (i: number) => number;
   row: (i: number) => ReactNode;
   rowKey?: (i: number) => string | number;
   scroller: RefObject<HTMLElement | null>;
   label?: string;
-}) {
+}
+
+/** The rows built before the list follows its scroller: those in a first screen from the list's top. */
+const firstScreenPx = 480;
+
+/**
+ * Rows of a long list, of which only those on screen (and a few more) are built. The list scrolls
+ * inside `scroller`, with whatever stands above it there. Each row is exactly `height(i)` tall, so
+ * nothing is measured while scrolling.
+ *
+ * The first build lays out only the rows of a first screen, without the virtualizer, which takes
+ * over once that build is painted: opening a screen shows it without waiting for the list's set-up.
+ */
+export function VirtualRows(props: RowsProps) {
   const list = useRef<HTMLDivElement>(null);
+  return usePainted() ? <LiveRows {...props} list={list} /> : <FirstRows {...props} list={list} />;
+}
+
+/** Where `own` starts within its scroller's content. Reading it lays out the page. */
+function marginIn(own: HTMLElement, outer: HTMLElement): number {
+  return own.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
+}
+
+interface Placed {
+  key: Key;
+  index: number;
+  top: number;
+  size: number;
+}
+
+function FirstRows({
+  count,
+  height,
+  rowKey,
+  list,
+  ...frame
+}: RowsProps & { list: RefObject<HTMLDivElement | null> }) {
+  const placed: Placed[] = [];
+  let total = 0;
+  for (let index = 0; index < count; index++) {
+    const size = height(index);
+    if (total < firstScreenPx) placed.push({ key: rowKey ? rowKey(index) : index, index, top: total, size });
+    total += size;
+  }
+  return <RowsFrame {...frame} list={list} total={total} placed={placed} />;
+}
+
+function LiveRows({
+  count,
+  height,
+  rowKey,
+  scroller,
+  row,
+  label,
+  list,
+}: RowsProps & { list: RefObject<HTMLDivElement | null> }) {
   const [margin, setMargin] = useState(0);
-  // A scroller around the list gets its ref after the list's own layout effects ran, so the
-  // list renders once more when mounted to find it.
-  const [, setMounted] = useState(false);
-  useEffect(() => setMounted(true), []);
-  // Where the list starts in its scroller moves only when what stands above it changes, which
-  // re-renders the list's owner and so hands over a new `row`. Measured after paint, so neither the
-  // first commit nor a scroll forces a layout; until then the list counts from the scroller's top,
-  // which only builds a few rows more.
-  useEffect(() => {
+  // Where the list starts in its scroller: found before the virtualizer's first pass, and again
+  // only when what stands above the list changes, which re-renders the list's owner and so hands
+  // over a new `row`. A scroll forces no layout.
+  useLayoutEffect(() => {
     const own = list.current;
     const outer = scroller.current;
     if (!own || !outer) return;
-    const top = own.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
+    const top = marginIn(own, outer);
     setMargin((margin) => (Math.abs(top - margin) > 0.5 ? top : margin));
-  }, [row, count, scroller]);
+  }, [row, count, scroller, list]);
   // The virtualizer's answers change on every render; nothing here is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtual = useVirtualizer({
@@ -47,26 +86,35 @@ export function VirtualRows({
     getItemKey: rowKey,
     scrollMargin: margin,
     overscan: 6,
+    // Rows coming into view are built in a task of their own, not inside the scroll event's frame;
+    // the overscan covers the frame they come later.
+    useFlushSync: false,
   });
+  const placed = virtual
+    .getVirtualItems()
+    .map((item) => ({ key: item.key, index: item.index, top: item.start - margin, size: item.size }));
+  return <RowsFrame row={row} label={label} list={list} total={virtual.getTotalSize()} placed={placed} />;
+}
+
+function RowsFrame({
+  row,
+  label,
+  list,
+  total,
+  placed,
+}: Pick<RowsProps, 'row' | 'label'> & {
+  list: RefObject<HTMLDivElement | null>;
+  total: number;
+  placed: readonly Placed[];
+}) {
   return (
-    <div
-      ref={list}
-      role="list"
-      aria-label={label}
-      style={{ height: virtual.getTotalSize(), position: 'relative' }}
-    >
-      {virtual.getVirtualItems().map((item) => (
+    <div ref={list} role="list" aria-label={label} style={{ height: total, position: 'relative' }}>
+      {placed.map((item) => (
         <div
           key={item.key}
           role="listitem"
-          style={{
-            position: 'absolute',
-            insetInline: 0,
-            top: 0,
-            height: item.size,
-            overflow: 'hidden',
-            transform: `translateY(${item.start - margin}px)`,
-          }}
+          className={styles.row}
+          style={{ height: item.size, transform: `translateY(${item.top}px)` }}
         >
           {row(item.index)}
         </div>

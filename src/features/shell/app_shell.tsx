@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import { HifzLogo } from '../../core/widgets/hifz_logo';
 import { Icon } from '../../core/widgets/icon';
 import { LoadingView } from '../../core/widgets/loading_view';
@@ -12,6 +12,7 @@ import { initialTabs, selectTab } from './shell_tabs';
 import { useNotifications } from './app_scope';
 import { unreadBadgeLabel } from './unread_badge';
 import { MiniPlayerSlot } from './mini_player_slot';
+import { warmUpTabsOnce } from './tab_warm_up';
 
 const fadeMs = 220;
 
@@ -28,6 +29,7 @@ export function AppShell() {
   const go = useCallback(
     (index: number) => {
       AppNavigator.instance.stack.truncate(0);
+      if (index !== selected.current) warmUpTabsOnce();
       if (index !== selected.current && !reduceMotion)
         content.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: 'ease-out' });
       selected.current = index;
@@ -133,7 +135,6 @@ const TabPanel = memo(function TabPanel({
   destination: Destination;
   shown: boolean;
 }) {
-  const Page = destination.page;
   return (
     <section
       id={`tab-${index}`}
@@ -144,10 +145,17 @@ const TabPanel = memo(function TabPanel({
       aria-hidden={!shown}
     >
       <ViewShownContext.Provider value={shown}>
-        <Suspense fallback={<LoadingView />}>
-          <Page />
-        </Suspense>
+        <TabContent page={destination.page} />
       </ViewShownContext.Provider>
     </section>
+  );
+});
+
+/** The tab's page, kept from re-rendering when only its shown state changes (its hooks see that). */
+const TabContent = memo(function TabContent({ page: Page }: { page: ComponentType }) {
+  return (
+    <Suspense fallback={<LoadingView />}>
+      <Page />
+    </Suspense>
   );
 });

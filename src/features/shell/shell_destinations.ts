@@ -1,4 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { nextIdle } from '../../platform/idle_time';
+import { preloadablePage } from '../../core/widgets/preloadable_page';
 import { ExploreTab, HomeTab } from './placeholder_tabs';
 
 /** One tab of the shell. */
@@ -10,9 +12,11 @@ export interface Destination {
   readonly mirror?: boolean;
   /**
    * The first tab is drawn with the shell, so it comes with it; every tab with a page of its own
-   * is a chunk loaded on its first visit.
+   * is a chunk, fetched at idle after the reader's first tab switch (`preloadTabPages`) or by its
+   * first visit, whichever comes first.
    */
   readonly page: ComponentType;
+  readonly preload?: () => Promise<unknown>;
 }
 
 /** The six tabs in order; the account tab (5) carries the unread badge. */
@@ -22,26 +26,37 @@ export const destinations: readonly Destination[] = [
     label: 'القرآن',
     icon: 'menu_book',
     mirror: true,
-    page: lazy(() => import('../quran/quran_tab_page').then((tab) => ({ default: tab.QuranTabPage }))),
+    ...preloadablePage(() => import('../quran/quran_tab_page').then((tab) => tab.QuranTabPage)),
   },
   {
     label: 'استماع',
     icon: 'headphones',
-    page: lazy(() => import('../listen/listen_tab').then((tab) => ({ default: tab.ListenTab }))),
+    ...preloadablePage(() => import('../listen/listen_tab').then((tab) => tab.ListenTab)),
   },
   {
     label: 'الحفظ',
     icon: 'psychology',
-    page: lazy(() => import('../hifz/hifz_tab').then((tab) => ({ default: tab.HifzTab }))),
+    ...preloadablePage(() => import('../hifz/hifz_tab').then((tab) => tab.HifzTab)),
   },
   { label: 'استكشف', icon: 'explore', page: ExploreTab },
   {
     label: 'حسابي',
     icon: 'account_circle',
-    page: lazy(() =>
-      import('./account_tab_placeholder').then((tab) => ({ default: tab.AccountTabPlaceholder })),
-    ),
+    ...preloadablePage(() => import('./account_tab_placeholder').then((tab) => tab.AccountTabPlaceholder)),
   },
 ];
 
 export const accountTab = 5;
+
+/**
+ * Fetches the tabs' code one idle period at a time, so that a tap on a tab never waits for its
+ * code, nor makes the browser restyle every open tab for its stylesheets.
+ */
+export async function preloadTabPages(idleTimeoutMs = 5000): Promise<void> {
+  for (const destination of destinations) {
+    if (!destination.preload) continue;
+    await nextIdle(idleTimeoutMs);
+    // Offline, a tab's chunk is fetched again on its first visit.
+    await destination.preload().catch(() => undefined);
+  }
+}

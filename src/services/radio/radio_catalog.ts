@@ -71,11 +71,14 @@ export class RadioCatalog extends ChangeNotifier {
   }
 
   private _findFamous(reciters: readonly RadioReciter[]): RadioReciter[] {
+    const names = reciters.map((r) => withoutBlanks(r.name));
     const result: RadioReciter[] = [];
     for (const key of famousKeys.map(withoutBlanks)) {
-      const best = reciters
-        .filter((r) => withoutBlanks(r.name).includes(key))
-        .sort((a, b) => b.moshafs.length - a.moshafs.length)[0];
+      let best: RadioReciter | undefined;
+      reciters.forEach((r, i) => {
+        if (names[i]!.includes(key) && (best === undefined || r.moshafs.length > best.moshafs.length))
+          best = r;
+      });
       if (best && !result.includes(best)) result.push(best);
     }
     return result;

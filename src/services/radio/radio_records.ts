@@ -29,13 +29,18 @@ function padSurah(surah: number): string {
 
 /** Surah numbers from a comma-separated text: pieces that are not integers 1..114 are dropped. */
 export function parseSurahList(text: string): number[] {
-  return text
-    .split(',')
-    .map((piece) => piece.trim())
-    .filter((piece) => /^[+-]?\d+$/.test(piece))
-    .map(Number)
-    .filter((n) => n >= 1 && n <= 114)
-    .sort((a, b) => a - b);
+  // One pass, and a sort only when the list is out of order: a catalogue holds hundreds of them.
+  const surahs: number[] = [];
+  let ascending = true;
+  for (const piece of text.split(',')) {
+    const trimmed = piece.trim();
+    if (!/^[+-]?\d+$/.test(trimmed)) continue;
+    const surah = Number(trimmed);
+    if (surah < 1 || surah > 114) continue;
+    if (surah < (surahs[surahs.length - 1] ?? 0)) ascending = false;
+    surahs.push(surah);
+  }
+  return ascending ? surahs : surahs.sort((a, b) => a - b);
 }
 
 /**

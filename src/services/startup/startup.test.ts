@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { mediaSessionWaitMs, runStartup, type StartupSteps } from './startup';
+import { DeferredHifzDone } from './deferred_hifz_done';
 import { followHifz } from './startup_follow_hifz';
 import type { ReminderScheduler } from './startup_services';
 
@@ -157,5 +158,34 @@ describe('followHifz', () => {
     followHifz(hifz, reminders, () => row.reminderOn);
     for (const done of row.changes) hifz.set(done);
     expect(reminders.replans).toBe(row.replans);
+  });
+});
+
+describe('DeferredHifzDone behind the reminders', () => {
+  const serviceDone = (done: boolean) => Object.assign(new FakeHifz(), { doneToday: done });
+
+  it('answers "not done" until the service arrives, then for it, re-planning once when the answer changed', () => {
+    const deferred = new DeferredHifzDone();
+    const reminders = fakeReminders();
+    followHifz(deferred, reminders, () => true);
+    expect(reminders.hifzDoneToday()).toBe(false);
+
+    const service = serviceDone(true);
+    deferred.attach(service);
+    expect(reminders.hifzDoneToday()).toBe(true);
+    expect(reminders.replans).toBe(1);
+
+    service.set(false);
+    expect(reminders.replans).toBe(2);
+    deferred.attach(serviceDone(true));
+    expect(reminders.hifzDoneToday()).toBe(false);
+  });
+
+  it('re-plans nothing when the arriving service agrees with "not done"', () => {
+    const deferred = new DeferredHifzDone();
+    const reminders = fakeReminders();
+    followHifz(deferred, reminders, () => true);
+    deferred.attach(serviceDone(false));
+    expect(reminders.replans).toBe(0);
   });
 });

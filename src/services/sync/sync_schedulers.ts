@@ -1,7 +1,6 @@
 import type { ApiClient } from '../../api/api_client';
-import { HifzService } from '../../hifz/hifz_service';
 import type { SyncReport } from '../../hifz/hifz_sync';
-import * as hifz from '../../hifz/hifz_sync_scheduler';
+import { DeferredHifzSync } from './deferred_hifz_sync';
 import * as progress from './progress_sync_scheduler';
 
 export type { SyncReport };
@@ -32,6 +31,6 @@ export const progressSyncDebounceMs = 20_000;
 
 /** The app's schedulers, over the memorisation service and the two logs of the process. */
 export const appSyncSchedulers: SyncSchedulerFactory = {
-  hifz: (api, debounceMs) => new hifz.HifzSyncScheduler(api, HifzService.instance, debounceMs),
+  hifz: (api, debounceMs) => new DeferredHifzSync(api, debounceMs),
   progress: (api, debounceMs) => new progress.ProgressSyncScheduler(api, debounceMs),
 };

@@ -1,12 +1,34 @@
-import * as Dialog from '@radix-ui/react-dialog';
-import type { ReactNode } from 'react';
-import { Toaster } from 'sonner';
+import { Suspense, use, type ComponentProps, type ReactNode } from 'react';
 import { useListenableValue } from '../../use_listenable';
 import { AppNavigator, type AppRouteEntry } from './app_navigator';
 import styles from './app_navigator_host.module.css';
+import type * as RouteFrames from './route_frame';
 import { NavigatorContext, RouteContext, type RouteHandle } from './route_context';
-import { useFocusReturn } from './use_focus_return';
-import { useReduceMotion } from '../use_reduce_motion';
+import { SnackArea } from '../snack_area';
+
+type RouteFrameModule = typeof RouteFrames;
+let frameLoad: Promise<RouteFrameModule> | undefined;
+let frameModule: RouteFrameModule | undefined;
+
+/**
+ * The dialog toolkit under pages and sheets is not needed for the first screen: it loads at idle
+ * after it, or with the first page opened before that. Once in, routes open without suspending.
+ */
+export function loadRouteFrame(): Promise<RouteFrameModule> {
+  frameLoad ??= import('./route_frame').then(
+    (module) => (frameModule = module),
+    (error: unknown) => {
+      frameLoad = undefined;
+      throw error;
+    },
+  );
+  return frameLoad;
+}
+
+function RouteFrame(props: ComponentProps<RouteFrameModule['RouteFrame']>) {
+  const { RouteFrame: Frame } = frameModule ?? use(loadRouteFrame());
+  return <Frame {...props} />;
+}
 
 /**
  * Shows the app's first screen (`children`) with the open pages and sheets above it, and the
@@ -26,7 +48,7 @@ export function AppNavigatorHost({
       {entries.map((entry) => (
         <RouteLayer key={entry.id} entry={entry} navigator={navigator} />
       ))}
-      <Toaster dir="rtl" position="bottom-center" toastOptions={{ className: styles.snack }} />
+      <SnackArea className={styles.snack} />
     </NavigatorContext.Provider>
   );
 }
@@ -38,41 +60,10 @@ function RouteLayer({ entry, navigator }: { entry: AppRouteEntry; navigator: App
   // A dialog route draws its own Radix dialog (an alert dialog, for instance).
   if (entry.kind === 'dialog') return content;
   return (
-    <RouteFrame kind={entry.kind} label={entry.view.label} onDismiss={() => close()}>
-      {content}
-    </RouteFrame>
-  );
-}
-
-function RouteFrame({
-  kind,
-  label,
-  onDismiss,
-  children,
-}: {
-  kind: 'page' | 'sheet';
-  label: string | undefined;
-  onDismiss: () => void;
-  children: ReactNode;
-}) {
-  const focus = useFocusReturn();
-  const motion = useReduceMotion() ? 'off' : 'on';
-  return (
-    <Dialog.Root open onOpenChange={(open) => open || onDismiss()}>
-      <Dialog.Portal>
-        {kind === 'sheet' && <Dialog.Overlay className={styles.scrim} data-motion={motion} />}
-        <Dialog.Content
-          className={kind === 'page' ? styles.page : styles.sheet}
-          data-route={kind}
-          data-motion={motion}
-          aria-label={label}
-          aria-describedby={undefined}
-          {...focus}
-        >
-          {kind === 'sheet' && <div className={styles.handle} aria-hidden />}
-          {children}
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <Suspense fallback={null}>
+      <RouteFrame kind={entry.kind} label={entry.view.label} onDismiss={() => close()}>
+        {content}
+      </RouteFrame>
+    </Suspense>
   );
 }

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { easeOutCubicCss } from '../../../core/widgets/easing';
 import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
+import { useStagedReveal } from '../../../core/widgets/use_staged_reveal';
 import { useViewShown } from '../../../core/widgets/view_shown';
 import styles from './mushaf_pager.module.css';
 import { LineTurns } from './line_turns';
@@ -33,6 +34,9 @@ interface Drag {
 }
 
 const swipeMs = 260;
+
+/** Order in which pages are drawn again after the view was hidden: the shown one, next, previous… */
+const revealRank = (offset: number) => (offset > 0 ? 2 * offset - 1 : -2 * offset);
 const springBackMs = 200;
 
 /**
@@ -117,6 +121,9 @@ export function MushafPager({
   useLayoutEffect(() => {
     onScreen.current = viewShown;
   }, [viewShown]);
+  // Back from a hidden tab, every page must be painted again: the shown one goes first, then one
+  // neighbour a frame, the next page first.
+  const drawnReach = useStagedReveal(viewShown, 4);
   const [rest] = useState<PagerRest>(() => {
     const pages = {
       get atRest() {
@@ -200,6 +207,7 @@ export function MushafPager({
               className={styles.slot}
               style={{ transform: `translateX(${(page - p) * 100}%)` }}
               aria-hidden={p !== page}
+              data-later={revealRank(p - page) > drawnReach || undefined}
             >
               {renderPage(p)}
             </div>

@@ -1,0 +1,51 @@
+import type { ApiClient } from '../../api/api_client';
+import type { SyncReport } from '../../hifz/hifz_sync';
+
+/** What the deferred sync drives of the memorisation sync scheduler. */
+export interface HifzSyncControl {
+  start(): void;
+  stop(): void;
+  syncNow(): Promise<SyncReport | undefined>;
+}
+
+/** The app's scheduler over the memorisation service, both loaded on demand. */
+async function loadScheduler(api: ApiClient, debounceMs: number): Promise<HifzSyncControl> {
+  const [{ HifzSyncScheduler }, { HifzService }] = await Promise.all([
+    import('../../hifz/hifz_sync_scheduler'),
+    import('../../hifz/hifz_service'),
+  ]);
+  return new HifzSyncScheduler(api, HifzService.instance, debounceMs);
+}
+
+/**
+ * The memorisation sync of a signed-in session, whose code and the memorisation store's arrive
+ * with its first start rather than with the first screen. Calls reach the scheduler in the order
+ * they were made.
+ */
+export class DeferredHifzSync implements HifzSyncControl {
+  private _scheduler: Promise<HifzSyncControl> | undefined;
+
+  constructor(
+    private readonly _api: ApiClient,
+    private readonly _debounceMs: number,
+    private readonly _loadScheduler = loadScheduler,
+  ) {}
+
+  start(): void {
+    void this._load().then((scheduler) => scheduler.start());
+  }
+
+  /** Before any start there is nothing to stop. */
+  stop(): void {
+    void this._scheduler?.then((scheduler) => scheduler.stop());
+  }
+
+  async syncNow(): Promise<SyncReport | undefined> {
+    return (await this._load()).syncNow();
+  }
+
+  private _load(): Promise<HifzSyncControl> {
+    this._scheduler ??= this._loadScheduler(this._api, this._debounceMs);
+    return this._scheduler;
+  }
+}
