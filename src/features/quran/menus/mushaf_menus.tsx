@@ -1,5 +1,5 @@
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
 import menu from '../../../core/widgets/manage_menu.module.css';
@@ -16,8 +16,8 @@ export interface MenuTicks {
   readonly mistakeMap: boolean;
 }
 
-/** The search button and the listen and more menus of the mushaf's top bar. */
-export function MushafTopActions({
+/** The search button and the listen and more menus of the mushaf's top bar; memoised, so give it stable callbacks. */
+export const MushafTopActions = memo(function MushafTopActions({
   ticks,
   onSearch,
   onListen,
@@ -86,7 +86,7 @@ export function MushafTopActions({
       </Menu>
     </>
   );
-}
+});
 
 function Menu({
   label,

@@ -50,15 +50,13 @@ function background(look: CellLook): string | undefined {
   return undefined;
 }
 
+/** Only the rounded sides: square corners are the default, and each inline property costs a word cell's style. */
 function bandCorners(look: CellLook): CSSProperties {
-  const start = look.bandStart ? radius : 0;
-  const end = look.bandEnd ? radius : 0;
-  return {
-    borderStartStartRadius: start,
-    borderEndStartRadius: start,
-    borderStartEndRadius: end,
-    borderEndEndRadius: end,
-  };
+  const start: CSSProperties = look.bandStart
+    ? { borderStartStartRadius: radius, borderEndStartRadius: radius }
+    : {};
+  const end: CSSProperties = look.bandEnd ? { borderStartEndRadius: radius, borderEndEndRadius: radius } : {};
+  return { ...start, ...end };
 }
 
 /** One word, ayah-end marker or prostration sign, taking taps and long presses for its ayah. */

@@ -4,6 +4,7 @@ import { arDigits } from '../../../core/format/arabic_format';
 import { HifzColors } from '../../../core/theme/hifz_colors';
 import { AppSettings } from '../../../core/settings/app_settings';
 import { useListenable, useListenableValue } from '../../../core/use_listenable';
+import { useStableCallback } from '../../../core/use_stable_callback';
 import { useViewModel } from '../../../core/use_view_model';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
@@ -27,6 +28,7 @@ import { warmUpQuranSearch } from '../search/shared_quran_search';
 import { IndexDrawer } from '../index_sheet/index_drawer';
 import { showQuranIndex } from '../index_sheet/quran_index_sheet';
 import type { QuranTarget } from '../index_sheet/quran_target';
+import type { ListenEntry, MoreEntry } from '../menus/mushaf_menu_actions';
 import { MushafTopActions } from '../menus/mushaf_menus';
 import { useMushafMenus } from '../menus/use_mushaf_menus';
 import { openQuranSearch } from '../search/quran_search_page';
@@ -223,6 +225,11 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
     const hit = await openQuranSearch();
     if (hit !== null) jumpTo({ page: hit.targetPage, ayah: hit.ayah?.global ?? null });
   };
+  // Stable, so the top actions (their menu triggers are dear to draw) stay as they are when a page lands.
+  const menuTicks = useStableCallback(menus.ticks);
+  const onSearch = useStableCallback(() => void openSearch());
+  const onListen = useStableCallback((entry: ListenEntry) => void menus.actions.listen(entry));
+  const onMore = useStableCallback((entry: MoreEntry) => void menus.actions.more(entry));
 
   const renderPage = (p: number) => {
     const { check, hideAll, settings: test } = p === state.page ? checking : besideChecking;
@@ -252,12 +259,7 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
   return (
     <div className={styles.screen}>
       <TopBar page={state.page} onIndex={() => setDrawerOpen(true)} onTitle={() => void openGoTo()}>
-        <MushafTopActions
-          ticks={menus.ticks}
-          onSearch={() => void openSearch()}
-          onListen={(entry) => void menus.actions.listen(entry)}
-          onMore={(entry) => void menus.actions.more(entry)}
-        />
+        <MushafTopActions ticks={menuTicks} onSearch={onSearch} onListen={onListen} onMore={onMore} />
       </TopBar>
       <IndexDrawer open={drawerOpen} onOpenChange={setDrawerOpen} page={state.page} onChoose={jumpTo} />
       <Night on={settings.mushafNight}>
