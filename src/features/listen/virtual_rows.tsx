@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
-import { usePainted } from '../../core/widgets/use_painted';
+import { useFirstFrameDrawn } from '../../core/use_first_frame_drawn';
 import styles from './virtual_rows.module.css';
 
 interface RowsProps {
@@ -25,7 +25,7 @@ const firstScreenPx = 480;
  */
 export function VirtualRows(props: RowsProps) {
   const list = useRef<HTMLDivElement>(null);
-  return usePainted() ? <LiveRows {...props} list={list} /> : <FirstRows {...props} list={list} />;
+  return useFirstFrameDrawn() ? <LiveRows {...props} list={list} /> : <FirstRows {...props} list={list} />;
 }
 
 /** Where `own` starts within its scroller's content. Reading it lays out the page. */
