@@ -1,5 +1,5 @@
-import * as Slider from '@radix-ui/react-slider';
 import { useState } from 'react';
+import { AppSlider } from '../../core/widgets/app_slider';
 import { arDigits } from '../../core/format/arabic_format';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
@@ -66,7 +66,7 @@ export function MemorizeRangeSheet({
         {`من الآية ${arDigits(range.from)} إلى الآية ${arDigits(range.to)} (${arDigits(range.to - range.from + 1)} آية)`}
       </p>
       {count > 1 && (
-        <Slider.Root
+        <AppSlider
           className={styles.slider}
           dir="rtl"
           min={1}
@@ -76,17 +76,19 @@ export function MemorizeRangeSheet({
           onValueChange={([from, to]) =>
             from !== undefined && to !== undefined && setRange({ from: Math.round(from), to: Math.round(to) })
           }
-        >
-          <Slider.Track className={styles.track}>
-            <Slider.Range className={styles.range} />
-          </Slider.Track>
-          <Slider.Thumb className={styles.thumb} aria-label="من الآية" aria-valuetext={arDigits(range.from)}>
-            <span className={styles.thumbLabel}>{arDigits(range.from)}</span>
-          </Slider.Thumb>
-          <Slider.Thumb className={styles.thumb} aria-label="إلى الآية" aria-valuetext={arDigits(range.to)}>
-            <span className={styles.thumbLabel}>{arDigits(range.to)}</span>
-          </Slider.Thumb>
-        </Slider.Root>
+          thumbs={[
+            {
+              label: 'من الآية',
+              valueText: arDigits(range.from),
+              children: <span className={styles.thumbLabel}>{arDigits(range.from)}</span>,
+            },
+            {
+              label: 'إلى الآية',
+              valueText: arDigits(range.to),
+              children: <span className={styles.thumbLabel}>{arDigits(range.to)}</span>,
+            },
+          ]}
+        />
       )}
       {inMemory > 0 && (
         <p className={[text.bodySmall, sheets.muted].join(' ')}>

@@ -1,5 +1,5 @@
-import * as Slider from '@radix-ui/react-slider';
 import { useRef, useState } from 'react';
+import { AppSlider } from '../../core/widgets/app_slider';
 import { arCount, arDigits, ayahNouns } from '../../core/format/arabic_format';
 import { useListenable } from '../../core/use_listenable';
 import { Icon } from '../../core/widgets/icon';
@@ -101,7 +101,7 @@ export function NowPlayingPage() {
           </div>
           <DownloadButton track={track} color="#fff" />
         </div>
-        <Slider.Root
+        <AppSlider
           className={styles.slider}
           min={0}
           max={slider.max}
@@ -113,16 +113,9 @@ export function NowPlayingPage() {
             setDragSeconds(null);
             if (v !== undefined) void radio.seek(releasedSeekMs(v));
           }}
-        >
-          <Slider.Track className={styles.track}>
-            <Slider.Range className={styles.range} />
-          </Slider.Track>
-          <Slider.Thumb
-            className={styles.thumb}
-            aria-label="الموضع"
-            aria-valuetext={formatClock(Math.round(slider.value) * 1000)}
-          />
-        </Slider.Root>
+
+          thumbs={[{ label: 'الموضع', valueText: formatClock(Math.round(slider.value) * 1000) }]}
+        />
         <div className={styles.times}>
           <span>{formatClock(releasedSeekMs(slider.value))}</span>
           <span>{radio.loading ? 'جارٍ التحميل…' : ''}</span>

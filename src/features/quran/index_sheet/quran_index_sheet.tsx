@@ -1,5 +1,5 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import * as Slider from '@radix-ui/react-slider';
+import { AppSlider } from '../../../core/widgets/app_slider';
 import * as Tabs from '@radix-ui/react-tabs';
 import { useEffect, useState } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
@@ -240,8 +240,7 @@ function PageTab({ page, onChoose }: { page: number; onChoose: (target: QuranTar
           `صفحة ${sliderPage}${first ? ` • سورة ${first.surah.name} • الجزء ${first.ayah.juz}` : ''}`,
         )}
       </p>
-      <Slider.Root
-        className={styles.slider}
+      <AppSlider
         dir="rtl"
         min={1}
         max={604}
@@ -249,12 +248,8 @@ function PageTab({ page, onChoose }: { page: number; onChoose: (target: QuranTar
         value={[sliderPage]}
         onValueChange={([v]) => v !== undefined && setSliderPage(v)}
         onValueCommit={([v]) => v !== undefined && onChoose({ page: v, ayah: null })}
-      >
-        <Slider.Track className={styles.track}>
-          <Slider.Range className={styles.range} />
-        </Slider.Track>
-        <Slider.Thumb className={styles.thumb} aria-label="الصفحة" aria-valuetext={arDigits(sliderPage)} />
-      </Slider.Root>
+        thumbs={[{ label: 'الصفحة', valueText: arDigits(sliderPage) }]}
+      />
       <p className={[text.bodyMedium, styles.muted].join(' ')}>
         {arDigits(`أو اكتب رقم الصفحة (أنت الآن في الصفحة ${page} من 604)`)}
       </p>

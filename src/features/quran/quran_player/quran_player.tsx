@@ -1,5 +1,5 @@
-import * as Slider from '@radix-ui/react-slider';
 import { useState } from 'react';
+import { AppSlider } from '../../../core/widgets/app_slider';
 import { arDigits } from '../../../core/format/arabic_format';
 import { useListenable } from '../../../core/use_listenable';
 import { Icon } from '../../../core/widgets/icon';
@@ -64,7 +64,7 @@ export function QuranPlayer({
       </div>
       <div className={styles.sliderRow}>
         <span className={styles.bound}>{arDigits(values.first)}</span>
-        <Slider.Root
+        <AppSlider
           className={styles.slider}
           dir="rtl"
           min={values.first}
@@ -77,12 +77,9 @@ export function QuranPlayer({
             setDragValue(null);
             if (v !== undefined) void controller.seekTo(releasedIndex(controller.surahSpan, values.first, v));
           }}
-        >
-          <Slider.Track className={styles.track}>
-            <Slider.Range className={styles.range} />
-          </Slider.Track>
-          <Slider.Thumb className={styles.thumb} aria-label="الآية" aria-valuetext={values.sliderText} />
-        </Slider.Root>
+
+          thumbs={[{ label: 'الآية', valueText: values.sliderText }]}
+        />
         <span className={styles.bound}>{arDigits(values.last)}</span>
       </div>
       <div className={styles.transport}>
