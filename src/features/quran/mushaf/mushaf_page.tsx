@@ -243,14 +243,14 @@ function TextLine(
   const { mistakes } = props;
   const onTap = (cell: MushafCell) => tapCell(cell, state, props);
   const layout = layoutLine(cells, widths, width, fit.fontSize);
+  // The words take their size from the line.
   const style: CSSProperties = {
     width: layout.width,
-    marginInline: layout.full ? undefined : 'auto',
+    fontSize: fit.fontSize,
     transform: layout.scale < 1 ? `scaleX(${layout.scale})` : undefined,
-    transformOrigin: 'right center',
   };
   return (
-    <div className={styles.line} style={style}>
+    <div className={layout.full ? styles.line : styles.lineCentred} style={style}>
       {cells.map((cell, i) => {
         const global = globalOf(cell);
         const look: CellLook = {

@@ -13,6 +13,7 @@ import { useStagedReveal } from '../../../core/widgets/use_staged_reveal';
 import { useViewShown } from '../../../core/widgets/view_shown';
 import styles from './mushaf_pager.module.css';
 import { LineTurns } from './line_turns';
+import { keepReach } from './built_pages';
 import { useBuiltPages } from './use_built_pages';
 import { PagerRestContext, type PagerRest } from './pager_rest';
 import { dragStartPx, resistedOffset, swipeTarget } from './swipe_decision';
@@ -84,7 +85,9 @@ export function MushafPager({
     offset.current = px;
     const element = strip.current;
     if (!element) return;
-    element.style.transition = durationMs > 0 ? `transform ${durationMs}ms ${easeOutCubicCss}` : 'none';
+    const transition = durationMs > 0 ? `transform ${durationMs}ms ${easeOutCubicCss}` : 'none';
+    // A drag's moves write the transform alone: each other style write restyles the strip again.
+    if (element.style.transition !== transition) element.style.transition = transition;
     element.style.transform = px === 0 ? '' : `translateX(${px}px)`;
   };
 
@@ -122,8 +125,9 @@ export function MushafPager({
     onScreen.current = viewShown;
   }, [viewShown]);
   // Back from a hidden tab, every page must be painted again: the shown one goes first, then one
-  // neighbour a frame, the next page first.
-  const drawnReach = useStagedReveal(viewShown, 4);
+  // neighbour a frame, the next page first. Every kept page stays painted: one painted again on
+  // turning back would cost that frame a whole page.
+  const drawnReach = useStagedReveal(viewShown, revealRank(-keepReach));
   const [rest] = useState<PagerRest>(() => {
     const pages = {
       get atRest() {
@@ -194,8 +198,12 @@ export function MushafPager({
         ref={strip}
         className={styles.strip}
         onTransitionEnd={(e) => {
-          if (e.target === e.currentTarget && offset.current !== 0 && target.current !== page)
-            land(target.current);
+          if (e.target !== e.currentTarget || offset.current === 0 || target.current === page) return;
+          // The slide's end comes inside a frame: the landed page is reported in a task of its own,
+          // so that frame is not held by the render the report starts.
+          const to = target.current;
+          clearTimeout(landTimer.current);
+          landTimer.current = setTimeout(() => land(to), 0) as unknown as number;
         }}
       >
         {/* Pages off screen are only hidden from screen readers: they hold nothing focusable, and
