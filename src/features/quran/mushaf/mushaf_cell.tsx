@@ -10,7 +10,7 @@ import { cssColor, type Argb, type HifzColors } from '../../../core/theme/hifz_c
 import { useListenableValue } from '../../../core/use_listenable';
 import type { TajweedData } from '../../../data/quran/tajweed_data';
 import { tajweedSpans } from '../../../data/quran/tajweed_spans';
-import { AyahMarkerSvg } from '../ornaments/ayah_marker_svg';
+import { AyahMarker } from '../ornaments/ayah_marker';
 import { SajdaIcon } from '../ornaments/sajda_icon';
 import { WordFollow } from '../word_follow';
 import styles from './mushaf_page.module.css';
@@ -158,7 +158,7 @@ function cellContent(cell: MushafCell, look: CellLook, colors: HifzColors, tajwe
   if (cell.kind === 'marker') {
     if (look.markerHidden) return null;
     return (
-      <AyahMarkerSvg
+      <AyahMarker
         label={cell.text}
         size={1.18 * look.fontSize}
         color="var(--hc-accent)"

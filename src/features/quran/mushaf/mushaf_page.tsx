@@ -5,7 +5,7 @@ import { useListenableValue } from '../../../core/use_listenable';
 import { MushafLineKind, type MushafLine } from '../../../data/quran/mushaf_layout';
 import { QuranRepository } from '../../../data/quran/quran_repository';
 import type { TajweedData } from '../../../data/quran/tajweed_data';
-import { AyahMarkerSvg } from '../ornaments/ayah_marker_svg';
+import { AyahMarker } from '../ornaments/ayah_marker';
 import { usePalette } from '../ornaments/palette_context';
 import { SurahBanner } from '../ornaments/surah_banner';
 import { SvgAssets } from '../ornaments/svg_assets';
@@ -82,7 +82,7 @@ export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
       </div>
       <TextArea model={model} paper={paper} {...props} />
       <div className={styles.footer} aria-hidden>
-        <AyahMarkerSvg
+        <AyahMarker
           label={arDigits(props.page)}
           size={30}
           color="var(--hc-accent)"
