@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { assetVersionsPlugin, versionPrecacheEntries } from './scripts/assets/asset_versions';
+import { compileHintsPlugin } from './scripts/compile_hints';
 import { precompressedPlugin } from './scripts/precompressed';
 
 // Files above this size are cached at run time instead of precached, so the first install stays light.
@@ -11,6 +12,7 @@ export default defineConfig({
   plugins: [
     react(),
     assetVersionsPlugin(),
+    compileHintsPlugin(),
     precompressedPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
