@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterDrawnFrame } from './after_drawn_frame';
 
 /**
  * False until the first frame showing the component has been drawn, then true: work that is not
@@ -7,15 +8,6 @@ import { useEffect, useState } from 'react';
  */
 export function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (drawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A timer queued from the frame's callback runs once that frame is painted.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDrawn(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [drawn]);
+  useEffect(() => (drawn ? undefined : afterDrawnFrame(() => setDrawn(true))), [drawn]);
   return drawn;
 }
