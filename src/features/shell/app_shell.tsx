@@ -3,6 +3,7 @@ import { HifzLogo } from '../../core/widgets/hifz_logo';
 import { Icon } from '../../core/widgets/icon';
 import { LoadingView } from '../../core/widgets/loading_view';
 import { ViewShownContext } from '../../core/widgets/view_shown';
+import { useValueAfterPaint } from '../../core/use_value_after_paint';
 import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { useReduceMotion } from '../../core/widgets/use_reduce_motion';
 import styles from './app_shell.module.css';
@@ -125,6 +126,9 @@ function UnreadBadge() {
  * skip their contents (`content-visibility: hidden`), which already keeps their controls out of
  * focus and of the accessibility tree; `inert` on top would make the browser repaint the whole
  * tab on every switch.
+ *
+ * The tab's own views hear that they were shown or hidden in the task after the tap's frame, so
+ * that what they do about it (a hidden mushaf lets go of its neighbour pages) leaves that frame.
  */
 const TabPanel = memo(function TabPanel({
   index,
@@ -135,6 +139,7 @@ const TabPanel = memo(function TabPanel({
   destination: Destination;
   shown: boolean;
 }) {
+  const contentShown = useValueAfterPaint(shown);
   return (
     <section
       id={`tab-${index}`}
@@ -144,7 +149,7 @@ const TabPanel = memo(function TabPanel({
       data-shown={shown || undefined}
       aria-hidden={!shown}
     >
-      <ViewShownContext.Provider value={shown}>
+      <ViewShownContext.Provider value={contentShown}>
         <TabContent page={destination.page} />
       </ViewShownContext.Provider>
     </section>
