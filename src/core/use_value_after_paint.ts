@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from './after_next_paint';
 
 /**
  * `value` as it was when the last frame was drawn: a change reaches the caller in the task after
@@ -10,13 +11,7 @@ export function useValueAfterPaint<T>(value: T, initial: T = value): T {
   const [drawn, setDrawn] = useState(initial);
   useEffect(() => {
     if (Object.is(drawn, value)) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A timer queued from the frame's callback runs once that frame is painted.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDrawn(value), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setDrawn(value));
   }, [drawn, value]);
   return drawn;
 }

@@ -41,50 +41,12 @@ export function AppShell() {
   // One switcher per motion setting, so the pages that hold it are not re-rendered by tab switches.
   const nav = useMemo<ShellNav>(() => ({ goTab: go }), [go]);
 
-  const bar = (variant: 'bar' | 'rail') => (
-    <div
-      role="tablist"
-      aria-label="أقسام التطبيق"
-      aria-orientation={variant === 'rail' ? 'vertical' : 'horizontal'}
-      className={styles.items}
-    >
-      {destinations.map((destination, index) => {
-        const selected = index === tabs.selected;
-        return (
-          <button
-            key={destination.label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            aria-controls={`tab-${index}`}
-            className={styles.item}
-            data-selected={selected || undefined}
-            onClick={() => go(index)}
-          >
-            <span className={styles.indicator}>
-              <Icon
-                name={destination.icon}
-                mirror={destination.mirror ?? false}
-                className={selected ? styles.iconSelected : styles.iconPlain}
-              />
-              {index === accountTab && <UnreadBadge />}
-            </span>
-            <span className={styles.label}>{destination.label}</span>
-          </button>
-        );
-      })}
-    </div>
-  );
-
   return (
     <ShellNavContext.Provider value={nav}>
       <div className={styles.shell}>
         <nav className={styles.rail} aria-label="التنقل">
-          <div className={styles.brand}>
-            <HifzLogo size={48} />
-            <span className={styles.brandName}>نوفارين</span>
-          </div>
-          {bar('rail')}
+          {railBrand}
+          <TabBar variant="rail" selected={tabs.selected} onSelect={go} />
         </nav>
         <div className={styles.main}>
           <div ref={content} className={styles.content}>
@@ -102,13 +64,85 @@ export function AppShell() {
           </div>
           <MiniPlayerSlot />
           <nav className={styles.bottomBar} aria-label="التنقل">
-            {bar('bar')}
+            <TabBar variant="bar" selected={tabs.selected} onSelect={go} />
           </nav>
         </div>
       </div>
     </ShellNavContext.Provider>
   );
 }
+
+// Built once: a tab switch re-renders the shell, never the rail's mark.
+const railBrand = (
+  <div className={styles.brand}>
+    <HifzLogo size={48} />
+    <span className={styles.brandName}>نوفارين</span>
+  </div>
+);
+
+/** The six tabs as a bar or a rail; a switch re-renders only the two buttons whose state changes. */
+function TabBar({
+  variant,
+  selected,
+  onSelect,
+}: {
+  variant: 'bar' | 'rail';
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <div
+      role="tablist"
+      aria-label="أقسام التطبيق"
+      aria-orientation={variant === 'rail' ? 'vertical' : 'horizontal'}
+      className={styles.items}
+    >
+      {destinations.map((destination, index) => (
+        <TabButton
+          key={destination.label}
+          index={index}
+          destination={destination}
+          selected={index === selected}
+          onSelect={onSelect}
+        />
+      ))}
+    </div>
+  );
+}
+
+const TabButton = memo(function TabButton({
+  index,
+  destination,
+  selected,
+  onSelect,
+}: {
+  index: number;
+  destination: Destination;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-controls={`tab-${index}`}
+      className={styles.item}
+      data-selected={selected || undefined}
+      onClick={() => onSelect(index)}
+    >
+      <span className={styles.indicator}>
+        <Icon
+          name={destination.icon}
+          mirror={destination.mirror ?? false}
+          className={selected ? styles.iconSelected : styles.iconPlain}
+        />
+        {index === accountTab && <UnreadBadge />}
+      </span>
+      <span className={styles.label}>{destination.label}</span>
+    </button>
+  );
+});
 
 /** The account tab's unread count; the notification poll re-renders this alone. */
 function UnreadBadge() {
