@@ -11,7 +11,7 @@ export const assetVersionsFile = 'asset_versions.json';
 const virtualId = 'virtual:asset-versions';
 
 /** `assets/<path>` → the first 12 hex digits of the SHA-256 of the file's content. */
-export function assetVersions(files: Readonly<Record<string, string>>): Record<string, string> {
+export function assetVersions(files: Readonly<Record<string, string | Uint8Array>>): Record<string, string> {
   return Object.fromEntries(
     Object.entries(files)
       .map(([path, text]) => [`assets/${path}`, createHash('sha256').update(text).digest('hex').slice(0, 12)])

@@ -33,7 +33,7 @@ import {
 } from './sources';
 import { searchSpellingsJson } from './search_spellings';
 import { tafsirJson } from './tafsir';
-import { cuesMarker, writeCueTones } from './cue_tones';
+import { cuesMarker, cueWavs, writeCueTones } from './cue_tones';
 import { tajweedJson } from './tajweed';
 import { runTajweedClassifier } from './tajweed_classifier';
 import { ornamentInputs, ornamentsMarker, writeOrnaments } from './surah_name_svgs';
@@ -142,9 +142,12 @@ async function buildData(ifStale: boolean): Promise<void> {
   };
   for (const [path, json] of Object.entries(generated)) writeAtomically(path, json);
   writeOrnaments(repoRoot, outDir, text.basmalah);
-  writeCueTones(outDir);
+  // The cues are cached on first use, so they are versioned like the data files.
+  const cues = cueWavs();
+  writeCueTones(outDir, cues);
   // Written last: its age tells that the whole set is complete.
-  writeAtomically(outputs.versions, `${JSON.stringify(assetVersions(generated), null, 2)}\n`);
+  const versions = assetVersions({ ...generated, ...cues });
+  writeAtomically(outputs.versions, `${JSON.stringify(versions, null, 2)}\n`);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
     `assets: built from ${data.dir} in ${seconds} s ` +

@@ -54,12 +54,17 @@ export function cueWav(notes: readonly Note[]): Uint8Array {
   return wav.toBuffer();
 }
 
-/** Writes every cue under `outDir`, each through a ".part" file. */
-export function writeCueTones(outDir: string): void {
-  for (const [cue, notes] of Object.entries(cueNotes)) {
-    const target = join(outDir, cueFile(cue));
+/** Every cue's file, by its path under the assets folder. */
+export function cueWavs(): Record<string, Uint8Array> {
+  return Object.fromEntries(Object.entries(cueNotes).map(([cue, notes]) => [cueFile(cue), cueWav(notes)]));
+}
+
+/** Writes the cues under `outDir`, each through a ".part" file. */
+export function writeCueTones(outDir: string, cues: Readonly<Record<string, Uint8Array>>): void {
+  for (const [path, bytes] of Object.entries(cues)) {
+    const target = join(outDir, path);
     mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(`${target}.part`, cueWav(notes));
+    writeFileSync(`${target}.part`, bytes);
     renameSync(`${target}.part`, target);
   }
 }

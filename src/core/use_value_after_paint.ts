@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from './after_next_paint';
+import { afterDrawnFrame } from './after_drawn_frame';
 
 /**
  * `value` as it was when the last frame was drawn: a change reaches the caller in the task after
@@ -11,7 +11,7 @@ export function useValueAfterPaint<T>(value: T, initial: T = value): T {
   const [drawn, setDrawn] = useState(initial);
   useEffect(() => {
     if (Object.is(drawn, value)) return;
-    return afterNextPaint(() => setDrawn(value));
+    return afterDrawnFrame(() => setDrawn(value));
   }, [drawn, value]);
   return drawn;
 }

@@ -1,5 +1,12 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { assetVersions, versionPrecacheEntries } from '../../scripts/assets/asset_versions';
+import {
+  assetVersions,
+  assetVersionsFile,
+  readAssetVersions,
+  versionPrecacheEntries,
+} from '../../scripts/assets/asset_versions';
 
 describe('data file versions', () => {
   it('follow the content: a corrected file gets a new version, an unchanged one keeps its own', () => {
@@ -20,5 +27,20 @@ describe('data file versions', () => {
       { url: 'assets/quran/quran.json?v=2c5248c8cbd2', revision: null, size: 10 },
       { url: '_app/boot-x.js', revision: null, size: 5 },
     ]);
+  });
+
+  it('cover every built data and sound file, at its current content', () => {
+    const root = join('public', 'assets');
+    // Pictures are precached with their own revisions; everything else may be cached first-use.
+    const cachedByAddress = readdirSync(root, { recursive: true, withFileTypes: true })
+      .filter(
+        (entry) => entry.isFile() && !/\.(svg|png)$/.test(entry.name) && entry.name !== assetVersionsFile,
+      )
+      .map((entry) => relative(root, join(entry.parentPath, entry.name)));
+    expect(cachedByAddress).toContain('sounds/cue_ok.wav');
+    const current = assetVersions(
+      Object.fromEntries(cachedByAddress.map((path) => [path, readFileSync(join(root, path))])),
+    );
+    expect(readAssetVersions('public')).toEqual(current);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../after_next_paint';
+import { afterDrawnFrame } from '../after_drawn_frame';
 
 /**
  * How many of a view's `steps` rings of content around what it shows may be drawn. A hidden view
@@ -13,7 +13,7 @@ export function useStagedReveal(shown: boolean, steps: number): number {
   useEffect(() => {
     if (!shown || reach >= steps) return;
     // That frame is painted before the next ring is asked for.
-    return afterNextPaint(() => setReach((current) => Math.min(current + 1, steps)));
+    return afterDrawnFrame(() => setReach((current) => Math.min(current + 1, steps)));
   }, [shown, reach, steps]);
   return reach;
 }

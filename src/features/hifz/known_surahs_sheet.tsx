@@ -4,6 +4,7 @@ import { AppSearchField } from '../../core/widgets/app_search_field';
 import buttons from '../../core/widgets/buttons.module.css';
 import { confirmDestructive } from '../../core/widgets/confirm_destructive';
 import { Icon } from '../../core/widgets/icon';
+import { KeyboardSpacer } from '../../core/widgets/keyboard_spacer';
 import type { CloseRoute } from '../../core/widgets/navigator/app_navigator';
 import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
@@ -73,6 +74,7 @@ function KnownSurahsSheet({ close }: { close: CloseRoute<void> }) {
       >
         {s.addLabel}
       </button>
+      <KeyboardSpacer />
     </div>
   );
 }

@@ -50,4 +50,20 @@ describe('DeferredHifzSync', () => {
     expect(loads()).toBe(0);
     expect(calls).toEqual([]);
   });
+
+  it('forgets a failed load: the failing call rejects, the next one loads again and runs', async () => {
+    const calls: string[] = [];
+    const attempts: boolean[] = [false, true];
+    let loads = 0;
+    const sync = new DeferredHifzSync({} as ApiClient, 5000, () => {
+      const works = attempts[loads++];
+      return works ? Promise.resolve(recordingScheduler(calls)) : Promise.reject(new Error('offline'));
+    });
+    sync.start();
+    await expect(sync.syncNow()).rejects.toThrow('offline');
+    sync.start();
+    expect(await sync.syncNow()).toEqual({ pushed: 1 });
+    expect(loads).toBe(2);
+    expect(calls).toEqual(['start', 'syncNow']);
+  });
 });

@@ -20,7 +20,8 @@ async function loadScheduler(api: ApiClient, debounceMs: number): Promise<HifzSy
 /**
  * The memorisation sync of a signed-in session, whose code and the memorisation store's arrive
  * with its first start rather than with the first screen. Calls reach the scheduler in the order
- * they were made.
+ * they were made. A load that fails (the code could not be fetched) is forgotten, so the next call
+ * tries again rather than failing for the rest of the session.
  */
 export class DeferredHifzSync implements HifzSyncControl {
   private _scheduler: Promise<HifzSyncControl> | undefined;
@@ -32,7 +33,10 @@ export class DeferredHifzSync implements HifzSyncControl {
   ) {}
 
   start(): void {
-    void this._load().then((scheduler) => scheduler.start());
+    void this._load().then(
+      (scheduler) => scheduler.start(),
+      () => undefined,
+    );
   }
 
   /** Before any start there is nothing to stop. */
@@ -45,7 +49,10 @@ export class DeferredHifzSync implements HifzSyncControl {
   }
 
   private _load(): Promise<HifzSyncControl> {
-    this._scheduler ??= this._loadScheduler(this._api, this._debounceMs);
+    this._scheduler ??= this._loadScheduler(this._api, this._debounceMs).catch((error: unknown) => {
+      this._scheduler = undefined;
+      throw error;
+    });
     return this._scheduler;
   }
 }

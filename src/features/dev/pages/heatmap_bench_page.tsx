@@ -37,6 +37,10 @@ export default function HeatmapBenchPage() {
     const strengths: number[] = [];
     const drawn: number[] = [];
     const frames: number[] = [];
+    const allIn: number[] = [];
+    const longestFrames: number[] = [];
+    const cellsNow = () => host.current?.querySelectorAll('button').length ?? 0;
+    let firstCells = 0;
     for (let round = 0; round < rounds; round++) {
       flushSync(() => setView(null));
       await nextFrame();
@@ -46,16 +50,26 @@ export default function HeatmapBenchPage() {
       flushSync(() => setView(fresh));
       void host.current?.offsetHeight;
       const laidOut = performance.now();
-      const frame = await nextFrame();
+      firstCells = cellsNow();
+      let frame = await nextFrame();
       strengths.push(ready - start);
       drawn.push(laidOut - ready);
       frames.push(frame - ready);
+      // The other rows arrive a few a frame: time until all are in, and the longest frame meanwhile.
+      let longest = frame - ready;
+      while (cellsNow() < 604) {
+        const next = await nextFrame();
+        longest = Math.max(longest, next - frame);
+        frame = next;
+      }
+      allIn.push(frame - ready);
+      longestFrames.push(longest);
     }
-    const cells = host.current?.querySelectorAll('button').length ?? 0;
     return (
       `604 PageStrength.of over 6,236 memories: median ${median(strengths).toFixed(1)} ms; ` +
-      `${cells} cells rendered and laid out ${median(drawn).toFixed(1)} ms after the strengths ` +
-      `(goal ≤ 16 ms), next frame at ${median(frames).toFixed(1)} ms; medians of ${rounds}`
+      `the first ${firstCells} cells rendered and laid out ${median(drawn).toFixed(1)} ms after the strengths ` +
+      `(goal ≤ 16 ms), next frame at ${median(frames).toFixed(1)} ms; all ${cellsNow()} cells in at ` +
+      `${median(allIn).toFixed(1)} ms, longest frame meanwhile ${median(longestFrames).toFixed(1)} ms; medians of ${rounds}`
     );
   };
   return (

@@ -38,9 +38,12 @@ const legend = () =>
     .slice(0, 6);
 
 describe('the heatmap page', () => {
-  it('shows every page unmemorised with nothing memorised', async () => {
+  it('shows every page unmemorised with nothing memorised, the first juz rows at once and the rest after', async () => {
     await heatmapOver([]);
     expect(legend()).toEqual(['قيد الحفظ ٠', 'ضعيفة ٠', 'جيدة ٠', 'قوية ٠', 'متقنة ٠', 'غير محفوظة ٦٠٤']);
+    expect(screen.getAllByRole('heading', { name: /^الجزء / }).length).toBeLessThan(30);
+    // A text query: a role query over 604 buttons on every poll would be slow.
+    await screen.findByText('الجزء ٣٠', undefined, { timeout: 10_000 });
     expect(screen.getAllByRole('button', { name: /^صفحة / })).toHaveLength(604);
   });
 

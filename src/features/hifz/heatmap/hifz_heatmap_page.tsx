@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
 import { useListenable } from '../../../core/use_listenable';
+import { useRevealedCount } from '../../../core/use_revealed_count';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import text from '../../../core/widgets/text.module.css';
 import { QuranRepository } from '../../../data/quran/quran_repository';
@@ -34,12 +35,18 @@ export function HifzHeatmapPage({ shellNav }: { shellNav: ShellNav | undefined }
   );
 }
 
+// A phone's screen holds about eight juz rows; the others follow a few a frame, so opening the
+// page is not one long task of 604 cells.
+const firstJuzRows = 8;
+const juzRowsPerFrame = 4;
+
 /** The legend and the juz rows of page cells. */
 export function HeatmapBody({ view, onOpen }: { view: HeatmapView; onOpen: (page: number) => void }) {
+  const shown = useRevealedCount(view.juzRows.length, firstJuzRows, juzRowsPerFrame);
   return (
     <div className={styles.body}>
       <Legend view={view} />
-      {view.juzRows.map((row) => (
+      {view.juzRows.slice(0, shown).map((row) => (
         <section key={row.juz} className={styles.juz}>
           <h2 className={text.titleSmall}>الجزء {arDigits(row.juz)}</h2>
           <div className={styles.cells}>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { clock } from '../../../core/format/arabic_format';
 import buttons from '../../../core/widgets/buttons.module.css';
+import { KeyboardSpacer } from '../../../core/widgets/keyboard_spacer';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
 import { ProgressRing } from '../../../core/widgets/progress_ring';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
@@ -68,6 +69,7 @@ function TasmeeResultSheet({ summary, onDone }: { summary: TasmeeSummary; onDone
         >
           {summary.selfMode ? 'تم' : 'حفظ التقييم'}
         </button>
+        <KeyboardSpacer />
       </div>
     </>
   );
