@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { drawFrame, fakeFrameTimers } from '../../test/support/drawn_frames';
 import { useValueAfterPaint } from './use_value_after_paint';
 
 function Probe({ value, initial, seen }: { value: string; initial?: string; seen: string[] }) {
@@ -7,19 +8,8 @@ function Probe({ value, initial, seen }: { value: string; initial?: string; seen
   return null;
 }
 
-/** One frame: its animation callbacks, then the task after it. */
-const frame = () =>
-  act(() => {
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(1);
-  });
-
 describe('useValueAfterPaint', () => {
-  beforeEach(() =>
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
-    }),
-  );
+  beforeEach(fakeFrameTimers);
   afterEach(() => vi.useRealTimers());
 
   it.each([
@@ -29,7 +19,7 @@ describe('useValueAfterPaint', () => {
     const seen: string[] = [];
     render(<Probe value="a" initial={initial} seen={seen} />);
     expect(seen).toEqual([first]);
-    frame();
+    drawFrame();
     expect(seen.at(-1)).toBe('a');
   });
 
@@ -53,7 +43,7 @@ describe('useValueAfterPaint', () => {
     const view = render(<Probe value="a" seen={seen} />);
     view.rerender(<Probe value="b" seen={seen} />);
     view.rerender(<Probe value="c" seen={seen} />);
-    frame();
+    drawFrame();
     expect(seen.at(-1)).toBe('c');
     expect(seen).not.toContain('b');
   });
