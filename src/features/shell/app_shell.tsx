@@ -58,6 +58,8 @@ export function AppShell() {
                     index={index}
                     destination={destination}
                     shown={index === tabs.selected}
+                    fades={!reduceMotion}
+                    builtBySwitch={index !== tabs.visited[0]}
                   />
                 ),
             )}
@@ -163,25 +165,33 @@ function UnreadBadge() {
  *
  * The tab's own views hear that they were shown or hidden in the task after the tap's frame, so
  * that what they do about it (a hidden mushaf lets go of its neighbour pages) leaves that frame.
+ * Where the panes fade in, a pane shown by a tap also appears a frame after it (built in the tap,
+ * laid out and painted after): that frame would draw it fully transparent, so it paints the bar.
  */
 const TabPanel = memo(function TabPanel({
   index,
   destination,
   shown,
+  fades,
+  builtBySwitch,
 }: {
   index: number;
   destination: Destination;
   shown: boolean;
+  fades: boolean;
+  builtBySwitch: boolean;
 }) {
   const contentShown = useValueAfterPaint(shown);
+  const shownAfterTap = useValueAfterPaint(shown, shown && !(fades && builtBySwitch));
+  const visible = shown && (shownAfterTap || !fades);
   return (
     <section
       id={`tab-${index}`}
       role="tabpanel"
       aria-label={destination.label}
       className={styles.page}
-      data-shown={shown || undefined}
-      aria-hidden={!shown}
+      data-shown={visible || undefined}
+      aria-hidden={!visible}
     >
       <ViewShownContext.Provider value={contentShown}>
         <TabContent page={destination.page} />
