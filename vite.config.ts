@@ -12,7 +12,8 @@ export default defineConfig({
   plugins: [
     react(),
     assetVersionsPlugin(),
-    compileHintsPlugin(),
+    // The tabs' pages: the shell fetches them at idle, before they are opened.
+    compileHintsPlugin('src/features/shell/shell_destinations.ts'),
     precompressedPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
