@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { confirmDestructive } from '../confirm_destructive';
@@ -107,7 +107,7 @@ describe('a route opened as the app opens it: its frame first, its content a fra
       expect(screen.getByRole('dialog')).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'الأول' })).toBeNull();
       const first = await screen.findByRole('button', { name: 'الأول' });
-      expect(document.activeElement).toBe(first);
+      await waitFor(() => expect(document.activeElement).toBe(first));
       await user.keyboard('{Escape}');
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(document.activeElement).toBe(opener);
@@ -130,7 +130,7 @@ describe('a route opened as the app opens it: its frame first, its content a fra
     const opener = openerOf('page', content);
     act(() => opener.click());
     const field = (await screen.findByRole('textbox', { name })) as HTMLInputElement;
-    expect(document.activeElement).toBe(field);
+    await waitFor(() => expect(document.activeElement).toBe(field));
     if (field.defaultValue)
       expect([field.selectionStart, field.selectionEnd]).toEqual([0, field.value.length]);
   });
@@ -139,7 +139,7 @@ describe('a route opened as the app opens it: its frame first, its content a fra
     const opener = openerOf('sheet', () => <p>نص فقط</p>);
     act(() => opener.click());
     await screen.findByText('نص فقط');
-    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('dialog')));
   });
 });
 

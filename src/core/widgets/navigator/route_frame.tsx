@@ -1,5 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { afterDrawnFrame } from '../../after_drawn_frame';
 import { useFirstFrameDrawn } from '../../use_first_frame_drawn';
 import { useReduceMotion } from '../use_reduce_motion';
 import styles from './app_navigator_host.module.css';
@@ -16,8 +17,8 @@ export function drawRouteContentAtOnce(atOnce: boolean): void {
 /**
  * A pushed page or a bottom sheet: a modal Radix dialog that closes on Escape or a tap outside.
  * The tap that opens it draws the frame alone; the content follows once that frame is drawn,
- * while the frame's opening animation has only begun, and then takes the focus the dialog would
- * have given on opening.
+ * while the frame's opening animation has only begun, and once drawn takes the focus the dialog
+ * would have given on opening.
  */
 export function RouteFrame({
   kind,
@@ -60,7 +61,10 @@ export function RouteFrame({
   );
 }
 
-/** Gives the focus to the first control of `container` once `children` are in, unless one took it. */
+/**
+ * Gives the focus to the first control of `container` once `children` are drawn, unless one took
+ * it: focusing before would lay the new content out in the task that builds it.
+ */
 function FocusedOnArrival({
   container,
   children,
@@ -68,8 +72,12 @@ function FocusedOnArrival({
   container: React.RefObject<HTMLElement | null>;
   children: ReactNode;
 }) {
-  useLayoutEffect(() => {
-    if (container.current) focusFirstWithin(container.current);
-  }, [container]);
+  useEffect(
+    () =>
+      afterDrawnFrame(() => {
+        if (container.current) focusFirstWithin(container.current);
+      }),
+    [container],
+  );
   return children;
 }
