@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { assetVersionsPlugin, versionPrecacheEntries } from './scripts/assets/asset_versions';
+import { compileHintsPlugin } from './scripts/compile_hints';
 import { precompressedPlugin } from './scripts/precompressed';
 
 // Files above this size are cached at run time instead of precached, so the first install stays light.
@@ -11,6 +12,7 @@ export default defineConfig({
   plugins: [
     react(),
     assetVersionsPlugin(),
+    compileHintsPlugin(),
     precompressedPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -66,8 +68,19 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       output: {
-        // Whatever the first screen needs comes as one chunk rather than dozens of small shared ones.
-        codeSplitting: { groups: [{ name: 'boot', tags: ['$initial'] }] },
+        // Whatever the first screen needs comes as two chunks rather than dozens of small shared ones:
+        // React apart, which stays cached across app updates and is compiled beside the app's own.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'react',
+              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              tags: ['$initial'],
+              priority: 2,
+            },
+            { name: 'boot', tags: ['$initial'], priority: 1 },
+          ],
+        },
         // Development pages carry a mark in their names, so the bundle check can tell the app has none.
         chunkFileNames: (chunk) =>
           `_app/${chunk.facadeModuleId?.includes('/src/features/dev/') ? 'dev-' : ''}[name]-[hash].js`,

@@ -73,14 +73,15 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
   },
   startReminders: () => services.reminders.start(),
   startWidget: () => services.widget.start(),
-  initMediaSession: () => services.mediaSession.init(),
+  // Nothing plays before the first screen: the session and its code wait for it.
+  initMediaSession: async () => services.mediaSession.initAfter(afterFirstScreen()),
   hookRadio: () => {
     services.radio.onStart((radio) => services.mediaSession.attachRadio(radio));
   },
   backgroundLoads: [
     () => clearEarlierTempFiles(fileStoreSlot.get()),
-    () => services.radioLibrary.loadSaved(),
-    () => services.radioWidgetSync.start(),
+    afterFirst(() => services.radioLibrary.loadSaved()),
+    afterFirst(() => services.radioWidgetSync.start()),
     afterFirst(() =>
       import('./features/quran/ornaments/svg_texts').then((ornaments) => ornaments.preloadOrnaments()),
     ),

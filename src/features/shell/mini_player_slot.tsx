@@ -1,19 +1,19 @@
 import { lazy, Suspense } from 'react';
-import { useListenableValue } from '../../core/use_listenable';
-import { QuranRadio } from '../../services/radio/quran_radio';
+import { useFirstFrameDrawn } from '../../core/use_first_frame_drawn';
 
-const MiniPlayer = lazy(() => import('../listen/mini_player').then((bar) => ({ default: bar.MiniPlayer })));
+const QueuedMiniPlayer = lazy(() => import('./queued_mini_player'));
 
 /**
- * Where the radio's mini player stands, under the page of every tab. Its code loads only once the
- * radio has a queue, so a first visit that plays nothing never fetches it.
+ * Where the radio's mini player stands, under the page of every tab. Nothing can play before the
+ * shell is first drawn, so the radio's code loads after that frame, and the player's own code only
+ * once the radio has a queue: a first visit that plays nothing never fetches it.
  */
 export function MiniPlayerSlot() {
-  const queued = useListenableValue(QuranRadio.instance, (radio) => radio.queue.length > 0);
-  if (!queued) return null;
+  const drawn = useFirstFrameDrawn();
+  if (!drawn) return null;
   return (
     <Suspense fallback={null}>
-      <MiniPlayer />
+      <QueuedMiniPlayer />
     </Suspense>
   );
 }

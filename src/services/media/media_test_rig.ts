@@ -8,6 +8,7 @@ import { setUpPlayerTests } from '../audio/player_test_setup';
 import { FakeRadioBackend } from '../radio/fake_radio_backend';
 import { QuranRadio } from '../radio/quran_radio';
 import { RadioMoshaf, RadioTrack } from '../radio/radio_records';
+import { radioStarts } from '../radio/radio_starts';
 import { QuranRepository } from '../../data/quran/quran_repository';
 import { MediaSession } from './media_session';
 import { mediaSessionStarter } from './media_session_start';
@@ -45,7 +46,7 @@ export async function mediaRig({ makeCover = async (s: number) => coverPath(s) }
     clock: () => new Date(Date.now()),
   });
   MediaSession.holder.install(session);
-  const unhook = QuranRadio.starts.add((r) => mediaSessionStarter.attachRadio(r));
+  const unhook = radioStarts.add((r) => mediaSessionStarter.attachRadio(r));
   onTestFinished(() => void unhook());
   await mediaSessionStarter.init();
   const players = new FakeAudioPlayers();

@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { ListenerSet } from '../../core/listener_set';
 import { isJsonObject } from '../../core/json_object';
 import { ServiceHolder } from '../../platform/service_holder';
 import { QuranRepository } from '../../data/quran/quran_repository';
@@ -9,6 +8,7 @@ import { AudioPlayersRadioBackend, type RadioBackend } from './radio_backend';
 import { RadioFiles } from './radio_files';
 import { parseStoredJson, storedTrack } from './stored_json';
 import { RadioLibrary } from './radio_library';
+import { radioStarts } from './radio_starts';
 import { RadioTrack, type RadioMoshaf, type RadioReciter } from './radio_records';
 
 export const radioLastKey = 'radio.last';
@@ -59,9 +59,6 @@ export class QuranRadio extends ChangeNotifier {
   static get instance(): QuranRadio {
     return QuranRadio.holder.get();
   }
-
-  /** Told of the radio before every track load and on every resume (the media session). */
-  static readonly starts = new ListenerSet<[QuranRadio]>();
 
   backendFactory: () => RadioBackend;
   backend: RadioBackend | null = null;
@@ -164,7 +161,7 @@ export class QuranRadio extends ChangeNotifier {
     }
     if (generation !== this._generation) return;
     this.playing = true;
-    QuranRadio.starts.emit(this);
+    radioStarts.emit(this);
     this.notifyListeners();
   }
 
@@ -327,7 +324,7 @@ export class QuranRadio extends ChangeNotifier {
     this.duration = 0;
     this.listenLogged = false;
     this.notifyListeners();
-    QuranRadio.starts.emit(this);
+    radioStarts.emit(this);
     const local = await this._localFile(track);
     if (generation !== this._generation) return;
     const backend = this._b;

@@ -3,10 +3,10 @@
  * service's own module exists, its entry here is a stand-in that does nothing, so start-up keeps its
  * order and the places that will call the real service already do.
  */
-import { QuranRadio } from '../radio/quran_radio';
-import { RadioLibrary } from '../radio/radio_library';
-import { mediaSessionStarter } from '../media/media_session_start';
-import { RadioWidgetSync } from '../media/radio_widget_sync';
+import { radioStarts } from '../radio/radio_starts';
+import { DeferredMediaSession } from './deferred_media_session';
+
+export type { MediaSessionStarter } from './deferred_media_session';
 
 /** The memorisation service as start-up sees it: whether today's work is done, and its changes. */
 export interface HifzDoneSource {
@@ -33,11 +33,6 @@ export interface HomeWidget {
   refresh(): Promise<void>;
 }
 
-export interface MediaSessionStarter {
-  init(): Promise<void>;
-  attachRadio(radio: unknown): void;
-}
-
 /** The radio's start: its listeners are called with the radio before a track loads and when playback resumes. */
 export interface RadioStartHook {
   onStart(listener: (radio: unknown) => void): () => void;
@@ -47,10 +42,10 @@ export interface StartupServices {
   readonly hifz: () => HifzDoneSource;
   readonly reminders: ReminderScheduler;
   readonly widget: HomeWidget;
-  readonly mediaSession: MediaSessionStarter;
+  readonly mediaSession: DeferredMediaSession;
   readonly radio: RadioStartHook;
   readonly radioLibrary: { loadSaved(): Promise<void> };
-  readonly radioWidgetSync: { start(): void };
+  readonly radioWidgetSync: { start(): Promise<void> };
 }
 
 const idleHifz: HifzDoneSource = { doneToday: false, addListener: () => () => {} };
@@ -70,9 +65,18 @@ export const startupServices: StartupServices = {
   hifz: () => idleHifz,
   reminders: new IdleReminders(),
   widget: { start: () => {}, refresh: async () => {} },
-  mediaSession: mediaSessionStarter,
-  // The listeners live on the radio's class, so they hold before the radio is first made.
-  radio: { onStart: (listener) => QuranRadio.starts.add(listener) },
-  radioLibrary: { loadSaved: () => RadioLibrary.instance.loadSaved() },
-  radioWidgetSync: { start: () => RadioWidgetSync.instance.start() },
+  // The players, the radio and the system controls load on the session's start, not with the app.
+  mediaSession: new DeferredMediaSession(() =>
+    import('../media/media_session_start').then((module) => module.mediaSessionStarter),
+  ),
+  // The listeners live apart from the radio, so they hold before the radio is first made.
+  radio: { onStart: (listener) => radioStarts.add(listener) },
+  radioLibrary: {
+    loadSaved: () =>
+      import('../radio/radio_library').then((module) => module.RadioLibrary.instance.loadSaved()),
+  },
+  radioWidgetSync: {
+    start: () =>
+      import('../media/radio_widget_sync').then((module) => module.RadioWidgetSync.instance.start()),
+  },
 };
