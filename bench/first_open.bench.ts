@@ -1,7 +1,8 @@
 import { it } from 'vitest';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
-import { appUrl, launchBrowser } from '../test/browser/support/browser';
-import { installProbes, read, reset } from './support/ui_probes';
+import { launchBrowser } from '../test/browser/support/browser';
+import { openQuranTab } from './support/quran_tab_page';
+import { read, reset } from './support/ui_probes';
 
 /** What one first opening is: the control tapped and what shows once it has opened. */
 interface Opening {
@@ -100,28 +101,9 @@ async function measure(page: Page, cdp: CDPSession, opening: Opening): Promise<F
   };
 }
 
-/** The Quran tab of a fresh profile, with the mushaf drawn and settled. */
-async function freshPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'ar',
-    hasTouch: true,
-    isMobile: true,
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem('velmarin:onboarding.done', JSON.stringify({ k: 'b', v: true }));
-  });
-  await context.addInitScript(installProbes);
-  const page = await context.newPage();
-  await page.goto(appUrl('/'));
-  await page.getByRole('tab', { name: 'القرآن', exact: true }).tap();
-  await page.locator('[aria-hidden="false"] [data-page] [data-kind="word"]').first().waitFor();
-  await page.waitForTimeout(2500);
-  return page;
-}
-
 async function runVisit(browser: Browser, visit: Visit, cpu: number): Promise<Figure[]> {
-  const page = await freshPage(browser);
+  const page = await openQuranTab(browser);
+  await page.waitForTimeout(2500);
   try {
     await visit.prepare?.(page);
     const cdp = await page.context().newCDPSession(page);
