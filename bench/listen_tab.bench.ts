@@ -7,7 +7,7 @@ import { installProbes, read, reset } from './support/ui_probes';
 const cpu = 4;
 
 /** The bench page with the catalogue stored (fresh, so nothing is fetched) or the built-in list. */
-async function open(browser: Browser, stored: boolean): Promise<Page> {
+async function open(browser: Browser, stored: boolean, rate = cpu): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
   // Nothing reaches the recitation service: the built-in run's refresh fails at once.
   await context.route(/mp3quran\.net/, (route) => route.abort('connectionrefused'));
@@ -26,16 +26,20 @@ async function open(browser: Browser, stored: boolean): Promise<Page> {
   await page.goto(appUrl('/dev/listen_tab_bench'));
   await page.getByRole('button', { name: 'اعرض التبويب' }).waitFor();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return page;
 }
 
 /** Median of three mounts, each on a fresh page. */
-async function mountMs(browser: Browser, stored: boolean): Promise<{ ms: number; reciters: string }> {
+async function mountMs(
+  browser: Browser,
+  stored: boolean,
+  rate = cpu,
+): Promise<{ ms: number; reciters: string }> {
   const runs: number[] = [];
   let reciters = '';
   for (let i = 0; i < 3; i++) {
-    const page = await open(browser, stored);
+    const page = await open(browser, stored, rate);
     await page.getByRole('button', { name: 'اعرض التبويب' }).click();
     await page.getByTestId('mount-ms').filter({ hasText: /\d/ }).waitFor();
     runs.push(Number(await page.getByTestId('mount-ms').innerText()));
@@ -53,6 +57,12 @@ it('Listen tab: first render with the full and the built-in catalogue, and scrol
     console.log(
       `${cpu}× CPU, Listen tab mount to first commit (median of 3): ${full.reciters} reciters ${full.ms.toFixed(1)} ms, ` +
         `${builtIn.reciters} built-in ${builtIn.ms.toFixed(1)} ms, ratio ${(full.ms / builtIn.ms).toFixed(2)} (goal ≤ 50 ms)`,
+    );
+    const fullUnthrottled = await mountMs(browser, true, 1);
+    const builtInUnthrottled = await mountMs(browser, false, 1);
+    console.log(
+      `1× CPU, the same (median of 3): ${fullUnthrottled.reciters} reciters ${fullUnthrottled.ms.toFixed(1)} ms, ` +
+        `${builtInUnthrottled.reciters} built-in ${builtInUnthrottled.ms.toFixed(1)} ms`,
     );
 
     const page = await open(browser, true);

@@ -103,6 +103,46 @@ describe('first run', () => {
     await context.close();
   });
 
+  it.each([
+    ['fade in, so the new tab shows a frame after the tap', 'no-preference', false],
+    ['appear at once under reduced motion', 'reduce', true],
+  ] as const)(
+    'answers a tab tap with the bar and the old tab hidden; panes %s',
+    async (_, reducedMotion, atOnce) => {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'ar',
+        reducedMotion,
+      });
+      const { page, errors } = await openPage(browser, '/', { context });
+      await skipOnboarding(page);
+      const inTap = await page.evaluate(async () => {
+        const tabs = [...document.querySelectorAll<HTMLElement>('[role=tab]')];
+        const explore = tabs.find((tab) => tab.textContent?.endsWith('استكشف'))!;
+        const home = tabs.find((tab) => tab.textContent?.endsWith('الرئيسية'))!;
+        explore.click();
+        await Promise.resolve();
+        const pane = (tab: HTMLElement) => document.getElementById(tab.getAttribute('aria-controls')!)!;
+        return {
+          selected: explore.getAttribute('aria-selected'),
+          homeHidden: pane(home).getAttribute('aria-hidden'),
+          exploreHidden: pane(explore).getAttribute('aria-hidden'),
+          exploreHeading: pane(explore).querySelector('h1')?.textContent,
+        };
+      });
+      expect(inTap).toEqual({
+        selected: 'true',
+        homeHidden: 'true',
+        exploreHidden: String(!atOnce),
+        exploreHeading: 'استكشف',
+      });
+      await tabPanel(page, 'استكشف').getByRole('heading', { name: 'استكشف', level: 1 }).waitFor();
+      expect(await tabPanel(page, 'الرئيسية').isVisible()).toBe(false);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('loads the tabs’ code and every font face after the first tab switch, so a first visit draws its tab at once', async () => {
     const { page, errors, context } = await openPage(browser);
     await skipOnboarding(page);

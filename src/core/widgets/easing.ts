@@ -3,5 +3,3 @@ export function easeOutCubic(t: number): number {
   const u = 1 - Math.min(Math.max(t, 0), 1);
   return 1 - u * u * u;
 }
-
-export const easeOutCubicCss = 'cubic-bezier(0.215, 0.61, 0.355, 1)';

@@ -1,34 +1,36 @@
-import { useId } from 'react';
 import styles from './star_lattice.module.css';
 
 const spacing = 64;
 const half = 19.2;
 
+/** One 64-pixel tile: an eight-pointed star (a square outline and the same square turned by 45°) at its centre. */
+function tileImage(color: string): string {
+  const c = spacing / 2;
+  const square = `x="${c - half}" y="${c - half}" width="${2 * half}" height="${2 * half}"`;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${spacing}" height="${spacing}">` +
+    `<g fill="none" stroke="${color}" stroke-width="1.2">` +
+    `<rect ${square}/><rect ${square} transform="rotate(45 ${c} ${c})"/></g></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+// Every cover and header of a colour draws the same tile.
+const tiles = new Map<string, string>();
+
+function tileFor(color: string): string {
+  let tile = tiles.get(color);
+  if (tile === undefined) {
+    tile = tileImage(color);
+    tiles.set(color, tile);
+  }
+  return tile;
+}
+
 /**
- * Eight-pointed stars (a square outline and the same square turned by 45°) on a 64-pixel grid
- * anchored at the top-left corner, filling whatever box holds it; stars at the edge are cut.
+ * Eight-pointed stars on a 64-pixel grid anchored at the top-left corner, filling whatever box
+ * holds it; stars at the edge are cut. One element with a tiled image, as covers in long lists
+ * draw it too.
  */
 export function StarLattice({ color }: { color: string }) {
-  const patternId = `lattice-${useId().replace(/[^\w-]/g, '')}`;
-  const c = spacing / 2;
-  return (
-    <svg className={styles.lattice} aria-hidden>
-      <defs>
-        {/* The tile is shifted by half a step so its centre falls on the lattice points. */}
-        <pattern id={patternId} x={-c} y={-c} width={spacing} height={spacing} patternUnits="userSpaceOnUse">
-          <g fill="none" stroke={color} strokeWidth={1.2}>
-            <rect x={c - half} y={c - half} width={2 * half} height={2 * half} />
-            <rect
-              x={c - half}
-              y={c - half}
-              width={2 * half}
-              height={2 * half}
-              transform={`rotate(45 ${c} ${c})`}
-            />
-          </g>
-        </pattern>
-      </defs>
-      <rect width="100%" height="100%" fill={`url(#${patternId})`} />
-    </svg>
-  );
+  return <span className={styles.lattice} style={{ backgroundImage: tileFor(color) }} aria-hidden />;
 }

@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { drawFrame, fakeFrameTimers } from '../../../test/support/drawn_frames';
 import { useStagedReveal } from './use_staged_reveal';
 
 function Reach({ shown, seen }: { shown: boolean; seen: number[] }) {
@@ -7,19 +8,8 @@ function Reach({ shown, seen }: { shown: boolean; seen: number[] }) {
   return null;
 }
 
-/** One frame: its animation callbacks, then the task after it. */
-const frame = () =>
-  act(() => {
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(1);
-  });
-
 describe('useStagedReveal', () => {
-  beforeEach(() =>
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
-    }),
-  );
+  beforeEach(fakeFrameTimers);
   afterEach(() => vi.useRealTimers());
 
   it('draws everything at once for a view shown from its start', () => {
@@ -33,17 +23,17 @@ describe('useStagedReveal', () => {
     const view = render(<Reach shown seen={seen} />);
     view.rerender(<Reach shown={false} seen={seen} />);
     expect(seen.at(-1)).toBe(0);
-    frame();
+    drawFrame();
     expect(seen.at(-1)).toBe(0);
 
     view.rerender(<Reach shown seen={seen} />);
     expect(seen.at(-1)).toBe(0);
-    frame();
+    drawFrame();
     expect(seen.at(-1)).toBe(1);
-    frame();
+    drawFrame();
     expect(seen.at(-1)).toBe(2);
     const renders = seen.length;
-    frame();
+    drawFrame();
     expect(seen.length).toBe(renders);
   });
 
@@ -51,10 +41,10 @@ describe('useStagedReveal', () => {
     const seen: number[] = [];
     const view = render(<Reach shown={false} seen={seen} />);
     view.rerender(<Reach shown seen={seen} />);
-    frame();
+    drawFrame();
     expect(seen.at(-1)).toBe(1);
     view.rerender(<Reach shown={false} seen={seen} />);
-    frame();
+    drawFrame();
     view.rerender(<Reach shown seen={seen} />);
     expect(seen.at(-1)).toBe(0);
   });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterDrawnFrame } from '../after_drawn_frame';
 
 /**
  * How many of a view's `steps` rings of content around what it shows may be drawn. A hidden view
@@ -11,15 +12,8 @@ export function useStagedReveal(shown: boolean, steps: number): number {
   if (!shown && reach !== 0) setReach(0);
   useEffect(() => {
     if (!shown || reach >= steps) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The task after the frame: that frame is painted before the next ring is asked for.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReach((current) => Math.min(current + 1, steps)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // That frame is painted before the next ring is asked for.
+    return afterDrawnFrame(() => setReach((current) => Math.min(current + 1, steps)));
   }, [shown, reach, steps]);
   return reach;
 }

@@ -73,7 +73,8 @@ describe('the memorisation tab', () => {
 
   it('holds only "سَنَد" under "معًا" without a role', async () => {
     await tabOver(async () => undefined);
-    const section = screen.getByRole('heading', { name: 'معًا' }).closest('section')!;
+    // The tools are drawn once the frame showing the day's card is.
+    const section = (await screen.findByRole('heading', { name: 'معًا' })).closest('section')!;
     const tiles = within(section).getAllByRole('button');
     expect(tiles.map((b) => b.getAttribute('aria-label'))).toEqual(['سَنَد: رفيق أو عائلة يسمّع كلٌّ للآخر']);
   });

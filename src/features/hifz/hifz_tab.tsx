@@ -1,6 +1,7 @@
 import { useDeferredValue, useMemo } from 'react';
 import { useAppState } from '../shell/app_scope';
 import { arDigits } from '../../core/format/arabic_format';
+import { useFirstFrameDrawn } from '../../core/use_first_frame_drawn';
 import { useListenable } from '../../core/use_listenable';
 import { AppCard } from '../../core/widgets/app_card';
 import buttons from '../../core/widgets/buttons.module.css';
@@ -44,9 +45,9 @@ export function HifzTab() {
 
 function HifzTabBody() {
   const hifz = useListenable(HifzService.instance);
-  // The tools follow in a render of their own, so that the tab's first visit is answered by the
-  // day's card without waiting for every tile.
-  const toolsDrawn = useDeferredValue(true, false);
+  // The tap that first opens the tab paints its heading (the card fades in a step later anyway);
+  // the day's card follows in a render of its own, and the tools once that card is drawn.
+  const cardDrawn = useDeferredValue(true, false);
   if (!hifz.loaded) return <LoadingView />;
   const fresh = hifz.plan === null && hifz.memories.size === 0;
   return (
@@ -63,8 +64,8 @@ function HifzTabBody() {
           <Icon name="search" />
         </button>
       </header>
-      {fresh ? <Onboarding key="onboarding" /> : <Dashboard key="dashboard" hifz={hifz} />}
-      {toolsDrawn && <Tools key="tools" hifz={hifz} />}
+      {cardDrawn && (fresh ? <Onboarding key="onboarding" /> : <Dashboard key="dashboard" hifz={hifz} />)}
+      {cardDrawn && <Tools key="tools" hifz={hifz} />}
     </PageBody>
   );
 }
@@ -286,6 +287,11 @@ function StatCard(props: {
 
 // The tools' pages load when opened, so the tab's first visit carries only the tab.
 function Tools({ hifz }: { hifz: HifzService }) {
+  if (!useFirstFrameDrawn()) return null;
+  return <ToolSections hifz={hifz} />;
+}
+
+function ToolSections({ hifz }: { hifz: HifzService }) {
   const { role } = useAppState();
   const sections = hifzToolSections({ plan: hifz.plan, weakCount: hifz.weakAyahs().length, role });
   const shellNav = useShellNavMaybe();

@@ -1,13 +1,16 @@
-import { memo, useMemo, type RefObject } from 'react';
+import { memo, useMemo, useState, type RefObject } from 'react';
+import { useFirstFrameDrawn } from '../../core/use_first_frame_drawn';
 import { useListenableValue } from '../../core/use_listenable';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import { QuranRepository } from '../../data/quran/quran_repository';
+import { viewportWidth } from '../../platform/viewport_width';
 import { QuranRadio } from '../../services/radio/quran_radio';
 import { RadioLibrary } from '../../services/radio/radio_library';
 import type { RadioReciter, RadioTrack } from '../../services/radio/radio_records';
 import { reciterRows, reciterSubtitle, surahSubtitle } from './listen_tab_logic';
 import { PlayingBars, ReciterAvatar, SurahArt } from './listen_widgets';
+import { shelfRecitersOnScreen } from './shelf_first_screen';
 import look from './listen_rows_look.module.css';
 import styles from './listen_rows.module.css';
 import { VirtualRows } from './virtual_rows';
@@ -42,7 +45,10 @@ export function FavoriteButton({ id, color }: { id: number; color?: string }) {
   );
 }
 
-/** A horizontal row of reciters: avatar and name; a tap opens the reciter. */
+/**
+ * A horizontal row of reciters: avatar and name; a tap opens the reciter. The first build has only
+ * the reciters the screen's width shows; those further along come once that build is drawn.
+ */
 export function ReciterShelf({
   reciters,
   onOpen,
@@ -51,9 +57,11 @@ export function ReciterShelf({
   onOpen: (reciter: RadioReciter) => void;
 }) {
   const { current } = usePlayingTrack();
+  const [onScreen] = useState(() => shelfRecitersOnScreen(viewportWidth(), reciters.length));
+  const shown = useFirstFrameDrawn() ? reciters : reciters.slice(0, onScreen);
   return (
     <div className={styles.shelf} role="list">
-      {reciters.map((reciter) => (
+      {shown.map((reciter) => (
         <button
           key={reciter.id}
           type="button"

@@ -81,6 +81,29 @@ describe('the Listen tab', () => {
     expect(screen.getByText('تابع الاستماع')).toBeTruthy();
   });
 
+  it('builds the famous reciters a phone shows first and the rest once that frame is drawn', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('innerWidth', 390);
+    try {
+      render(<ListenTab />);
+      const shelf = () =>
+        within(screen.getByRole('region', { name: 'القرّاء المشهورون' })).getAllByRole('listitem');
+      const famous = RadioCatalog.instance.famous.map((r) => r.name);
+      expect(famous.length).toBeGreaterThan(4);
+      expect(shelf().map((item) => item.textContent)).toEqual(
+        famous.slice(0, 4).map((name) => expect.stringContaining(name)),
+      );
+      act(() => {
+        vi.advanceTimersToNextFrame();
+        vi.runOnlyPendingTimers();
+      });
+      expect(shelf()).toHaveLength(famous.length);
+      expect(shelf().at(-1)!.textContent).toContain(famous.at(-1));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the built-in list with its line and no letter headings, and finds surahs by ASCII number only', () => {
     render(<ListenTab />);
     expect(screen.getByText('أشهر القرّاء، ١١٤ سورة، تلاوات كاملة')).toBeTruthy();

@@ -3,6 +3,7 @@ import { HifzLogo } from '../../core/widgets/hifz_logo';
 import { Icon } from '../../core/widgets/icon';
 import { LoadingView } from '../../core/widgets/loading_view';
 import { ViewShownContext } from '../../core/widgets/view_shown';
+import { useValueAfterPaint } from '../../core/use_value_after_paint';
 import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { useReduceMotion } from '../../core/widgets/use_reduce_motion';
 import styles from './app_shell.module.css';
@@ -40,50 +41,12 @@ export function AppShell() {
   // One switcher per motion setting, so the pages that hold it are not re-rendered by tab switches.
   const nav = useMemo<ShellNav>(() => ({ goTab: go }), [go]);
 
-  const bar = (variant: 'bar' | 'rail') => (
-    <div
-      role="tablist"
-      aria-label="أقسام التطبيق"
-      aria-orientation={variant === 'rail' ? 'vertical' : 'horizontal'}
-      className={styles.items}
-    >
-      {destinations.map((destination, index) => {
-        const selected = index === tabs.selected;
-        return (
-          <button
-            key={destination.label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            aria-controls={`tab-${index}`}
-            className={styles.item}
-            data-selected={selected || undefined}
-            onClick={() => go(index)}
-          >
-            <span className={styles.indicator}>
-              <Icon
-                name={destination.icon}
-                mirror={destination.mirror ?? false}
-                className={selected ? styles.iconSelected : styles.iconPlain}
-              />
-              {index === accountTab && <UnreadBadge />}
-            </span>
-            <span className={styles.label}>{destination.label}</span>
-          </button>
-        );
-      })}
-    </div>
-  );
-
   return (
     <ShellNavContext.Provider value={nav}>
       <div className={styles.shell}>
         <nav className={styles.rail} aria-label="التنقل">
-          <div className={styles.brand}>
-            <HifzLogo size={48} />
-            <span className={styles.brandName}>نوفارين</span>
-          </div>
-          {bar('rail')}
+          {railBrand}
+          <TabBar variant="rail" selected={tabs.selected} onSelect={go} />
         </nav>
         <div className={styles.main}>
           <div ref={content} className={styles.content}>
@@ -95,19 +58,93 @@ export function AppShell() {
                     index={index}
                     destination={destination}
                     shown={index === tabs.selected}
+                    fades={!reduceMotion}
+                    builtBySwitch={index !== tabs.visited[0]}
                   />
                 ),
             )}
           </div>
           <MiniPlayerSlot />
           <nav className={styles.bottomBar} aria-label="التنقل">
-            {bar('bar')}
+            <TabBar variant="bar" selected={tabs.selected} onSelect={go} />
           </nav>
         </div>
       </div>
     </ShellNavContext.Provider>
   );
 }
+
+// Built once: a tab switch re-renders the shell, never the rail's mark.
+const railBrand = (
+  <div className={styles.brand}>
+    <HifzLogo size={48} />
+    <span className={styles.brandName}>نوفارين</span>
+  </div>
+);
+
+/** The six tabs as a bar or a rail; a switch re-renders only the two buttons whose state changes. */
+function TabBar({
+  variant,
+  selected,
+  onSelect,
+}: {
+  variant: 'bar' | 'rail';
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <div
+      role="tablist"
+      aria-label="أقسام التطبيق"
+      aria-orientation={variant === 'rail' ? 'vertical' : 'horizontal'}
+      className={styles.items}
+    >
+      {destinations.map((destination, index) => (
+        <TabButton
+          key={destination.label}
+          index={index}
+          destination={destination}
+          selected={index === selected}
+          onSelect={onSelect}
+        />
+      ))}
+    </div>
+  );
+}
+
+const TabButton = memo(function TabButton({
+  index,
+  destination,
+  selected,
+  onSelect,
+}: {
+  index: number;
+  destination: Destination;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-controls={`tab-${index}`}
+      className={styles.item}
+      data-selected={selected || undefined}
+      onClick={() => onSelect(index)}
+    >
+      <span className={styles.indicator}>
+        <Icon
+          name={destination.icon}
+          mirror={destination.mirror ?? false}
+          className={selected ? styles.iconSelected : styles.iconPlain}
+        />
+        {index === accountTab && <UnreadBadge />}
+      </span>
+      <span className={styles.label}>{destination.label}</span>
+    </button>
+  );
+});
 
 /** The account tab's unread count; the notification poll re-renders this alone. */
 function UnreadBadge() {
@@ -125,26 +162,38 @@ function UnreadBadge() {
  * skip their contents (`content-visibility: hidden`), which already keeps their controls out of
  * focus and of the accessibility tree; `inert` on top would make the browser repaint the whole
  * tab on every switch.
+ *
+ * The tab's own views hear that they were shown or hidden in the task after the tap's frame, so
+ * that what they do about it (a hidden mushaf lets go of its neighbour pages) leaves that frame.
+ * Where the panes fade in, a pane shown by a tap also appears a frame after it (built in the tap,
+ * laid out and painted after): that frame would draw it fully transparent, so it paints the bar.
  */
 const TabPanel = memo(function TabPanel({
   index,
   destination,
   shown,
+  fades,
+  builtBySwitch,
 }: {
   index: number;
   destination: Destination;
   shown: boolean;
+  fades: boolean;
+  builtBySwitch: boolean;
 }) {
+  const contentShown = useValueAfterPaint(shown);
+  const shownAfterTap = useValueAfterPaint(shown, shown && !(fades && builtBySwitch));
+  const visible = shown && (shownAfterTap || !fades);
   return (
     <section
       id={`tab-${index}`}
       role="tabpanel"
       aria-label={destination.label}
       className={styles.page}
-      data-shown={shown || undefined}
-      aria-hidden={!shown}
+      data-shown={visible || undefined}
+      aria-hidden={!visible}
     >
-      <ViewShownContext.Provider value={shown}>
+      <ViewShownContext.Provider value={contentShown}>
         <TabContent page={destination.page} />
       </ViewShownContext.Provider>
     </section>

@@ -3,6 +3,7 @@ import { FakeHttp } from '../../platform/fake_http';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { radioCatalogUrls } from './radio_built_in';
 import { RadioCatalog, radioCatalogAtKey, radioCatalogKey } from './radio_catalog';
+import { RadioMoshaf, RadioReciter } from './radio_records';
 
 const day = 86_400_000;
 const now = 100 * day;
@@ -113,5 +114,55 @@ describe('the radio catalogue', () => {
     expect(catalog.byId(-1)?.id).toBe(-1);
     expect(catalog.byId(5)?.id).toBe(5);
     expect(catalog.byId(999)).toBeNull();
+  });
+});
+
+describe('the famous reciters', () => {
+  /** Reciters named as given, the number after a colon being their narrations (one by default). */
+  function famousOf(...entries: string[]): string[] {
+    catalog.cached = entries.map((entry, i) => {
+      const [name, narrations] = entry.split(':') as [string, string | undefined];
+      const moshafs = Array.from(
+        { length: Number(narrations ?? 1) },
+        (_, m) => new RadioMoshaf(m + 1, 'حفص عن عاصم', `https://s${i}.example/${m}/`, [1]),
+      );
+      return new RadioReciter(i + 1, name, moshafs);
+    });
+    return catalog.famous.map((r) => `${r.id} ${r.name}`);
+  }
+
+  it.each([
+    {
+      why: 'in the order of the famous names, not of the catalogue',
+      entries: ['سعد الغامدي', 'مشاري العفاسي'],
+      famous: ['2 مشاري العفاسي', '1 سعد الغامدي'],
+    },
+    {
+      why: 'per name the one with most narrations, the earlier on a tie',
+      entries: ['أحمد العجمي', 'علي العجمي:3', 'عمر العجمي:3'],
+      famous: ['2 علي العجمي:3'],
+    },
+    {
+      why: 'blanks in either name left out',
+      entries: ['عبدالباسط عبد الصمد', 'فارس  عباد'],
+      famous: ['1 عبدالباسط عبد الصمد', '2 فارس  عباد'],
+    },
+    {
+      why: 'a reciter under two famous names once',
+      entries: ['الحصري المنشاوي', 'محمود الحصري'],
+      famous: ['1 الحصري المنشاوي'],
+    },
+    {
+      why: 'never a name made of the end of one reciter and the start of the next',
+      entries: ['محمد فارس', 'عباد الله', 'سعد الغامد', 'ي'],
+      famous: [],
+    },
+    {
+      why: 'a name found twice in one reciter and again in a later one',
+      entries: ['الغامدي الغامدي', 'سعد الغامدي:2'],
+      famous: ['2 سعد الغامدي'],
+    },
+  ])('$why', ({ entries, famous }) => {
+    expect(famousOf(...entries)).toEqual(famous.map((f) => f.replace(/:\d$/, '')));
   });
 });

@@ -19,6 +19,18 @@ function withoutBlanks(text: string): string {
   return text.replace(/\s+/g, '');
 }
 
+/** The index of the last of the ascending `values` that is at most `value` (the first is). */
+function lastAtOrBefore(values: readonly number[], value: number): number {
+  let low = 0;
+  let high = values.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (values[middle]! <= value) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
 /** The reciters the radio offers: a built-in short list, or the full catalogue fetched weekly. */
 export class RadioCatalog extends ChangeNotifier {
   static readonly holder = new ServiceHolder('RadioCatalog', () => new RadioCatalog());
@@ -72,13 +84,24 @@ export class RadioCatalog extends ChangeNotifier {
 
   private _findFamous(reciters: readonly RadioReciter[]): RadioReciter[] {
     const names = reciters.map((r) => withoutBlanks(r.name));
+    // One text of all names, searched once per key: a name without blanks holds no line break, so
+    // a key found in the text lies within one name.
+    const text = names.join('\n');
+    const starts: number[] = [];
+    let at = 0;
+    for (const name of names) {
+      starts.push(at);
+      at += name.length + 1;
+    }
     const result: RadioReciter[] = [];
     for (const key of famousKeys.map(withoutBlanks)) {
       let best: RadioReciter | undefined;
-      reciters.forEach((r, i) => {
-        if (names[i]!.includes(key) && (best === undefined || r.moshafs.length > best.moshafs.length))
-          best = r;
-      });
+      for (let found = text.indexOf(key); found >= 0;) {
+        const i = lastAtOrBefore(starts, found);
+        const reciter = reciters[i]!;
+        if (best === undefined || reciter.moshafs.length > best.moshafs.length) best = reciter;
+        found = text.indexOf(key, starts[i]! + names[i]!.length + 1);
+      }
       if (best && !result.includes(best)) result.push(best);
     }
     return result;

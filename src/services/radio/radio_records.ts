@@ -118,7 +118,7 @@ export class RadioReciter {
   get letter(): string {
     const rest = this.name.replace(titlePattern, '').trim();
     if (rest === '') return '#';
-    const first = [...rest][0] as string;
+    const first = String.fromCodePoint(rest.codePointAt(0) as number);
     return 'أإآ'.includes(first) ? 'ا' : first;
   }
 

@@ -1,15 +1,29 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { QuranRepository } from '../../../data/quran/quran_repository';
+import { RadioWidgetSync } from '../../../services/media/radio_widget_sync';
 import { RadioCatalog } from '../../../services/radio/radio_catalog';
+import { RadioLibrary } from '../../../services/radio/radio_library';
 import { ListenTab } from '../../listen/listen_tab';
+import { MiniPlayerSlot } from '../../shell/mini_player_slot';
+import { HomeTab } from '../../shell/placeholder_tabs';
 
-/** Mounts the Listen tab on a press, in a phone-sized box, and shows the time from mount to first commit. */
+/** The shell's first tab: the app always shows it before any other tab can be opened. */
+const homeTab = <HomeTab />;
+
+/**
+ * Mounts the Listen tab on a press, in a phone-sized box, and shows the time from mount to first
+ * commit. Before the press it does what the app has always done before tab 2 opens: start-up's
+ * background loads of the radio (the saved surahs, the home widget's sync, which makes the radio),
+ * the shell's mini player slot and its first tab, hidden on the press as the shell hides it.
+ */
 export default function ListenTabBenchPage() {
   const [ready, setReady] = useState(false);
   const [shown, setShown] = useState(false);
   const [mountMs, setMountMs] = useState<number | null>(null);
   useEffect(() => {
+    void RadioLibrary.instance.loadSaved();
+    RadioWidgetSync.instance.start();
     void QuranRepository.load().then(() => {
       // Parsed before the press, for the count shown below: the figure leaves the parse out.
       void RadioCatalog.instance.reciters;
@@ -31,6 +45,9 @@ export default function ListenTabBenchPage() {
       )}
       <p data-testid="mount-ms">{mountMs === null ? '' : mountMs.toFixed(1)}</p>
       <p data-testid="reciters">{ready ? RadioCatalog.instance.reciters.length : ''}</p>
+      <section hidden={shown} aria-label="الرئيسية">
+        {homeTab}
+      </section>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {shown && (
           <Committed onCommit={(at) => setMountMs(at - start)}>
@@ -38,6 +55,7 @@ export default function ListenTabBenchPage() {
           </Committed>
         )}
       </div>
+      <MiniPlayerSlot />
     </main>
   );
 }

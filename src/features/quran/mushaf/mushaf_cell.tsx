@@ -10,7 +10,7 @@ import { cssColor, type Argb, type HifzColors } from '../../../core/theme/hifz_c
 import { useListenableValue } from '../../../core/use_listenable';
 import type { TajweedData } from '../../../data/quran/tajweed_data';
 import { tajweedSpans } from '../../../data/quran/tajweed_spans';
-import { AyahMarkerSvg } from '../ornaments/ayah_marker_svg';
+import { AyahMarker } from '../ornaments/ayah_marker';
 import { SajdaIcon } from '../ornaments/sajda_icon';
 import { WordFollow } from '../word_follow';
 import styles from './mushaf_page.module.css';
@@ -50,13 +50,11 @@ function background(look: CellLook): string | undefined {
   return undefined;
 }
 
-/** Only the rounded sides: square corners are the default, and each inline property costs a word cell's style. */
-function bandCorners(look: CellLook): CSSProperties {
-  const start: CSSProperties = look.bandStart
-    ? { borderStartStartRadius: radius, borderEndStartRadius: radius }
-    : {};
-  const end: CSSProperties = look.bandEnd ? { borderStartEndRadius: radius, borderEndEndRadius: radius } : {};
-  return { ...start, ...end };
+/** The rounded sides as classes: a word cell's only inline style is its width (and a colour when marked). */
+function cellClass(look: CellLook): string {
+  const start = look.bandStart ? ` ${styles.bandStart}` : '';
+  const end = look.bandEnd ? ` ${styles.bandEnd}` : '';
+  return `${styles.cell}${start}${end}`;
 }
 
 /** One word, ayah-end marker or prostration sign, taking taps and long presses for its ayah. */
@@ -84,17 +82,25 @@ export function MushafCellView({
     () => onTap(cell),
     () => onLongPress(cell.surah, cell.ayah),
   );
-  const style: CSSProperties = { width: look.box, background: background(look), ...bandCorners(look) };
+  const style: CSSProperties = { width: look.box, background: background(look) };
+  const className = cellClass(look);
   const content = cellContent(cell, look, colors, tajweed);
   if (follow) {
     return (
-      <FollowedCell style={style} follow={follow} position={position} press={press} cell={cell}>
+      <FollowedCell
+        className={className}
+        style={style}
+        follow={follow}
+        position={position}
+        press={press}
+        cell={cell}
+      >
         {content}
       </FollowedCell>
     );
   }
   return (
-    <div className={styles.cell} style={style} {...press} {...dataOf(cell, look)}>
+    <div className={className} style={style} {...press} {...dataOf(cell, look)}>
       {content}
     </div>
   );
@@ -112,6 +118,7 @@ function dataOf(cell: MushafCell, look: CellLook) {
 
 /** A word cell of the playing ayah: only these listen to the player's progress. */
 function FollowedCell({
+  className,
   style,
   follow,
   position,
@@ -119,6 +126,7 @@ function FollowedCell({
   cell,
   children,
 }: {
+  className: string;
   style: CSSProperties;
   follow: PageFollow;
   position: number;
@@ -133,7 +141,7 @@ function FollowedCell({
     : style;
   return (
     <div
-      className={styles.cell}
+      className={className}
       style={look}
       {...press}
       data-ayah={ayahKey(cell.surah, cell.ayah)}
@@ -150,7 +158,7 @@ function cellContent(cell: MushafCell, look: CellLook, colors: HifzColors, tajwe
   if (cell.kind === 'marker') {
     if (look.markerHidden) return null;
     return (
-      <AyahMarkerSvg
+      <AyahMarker
         label={cell.text}
         size={1.18 * look.fontSize}
         color="var(--hc-accent)"
@@ -158,9 +166,12 @@ function cellContent(cell: MushafCell, look: CellLook, colors: HifzColors, tajwe
       />
     );
   }
-  const align: CSSProperties = look.towardsMarker ? { marginInlineEnd: 0, marginInlineStart: 'auto' } : {};
+  // The size comes from the line: a plain word sets no style of its own.
   return (
-    <span className={styles.word} style={{ fontSize: look.fontSize, ...align, ...wordStyle(look.word) }}>
+    <span
+      className={look.towardsMarker ? styles.wordTowardsMarker : styles.word}
+      style={wordStyle(look.word)}
+    >
       {wordText(cell, colors, tajweedShown(look.word) ? tajweed : undefined)}
     </span>
   );
@@ -177,8 +188,8 @@ const toneColours: Readonly<Record<WordTone, string>> = {
 };
 
 /** A hidden word keeps its place, transparent over a thin line; a wrong one is underlined dotted. */
-function wordStyle(look: WordLook | undefined): CSSProperties {
-  if (!look) return {};
+function wordStyle(look: WordLook | undefined): CSSProperties | undefined {
+  if (!look) return undefined;
   if (look.kind === 'hidden') {
     return {
       color: 'transparent',
@@ -189,7 +200,7 @@ function wordStyle(look: WordLook | undefined): CSSProperties {
   const color = toneColours[look.tone];
   if (look.dotted) return { color, textDecoration: `underline dotted ${color} 2px` };
   // The page's text colour is inherited: a plain page sets nothing per word.
-  return look.tone === 'text' ? {} : { color };
+  return look.tone === 'text' ? undefined : { color };
 }
 
 /** Tajweed colours only while no check is open and no words hide. */

@@ -5,7 +5,7 @@ import { useListenableValue } from '../../../core/use_listenable';
 import { MushafLineKind, type MushafLine } from '../../../data/quran/mushaf_layout';
 import { QuranRepository } from '../../../data/quran/quran_repository';
 import type { TajweedData } from '../../../data/quran/tajweed_data';
-import { AyahMarkerSvg } from '../ornaments/ayah_marker_svg';
+import { AyahMarker } from '../ornaments/ayah_marker';
 import { usePalette } from '../ornaments/palette_context';
 import { SurahBanner } from '../ornaments/surah_banner';
 import { SvgAssets } from '../ornaments/svg_assets';
@@ -18,6 +18,7 @@ import type { MushafCell } from './page_cells';
 import { PageAreaSize, PageAreaSizeContext } from './page_area_size';
 import { layoutLine, type PageFit } from './page_fit';
 import { pageFitOf } from './page_fit_cache';
+import { drawnParts, turnsOfPage } from './line_parts';
 import { paperOf, type PageFollow } from './page_look';
 import { pageModel, type PageModel } from './page_model';
 import { PagerRestContext } from './pager_rest';
@@ -82,7 +83,7 @@ export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
       </div>
       <TextArea model={model} paper={paper} {...props} />
       <div className={styles.footer} aria-hidden>
-        <AyahMarkerSvg
+        <AyahMarker
           label={arDigits(props.page)}
           size={30}
           color="var(--hc-accent)"
@@ -131,7 +132,8 @@ function Rows({
     (n) => n.version,
   );
   const mistakesVersion = useListenableValue(props.mistakes ?? idle, (n) => n.version);
-  const revealed = useRevealedLines(model.lines.length, progressive ?? false);
+  const counts = model.lines.map((_, i) => model.cells[i]?.length ?? 0);
+  const drawn = drawnParts(counts, useDrawnTurns(turnsOfPage(counts), progressive ?? false));
   const follow = props.following
     ? pageFollow(model, props.playingGlobal, props.progress, fractions)
     : undefined;
@@ -139,9 +141,10 @@ function Rows({
     <div className={model.rows === 10 ? styles.rowsShort : styles.rows} aria-hidden>
       {model.lines.map((line, i) => (
         <div key={i} className={styles.row} style={{ height: fit.rowHeight }}>
-          {i < revealed && (
+          {(drawn[i] ?? 0) > 0 && (
             <Line
               {...props}
+              drawnCells={drawn[i] ?? 0}
               checkVersion={checkVersion}
               mistakesVersion={mistakesVersion}
               line={line}
@@ -157,25 +160,27 @@ function Rows({
 }
 
 /**
- * How many lines are drawn. A page first drawn as the shown one comes whole; a page beside it
- * gains lines in idle time, and once it is the shown page it draws the rest first, a line at a
- * time, so that landing on a page never holds the screen for its lines. Lines once drawn stay.
- * Lines wait until the pages are at rest: a finger's drag leaves idle time between its moves, and
- * a line laid out then would cost the drag its frame.
+ * How many turns of the page's lines are drawn (see `drawnParts`). A page first drawn as the shown
+ * one comes whole; a page beside it gains half a line or so in each idle period, and once it is
+ * the shown page it draws the rest first, a turn at a time, so that landing on a page never holds
+ * the screen for its lines. What is drawn stays. Turns wait until the pages are at rest: a
+ * finger's drag leaves idle time between its moves, and a line laid out then would cost the drag
+ * its frame.
  */
-function useRevealedLines(total: number, progressive: boolean): number {
-  const [revealed, setRevealed] = useState(progressive ? 0 : total);
+function useDrawnTurns(total: number, progressive: boolean): number {
+  const [drawn, setDrawn] = useState(progressive ? 0 : total);
   const { lineTurns } = useContext(PagerRestContext);
   useEffect(() => {
-    if (revealed >= total) return;
-    return lineTurns.take(() => setRevealed((n) => Math.min(total, n + 1)), !progressive);
-  }, [progressive, revealed, total, lineTurns]);
-  return revealed;
+    if (drawn >= total) return;
+    return lineTurns.take(() => setDrawn((n) => Math.min(total, n + 1)), !progressive);
+  }, [progressive, drawn, total, lineTurns]);
+  return drawn;
 }
 
 /**
  * A drawn line re-renders only when what it shows changes: a page becoming the shown one, or
- * gaining lines, leaves its drawn lines as they are. The check's and the mistake log's versions
+ * gaining lines, leaves its drawn lines as they are; a text line drawn in parts shows its first
+ * `drawnCells` cells. The check's and the mistake log's versions
  * stand for their changes, which keep the same objects.
  */
 const Line = memo(function Line(
@@ -190,6 +195,7 @@ const Line = memo(function Line(
     follow: PageFollow | undefined;
     checkVersion: number;
     mistakesVersion: number;
+    drawnCells: number;
   },
 ) {
   const { line, fit, paper } = props;
@@ -233,9 +239,10 @@ function TextLine(
     cells: readonly MushafCell[];
     widths: readonly number[];
     follow: PageFollow | undefined;
+    drawnCells: number;
   },
 ) {
-  const { cells, widths, fit, width } = props;
+  const { cells, widths, fit, width, drawnCells } = props;
   const c = usePalette();
   const [judged] = useState(() => new Map<string, number>());
   if (cells.length === 0) return null;
@@ -243,15 +250,15 @@ function TextLine(
   const { mistakes } = props;
   const onTap = (cell: MushafCell) => tapCell(cell, state, props);
   const layout = layoutLine(cells, widths, width, fit.fontSize);
+  // The words take their size from the line.
   const style: CSSProperties = {
     width: layout.width,
-    marginInline: layout.full ? undefined : 'auto',
+    fontSize: fit.fontSize,
     transform: layout.scale < 1 ? `scaleX(${layout.scale})` : undefined,
-    transformOrigin: 'right center',
   };
   return (
-    <div className={styles.line} style={style}>
-      {cells.map((cell, i) => {
+    <div className={layout.full ? styles.line : styles.lineCentred} style={style}>
+      {cells.slice(0, drawnCells).map((cell, i) => {
         const global = globalOf(cell);
         const look: CellLook = {
           box: layout.boxes[i] ?? 0,

@@ -7,12 +7,13 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { easeOutCubicCss } from '../../../core/widgets/easing';
+import { placeStrip, slideStrip, type StripSlide } from './strip_slide';
 import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
 import { useStagedReveal } from '../../../core/widgets/use_staged_reveal';
 import { useViewShown } from '../../../core/widgets/view_shown';
 import styles from './mushaf_pager.module.css';
 import { LineTurns } from './line_turns';
+import { keepReach } from './built_pages';
 import { useBuiltPages } from './use_built_pages';
 import { PagerRestContext, type PagerRest } from './pager_rest';
 import { dragStartPx, resistedOffset, swipeTarget } from './swipe_decision';
@@ -66,9 +67,9 @@ export function MushafPager({
   const strip = useRef<HTMLDivElement>(null);
   const width = useRef(0);
   const offset = useRef(0);
-  const target = useRef(page);
   const drag = useRef<Drag | undefined>(undefined);
   const landTimer = useRef<number | undefined>(undefined);
+  const slide = useRef<StripSlide | undefined>(undefined);
 
   useEffect(() => {
     const element = pager.current;
@@ -80,21 +81,35 @@ export function MushafPager({
     return () => observer.disconnect();
   }, []);
 
-  const moveStrip = (px: number, durationMs: number) => {
+  /** Moves the strip to `px` (the offset it is headed for), sliding over `durationMs`; `done` once there. */
+  const moveStrip = (px: number, durationMs: number, done?: () => void) => {
     offset.current = px;
+    slide.current?.stop();
+    slide.current = undefined;
     const element = strip.current;
     if (!element) return;
-    element.style.transition = durationMs > 0 ? `transform ${durationMs}ms ${easeOutCubicCss}` : 'none';
-    element.style.transform = px === 0 ? '' : `translateX(${px}px)`;
+    if (durationMs <= 0) {
+      placeStrip(element, px);
+      return done?.();
+    }
+    slide.current = slideStrip(element, px, durationMs, () => {
+      slide.current = undefined;
+      done?.();
+    });
   };
 
   // The new page is laid out around offset 0: the strip comes back in the same frame.
   useLayoutEffect(() => {
     clearTimeout(landTimer.current);
-    target.current = page;
     moveStrip(0, 0);
   }, [page]);
-  useEffect(() => () => clearTimeout(landTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(landTimer.current);
+      slide.current?.stop();
+    },
+    [],
+  );
 
   const land = (to: number) => {
     clearTimeout(landTimer.current);
@@ -103,14 +118,18 @@ export function MushafPager({
   };
 
   const slideTo = (to: number, durationMs: number) => {
-    target.current = to;
     const step = to - page;
     if (step === 0) return moveStrip(0, reduceMotion ? 0 : durationMs);
     if (Math.abs(step) > 1 || reduceMotion || width.current === 0) return land(to);
-    moveStrip(step * width.current, durationMs);
-    // A transition that never ends (hidden tab, interrupted) must not leave the page unreported.
+    // A slide that never ends (a hidden tab has no frames) must not leave the page unreported.
     clearTimeout(landTimer.current);
     landTimer.current = setTimeout(() => land(to), durationMs + 80) as unknown as number;
+    moveStrip(step * width.current, durationMs, () => {
+      // The slide ends inside a frame: the landed page is reported in a task of its own, so that
+      // frame is not held by the render the report starts.
+      clearTimeout(landTimer.current);
+      landTimer.current = setTimeout(() => land(to), 0) as unknown as number;
+    });
   };
 
   const moving = () => drag.current?.on === true || offset.current !== 0;
@@ -122,8 +141,9 @@ export function MushafPager({
     onScreen.current = viewShown;
   }, [viewShown]);
   // Back from a hidden tab, every page must be painted again: the shown one goes first, then one
-  // neighbour a frame, the next page first.
-  const drawnReach = useStagedReveal(viewShown, 4);
+  // neighbour a frame, the next page first. Every kept page stays painted: one painted again on
+  // turning back would cost that frame a whole page.
+  const drawnReach = useStagedReveal(viewShown, revealRank(-keepReach));
   const [rest] = useState<PagerRest>(() => {
     const pages = {
       get atRest() {
@@ -190,14 +210,7 @@ export function MushafPager({
       onPointerCancel={onPointerEnd}
       onKeyDown={onKeyDown}
     >
-      <div
-        ref={strip}
-        className={styles.strip}
-        onTransitionEnd={(e) => {
-          if (e.target === e.currentTarget && offset.current !== 0 && target.current !== page)
-            land(target.current);
-        }}
-      >
+      <div ref={strip} className={styles.strip}>
         {/* Pages off screen are only hidden from screen readers: they hold nothing focusable, and
             `inert` would make the browser repaint two pages on every turn. */}
         <PagerRestContext value={rest}>

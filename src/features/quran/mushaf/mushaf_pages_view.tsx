@@ -261,7 +261,8 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
       <TopBar page={state.page} onIndex={() => setDrawerOpen(true)} onTitle={() => void openGoTo()}>
         <MushafTopActions ticks={menuTicks} onSearch={onSearch} onListen={onListen} onMore={onMore} />
       </TopBar>
-      <IndexDrawer open={drawerOpen} onOpenChange={setDrawerOpen} page={state.page} onChoose={jumpTo} />
+      {/* Mounted only while open: a landing page does not redraw a closed drawer. */}
+      {drawerOpen && <IndexDrawer open onOpenChange={setDrawerOpen} page={state.page} onChoose={jumpTo} />}
       <Night on={settings.mushafNight}>
         {state.layout === 'ready' ? (
           <PageAreaSizeContext value={area}>

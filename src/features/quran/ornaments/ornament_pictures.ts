@@ -65,24 +65,6 @@ const sliderThumb = svg(
     '<circle cx="19" cy="19" r="7.2" fill="#39412a"/><circle cx="19" cy="19" r="3.4" fill="#f7aa55"/>',
 );
 
-/** A rosette of eight petals around a ring; drawn in one colour and tinted by its view. */
-function rosette(): string {
-  let petals = '';
-  for (let k = 0; k < 8; k++) {
-    const a = (k * Math.PI) / 4;
-    const x = 50 + 42 * Math.cos(a);
-    const y = 50 + 42 * Math.sin(a);
-    petals += `<circle cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" r="5.2"/>`;
-  }
-  return (
-    `<g fill="#000">${petals}</g>` +
-    '<circle cx="50" cy="50" r="38" fill="none" stroke="#000" stroke-width="5"/>' +
-    '<circle cx="50" cy="50" r="31.5" fill="none" stroke="#000" stroke-width="1.6"/>'
-  );
-}
-
-const ayahMarker = svg('0 0 100 100', rosette());
-
 const divider = svg(
   '0 0 240 16',
   '<path d="M0 8 H98 M142 8 H240" stroke="#000" stroke-width="1.2"/>' +
@@ -96,6 +78,5 @@ export const ornamentPictures: Readonly<Record<string, string>> = {
   'sora_num.svg': soraNum,
   'sajda_icon.svg': sajdaIcon,
   'slider_ic.svg': sliderThumb,
-  'ayah_marker.svg': ayahMarker,
   'divider.svg': divider,
 };

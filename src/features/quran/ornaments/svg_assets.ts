@@ -4,7 +4,6 @@ export const SvgAssets = {
   soraNum: 'assets/ornaments/sora_num.svg',
   sajdaIcon: 'assets/ornaments/sajda_icon.svg',
   sliderThumb: 'assets/ornaments/slider_ic.svg',
-  ayahMarker: 'assets/ornaments/ayah_marker.svg',
   basmalah: 'assets/ornaments/besmAllah.svg',
   divider: 'assets/ornaments/divider.svg',
 

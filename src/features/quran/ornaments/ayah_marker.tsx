@@ -1,6 +1,5 @@
+import type { CSSProperties } from 'react';
 import styles from './ornaments.module.css';
-import { SvgAssets } from './svg_assets';
-import { ThemedSvg } from './themed_svg';
 
 /**
  * Font size of a marker's number: 0.6 of the marker, smaller where the digits would not fit the
@@ -11,8 +10,12 @@ export function markerFontSize(label: string, size: number): number {
   return Math.min(size * 0.6, (size * 0.46) / (digits * 0.5));
 }
 
-/** The ayah-end rosette with the ayah's number. */
-export function AyahMarkerSvg({
+/**
+ * The ayah-end rosette with the ayah's number. The rosette is drawn by the marker's own boxes
+ * (rings and dots as shadows of circles), not as a tinted picture: a mushaf line draws several,
+ * and each picture would cost its line a picture document to draw and a layer of its own.
+ */
+export function AyahMarker({
   label,
   size,
   color,
@@ -23,15 +26,16 @@ export function AyahMarkerSvg({
   color: string;
   numberColor?: string;
 }) {
+  const box = { width: size, height: size, color, '--unit': `${size / 100}px` } as CSSProperties;
   return (
-    <span className={styles.marker} style={{ width: size, height: size }}>
-      <ThemedSvg asset={SvgAssets.ayahMarker} tint={color} fit="contain" width={size} height={size} />
+    <span className={styles.marker} style={box}>
+      <span className={styles.markerDots} aria-hidden />
       <span
         className={styles.markerNumber}
         style={{
           fontSize: markerFontSize(label, size),
           color: numberColor ?? color,
-          transform: `translateY(${-size * 0.115}px)`,
+          top: -size * 0.115,
           maxWidth: size * 0.46,
           maxHeight: size * 0.7,
         }}
