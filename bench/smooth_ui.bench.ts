@@ -1,7 +1,8 @@
 import { it } from 'vitest';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
-import { appUrl, launchBrowser } from '../test/browser/support/browser';
-import { framed, installProbes, percentile, read, reset } from './support/ui_probes';
+import { launchBrowser } from '../test/browser/support/browser';
+import { openQuranTab } from './support/quran_tab_page';
+import { framed, percentile, read, reset } from './support/ui_probes';
 
 type Touch = 'touchStart' | 'touchMove' | 'touchEnd';
 
@@ -41,20 +42,8 @@ async function tapMs(page: Page, cdp: CDPSession, target: Locator): Promise<numb
 }
 
 async function run(browser: Browser, cpu: number): Promise<void> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'ar',
-    hasTouch: true,
-    isMobile: true,
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem('velmarin:onboarding.done', JSON.stringify({ k: 'b', v: true }));
-  });
-  await context.addInitScript(installProbes);
-  const page = await context.newPage();
-  await page.goto(appUrl('/'));
-  await page.getByRole('tab', { name: 'القرآن', exact: true }).tap();
-  await page.locator('[aria-hidden="false"] [data-page] [data-kind="word"]').first().waitFor();
+  const page = await openQuranTab(browser);
+  const context = page.context();
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });

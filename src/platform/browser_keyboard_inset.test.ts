@@ -38,6 +38,22 @@ describe('the keyboard inset read from the visual viewport', () => {
     expect(new VisualViewportKeyboardInset(undefined).height).toBe(0);
   });
 
+  it('follows the viewport as it resizes and pans, and reads it only then', () => {
+    const { window, viewport, fire } = viewportWindow(844);
+    const inset = new VisualViewportKeyboardInset(window);
+    const seen: number[] = [];
+    inset.subscribe(() => seen.push(inset.height));
+    viewport.height = 544;
+    expect(inset.height).toBe(0);
+    fire('resize');
+    viewport.offsetTop = 100;
+    fire('scroll');
+    viewport.height = 844;
+    viewport.offsetTop = 0;
+    fire('resize');
+    expect(seen).toEqual([300, 200, 0]);
+  });
+
   it('tells of resizes and pans until unsubscribed', () => {
     const { window, fire } = viewportWindow(844);
     let calls = 0;

@@ -109,7 +109,8 @@ describe('the Quran tab', () => {
     const sheet = page.getByRole('dialog', { name: 'فهرس المصحف' });
     const rows = sheet.getByRole('tabpanel').getByRole('button', { name: /آية/ });
     await rows.first().waitFor();
-    expect(await rows.count()).toBe(114);
+    // The sheet draws its rows over its first frames.
+    await expect.poll(() => rows.count()).toBe(114);
 
     const search = sheet.getByRole('searchbox', { name: 'ابحث باسم السورة أو رقمها' });
     await search.fill('2');

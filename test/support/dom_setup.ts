@@ -1,9 +1,12 @@
 import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { loadRouteFrame } from '../../src/core/widgets/navigator/app_navigator_host';
+import { drawRouteContentAtOnce } from '../../src/core/widgets/navigator/route_frame';
 
 // The app loads the dialog toolkit at idle after its first screen; views under test have it from the start.
 beforeAll(() => loadRouteFrame());
+// Pages and sheets draw their content a frame after their frame; views under test get it at once.
+beforeAll(() => drawRouteContentAtOnce(true));
 
 afterEach(() => {
   cleanup();

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { confirmDestructive } from '../confirm_destructive';
 import { SheetHeader } from '../sheet_header';
 import { installKitFakes } from '../widget_test_support';
 import { AppNavigatorHost } from './app_navigator_host';
 import { appRoute, showSheet } from './app_route';
+import { drawRouteContentAtOnce } from './route_frame';
 
 let fakes: ReturnType<typeof installKitFakes>;
 beforeEach(() => {
@@ -69,6 +70,76 @@ describe('routes', () => {
     await user.keyboard('{Escape}');
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe('a route opened as the app opens it: its frame first, its content a frame later', () => {
+  beforeEach(() => drawRouteContentAtOnce(false));
+  afterEach(() => drawRouteContentAtOnce(true));
+
+  function openerOf(kind: 'page' | 'sheet', content: () => React.ReactElement) {
+    const open = () => void (kind === 'page' ? appRoute(content) : showSheet(content));
+    renderHost(
+      <button type="button" onClick={open}>
+        افتح
+      </button>,
+    );
+    const opener = screen.getByRole('button', { name: 'افتح' });
+    opener.focus();
+    return opener;
+  }
+
+  it.each(['page', 'sheet'] as const)(
+    'a %s shows its frame in the tap, then its content with the focus on its first control',
+    async (kind) => {
+      const user = userEvent.setup();
+      const opener = openerOf(kind, () => (
+        <>
+          <a href="#here">رابط</a>
+          <button type="button" disabled>
+            معطّل
+          </button>
+          <button type="button">الأول</button>
+          <button type="button">الثاني</button>
+        </>
+      ));
+      act(() => opener.click());
+      expect(screen.getByRole('dialog')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'الأول' })).toBeNull();
+      const first = await screen.findByRole('button', { name: 'الأول' });
+      await waitFor(() => expect(document.activeElement).toBe(first));
+      await user.keyboard('{Escape}');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(document.activeElement).toBe(opener);
+    },
+  );
+
+  it.each([
+    ['a field that focuses itself keeps the focus', () => <input aria-label="الحقل" autoFocus />, 'الحقل'],
+    [
+      'a field first gets the focus with its text selected',
+      () => (
+        <>
+          <input aria-label="الحقل" defaultValue="نص" />
+          <button type="button">زر</button>
+        </>
+      ),
+      'الحقل',
+    ],
+  ])('%s', async (_, content, name) => {
+    const opener = openerOf('page', content);
+    act(() => opener.click());
+    const field = (await screen.findByRole('textbox', { name })) as HTMLInputElement;
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    if (field.defaultValue)
+      expect([field.selectionStart, field.selectionEnd]).toEqual([0, field.value.length]);
+  });
+
+  it('gives the focus to the frame itself when its content has no control', async () => {
+    const opener = openerOf('sheet', () => <p>نص فقط</p>);
+    act(() => opener.click());
+    await screen.findByText('نص فقط');
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('dialog')));
   });
 });
 

@@ -1,4 +1,5 @@
 import { Suspense, use, type ComponentProps, type ReactNode } from 'react';
+import { keyboardInsetSlot } from '../../../platform/keyboard_inset_slot';
 import { useListenableValue } from '../../use_listenable';
 import { AppNavigator, type AppRouteEntry } from './app_navigator';
 import styles from './app_navigator_host.module.css';
@@ -13,10 +14,15 @@ let frameModule: RouteFrameModule | undefined;
 /**
  * The dialog toolkit under pages and sheets is not needed for the first screen: it loads at idle
  * after it, or with the first page opened before that. Once in, routes open without suspending.
+ * The keyboard's inset, which sheets follow, is first read then too: read in a sheet's first
+ * render, it would lay the page out there.
  */
 export function loadRouteFrame(): Promise<RouteFrameModule> {
   frameLoad ??= import('./route_frame').then(
-    (module) => (frameModule = module),
+    (module) => {
+      keyboardInsetSlot.get();
+      return (frameModule = module);
+    },
     (error: unknown) => {
       frameLoad = undefined;
       throw error;

@@ -1,10 +1,25 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { afterDrawnFrame } from '../../after_drawn_frame';
+import { useFirstFrameDrawn } from '../../use_first_frame_drawn';
 import { useReduceMotion } from '../use_reduce_motion';
 import styles from './app_navigator_host.module.css';
+import { focusFirstWithin } from './focus_first_within';
 import { useFocusReturn } from './use_focus_return';
 
-/** A pushed page or a bottom sheet: a modal Radix dialog that closes on Escape or a tap outside. */
+let contentWaits = true;
+
+/** Component tests draw a route's content with its frame, so that they need not wait for frames. */
+export function drawRouteContentAtOnce(atOnce: boolean): void {
+  contentWaits = !atOnce;
+}
+
+/**
+ * A pushed page or a bottom sheet: a modal Radix dialog that closes on Escape or a tap outside.
+ * The tap that opens it draws the frame alone; the content follows once that frame is drawn,
+ * while the frame's opening animation has only begun, and once drawn takes the focus the dialog
+ * would have given on opening.
+ */
 export function RouteFrame({
   kind,
   label,
@@ -18,22 +33,51 @@ export function RouteFrame({
 }) {
   const focus = useFocusReturn();
   const motion = useReduceMotion() ? 'off' : 'on';
+  const drawn = useFirstFrameDrawn() || !contentWaits;
+  const content = useRef<HTMLDivElement>(null);
   return (
     <Dialog.Root open onOpenChange={(open) => open || onDismiss()}>
       <Dialog.Portal>
         {kind === 'sheet' && <Dialog.Overlay className={styles.scrim} data-motion={motion} />}
         <Dialog.Content
+          ref={content}
           className={kind === 'page' ? styles.page : styles.sheet}
           data-route={kind}
           data-motion={motion}
           aria-label={label}
           aria-describedby={undefined}
-          {...focus}
+          onOpenAutoFocus={(event) => {
+            focus.onOpenAutoFocus(event);
+            // The content is not in yet: it takes the focus when it comes.
+            if (!drawn) event.preventDefault();
+          }}
+          onCloseAutoFocus={focus.onCloseAutoFocus}
         >
           {kind === 'sheet' && <div className={styles.handle} aria-hidden />}
-          {children}
+          {drawn && <FocusedOnArrival container={content}>{children}</FocusedOnArrival>}
         </Dialog.Content>
       </Dialog.Portal>
     </Dialog.Root>
   );
+}
+
+/**
+ * Gives the focus to the first control of `container` once `children` are drawn, unless one took
+ * it: focusing before would lay the new content out in the task that builds it.
+ */
+function FocusedOnArrival({
+  container,
+  children,
+}: {
+  container: React.RefObject<HTMLElement | null>;
+  children: ReactNode;
+}) {
+  useEffect(
+    () =>
+      afterDrawnFrame(() => {
+        if (container.current) focusFirstWithin(container.current);
+      }),
+    [container],
+  );
+  return children;
 }

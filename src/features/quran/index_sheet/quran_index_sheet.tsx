@@ -4,6 +4,7 @@ import * as Tabs from '@radix-ui/react-tabs';
 import { useEffect, useState } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
+import { useRevealedCount } from '../../../core/use_revealed_count';
 import { AppSearchField } from '../../../core/widgets/app_search_field';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { EmptyState } from '../../../core/widgets/empty_state';
@@ -32,6 +33,9 @@ import { RecentSurahs } from './recent_surahs';
 
 const title = 'فهرس المصحف';
 const juzNumbers = Array.from({ length: 30 }, (_, i) => i + 1);
+/** Surah rows in the sheet's first frame (more than it shows), then more after each drawn frame. */
+const firstSurahRows = 8;
+const surahRowsPerFrame = 8;
 
 /** The go-to sheet: closes with the place chosen, or undefined when dismissed. */
 export function showQuranIndex(page: number): Promise<QuranTarget | undefined> {
@@ -132,6 +136,7 @@ function SurahTab({
   const [filter, setFilter] = useState<SurahFilter>('all');
   const rows = surahTabRows(QuranRepository.instance, query, filter, RecentSurahs.all);
   const marked = bookmarkedSurahs(marks);
+  const shown = useRevealedCount(rows.surahs.length, firstSurahRows, surahRowsPerFrame);
   const row = (surah: QSurah, key: string) => (
     <SurahRow
       key={key}
@@ -169,7 +174,7 @@ function SurahTab({
       {rows.surahs.length === 0 ? (
         <p className={[text.bodyMedium, styles.none].join(' ')}>لا توجد سورة بهذا الاسم</p>
       ) : (
-        rows.surahs.map((s) => row(s, String(s.number)))
+        rows.surahs.slice(0, shown).map((s) => row(s, String(s.number)))
       )}
     </div>
   );

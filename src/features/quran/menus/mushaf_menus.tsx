@@ -1,8 +1,9 @@
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
 import menu from '../../../core/widgets/manage_menu.module.css';
+import { useRevealedCount } from '../../../core/use_revealed_count';
 import type { ListenEntry, MoreEntry } from './mushaf_menu_actions';
 import styles from './mushaf_menus.module.css';
 
@@ -40,48 +41,62 @@ export const MushafTopActions = memo(function MushafTopActions({
         <Icon name="search" />
       </button>
       <Menu label="استماع" trigger={<Icon name="headphones" />} filled>
-        {() => (
-          <>
-            <Entry label="من هذه الصفحة" onSelect={() => onListen('page')} />
-            <Entry label="السورة كاملة" onSelect={() => onListen('surah')} />
-            <Entry label="اختيار سورة…" onSelect={() => onListen('pick')} />
-            <DropdownMenu.Separator className={styles.separator} />
-            <Check
-              label="متابعة السور بعضها بعد بعض"
-              on={ticks().continuousPlay}
-              onSelect={() => onListen('continuous')}
-            />
-          </>
-        )}
+        {() => [
+          <Entry key="page" label="من هذه الصفحة" onSelect={() => onListen('page')} />,
+          <Entry key="surah" label="السورة كاملة" onSelect={() => onListen('surah')} />,
+          <Entry key="pick" label="اختيار سورة…" onSelect={() => onListen('pick')} />,
+          <DropdownMenu.Separator key="separator" className={styles.separator} />,
+          <Check
+            key="continuous"
+            label="متابعة السور بعضها بعد بعض"
+            on={ticks().continuousPlay}
+            onSelect={() => onListen('continuous')}
+          />,
+        ]}
       </Menu>
       <Menu label="المزيد" trigger={<Icon name="more_vert" />}>
         {() => {
           const t = ticks();
-          return (
-            <>
-              <Entry label="اختيار القارئ" onSelect={() => onMore('reciter')} />
-              <Entry label="إعدادات الاستماع" onSelect={() => onMore('settings')} />
-              <Entry label="عرض الآيات كقائمة" onSelect={() => onMore('list')} />
-              <Check label="الوضع الليلي للمصحف" on={t.mushafNight} onSelect={() => onMore('night')} />
-              <Check
-                label="تمييز الكلمة أثناء التلاوة (تقريبي)"
-                on={t.wordFollow}
-                onSelect={() => onMore('wordFollow')}
-              />
-              <Check label="تلوين أحكام التجويد" on={t.tajweed} onSelect={() => onMore('tajweed')} />
-              <Entry label="دليل ألوان التجويد" onSelect={() => onMore('tajweedLegend')} />
-              <Entry label="اختبر حفظك: الكلمات مخفية" onSelect={() => onMore('memory')} />
-              <Entry label="تسميع متتابع (جزء أو سورة)" onSelect={() => onMore('session')} />
-              <Check
-                label="تلميح: أظهر أول كلمة من كل آية"
-                on={t.firstWord}
-                onSelect={() => onMore('firstWord')}
-              />
-              <Check label="إبراز مواضع أخطائي" on={t.mistakeMap} onSelect={() => onMore('mistakeMap')} />
-              <Entry label="اقرأ وأنا أصحّح" onSelect={() => onMore('check')} />
-              <Entry label="علامات الوقف والسجدة" onSelect={() => onMore('signs')} />
-            </>
-          );
+          return [
+            <Entry key="reciter" label="اختيار القارئ" onSelect={() => onMore('reciter')} />,
+            <Entry key="settings" label="إعدادات الاستماع" onSelect={() => onMore('settings')} />,
+            <Entry key="list" label="عرض الآيات كقائمة" onSelect={() => onMore('list')} />,
+            <Check
+              key="night"
+              label="الوضع الليلي للمصحف"
+              on={t.mushafNight}
+              onSelect={() => onMore('night')}
+            />,
+            <Check
+              key="wordFollow"
+              label="تمييز الكلمة أثناء التلاوة (تقريبي)"
+              on={t.wordFollow}
+              onSelect={() => onMore('wordFollow')}
+            />,
+            <Check
+              key="tajweed"
+              label="تلوين أحكام التجويد"
+              on={t.tajweed}
+              onSelect={() => onMore('tajweed')}
+            />,
+            <Entry key="tajweedLegend" label="دليل ألوان التجويد" onSelect={() => onMore('tajweedLegend')} />,
+            <Entry key="memory" label="اختبر حفظك: الكلمات مخفية" onSelect={() => onMore('memory')} />,
+            <Entry key="session" label="تسميع متتابع (جزء أو سورة)" onSelect={() => onMore('session')} />,
+            <Check
+              key="firstWord"
+              label="تلميح: أظهر أول كلمة من كل آية"
+              on={t.firstWord}
+              onSelect={() => onMore('firstWord')}
+            />,
+            <Check
+              key="mistakeMap"
+              label="إبراز مواضع أخطائي"
+              on={t.mistakeMap}
+              onSelect={() => onMore('mistakeMap')}
+            />,
+            <Entry key="check" label="اقرأ وأنا أصحّح" onSelect={() => onMore('check')} />,
+            <Entry key="signs" label="علامات الوقف والسجدة" onSelect={() => onMore('signs')} />,
+          ];
         }}
       </Menu>
     </>
@@ -98,7 +113,7 @@ function Menu({
   trigger: ReactNode;
   filled?: boolean;
   /** Built when the menu opens, so that its ticks are read then. */
-  children: () => ReactNode;
+  children: () => readonly ReactElement[];
 }) {
   return (
     <DropdownMenu.Root modal={false}>
@@ -111,11 +126,24 @@ function Menu({
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
         <DropdownMenu.Content className={[menu.menu, styles.menu].join(' ')} align="end" sideOffset={4}>
-          {children()}
+          <Entries build={children} />
         </DropdownMenu.Content>
       </DropdownMenu.Portal>
     </DropdownMenu.Root>
   );
+}
+
+/** Entries drawn with the menu itself; the others follow right after its first frame. */
+const firstEntries = 4;
+
+/**
+ * A menu's entries, built when it opens: each of the toolkit's entries is dear to mount, so the
+ * tap shows the menu with its first ones and the rest arrive after that frame is drawn.
+ */
+function Entries({ build }: { build: () => readonly ReactElement[] }) {
+  const entries = build();
+  const shown = useRevealedCount(entries.length, firstEntries, entries.length);
+  return entries.slice(0, shown);
 }
 
 function Entry({ label, onSelect }: { label: string; onSelect: () => void }) {

@@ -1,0 +1,156 @@
+import { it } from 'vitest';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import { launchBrowser } from '../test/browser/support/browser';
+import { openQuranTab } from './support/quran_tab_page';
+import { read, reset } from './support/ui_probes';
+
+/** What one first opening is: the control tapped and what shows once it has opened. */
+interface Opening {
+  name: string;
+  target: (page: Page) => Locator;
+  opened: (page: Page) => Locator;
+}
+
+/** Openings measured one after the other on one fresh page; the first of each is its first use. */
+interface Visit {
+  /** Brings the fresh page to where the first opening starts, before the CPU is slowed. */
+  prepare?: (page: Page) => Promise<void>;
+  openings: Opening[];
+}
+
+const moreMenu: Opening = {
+  name: 'more menu',
+  target: (page) => page.getByRole('button', { name: 'المزيد' }),
+  opened: (page) => page.getByRole('menuitem', { name: 'عرض الآيات كقائمة' }),
+};
+
+const visits: Visit[] = [
+  {
+    openings: [
+      moreMenu,
+      {
+        name: 'verse list',
+        target: (page) => page.getByRole('menuitem', { name: 'عرض الآيات كقائمة' }),
+        opened: (page) => page.locator('[data-ayah]'),
+      },
+    ],
+  },
+  {
+    openings: [
+      {
+        name: 'search page',
+        target: (page) => page.getByRole('button', { name: 'بحث في القرآن' }),
+        opened: (page) => page.getByRole('searchbox'),
+      },
+    ],
+  },
+  {
+    openings: [
+      {
+        name: 'go-to sheet',
+        target: (page) => page.getByRole('button', { name: 'انتقل إلى' }),
+        opened: (page) => page.getByRole('dialog').getByRole('tab', { name: 'السور' }),
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await page.getByRole('tab', { name: 'استماع', exact: true }).tap();
+      await page.getByRole('list', { name: 'القرّاء' }).getByRole('button').first().waitFor();
+    },
+    openings: [
+      {
+        name: 'reciter page',
+        target: (page) => page.getByRole('list', { name: 'القرّاء' }).getByRole('button').first(),
+        opened: (page) => page.locator('[data-route="page"]').getByRole('heading', { level: 1 }),
+      },
+    ],
+  },
+];
+
+interface Figure {
+  ms: number;
+  longTasks: number[];
+}
+
+/**
+ * A tap as a finger makes it, through the DevTools protocol: the test driver's own tap runs script
+ * in the page, which would land in the measured task.
+ */
+async function tap(cdp: CDPSession, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Tap to next paint (the longest Event Timing entry of the tap) and the long tasks of the opening. */
+async function measure(page: Page, cdp: CDPSession, opening: Opening): Promise<Figure> {
+  const target = opening.target(page);
+  await target.waitFor();
+  await page.waitForTimeout(1200);
+  await reset(page);
+  await tap(cdp, target);
+  // Waiting first keeps the driver's polling for the opened screen out of the opening's tasks.
+  await page.waitForTimeout(1000);
+  await opening.opened(page).first().waitFor();
+  const figures = await read(page);
+  return {
+    ms: figures.interactions.reduce((max, entry) => Math.max(max, entry.ms), 0),
+    longTasks: figures.longTasks,
+  };
+}
+
+async function runVisit(browser: Browser, visit: Visit, cpu: number): Promise<Figure[]> {
+  const page = await openQuranTab(browser);
+  await page.waitForTimeout(2500);
+  try {
+    await visit.prepare?.(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const figures: Figure[] = [];
+    for (const opening of visit.openings) figures.push(await measure(page, cdp, opening));
+    return figures;
+  } finally {
+    await page.context().close();
+  }
+}
+
+const runs = 3;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+function describeRuns(name: string, figures: readonly Figure[], cpu: number): string {
+  const longest = figures.map((f) => Math.max(0, ...f.longTasks));
+  const over = figures.map((f) => f.longTasks.filter((ms) => ms > 50).length);
+  return (
+    `${cpu}× CPU, first ${name}: tap→paint median ${median(figures.map((f) => f.ms)).toFixed(0)} ms ` +
+    `(runs ${figures.map((f) => f.ms.toFixed(0)).join(', ')}); longest task ${longest.map((ms) => ms.toFixed(0)).join(', ')} ms; ` +
+    `tasks over 50 ms ${over.join(', ')} (goal at 4×: ≤ 100 ms, none over 50 ms)`
+  );
+}
+
+async function report(cpu: number): Promise<void> {
+  const browser = await launchBrowser();
+  try {
+    const byName = new Map<string, Figure[]>();
+    for (let run = 0; run < runs; run++) {
+      for (const visit of visits) {
+        const figures = await runVisit(browser, visit, cpu);
+        visit.openings.forEach((opening, i) =>
+          byName.set(opening.name, [...(byName.get(opening.name) ?? []), figures[i]!]),
+        );
+      }
+    }
+    for (const [name, figures] of byName) console.log(describeRuns(name, figures, cpu));
+  } finally {
+    await browser.close();
+  }
+}
+
+it('first opening of the Quran tab menus, sheets and pages at 4× CPU', () => report(4));
+
+it('first opening of the Quran tab menus, sheets and pages at 1× CPU', () => report(1));
