@@ -102,9 +102,10 @@ it('verse list of al-Baqarah (286 ayahs): first render (Chromium)', async () => 
       for (let i = 0; i < 5; i++)
         runs.push(await pageFigures<VerseListFigures>(`/dev/verse_list_bench${query}`, slowdown));
       console.log(
-        `verse list first render (${slowdown}× CPU, ${fonts}): mount to first frame drawn ` +
-          `median ${ms(median(runs.map((r) => r.firstRender)))}, to first commit ` +
-          `${ms(median(runs.map((r) => r.firstCommit)))}, ${runs[0]!.mountedCards} cards mounted (goal ≤ 50 ms)`,
+        `verse list first render (${slowdown}× CPU, ${fonts}): mount to the first frame drawn with ` +
+          `ayahs median ${ms(median(runs.map((r) => r.cardsDrawn)))}, ${runs[0]!.drawnCards} cards (goal ≤ 50 ms); ` +
+          `first frame ${ms(median(runs.map((r) => r.firstRender)))} with ${runs[0]!.mountedCards} cards, ` +
+          `first commit ${ms(median(runs.map((r) => r.firstCommit)))}`,
       );
     }
   }

@@ -17,6 +17,10 @@ export interface VerseListFigures {
   readonly firstCommit: number;
   /** Cards in the document once that frame is drawn. */
   readonly mountedCards: number;
+  /** Milliseconds from the render call to the end of the first frame drawn with ayah cards. */
+  readonly cardsDrawn: number;
+  /** Cards in the document once that frame is drawn. */
+  readonly drawnCards: number;
 }
 
 /**
@@ -76,16 +80,23 @@ function Bench() {
   const out = useRef<HTMLOutputElement>(null);
   useLayoutEffect(() => {
     const firstCommit = performance.now() - parts.start;
-    void afterNextFrame().then(() => {
+    const cards = () => box.current?.querySelectorAll('[data-ayah]').length ?? 0;
+    void (async () => {
+      await afterNextFrame();
       const firstRender = performance.now() - parts.start;
       // The same span in a trace, to read what the main thread did in it.
       performance.measure('verse list first render', { start: parts.start, duration: firstRender });
-      const mountedCards = box.current?.querySelectorAll('[data-ayah]').length ?? 0;
-      out.current?.setAttribute(
-        'data-bench',
-        JSON.stringify({ firstRender, firstCommit, mountedCards } satisfies VerseListFigures),
-      );
-    });
+      const mountedCards = cards();
+      // The list may draw its cards a frame after its frame: the reader waits for those.
+      let cardsDrawn = firstRender;
+      if (mountedCards === 0) {
+        while (cards() === 0) await afterNextFrame();
+        await afterNextFrame();
+        cardsDrawn = performance.now() - parts.start;
+      }
+      const figures = { firstRender, firstCommit, mountedCards, cardsDrawn, drawnCards: cards() };
+      out.current?.setAttribute('data-bench', JSON.stringify(figures satisfies VerseListFigures));
+    })();
   }, [parts]);
   useEffect(() => () => parts.model.dispose(), [parts]);
   return (

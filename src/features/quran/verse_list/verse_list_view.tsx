@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
-import { useRevealedCount } from '../../../core/use_revealed_count';
+import { useFirstFrameDrawn } from '../../../core/use_first_frame_drawn';
 import { useListenable, useListenableValue } from '../../../core/use_listenable';
 import { AppCard } from '../../../core/widgets/app_card';
 import buttons from '../../../core/widgets/buttons.module.css';
@@ -51,16 +51,15 @@ export function VerseListView({
   const motion = useReduceMotion() ? 'off' : 'on';
   const { surah, startAt } = state;
   const count = surah.ayahs.length - startAt + 3;
-  // The list builds up over its first frames, each light enough for one: the header first, then
-  // the cards in view, then the ones past its edges.
-  const stage = useRevealedCount(2, 0, 1);
+  // The first frame shapes only the cards in view; the ones past its edges follow it.
+  const drawn = useFirstFrameDrawn();
   // The virtualiser's functions change with every scroll; the compiler leaves this view alone.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtual = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (i) => (i === 0 ? 360 : i === 1 ? 64 : estimatedCard),
-    overscan: stage === 2 ? overscan : 0,
+    overscan: drawn ? overscan : 0,
     // A scroll that brings in a card renders it in a task of its own, not inside the scroll frame.
     useFlushSync: false,
     initialRect: { width: 390, height: 800 },
@@ -95,20 +94,17 @@ export function VerseListView({
     <div className={styles.screen} data-motion={motion}>
       <div ref={scroller} className={styles.scroller}>
         <div className={styles.column} style={{ height: virtual.getTotalSize() }}>
-          {virtual
-            .getVirtualItems()
-            .filter((v) => stage > 0 || v.index < 2)
-            .map((v) => (
-              <div
-                key={v.key}
-                data-index={v.index}
-                ref={virtual.measureElement}
-                className={styles.slot}
-                style={{ transform: `translateY(${v.start}px)` }}
-              >
-                {item(v.index)}
-              </div>
-            ))}
+          {virtual.getVirtualItems().map((v) => (
+            <div
+              key={v.key}
+              data-index={v.index}
+              ref={virtual.measureElement}
+              className={styles.slot}
+              style={{ transform: `translateY(${v.start}px)` }}
+            >
+              {item(v.index)}
+            </div>
+          ))}
         </div>
       </div>
       <MiniPlayer player={player} surahName={surah.name} />
