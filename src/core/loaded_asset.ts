@@ -1,6 +1,6 @@
 /**
- * One built-in data file loaded into memory for the whole run (the Quran text, the mushaf layout,
- * the tajweed spans). A load is started once and shared by every caller while it runs; a failed
+ * One thing loaded for the whole run: a built-in data file (the Quran text, the mushaf layout,
+ * the tajweed spans) or code fetched on demand. A load is started once and shared by every caller while it runs; a failed
  * load is forgotten, so the next call reads the file again. Before a load succeeds, `value` is an
  * error that says what was not loaded.
  */
@@ -21,6 +21,11 @@ export class LoadedAsset<T> {
 
   get isLoaded(): boolean {
     return this._value !== undefined;
+  }
+
+  /** The load under way or done; none before the first or after a failed one. */
+  get loading(): Promise<T> | undefined {
+    return this._loading;
   }
 
   /** Runs `read` unless a load runs already; its result becomes the value. */

@@ -1,4 +1,5 @@
 import { recordFailure } from '../../core/crash_log';
+import { LoadedAsset } from '../../core/loaded_asset';
 import { mediaSessionBinding, setMediaSessionBinding } from '../audio/media_session_binding';
 
 export interface MediaSessionStarter {
@@ -12,7 +13,9 @@ export interface MediaSessionStarter {
  * delay it. The code is loaded on the first start, and again only after a failed load.
  */
 export class DeferredMediaSession implements MediaSessionStarter {
-  private _session: Promise<MediaSessionStarter> | undefined;
+  private readonly _session = new LoadedAsset<MediaSessionStarter>(
+    () => new Error('the media session is not loaded'),
+  );
   private _requested = false;
 
   constructor(private readonly _load: () => Promise<MediaSessionStarter>) {}
@@ -43,14 +46,7 @@ export class DeferredMediaSession implements MediaSessionStarter {
 
   private _start(): Promise<MediaSessionStarter> {
     this._requested = true;
-    if (this._session === undefined) {
-      const loading = this._load();
-      this._session = loading;
-      loading.catch(() => {
-        if (this._session === loading) this._session = undefined;
-      });
-    }
-    return this._session.then(async (session) => {
+    return this._session.load(this._load).then(async (session) => {
       await session.init();
       return session;
     });

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../api/api_client';
+import { LoadedAsset } from '../../core/loaded_asset';
 import type { SyncReport } from '../../hifz/hifz_sync';
 
 /** What the deferred sync drives of the memorisation sync scheduler. */
@@ -24,7 +25,9 @@ async function loadScheduler(api: ApiClient, debounceMs: number): Promise<HifzSy
  * tries again rather than failing for the rest of the session.
  */
 export class DeferredHifzSync implements HifzSyncControl {
-  private _scheduler: Promise<HifzSyncControl> | undefined;
+  private readonly _scheduler = new LoadedAsset<HifzSyncControl>(
+    () => new Error('the memorisation sync is not loaded'),
+  );
 
   constructor(
     private readonly _api: ApiClient,
@@ -41,7 +44,10 @@ export class DeferredHifzSync implements HifzSyncControl {
 
   /** Before any start there is nothing to stop. */
   stop(): void {
-    void this._scheduler?.then((scheduler) => scheduler.stop());
+    void this._scheduler.loading?.then(
+      (scheduler) => scheduler.stop(),
+      () => undefined,
+    );
   }
 
   async syncNow(): Promise<SyncReport | undefined> {
@@ -49,10 +55,6 @@ export class DeferredHifzSync implements HifzSyncControl {
   }
 
   private _load(): Promise<HifzSyncControl> {
-    this._scheduler ??= this._loadScheduler(this._api, this._debounceMs).catch((error: unknown) => {
-      this._scheduler = undefined;
-      throw error;
-    });
-    return this._scheduler;
+    return this._scheduler.load(() => this._loadScheduler(this._api, this._debounceMs));
   }
 }
