@@ -50,4 +50,30 @@ describe('the view kit gallery', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('holds the screen behind an open sheet still, out of reach and hidden, and closes on a tap on it', async () => {
+    const { page, errors, context } = await openPage(browser, '/dev/kit_gallery');
+    const heading = page.getByRole('heading', { name: 'معرض مكوّنات الواجهة' });
+    await page.getByRole('button', { name: 'افتح ورقة' }).click();
+    const sheet = page.getByRole('dialog', { name: 'ورقة تجريبية' });
+    await sheet.waitFor();
+    // Above the sheet, over the scrim.
+    const outside = { x: 195, y: 80 };
+    await page.mouse.move(outside.x, outside.y);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    expect(await heading.count()).toBe(0);
+    for (let i = 0; i < 8; i++) await page.keyboard.press('Tab');
+    expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+
+    await page.mouse.click(outside.x, outside.y);
+    await sheet.waitFor({ state: 'detached' });
+    expect(await heading.isVisible()).toBe(true);
+    // The same wheel scrolls the screen once nothing covers it.
+    await page.mouse.wheel(0, 800);
+    await page.waitForFunction(() => window.scrollY > 0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
