@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { afterDrawnFrame } from './after_drawn_frame';
+import { useEffect, useRef, useState } from 'react';
+import { renderAfterDrawnFrame } from './after_drawn_frame';
 
 /**
  * `value` as it was when the last frame was drawn: a change reaches the caller in the task after
@@ -9,9 +9,12 @@ import { afterDrawnFrame } from './after_drawn_frame';
  */
 export function useValueAfterPaint<T>(value: T, initial: T = value): T {
   const [drawn, setDrawn] = useState(initial);
+  // The handed-on render yields to input; one overtaken by a newer value hands on that value.
+  const latest = useRef(value);
   useEffect(() => {
+    latest.current = value;
     if (Object.is(drawn, value)) return;
-    return afterDrawnFrame(() => setDrawn(value));
+    return renderAfterDrawnFrame(() => setDrawn(() => latest.current));
   }, [drawn, value]);
   return drawn;
 }
