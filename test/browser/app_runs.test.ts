@@ -143,6 +143,38 @@ describe('first run', () => {
     },
   );
 
+  it('fades the tapped tab’s pill in and the old one out, by opacity and with no transition events', async () => {
+    const { page, errors, context } = await openPage(browser);
+    await skipOnboarding(page);
+    const fade = await page.evaluate(async () => {
+      const bar = document.querySelectorAll('nav')[1]!;
+      const tabs = [...bar.querySelectorAll<HTMLElement>('[role=tab]')];
+      const explore = tabs.find((tab) => tab.textContent?.endsWith('استكشف'))!;
+      const pills = () => tabs.map((tab) => tab.querySelector('span > span:first-child')!);
+      const transitions: string[] = [];
+      bar.addEventListener('transitionrun', (event) => transitions.push(event.propertyName));
+      explore.click();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const animated = pills().flatMap((pill) =>
+        pill.getAnimations().map((animation) => {
+          const [from, to] = (animation.effect as KeyframeEffect).getKeyframes();
+          return `${from!.opacity}→${to!.opacity}`;
+        }),
+      );
+      await Promise.all(
+        pills().flatMap((pill) => pill.getAnimations().map((animation) => animation.finished)),
+      );
+      return { animated, transitions, opacities: pills().map((pill) => getComputedStyle(pill).opacity) };
+    });
+    expect(fade).toEqual({
+      animated: ['1→0', '0→1'],
+      transitions: [],
+      opacities: ['0', '0', '0', '0', '1', '0'],
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('loads the tabs’ code and every font face after the first tab switch, so a first visit draws its tab at once', async () => {
     const { page, errors, context } = await openPage(browser);
     await skipOnboarding(page);
