@@ -73,7 +73,7 @@ export function AppShell() {
                 ),
             )}
           </div>
-          <MiniPlayerSlot />
+          {miniPlayerSlot}
           <nav className={styles.bottomBar} aria-label="التنقل">
             <TabBar variant="bar" selected={tabs.selected} onSelect={go} />
           </nav>
@@ -83,7 +83,8 @@ export function AppShell() {
   );
 }
 
-// Built once: a tab switch re-renders the shell, never the rail's mark.
+// Built once: a tab switch re-renders the shell, never the rail's mark nor the mini player's slot.
+const miniPlayerSlot = <MiniPlayerSlot />;
 const railBrand = (
   <div className={styles.brand}>
     <HifzLogo size={48} />
