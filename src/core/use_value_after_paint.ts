@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { renderAfterDrawnFrame } from './after_drawn_frame';
 
 /**
@@ -8,13 +8,13 @@ import { renderAfterDrawnFrame } from './after_drawn_frame';
  * would not wait, as React runs the effects of a tap's render before the frame.
  */
 export function useValueAfterPaint<T>(value: T, initial: T = value): T {
-  const [drawn, setDrawn] = useState(initial);
-  // The handed-on render yields to input; one overtaken by a newer value hands on that value.
-  const latest = useRef(value);
+  // The hand-on renders after more urgent work (a tap) and takes the value of the render it lands
+  // in, so a change the tap took back is not handed on. A reducer, as a state setter may compute
+  // its new state when called.
+  const [drawn, handOn] = useReducer(() => value, initial);
   useEffect(() => {
-    latest.current = value;
     if (Object.is(drawn, value)) return;
-    return renderAfterDrawnFrame(() => setDrawn(() => latest.current));
+    return renderAfterDrawnFrame(handOn);
   }, [drawn, value]);
   return drawn;
 }
