@@ -1,13 +1,4 @@
-import {
-  memo,
-  Suspense,
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { memo, Suspense, useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import { HifzLogo } from '../../core/widgets/hifz_logo';
 import { Icon } from '../../core/widgets/icon';
 import { LoadingView } from '../../core/widgets/loading_view';
@@ -133,7 +124,6 @@ const TabButton = memo(function TabButton({
   selected: boolean;
   onSelect: (index: number) => void;
 }) {
-  const pill = usePillFade(selected);
   return (
     <button
       type="button"
@@ -145,7 +135,7 @@ const TabButton = memo(function TabButton({
       onClick={() => onSelect(index)}
     >
       <span className={styles.indicator}>
-        <span ref={pill} className={styles.pill} />
+        <span className={styles.pill} />
         <Icon
           name={destination.icon}
           mirror={destination.mirror ?? false}
@@ -157,25 +147,6 @@ const TabButton = memo(function TabButton({
     </button>
   );
 });
-
-const pillFadeMs = 200;
-
-/**
- * Fades the selected pill in or out when `selected` changes. An animation rather than a CSS
- * transition: it dispatches no transition events, each of which the page's event handling would
- * otherwise see in the tap's frame. A pseudo-element's animation would make the tap restyle the
- * page to find it.
- */
-function usePillFade(selected: boolean) {
-  const pill = useRef<HTMLSpanElement>(null);
-  const was = useRef(selected);
-  useLayoutEffect(() => {
-    if (was.current === selected) return;
-    was.current = selected;
-    pill.current?.animate({ opacity: selected ? [0, 1] : [1, 0] }, { duration: pillFadeMs, easing: 'ease' });
-  }, [selected]);
-  return pill;
-}
 
 /** The account tab's unread count; the notification poll re-renders this alone. */
 function UnreadBadge() {
