@@ -107,6 +107,15 @@ export class RadioCatalog extends ChangeNotifier {
     return result;
   }
 
+  /**
+   * Reads the stored catalogue and works out what every radio screen shows of it (the famous
+   * shelf, each reciter's index letter), so that the first of them opens without that work.
+   */
+  prepare(): void {
+    for (const reciter of this.reciters) void reciter.letter;
+    void this.famous;
+  }
+
   /** Built-in ids stay reachable after the full catalogue replaced the list, for saved tracks. */
   byId(id: number): RadioReciter | null {
     return this.reciters.find((r) => r.id === id) ?? RadioCatalog.builtIn.find((r) => r.id === id) ?? null;
