@@ -105,21 +105,18 @@ export function ReciterAvatar({
   const paint = avatarPaint(reciterPair(reciter.name));
   return (
     <span
-      className={styles.avatarBox}
+      className={styles.avatar}
       data-highlighted={highlighted || undefined}
-      style={{ width: size, height: size }}
+      style={{
+        width: size,
+        height: size,
+        backgroundImage: paint.background,
+        boxShadow: `0 ${size * 0.06}px ${size * 0.2}px ${paint.glow}`,
+        fontSize: size * 0.3,
+      }}
       aria-hidden
     >
-      <span
-        className={styles.avatar}
-        style={{
-          background: paint.background,
-          boxShadow: `0 ${size * 0.06}px ${size * 0.2}px ${paint.glow}`,
-          fontSize: size * 0.3,
-        }}
-      >
-        {reciterInitials(reciter.name)}
-      </span>
+      {reciterInitials(reciter.name)}
     </span>
   );
 }
