@@ -13,7 +13,8 @@ import { RadioLibrary } from '../../services/radio/radio_library';
 import type { RadioReciter, RadioTrack } from '../../services/radio/radio_records';
 import { LabeledIconButton } from './labeled_icon_button';
 import styles from './listen_widgets.module.css';
-import { reciterInitials, reciterPair } from './reciter_look';
+import { reciterInitials } from '../../services/radio/reciter_initials';
+import { reciterPair } from './reciter_look';
 
 export const gold = '#E6C96B';
 
