@@ -121,8 +121,9 @@ const ReciterRowView = memo(function ReciterRowView({
   favorite: boolean;
   onOpen: (r: RadioReciter) => void;
 }) {
+  // The list item wears the row's look (`rowClass` below).
   return (
-    <div className={look.row}>
+    <>
       <button type="button" className={look.rowMain} onClick={() => onOpen(reciter)}>
         <ReciterAvatar reciter={reciter} size={46} highlighted={playing} />
         <span className={look.texts}>
@@ -131,7 +132,7 @@ const ReciterRowView = memo(function ReciterRowView({
         </span>
       </button>
       <FavoriteToggle id={reciter.id} favorite={favorite} />
-    </div>
+    </>
   );
 });
 
@@ -164,6 +165,7 @@ export function ReciterList({
         const row = rows[i]!;
         return row.kind === 'letter' ? `letter ${row.letter} ${i}` : row.reciter.id;
       }}
+      rowClass={(i) => (rows[i]?.kind === 'reciter' ? look.row : undefined)}
       row={(i) => {
         const row = rows[i]!;
         if (row.kind === 'letter')
