@@ -48,6 +48,21 @@ describe('useValueAfterPaint', () => {
     expect(seen).not.toContain('b');
   });
 
+  it('renders the hand-on after more urgent work, and then hands on the value of that moment', () => {
+    const seen: string[] = [];
+    const view = render(<Probe value="a" seen={seen} />);
+    view.rerender(<Probe value="b" seen={seen} />);
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+      // A tap that takes the change back comes before the handed-on render has run.
+      view.rerender(<Probe value="a" seen={seen} />);
+    });
+    drawFrame();
+    expect(seen).not.toContain('b');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('leaves nothing pending when a change is taken back before the frame, or on unmount', () => {
     const seen: string[] = [];
     const view = render(<Probe value="a" seen={seen} />);

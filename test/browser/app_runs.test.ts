@@ -143,6 +143,34 @@ describe('first run', () => {
     },
   );
 
+  it('fades the tapped tab’s pill in and the old one out, and animates nothing else of the bar', async () => {
+    const { page, errors, context } = await openPage(browser);
+    await skipOnboarding(page);
+    const fade = await page.evaluate(async () => {
+      const bar = document.querySelectorAll('nav')[1]!;
+      const tabs = [...bar.querySelectorAll<HTMLElement>('[role=tab]')];
+      const pills = tabs.map((tab) => tab.querySelector('span > span:first-child')!);
+      tabs.find((tab) => tab.textContent?.endsWith('استكشف'))!.click();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const running = bar.getAnimations({ subtree: true });
+      const animated = running.map((animation) => {
+        const effect = animation.effect as KeyframeEffect;
+        const [from, to] = effect.getKeyframes();
+        const property = (animation as Animation & { transitionProperty?: string }).transitionProperty;
+        return `${pills.indexOf(effect.target as Element)} ${property} ${from!.opacity}→${to!.opacity}`;
+      });
+      await Promise.all(running.map((animation) => animation.finished));
+      return { animated, opacities: pills.map((pill) => getComputedStyle(pill).opacity) };
+    });
+    expect(fade).toEqual({
+      // Opacity alone: the compositor runs the fade without repainting the bar.
+      animated: ['0 opacity 1→0', '4 opacity 0→1'],
+      opacities: ['0', '0', '0', '0', '1', '0'],
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('loads the tabs’ code and every font face after the first tab switch, so a first visit draws its tab at once', async () => {
     const { page, errors, context } = await openPage(browser);
     await skipOnboarding(page);

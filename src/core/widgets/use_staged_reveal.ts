@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterDrawnFrame } from '../after_drawn_frame';
+import { renderAfterDrawnFrame } from '../after_drawn_frame';
 
 /**
  * How many of a view's `steps` rings of content around what it shows may be drawn. A hidden view
@@ -12,8 +12,8 @@ export function useStagedReveal(shown: boolean, steps: number): number {
   if (!shown && reach !== 0) setReach(0);
   useEffect(() => {
     if (!shown || reach >= steps) return;
-    // That frame is painted before the next ring is asked for.
-    return afterDrawnFrame(() => setReach((current) => Math.min(current + 1, steps)));
+    // That frame is painted before the next ring is asked for; the ring's render yields to input.
+    return renderAfterDrawnFrame(() => setReach((current) => Math.min(current + 1, steps)));
   }, [shown, reach, steps]);
   return reach;
 }

@@ -64,7 +64,7 @@ export function AppShell() {
                 ),
             )}
           </div>
-          <MiniPlayerSlot />
+          {miniPlayerSlot}
           <nav className={styles.bottomBar} aria-label="التنقل">
             <TabBar variant="bar" selected={tabs.selected} onSelect={go} />
           </nav>
@@ -74,7 +74,8 @@ export function AppShell() {
   );
 }
 
-// Built once: a tab switch re-renders the shell, never the rail's mark.
+// Built once: a tab switch re-renders the shell, never the rail's mark nor the mini player's slot.
+const miniPlayerSlot = <MiniPlayerSlot />;
 const railBrand = (
   <div className={styles.brand}>
     <HifzLogo size={48} />
@@ -134,6 +135,7 @@ const TabButton = memo(function TabButton({
       onClick={() => onSelect(index)}
     >
       <span className={styles.indicator}>
+        <span className={styles.pill} />
         <Icon
           name={destination.icon}
           mirror={destination.mirror ?? false}

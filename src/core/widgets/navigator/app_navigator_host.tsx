@@ -48,9 +48,15 @@ export function AppNavigatorHost({
   navigator?: AppNavigator;
 }) {
   const entries = useListenableValue(navigator.stack, (stack) => stack.entries);
+  const covered = entries.some((entry) => entry.kind !== 'dialog');
   return (
     <NavigatorContext.Provider value={navigator}>
-      {children}
+      {/* An open page or sheet turns off pointer events on body, and the whole screen below
+          would restyle to inherit that. It keeps its own value instead: the page or the sheet's
+          scrim covers it, so no pointer reaches it either way. */}
+      <div className={styles.screen} data-covered={covered || undefined}>
+        {children}
+      </div>
       {entries.map((entry) => (
         <RouteLayer key={entry.id} entry={entry} navigator={navigator} />
       ))}

@@ -1,5 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { RemoveScroll } from 'react-remove-scroll';
 import { afterDrawnFrame } from '../../after_drawn_frame';
 import { useFirstFrameDrawn } from '../../use_first_frame_drawn';
 import { useReduceMotion } from '../use_reduce_motion';
@@ -38,7 +39,14 @@ export function RouteFrame({
   return (
     <Dialog.Root open onOpenChange={(open) => open || onDismiss()}>
       <Dialog.Portal>
-        {kind === 'sheet' && <Dialog.Overlay className={styles.scrim} data-motion={motion} />}
+        {/* Not the toolkit's overlay: besides the scroll lock's event guard it adds a style sheet
+            to the document that hides its scroll bar, and adding it restyles the whole page.
+            The guard alone keeps what lies behind from scrolling. */}
+        {kind === 'sheet' && (
+          <RemoveScroll removeScrollBar={false} allowPinchZoom shards={[content]}>
+            <div className={styles.scrim} data-motion={motion} />
+          </RemoveScroll>
+        )}
         <Dialog.Content
           ref={content}
           className={kind === 'page' ? styles.page : styles.sheet}

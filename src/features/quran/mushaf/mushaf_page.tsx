@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { memo, startTransition, useContext, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
 import { cssColor, type Argb } from '../../../core/theme/hifz_colors';
 import { useListenableValue } from '../../../core/use_listenable';
@@ -172,7 +172,9 @@ function useDrawnTurns(total: number, progressive: boolean): number {
   const { lineTurns } = useContext(PagerRestContext);
   useEffect(() => {
     if (drawn >= total) return;
-    return lineTurns.take(() => setDrawn((n) => Math.min(total, n + 1)), !progressive);
+    // The line renders in a transition, which a tap coming meanwhile goes ahead of.
+    const step = () => startTransition(() => setDrawn((n) => Math.min(total, n + 1)));
+    return lineTurns.take(step, !progressive);
   }, [progressive, drawn, total, lineTurns]);
   return drawn;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { whenIdle } from '../../../platform/idle_time';
 import { pagesAround, pagesToBuild } from './built_pages';
 
@@ -19,7 +19,9 @@ export function useBuiltPages(page: number, last: number): readonly number[] {
   const settled = same(pagesToBuild(built, page, last), built);
   useEffect(() => {
     if (settled) return;
-    return whenIdle(buildWaitMs, () => setBuilt((current) => pagesToBuild(current, page, last)));
+    const build = () => setBuilt((current) => pagesToBuild(current, page, last));
+    // Built in a render that yields to input, as nothing on screen waits for it.
+    return whenIdle(buildWaitMs, () => startTransition(build));
   }, [settled, page, last]);
   return built.includes(page) ? built : [...built, page].sort((a, b) => a - b);
 }
