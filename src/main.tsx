@@ -82,6 +82,7 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
     () => clearEarlierTempFiles(fileStoreSlot.get()),
     afterFirst(() => services.radioLibrary.loadSaved()),
     afterFirst(() => services.radioWidgetSync.start()),
+    afterFirst(() => services.radioCatalog.prepare()),
     afterFirst(() =>
       import('./features/quran/ornaments/svg_texts').then((ornaments) => ornaments.preloadOrnaments()),
     ),

@@ -26,6 +26,11 @@ function usePlayingTrack(): { current: RadioTrack | null; playing: boolean } {
 /** Filled heart for a favourite, outlined otherwise; a press toggles it. */
 export function FavoriteButton({ id, color }: { id: number; color?: string }) {
   const favorite = useListenableValue(RadioLibrary.instance, (library) => library.isFavorite(id));
+  return <FavoriteToggle id={id} favorite={favorite} color={color} />;
+}
+
+/** The heart of a list's row: the list follows the favourites once for all its rows. */
+function FavoriteToggle({ id, favorite, color }: { id: number; favorite: boolean; color?: string }) {
   const label = favorite ? 'إزالة من المفضّلين' : 'إضافة إلى المفضّلين';
   return (
     <button
@@ -107,15 +112,18 @@ export function TrackShelf({
 const ReciterRowView = memo(function ReciterRowView({
   reciter,
   playing,
+  favorite,
   onOpen,
 }: {
   reciter: RadioReciter;
   /** The radio's current track is the reciter's. */
   playing: boolean;
+  favorite: boolean;
   onOpen: (r: RadioReciter) => void;
 }) {
+  // The list item wears the row's look (`rowClass` below).
   return (
-    <div className={look.row}>
+    <>
       <button type="button" className={look.rowMain} onClick={() => onOpen(reciter)}>
         <ReciterAvatar reciter={reciter} size={46} highlighted={playing} />
         <span className={look.texts}>
@@ -123,8 +131,8 @@ const ReciterRowView = memo(function ReciterRowView({
           <span className={look.subtitle}>{reciterSubtitle(reciter)}</span>
         </span>
       </button>
-      <FavoriteButton id={reciter.id} />
-    </div>
+      <FavoriteToggle id={reciter.id} favorite={favorite} />
+    </>
   );
 });
 
@@ -142,9 +150,11 @@ export function ReciterList({
 }) {
   // The catalogue's list keeps its identity between refreshes, so its rows are worked out once.
   const rows = useMemo(() => reciterRows(reciters, withHeadings), [reciters, withHeadings]);
-  // One subscription for the list, not one per row built while scrolling; a change of reciter
-  // rebuilds only the two rows it concerns.
+  // One subscription each for the list, not one per row built while scrolling; a change of
+  // reciter or of a favourite rebuilds only the rows it concerns.
   const playingId = useListenableValue(QuranRadio.instance, (radio) => radio.current?.rid ?? null);
+  const favoriteIds = useListenableValue(RadioLibrary.instance, (library) => [...library.favorites]);
+  const favorites = useMemo(() => new Set(favoriteIds), [favoriteIds]);
   return (
     <VirtualRows
       label="القرّاء"
@@ -155,6 +165,7 @@ export function ReciterList({
         const row = rows[i]!;
         return row.kind === 'letter' ? `letter ${row.letter} ${i}` : row.reciter.id;
       }}
+      rowClass={(i) => (rows[i]?.kind === 'reciter' ? look.row : undefined)}
       row={(i) => {
         const row = rows[i]!;
         if (row.kind === 'letter')
@@ -164,7 +175,12 @@ export function ReciterList({
             </h3>
           );
         return (
-          <ReciterRowView reciter={row.reciter} playing={row.reciter.id === playingId} onOpen={onOpen} />
+          <ReciterRowView
+            reciter={row.reciter}
+            playing={row.reciter.id === playingId}
+            favorite={favorites.has(row.reciter.id)}
+            onOpen={onOpen}
+          />
         );
       }}
     />

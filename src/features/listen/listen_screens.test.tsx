@@ -104,6 +104,29 @@ describe('the Listen tab', () => {
     }
   });
 
+  it('follows the favourites in every row of the reciter list, whoever changes them', () => {
+    render(<ListenTab />);
+    const hearts = () =>
+      within(screen.getByRole('list', { name: 'القرّاء' }))
+        .getAllByRole('button', { name: /المفضّلين/ })
+        .map((button) => button.getAttribute('aria-pressed'));
+    const [first, second] = RadioCatalog.instance.reciters as [RadioReciter, RadioReciter];
+    expect(hearts().length).toBeGreaterThan(2);
+    expect(new Set(hearts())).toEqual(new Set(['false']));
+    fireEvent.click(
+      within(screen.getByRole('list', { name: 'القرّاء' })).getAllByRole('button', {
+        name: 'إضافة إلى المفضّلين',
+      })[1]!,
+    );
+    expect(RadioLibrary.instance.favorites).toEqual(new Set([second.id]));
+    expect(hearts().slice(0, 3)).toEqual(['false', 'true', 'false']);
+    act(() => RadioLibrary.instance.toggleFavorite(first.id));
+    expect(hearts().slice(0, 3)).toEqual(['true', 'true', 'false']);
+    act(() => RadioLibrary.instance.toggleFavorite(second.id));
+    expect(hearts().slice(0, 3)).toEqual(['true', 'false', 'false']);
+    expect(within(screen.getByRole('region', { name: 'قرّاؤك المفضّلون' })).getByText(first.name)).toBeTruthy();
+  });
+
   it('shows the built-in list with its line and no letter headings, and finds surahs by ASCII number only', () => {
     render(<ListenTab />);
     expect(screen.getByText('أشهر القرّاء، ١١٤ سورة، تلاوات كاملة')).toBeTruthy();

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { formatClock } from './format_clock';
 import { normalizeName } from './normalize_name';
-import { reciterInitials, reciterPair } from './reciter_look';
+import { reciterInitials } from '../../services/radio/reciter_initials';
+import { reciterPair } from './reciter_look';
 
 describe('formatClock', () => {
   it.each([

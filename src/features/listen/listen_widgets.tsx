@@ -13,7 +13,8 @@ import { RadioLibrary } from '../../services/radio/radio_library';
 import type { RadioReciter, RadioTrack } from '../../services/radio/radio_records';
 import { LabeledIconButton } from './labeled_icon_button';
 import styles from './listen_widgets.module.css';
-import { reciterInitials, reciterPair } from './reciter_look';
+import { reciterInitials } from '../../services/radio/reciter_initials';
+import { reciterPair } from './reciter_look';
 
 export const gold = '#E6C96B';
 
@@ -105,21 +106,18 @@ export function ReciterAvatar({
   const paint = avatarPaint(reciterPair(reciter.name));
   return (
     <span
-      className={styles.avatarBox}
+      className={styles.avatar}
       data-highlighted={highlighted || undefined}
-      style={{ width: size, height: size }}
+      style={{
+        width: size,
+        height: size,
+        backgroundImage: paint.background,
+        boxShadow: `0 ${size * 0.06}px ${size * 0.2}px ${paint.glow}`,
+        fontSize: size * 0.3,
+      }}
       aria-hidden
     >
-      <span
-        className={styles.avatar}
-        style={{
-          background: paint.background,
-          boxShadow: `0 ${size * 0.06}px ${size * 0.2}px ${paint.glow}`,
-          fontSize: size * 0.3,
-        }}
-      >
-        {reciterInitials(reciter.name)}
-      </span>
+      {reciterInitials(reciter.name)}
     </span>
   );
 }

@@ -8,6 +8,8 @@ interface RowsProps {
   height: (i: number) => number;
   row: (i: number) => ReactNode;
   rowKey?: (i: number) => string | number;
+  /** A class of the row's own look, put on its list item, so a row needs no box of its own inside. */
+  rowClass?: (i: number) => string | undefined;
   scroller: RefObject<HTMLElement | null>;
   label?: string;
 }
@@ -63,6 +65,7 @@ function LiveRows({
   rowKey,
   scroller,
   row,
+  rowClass,
   label,
   list,
 }: RowsProps & { list: RefObject<HTMLDivElement | null> }) {
@@ -93,16 +96,26 @@ function LiveRows({
   const placed = virtual
     .getVirtualItems()
     .map((item) => ({ key: item.key, index: item.index, top: item.start - margin, size: item.size }));
-  return <RowsFrame row={row} label={label} list={list} total={virtual.getTotalSize()} placed={placed} />;
+  return (
+    <RowsFrame
+      row={row}
+      rowClass={rowClass}
+      label={label}
+      list={list}
+      total={virtual.getTotalSize()}
+      placed={placed}
+    />
+  );
 }
 
 function RowsFrame({
   row,
+  rowClass,
   label,
   list,
   total,
   placed,
-}: Pick<RowsProps, 'row' | 'label'> & {
+}: Pick<RowsProps, 'row' | 'rowClass' | 'label'> & {
   list: RefObject<HTMLDivElement | null>;
   total: number;
   placed: readonly Placed[];
@@ -113,7 +126,7 @@ function RowsFrame({
         <div
           key={item.key}
           role="listitem"
-          className={styles.row}
+          className={rowClass?.(item.index) ? `${styles.row} ${rowClass(item.index)}` : styles.row}
           style={{ height: item.size, transform: `translateY(${item.top}px)` }}
         >
           {row(item.index)}

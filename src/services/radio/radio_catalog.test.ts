@@ -100,6 +100,16 @@ describe('the radio catalogue', () => {
     },
   );
 
+  it('prepares the stored catalogue and its famous reciters without a request', async () => {
+    storeCatalogue(20, now - day);
+    catalog.prepare();
+    expect(catalog.isFull).toBe(true);
+    expect(catalog.reciters).toHaveLength(20);
+    expect(catalog.famous).toBe(catalog.famous);
+    await catalog.refresh();
+    expect(http.requestsTo(main)).toBe(0);
+  });
+
   it('fetches on the first unforced refresh of a run, before the list was read', async () => {
     storeCatalogue(20, now - day);
     http.reply(main, { status: 200, body: catalogue(21) });

@@ -4,6 +4,7 @@ import { httpClientSlot, utf8Body, type HttpClient } from '../../platform/http';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { builtInReciters, famousKeys, radioCatalogUrls } from './radio_built_in';
 import { parseCatalog, type RadioReciter } from './radio_records';
+import { reciterInitials } from './reciter_initials';
 
 export const radioCatalogKey = 'radio.catalog';
 export const radioCatalogAtKey = 'radio.catalogAt';
@@ -105,6 +106,19 @@ export class RadioCatalog extends ChangeNotifier {
       if (best && !result.includes(best)) result.push(best);
     }
     return result;
+  }
+
+  /**
+   * Reads the stored catalogue and works out what every radio screen shows of it (the famous
+   * shelf, each reciter's index letter and initials), so that the first of them opens without
+   * that work.
+   */
+  prepare(): void {
+    for (const reciter of this.reciters) {
+      void reciter.letter;
+      reciterInitials(reciter.name);
+    }
+    void this.famous;
   }
 
   /** Built-in ids stay reachable after the full catalogue replaced the list, for saved tracks. */

@@ -93,6 +93,13 @@ export class RadioMoshaf {
 /** The title some catalogue names start with, left out of the index letter. */
 const titlePattern = /^الشي[خح]\s+/;
 
+function indexLetter(name: string): string {
+  const rest = name.replace(titlePattern, '').trim();
+  if (rest === '') return '#';
+  const first = String.fromCodePoint(rest.codePointAt(0) as number);
+  return 'أإآ'.includes(first) ? 'ا' : first;
+}
+
 export class RadioReciter {
   constructor(
     readonly id: number,
@@ -101,13 +108,17 @@ export class RadioReciter {
     readonly moshafs: readonly RadioMoshaf[],
   ) {}
 
+  // Worked out on first read and kept: every list row asks again on each build.
+  private _main: RadioMoshaf | undefined;
+  private _letter: string | undefined;
+
   /** The complete murattal Hafs narration, else the one with the most surahs (the earlier on a tie). */
   get main(): RadioMoshaf {
-    const hafs = this.moshafs.find(
-      (m) => m.name.includes('حفص') && m.name.includes('مرتل') && m.surahs.length === 114,
-    );
-    if (hafs) return hafs;
-    return this.moshafs.reduce((best, m) => (m.surahs.length > best.surahs.length ? m : best));
+    this._main ??=
+      this.moshafs.find(
+        (m) => m.name.includes('حفص') && m.name.includes('مرتل') && m.surahs.length === 114,
+      ) ?? this.moshafs.reduce((best, m) => (m.surahs.length > best.surahs.length ? m : best));
+    return this._main;
   }
 
   moshaf(id: number): RadioMoshaf {
@@ -116,10 +127,8 @@ export class RadioReciter {
 
   /** The letter the alphabetical list groups the reciter under. */
   get letter(): string {
-    const rest = this.name.replace(titlePattern, '').trim();
-    if (rest === '') return '#';
-    const first = String.fromCodePoint(rest.codePointAt(0) as number);
-    return 'أإآ'.includes(first) ? 'ا' : first;
+    this._letter ??= indexLetter(this.name);
+    return this._letter;
   }
 
   toJson(): Record<string, unknown> {

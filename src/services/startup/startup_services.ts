@@ -3,6 +3,7 @@
  * service's own module exists, its entry here is a stand-in that does nothing, so start-up keeps its
  * order and the places that will call the real service already do.
  */
+import { nextIdle } from '../../platform/idle_time';
 import { radioStarts } from '../radio/radio_starts';
 import { DeferredMediaSession } from './deferred_media_session';
 
@@ -46,7 +47,11 @@ export interface StartupServices {
   readonly radio: RadioStartHook;
   readonly radioLibrary: { loadSaved(): Promise<void> };
   readonly radioWidgetSync: { start(): Promise<void> };
+  readonly radioCatalog: { prepare(): Promise<void> };
 }
+
+/** How long the catalogue's preparation waits for an idle moment at most. */
+const catalogIdleWaitMs = 5_000;
 
 const idleHifz: HifzDoneSource = { doneToday: false, addListener: () => () => {} };
 
@@ -78,5 +83,12 @@ export const startupServices: StartupServices = {
   radioWidgetSync: {
     start: () =>
       import('../media/radio_widget_sync').then((module) => module.RadioWidgetSync.instance.start()),
+  },
+  // At idle: the Listen tab then opens without parsing the stored catalogue and its lists.
+  radioCatalog: {
+    prepare: () =>
+      nextIdle(catalogIdleWaitMs)
+        .then(() => import('../radio/radio_catalog'))
+        .then((module) => module.RadioCatalog.instance.prepare()),
   },
 };

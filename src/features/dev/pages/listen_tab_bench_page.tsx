@@ -14,8 +14,9 @@ const homeTab = <HomeTab />;
 /**
  * Mounts the Listen tab on a press, in a phone-sized box, and shows the time from mount to first
  * commit. Before the press it does what the app has always done before tab 2 opens: start-up's
- * background loads of the radio (the saved surahs, the home widget's sync, which makes the radio),
- * the shell's mini player slot and its first tab, hidden on the press as the shell hides it.
+ * background loads of the radio (the saved surahs, the home widget's sync, which makes the radio,
+ * the catalogue's preparation at idle), the shell's mini player slot and its first tab, hidden on
+ * the press as the shell hides it.
  */
 export default function ListenTabBenchPage() {
   const [ready, setReady] = useState(false);
@@ -25,8 +26,8 @@ export default function ListenTabBenchPage() {
     void RadioLibrary.instance.loadSaved();
     RadioWidgetSync.instance.start();
     void QuranRepository.load().then(() => {
-      // Parsed before the press, for the count shown below: the figure leaves the parse out.
-      void RadioCatalog.instance.reciters;
+      // As start-up prepares it at idle; the count shown below reads it too.
+      RadioCatalog.instance.prepare();
       setReady(true);
     });
   }, []);
