@@ -323,18 +323,19 @@ function ToolSections({ hifz }: { hifz: HifzService }) {
   return (
     <div className={styles.tools}>
       {sections.map((section) => (
-        <FeatureSection
-          key={section.title}
-          title={section.title}
-          items={section.tiles.map((tile) => ({
-            icon: tile.icon,
-            label: tile.label,
-            hint: tile.hint,
-            onTap: () => actions[tile.action](tile),
-            ...(tile.color === undefined ? {} : { color: tile.color }),
-            ...(tile.badge === undefined ? {} : { badge: tile.badge }),
-          }))}
-        />
+        <div key={section.title} className={styles.toolSection}>
+          <FeatureSection
+            title={section.title}
+            items={section.tiles.map((tile) => ({
+              icon: tile.icon,
+              label: tile.label,
+              hint: tile.hint,
+              onTap: () => actions[tile.action](tile),
+              ...(tile.color === undefined ? {} : { color: tile.color }),
+              ...(tile.badge === undefined ? {} : { badge: tile.badge }),
+            }))}
+          />
+        </div>
       ))}
     </div>
   );

@@ -39,6 +39,8 @@ const swipeMs = 260;
 /** Order in which pages are drawn again after the view was hidden: the shown one, next, previous… */
 const revealRank = (offset: number) => (offset > 0 ? 2 * offset - 1 : -2 * offset);
 const springBackMs = 200;
+/** The two neighbours come back a frame each; the farther kept pages once the view stays shown. */
+const farPagesLater = { eager: revealRank(-1), afterMs: 1000 };
 
 /**
  * The pages side by side, one per screen, swiped like a book: the current page and two pages either
@@ -141,9 +143,10 @@ export function MushafPager({
     onScreen.current = viewShown;
   }, [viewShown]);
   // Back from a hidden tab, every page must be painted again: the shown one goes first, then one
-  // neighbour a frame, the next page first. Every kept page stays painted: one painted again on
-  // turning back would cost that frame a whole page.
-  const drawnReach = useStagedReveal(viewShown, revealRank(-keepReach));
+  // neighbour a frame, the next page first. The pages farther off follow at idle once the reader
+  // has stayed a while, so a tap on to another tab soon after does not wait on their paint. Every
+  // kept page then stays painted: one painted again on turning back would cost that frame a page.
+  const drawnReach = useStagedReveal(viewShown, revealRank(-keepReach), farPagesLater);
   const [rest] = useState<PagerRest>(() => {
     const pages = {
       get atRest() {
