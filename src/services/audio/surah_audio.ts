@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../core/json_object';
+import { lastAtOrBefore } from '../../core/last_at_or_before';
 
 /** A timestamp field that is present but not a number: the whole reply is unusable. */
 class BadTimestamp extends Error {}
@@ -37,14 +38,7 @@ export class SurahAudio {
 
   /** The 1-based ayah heard at `ms`: the last whose start is at or before it, ayah 1 before the first. */
   ayahAt(ms: number): number {
-    let lo = 0;
-    let hi = this.ayahCount - 1;
-    while (lo < hi) {
-      const mid = Math.floor((lo + hi + 1) / 2);
-      if (ms < this.from[mid]!) hi = mid - 1;
-      else lo = mid;
-    }
-    return lo + 1;
+    return lastAtOrBefore(this.from, ms) + 1;
   }
 
   toJson(): { url: string; from: number[]; to: number[] } {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ServiceHolder } from '../../platform/service_holder';
 import { httpClientSlot, utf8Body, type HttpClient } from '../../platform/http';
+import { lastAtOrBefore } from '../../core/last_at_or_before';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { builtInReciters, famousKeys, radioCatalogUrls } from './radio_built_in';
 import { parseCatalog, type RadioReciter } from './radio_records';
@@ -18,18 +19,6 @@ function catalogFailure(detail: string): string {
 
 function withoutBlanks(text: string): string {
   return text.replace(/\s+/g, '');
-}
-
-/** The index of the last of the ascending `values` that is at most `value` (the first is). */
-function lastAtOrBefore(values: readonly number[], value: number): number {
-  let low = 0;
-  let high = values.length - 1;
-  while (low < high) {
-    const middle = (low + high + 1) >> 1;
-    if (values[middle]! <= value) low = middle;
-    else high = middle - 1;
-  }
-  return low;
 }
 
 /** The reciters the radio offers: a built-in short list, or the full catalogue fetched weekly. */
