@@ -143,7 +143,11 @@ const TabButton = memo(function TabButton({
         <span className={styles.pill} />
         <span className={styles.stack}>
           <Icon name={destination.icon} mirror={destination.mirror ?? false} className={styles.iconPlain} />
-          <Icon name={destination.icon} mirror={destination.mirror ?? false} className={styles.iconSelected} />
+          <Icon
+            name={destination.icon}
+            mirror={destination.mirror ?? false}
+            className={styles.iconSelected}
+          />
         </span>
         {index === accountTab && <UnreadBadge />}
       </span>
