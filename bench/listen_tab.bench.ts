@@ -30,39 +30,69 @@ async function open(browser: Browser, stored: boolean, rate = cpu): Promise<Page
   return page;
 }
 
-/** Median of three mounts, each on a fresh page. */
-async function mountMs(
+/** Fresh pages a case: the first render's time swings from one fresh page to the next. */
+const pages = 7;
+
+interface Mounts {
+  reciters: string;
+  ms: number[];
+}
+
+/** Mount to first commit on one fresh page; the press goes straight to the page, as a finger's would. */
+async function mountOnce(
   browser: Browser,
   stored: boolean,
-  rate = cpu,
+  rate: number,
 ): Promise<{ ms: number; reciters: string }> {
-  const runs: number[] = [];
-  let reciters = '';
-  for (let i = 0; i < 3; i++) {
-    const page = await open(browser, stored, rate);
-    await page.getByRole('button', { name: 'اعرض التبويب' }).click();
-    await page.getByTestId('mount-ms').filter({ hasText: /\d/ }).waitFor();
-    runs.push(Number(await page.getByTestId('mount-ms').innerText()));
-    reciters = await page.getByTestId('reciters').innerText();
-    await page.context().close();
+  const page = await open(browser, stored, rate);
+  const button = (await page.getByRole('button', { name: 'اعرض التبويب' }).boundingBox())!;
+  await page.waitForTimeout(300);
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await page.getByTestId('mount-ms').filter({ hasText: /\d/ }).waitFor();
+  const ms = Number(await page.getByTestId('mount-ms').innerText());
+  const reciters = await page.getByTestId('reciters').innerText();
+  await page.context().close();
+  return { ms, reciters };
+}
+
+/** Both catalogues, taking turns, so that a slower spell of the machine meets both alike. */
+async function mountBoth(browser: Browser, rate = cpu): Promise<{ full: Mounts; builtIn: Mounts }> {
+  const full: Mounts = { reciters: '', ms: [] };
+  const builtIn: Mounts = { reciters: '', ms: [] };
+  for (let i = 0; i < pages; i++) {
+    for (const [stored, into] of [
+      [true, full],
+      [false, builtIn],
+    ] as const) {
+      const { ms, reciters } = await mountOnce(browser, stored, rate);
+      into.ms.push(ms);
+      into.reciters = reciters;
+    }
   }
-  return { ms: runs.sort((a, b) => a - b)[1]!, reciters };
+  return { full, builtIn };
+}
+
+function median(values: readonly number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+}
+
+function described({ reciters, ms }: Mounts, kind: string): string {
+  return `${reciters} ${kind} ${median(ms).toFixed(1)} ms (${Math.min(...ms).toFixed(1)}–${Math.max(...ms).toFixed(1)})`;
 }
 
 it('Listen tab: first render with the full and the built-in catalogue, and scrolling its reciter list', async () => {
   const browser = await launchBrowser();
   try {
-    const full = await mountMs(browser, true);
-    const builtIn = await mountMs(browser, false);
+    const throttled = await mountBoth(browser);
+    const ratio = median(throttled.full.ms) / median(throttled.builtIn.ms);
     console.log(
-      `${cpu}× CPU, Listen tab mount to first commit (median of 3): ${full.reciters} reciters ${full.ms.toFixed(1)} ms, ` +
-        `${builtIn.reciters} built-in ${builtIn.ms.toFixed(1)} ms, ratio ${(full.ms / builtIn.ms).toFixed(2)} (goal ≤ 50 ms)`,
+      `${cpu}× CPU, Listen tab mount to first commit (median of ${pages} fresh pages, range): ` +
+        `${described(throttled.full, 'reciters')}, ${described(throttled.builtIn, 'built-in')}, ` +
+        `ratio ${ratio.toFixed(2)} (goal ≤ 50 ms)`,
     );
-    const fullUnthrottled = await mountMs(browser, true, 1);
-    const builtInUnthrottled = await mountMs(browser, false, 1);
+    const unthrottled = await mountBoth(browser, 1);
     console.log(
-      `1× CPU, the same (median of 3): ${fullUnthrottled.reciters} reciters ${fullUnthrottled.ms.toFixed(1)} ms, ` +
-        `${builtInUnthrottled.reciters} built-in ${builtInUnthrottled.ms.toFixed(1)} ms`,
+      `1× CPU, the same: ${described(unthrottled.full, 'reciters')}, ${described(unthrottled.builtIn, 'built-in')}`,
     );
 
     const page = await open(browser, true);

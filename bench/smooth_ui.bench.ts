@@ -25,17 +25,22 @@ async function swipe(page: Page, cdp: CDPSession, forward: boolean): Promise<voi
   await page.waitForTimeout(600);
 }
 
-async function tap(cdp: CDPSession, target: Locator): Promise<void> {
+type Point = { x: number; y: number };
+
+/**
+ * Where a target's centre is. Targets are found before the taps: the driver's queries run script
+ * over the whole page (a role query styles and measures every element), which a finger does not.
+ */
+async function centre(target: Locator): Promise<Point> {
   const box = (await target.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await touch(cdp, 'touchStart', x, y);
-  await touch(cdp, 'touchEnd', x, y);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** Time from a tap to the next paint, as Event Timing reports it (the longest entry of the interaction). */
-async function tapMs(page: Page, cdp: CDPSession, target: Locator): Promise<number> {
+async function tapMs(page: Page, cdp: CDPSession, { x, y }: Point): Promise<number> {
   await reset(page);
-  await tap(cdp, target);
+  await touch(cdp, 'touchStart', x, y);
+  await touch(cdp, 'touchEnd', x, y);
   await page.waitForTimeout(400);
   const { interactions } = await read(page);
   return interactions.reduce((max, entry) => Math.max(max, entry.ms), 0);
@@ -64,13 +69,15 @@ async function run(browser: Browser, cpu: number): Promise<void> {
       `max ${Math.max(0, ...frameGaps).toFixed(1)} ms (goal: no long task over 50 ms, p95 ≤ 20 ms at 4×)`,
   );
 
-  const word = page.locator('[aria-hidden="false"] [data-page] [data-kind="word"]').nth(3);
+  const word = await centre(page.locator('[aria-hidden="false"] [data-page] [data-kind="word"]').nth(3));
+  const tabs = ['الرئيسية', 'الحفظ', 'القرآن', 'استكشف', 'القرآن'];
+  const tabCentres = [];
+  for (const name of tabs) tabCentres.push(await centre(page.getByRole('tab', { name, exact: true })));
+  await page.waitForTimeout(500);
   const wordTaps = [];
   for (let i = 0; i < 3; i++) wordTaps.push(await tapMs(page, cdp, word));
   const tabTaps = [];
-  for (const name of ['الرئيسية', 'الحفظ', 'القرآن', 'استكشف', 'القرآن']) {
-    tabTaps.push(await tapMs(page, cdp, page.getByRole('tab', { name, exact: true })));
-  }
+  for (const at of tabCentres) tabTaps.push(await tapMs(page, cdp, at));
   console.log(
     `${cpu}× CPU, tap to next paint (Event Timing, goal ≤ 100 ms at 4×): shell tabs ` +
       `${tabTaps.map((ms) => ms.toFixed(0)).join(', ')} ms; mushaf word ${wordTaps.map((ms) => ms.toFixed(0)).join(', ')} ms`,

@@ -2,6 +2,7 @@ import { useDeferredValue, useMemo } from 'react';
 import { useAppState } from '../shell/app_scope';
 import { arDigits } from '../../core/format/arabic_format';
 import { useFirstFrameDrawn } from '../../core/use_first_frame_drawn';
+import { useRevealedCount } from '../../core/use_revealed_count';
 import { useListenable } from '../../core/use_listenable';
 import { AppCard } from '../../core/widgets/app_card';
 import buttons from '../../core/widgets/buttons.module.css';
@@ -294,6 +295,8 @@ function Tools({ hifz }: { hifz: HifzService }) {
 function ToolSections({ hifz }: { hifz: HifzService }) {
   const { role } = useAppState();
   const sections = hifzToolSections({ plan: hifz.plan, weakCount: hifz.weakAyahs().length, role });
+  // A section a frame: each one's layout (its grid follows its own width) is a frame's work alone.
+  const shown = useRevealedCount(sections.length, 1, 1);
   const shellNav = useShellNavMaybe();
   const actions: Record<ToolAction, (tile: ToolTile) => void> = {
     plan: () => void showPlanSheet(hifz.plan),
@@ -322,7 +325,7 @@ function ToolSections({ hifz }: { hifz: HifzService }) {
   };
   return (
     <div className={styles.tools}>
-      {sections.map((section) => (
+      {sections.slice(0, shown).map((section) => (
         <div key={section.title} className={styles.toolSection}>
           <FeatureSection
             title={section.title}

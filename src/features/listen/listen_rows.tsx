@@ -141,11 +141,13 @@ export function ReciterList({
   reciters,
   withHeadings,
   scroller,
+  firstScreenPx,
   onOpen,
 }: {
   reciters: readonly RadioReciter[];
   withHeadings: boolean;
   scroller: RefObject<HTMLElement | null>;
+  firstScreenPx?: number;
   onOpen: (reciter: RadioReciter) => void;
 }) {
   // The catalogue's list keeps its identity between refreshes, so its rows are worked out once.
@@ -160,6 +162,7 @@ export function ReciterList({
       label="القرّاء"
       count={rows.length}
       scroller={scroller}
+      {...(firstScreenPx === undefined ? {} : { firstScreenPx })}
       height={(i) => (rows[i]?.kind === 'letter' ? 40 : 68)}
       rowKey={(i) => {
         const row = rows[i]!;
@@ -228,11 +231,13 @@ const SurahRowView = memo(function SurahRowView({
 export function SurahList({
   surahs,
   scroller,
+  firstScreenPx,
   onPlay,
   onPick,
 }: {
   surahs: readonly number[];
   scroller: RefObject<HTMLElement | null>;
+  firstScreenPx?: number;
   onPlay: (surah: number) => void;
   onPick: (surah: number) => void;
 }) {
@@ -241,6 +246,7 @@ export function SurahList({
       label="السور"
       count={surahs.length}
       scroller={scroller}
+      {...(firstScreenPx === undefined ? {} : { firstScreenPx })}
       height={() => 68}
       rowKey={(i) => surahs[i]!}
       row={(i) => <SurahRowView surah={surahs[i]!} onPlay={onPlay} onPick={onPick} />}

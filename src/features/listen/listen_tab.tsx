@@ -12,6 +12,7 @@ import { NavTile } from '../../core/widgets/nav_tile';
 import { showSnack } from '../../core/widgets/show_snack';
 import { Spinner } from '../../core/widgets/spinner';
 import { StarLattice } from '../../core/widgets/star_lattice';
+import { viewportHeight } from '../../platform/viewport_height';
 import { QuranRadio, radioLastKey, radioRecentKey } from '../../services/radio/quran_radio';
 import { RadioCatalog } from '../../services/radio/radio_catalog';
 import { RadioLibrary } from '../../services/radio/radio_library';
@@ -37,6 +38,13 @@ const shelves: readonly { shelf: Shelf; label: string; icon: string }[] = [
 ];
 
 const allSurahs = Array.from({ length: 114 }, (_, i) => i + 1);
+
+/**
+ * What always stands above the home's lists on its first screen, at least: the search field, the
+ * car-mode tile, the famous reciters' shelf and the lists' switch (570 to 584 pixels on phones).
+ * Set too low, it builds a row or two more; too high, the last rows on screen come a frame later.
+ */
+const aboveHomeListsPx = 560;
 
 /**
  * What the tab shows of the radio. Position ticks change none of it, so they rebuild nothing; the
@@ -86,6 +94,8 @@ export function ListenTab() {
     pickFor: (surah: number | null) => void actions.pickReciterFor(surah),
   }));
   const searching = query.trim() !== '';
+  // The first build of a home list holds only the rows the screen can show below what stands above.
+  const [homeListFirstScreenPx] = useState(() => Math.max(0, viewportHeight() - aboveHomeListsPx));
 
   const home = () => {
     const favorites = [...library.favorites]
@@ -175,12 +185,24 @@ export function ListenTab() {
           ))}
         </div>
         {shelf === 'reciters' && (
-          <ReciterList reciters={catalog.reciters} withHeadings scroller={scroller} onOpen={openReciter} />
+          <ReciterList
+            reciters={catalog.reciters}
+            withHeadings
+            scroller={scroller}
+            firstScreenPx={homeListFirstScreenPx}
+            onOpen={openReciter}
+          />
         )}
         {shelf === 'surahs' && (
           <>
             <ReciterBar actions={actions} onTap={() => pickFor(null)} />
-            <SurahList surahs={allSurahs} scroller={scroller} onPlay={playSurah} onPick={pickFor} />
+            <SurahList
+              surahs={allSurahs}
+              scroller={scroller}
+              firstScreenPx={homeListFirstScreenPx}
+              onPlay={playSurah}
+              onPick={pickFor}
+            />
           </>
         )}
         {shelf === 'downloads' && <SavedList actions={actions} />}

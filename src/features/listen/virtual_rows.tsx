@@ -12,10 +12,12 @@ interface RowsProps {
   rowClass?: (i: number) => string | undefined;
   scroller: RefObject<HTMLElement | null>;
   label?: string;
+  /** How much of the list a first screen can show at most: the rows built before the list follows its scroller. */
+  firstScreenPx?: number;
 }
 
-/** The rows built before the list follows its scroller: those in a first screen from the list's top. */
-const firstScreenPx = 480;
+/** A first screen from the list's top, for a list that does not know what stands above it. */
+const defaultFirstScreenPx = 480;
 
 /**
  * Rows of a long list, of which only those on screen (and a few more) are built. The list scrolls
@@ -47,6 +49,7 @@ function FirstRows({
   height,
   rowKey,
   list,
+  firstScreenPx = defaultFirstScreenPx,
   ...frame
 }: RowsProps & { list: RefObject<HTMLDivElement | null> }) {
   const placed: Placed[] = [];

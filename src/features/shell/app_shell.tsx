@@ -26,6 +26,11 @@ export function AppShell() {
   const content = useRef<HTMLDivElement>(null);
   const selected = useRef(initialTabs.selected);
   const reduceMotion = useReduceMotion();
+  // Where the panes fade in, a first visit builds its tab after the tap's frame, which then paints
+  // only the bar: that build is sliced, and a tap coming meanwhile is answered first. Under reduced
+  // motion the tab shows at once, so it is built in the tap.
+  const builtAfterTap = useValueAfterPaint(tabs.visited);
+  const built = reduceMotion ? tabs.visited : builtAfterTap;
 
   const go = useCallback(
     (index: number) => {
@@ -52,14 +57,14 @@ export function AppShell() {
           <div ref={content} className={styles.content}>
             {destinations.map(
               (destination, index) =>
-                tabs.visited.includes(index) && (
+                built.includes(index) && (
                   <TabPanel
                     key={index}
                     index={index}
                     destination={destination}
                     shown={index === tabs.selected}
                     fades={!reduceMotion}
-                    builtBySwitch={index !== tabs.visited[0]}
+                    builtBySwitch={index !== built[0]}
                   />
                 ),
             )}
@@ -136,14 +141,22 @@ const TabButton = memo(function TabButton({
     >
       <span className={styles.indicator}>
         <span className={styles.pill} />
-        <Icon
-          name={destination.icon}
-          mirror={destination.mirror ?? false}
-          className={selected ? styles.iconSelected : styles.iconPlain}
-        />
+        <span className={styles.stack}>
+          <Icon name={destination.icon} mirror={destination.mirror ?? false} className={styles.iconPlain} />
+          <Icon
+            name={destination.icon}
+            mirror={destination.mirror ?? false}
+            className={styles.iconSelected}
+          />
+        </span>
         {index === accountTab && <UnreadBadge />}
       </span>
-      <span className={styles.label}>{destination.label}</span>
+      <span className={`${styles.stack} ${styles.label}`}>
+        <span className={styles.labelPlain}>{destination.label}</span>
+        <span className={styles.labelSelected} aria-hidden>
+          {destination.label}
+        </span>
+      </span>
     </button>
   );
 });
