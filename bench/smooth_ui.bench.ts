@@ -88,6 +88,9 @@ async function run(browser: Browser, cpu: number): Promise<void> {
 it('smooth on a phone: mushaf swipes and taps at 4× and 1× CPU', async () => {
   const browser = await launchBrowser();
   try {
+    // The browser's own first page pays for the browser warming up (its GPU and font processes),
+    // which a phone's running browser has done; every measured page is still a fresh profile.
+    await (await openQuranTab(browser)).context().close();
     await run(browser, 4);
     await run(browser, 1);
   } finally {

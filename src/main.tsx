@@ -89,6 +89,7 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
     afterFirst(() => MushafLayout.load()),
     afterFirst(() => Promise.all([snacks.load(), loadRouteFrame()])),
     afterFirst(() => QuranRepository.instance.tafsirFor(1)),
+    afterFirst(() => import('./core/widgets/hero_card').then((hero) => hero.prepareHeroCards())),
   ],
   createPush: () => new NoopPushMessaging(),
   runRoot: (push) => {

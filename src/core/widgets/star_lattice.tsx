@@ -1,3 +1,4 @@
+import { keepDecoded } from '../../platform/decoded_images';
 import styles from './star_lattice.module.css';
 
 const spacing = 64;
@@ -11,7 +12,7 @@ function tileImage(color: string): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${spacing}" height="${spacing}">` +
     `<g fill="none" stroke="${color}" stroke-width="1.2">` +
     `<rect ${square}/><rect ${square} transform="rotate(45 ${c} ${c})"/></g></svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
 // Every cover and header of a colour draws the same tile.
@@ -26,11 +27,18 @@ function tileFor(color: string): string {
   return tile;
 }
 
+/** Builds the tile of `color` ahead, so that the first lattice drawn in it does not. */
+export function prepareLattice(color: string): Promise<void> {
+  return keepDecoded(tileFor(color));
+}
+
 /**
  * Eight-pointed stars on a 64-pixel grid anchored at the top-left corner, filling whatever box
  * holds it; stars at the edge are cut. One element with a tiled image, as covers in long lists
  * draw it too.
  */
 export function StarLattice({ color }: { color: string }) {
-  return <span className={styles.lattice} style={{ backgroundImage: tileFor(color) }} aria-hidden />;
+  return (
+    <span className={styles.lattice} style={{ backgroundImage: `url("${tileFor(color)}")` }} aria-hidden />
+  );
 }
