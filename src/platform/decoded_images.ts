@@ -1,5 +1,6 @@
 /** Images decoded ahead, by address; kept for the page's life so the browser keeps them too. */
 const decoded = new Map<string, Promise<void>>();
+const kept: HTMLImageElement[] = [];
 
 /**
  * Fetches and decodes the image at `url` now: an element drawing the same address later finds it
@@ -26,5 +27,3 @@ async function decode(url: string): Promise<void> {
   // The element stays referenced, so its decoded image stays in the page's memory cache.
   kept.push(image);
 }
-
-const kept: HTMLImageElement[] = [];

@@ -162,7 +162,7 @@ export function ReciterList({
       label="القرّاء"
       count={rows.length}
       scroller={scroller}
-      {...(firstScreenPx === undefined ? {} : { firstScreenPx })}
+      firstScreenPx={firstScreenPx}
       height={(i) => (rows[i]?.kind === 'letter' ? 40 : 68)}
       rowKey={(i) => {
         const row = rows[i]!;
@@ -246,7 +246,7 @@ export function SurahList({
       label="السور"
       count={surahs.length}
       scroller={scroller}
-      {...(firstScreenPx === undefined ? {} : { firstScreenPx })}
+      firstScreenPx={firstScreenPx}
       height={() => 68}
       rowKey={(i) => surahs[i]!}
       row={(i) => <SurahRowView surah={surahs[i]!} onPlay={onPlay} onPick={onPick} />}

@@ -16,7 +16,7 @@ describe('the first build of a long list', () => {
         height={() => 60}
         row={(i) => <span>{`الصف ${i}`}</span>}
         scroller={createRef<HTMLElement>()}
-        {...(firstScreenPx === undefined ? {} : { firstScreenPx })}
+        firstScreenPx={firstScreenPx}
       />,
     );
     expect(screen.queryAllByRole('listitem')).toHaveLength(rows);
