@@ -1,4 +1,14 @@
+import type { CSSProperties } from 'react';
 import styles from './icon.module.css';
+
+/** The size its stylesheet gives an icon; other sizes go inline. */
+const sheetSize = 24;
+
+/** Only what differs from the stylesheet: a screen builds many icons, and each inline value is set one by one. */
+function inlineLook(size: number, color: string | undefined): CSSProperties | undefined {
+  if (size === sheetSize) return color === undefined ? undefined : { color };
+  return { fontSize: size, width: size, height: size, color };
+}
 
 /**
  * A rounded material symbol by its ligature name (`cloud_off`, `refresh`). Decorative: the
@@ -7,7 +17,7 @@ import styles from './icon.module.css';
  */
 export function Icon({
   name,
-  size = 24,
+  size = sheetSize,
   color,
   mirror = false,
   className,
@@ -22,7 +32,7 @@ export function Icon({
     .filter(Boolean)
     .join(' ');
   return (
-    <span className={classes} aria-hidden style={{ fontSize: size, width: size, height: size, color }}>
+    <span className={classes} aria-hidden style={inlineLook(size, color)}>
       {name}
     </span>
   );

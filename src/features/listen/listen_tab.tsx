@@ -13,10 +13,12 @@ import { showSnack } from '../../core/widgets/show_snack';
 import { Spinner } from '../../core/widgets/spinner';
 import { StarLattice } from '../../core/widgets/star_lattice';
 import { viewportHeight } from '../../platform/viewport_height';
+import { viewportWidth } from '../../platform/viewport_width';
 import { QuranRadio, radioLastKey, radioRecentKey } from '../../services/radio/quran_radio';
 import { RadioCatalog } from '../../services/radio/radio_catalog';
 import { RadioLibrary } from '../../services/radio/radio_library';
 import type { RadioReciter } from '../../services/radio/radio_records';
+import { tabPageHeight } from '../shell/tab_page_height';
 import { openCarMode } from './car_mode_page';
 import { formatClock } from './format_clock';
 import { ListenActions } from './listen_actions';
@@ -94,8 +96,10 @@ export function ListenTab() {
     pickFor: (surah: number | null) => void actions.pickReciterFor(surah),
   }));
   const searching = query.trim() !== '';
-  // The first build of a home list holds only the rows the screen can show below what stands above.
-  const [homeListFirstScreenPx] = useState(() => Math.max(0, viewportHeight() - aboveHomeListsPx));
+  // The first build of a home list holds only the rows the page can show below what stands above.
+  const [homeListFirstScreenPx] = useState(() =>
+    Math.max(0, tabPageHeight(viewportWidth(), viewportHeight()) - aboveHomeListsPx),
+  );
 
   const home = () => {
     const favorites = [...library.favorites]

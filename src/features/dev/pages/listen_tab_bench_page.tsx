@@ -10,6 +10,8 @@ import { HomeTab } from '../../shell/placeholder_tabs';
 
 /** The shell's first tab: the app always shows it before any other tab can be opened. */
 const homeTab = <HomeTab />;
+/** Built once, as the shell builds it: a tab switch does not rebuild it. */
+const miniPlayerSlot = <MiniPlayerSlot />;
 
 /**
  * Mounts the Listen tab on a press, in a phone-sized box, and shows the time from mount to first
@@ -39,7 +41,8 @@ export default function ListenTabBenchPage() {
   };
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      {ready && !shown && (
+      {/* It stays, as a tab's button does: removing the pressed, focused button is work of its own. */}
+      {ready && (
         <button type="button" onClick={mount}>
           اعرض التبويب
         </button>
@@ -56,7 +59,7 @@ export default function ListenTabBenchPage() {
           </Committed>
         )}
       </div>
-      <MiniPlayerSlot />
+      {miniPlayerSlot}
     </main>
   );
 }
