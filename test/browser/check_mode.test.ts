@@ -108,6 +108,26 @@ describe('the memory test on the mushaf page', () => {
     await context.close();
   });
 
+  it('takes the tajweed colours off the shown page and the pages beside it while a check is open', async () => {
+    const { page, errors, context, tools, reader } = await openTab(`${fake}&tajweed=1`);
+    const coloured = (n: number) =>
+      page.locator(`[data-page="${n}"] [data-kind="word"] > span > span[style*="color"]`).count();
+    await expect.poll(() => coloured(1)).toBeGreaterThan(0);
+    await expect.poll(() => coloured(2)).toBeGreaterThan(0);
+
+    await tools.visibleCheck.click();
+    await reader.checkBar.waitFor();
+    expect(await coloured(1)).toBe(0);
+    await expect.poll(() => coloured(2)).toBe(0);
+
+    await tools.visibleCheck.click();
+    await reader.checkBar.waitFor({ state: 'detached' });
+    await expect.poll(() => coloured(1)).toBeGreaterThan(0);
+    await expect.poll(() => coloured(2)).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('tints a word missed twice on the mistake map, and not while a check is open', async () => {
     const { page, errors, context, reader, tools } = await openTab(
       '/dev/quran_tab?speech=fake&mistakeMap=1&missedTwice=1:0',

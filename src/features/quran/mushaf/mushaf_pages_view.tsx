@@ -38,7 +38,7 @@ import { MistakeLog } from '../../../hifz/mistake_log';
 import { CheckBar } from '../check/check_bar';
 import { showTestSettings } from '../check/test_settings_sheet';
 import { useCheckMode } from '../check/use_check_mode';
-import type { CheckModeModel } from '../check/check_mode_model';
+import type { CheckModeModel, CheckModeSnapshot } from '../check/check_mode_model';
 import { sessionLine } from '../memory/memory_range';
 import { MemorySession } from '../memory/memory_session';
 import { showMutashabihatSheet } from '../similar_verses/mutashabihat_sheet';
@@ -141,11 +141,10 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
   const checkMode = useCheckMode(model, pager);
   const account = useAppStateIfAny();
   const checking = useListenableValue(checkMode, (m) => m.snapshot);
-  // The pages beside the shown one take a check's looks in a render that yields to input.
+  // The pages beside the shown one take a check's looks, their colours and their room below the
+  // bars in a render that yields to input: opening a check then restyles the shown page alone.
   const besideChecking = useDeferredValue(checking);
-  const plain = plainColoursShown(checking);
-  // The mistake log is listened to only while its map is shown.
-  const mistakes = plain && mushafFlag(mushafKeys.mistakeMap) ? MistakeLog.instance : undefined;
+  const mistakeMap = mushafFlag(mushafKeys.mistakeMap);
   useFitAhead(page, pageTotal, area);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -199,7 +198,9 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
   const playing = useListenableValue(player, (p) => p.playing);
   const barShown = useListenableValue(player, showsBar);
   const selecting = state.selected.size > 0;
-  const barsShown = checking.check !== undefined || barShown || selecting;
+  const barsShownWith = (snapshot: CheckModeSnapshot) =>
+    snapshot.check !== undefined || barShown || selecting;
+  const barsShown = barsShownWith(checking);
 
   const toggle = useCallback((surah: number, ayah: number) => model.toggle(surah, ayah), [model]);
   const ayahMenu = useAyahMenu(model, player, followed);
@@ -232,8 +233,10 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
   const onMore = useStableCallback((entry: MoreEntry) => void menus.actions.more(entry));
 
   const renderPage = (p: number) => {
-    const { check, hideAll, settings: test } = p === state.page ? checking : besideChecking;
-    const pad = barsShown && barsHeight > 0 ? barsHeight + 16 : 0;
+    const pageChecking = p === state.page ? checking : besideChecking;
+    const { check, hideAll, settings: test } = pageChecking;
+    const plain = plainColoursShown(pageChecking);
+    const pad = barsShownWith(pageChecking) && barsHeight > 0 ? barsHeight + 16 : 0;
     return (
       <div className={pad > 0 ? styles.pageScroll : styles.pageFixed}>
         <MushafPage
@@ -249,7 +252,8 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
           check={check?.page === p ? check : undefined}
           hideAll={hideAll}
           hideMarkers={test.hideMarkers}
-          mistakes={mistakes}
+          // The mistake log is listened to only while its map is shown.
+          mistakes={plain && mistakeMap ? MistakeLog.instance : undefined}
         />
         {pad > 0 && <div style={{ height: pad }} />}
       </div>
