@@ -30,8 +30,11 @@ async function open(browser: Browser, stored: boolean, rate = cpu): Promise<Page
   return page;
 }
 
-/** Fresh pages a case: the first render's time swings from one fresh page to the next. */
-const pages = 7;
+/**
+ * Fresh pages a case: at 4× the same first render takes two to three times as long on one fresh
+ * page as on the next, so the median needs this many to hold still from one run to the next.
+ */
+const pages = 15;
 
 interface Mounts {
   reciters: string;

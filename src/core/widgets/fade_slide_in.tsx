@@ -1,11 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-import styles from './fade_slide_in.module.css';
-import { entranceDelayMs } from './fade_slide_in_timing';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { entranceKeyframes, entranceMs } from './fade_slide_in_timing';
 import { useReduceMotion } from './use_reduce_motion';
 
 /**
  * Fades its content in while it slides up by `offset` into place, later for later list items.
- * Runs once, when first shown; under reduced motion the content just appears.
+ * Runs once, when first built; under reduced motion the content just appears.
  */
 export function FadeSlideIn({
   index,
@@ -17,13 +16,17 @@ export function FadeSlideIn({
   children: ReactNode;
 }) {
   const reduceMotion = useReduceMotion();
-  if (reduceMotion) return <div>{children}</div>;
-  const style = {
-    '--slide-offset': `${offset}px`,
-    animationDelay: `${entranceDelayMs(index)}ms`,
-  } as CSSProperties;
+  const box = useRef<HTMLDivElement>(null);
+  // The entrance belongs to the first build: a later index or setting does not play it again.
+  const [entrance] = useState(() => (reduceMotion ? null : entranceKeyframes(index, offset)));
+  useLayoutEffect(() => {
+    if (entrance === null) return;
+    // Before the first paint, so the content is never drawn in place first.
+    const animation = box.current?.animate?.(entrance, { duration: entranceMs });
+    return () => animation?.cancel();
+  }, [entrance]);
   return (
-    <div className={styles.fadeSlideIn} style={style} data-entrance>
+    <div ref={box} data-entrance={entrance === null ? undefined : true}>
       {children}
     </div>
   );

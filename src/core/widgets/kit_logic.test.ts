@@ -10,7 +10,7 @@ import {
   linePoints,
 } from './chart_geometry';
 import { loadErrorText } from './error_text';
-import { entranceDelayMs } from './fade_slide_in_timing';
+import { entranceDelayMs, entranceKeyframes, entranceMs } from './fade_slide_in_timing';
 import { idlePull, pullEnd, pullMove, pullStart } from './pull_gesture';
 import { ScreenWake } from './screen_wake';
 import { valueEquals } from './value_equals';
@@ -106,6 +106,25 @@ describe('entrance delay', () => {
   ])('item %d waits %d ms', (index, delay) => {
     expect(entranceDelayMs(index)).toBe(delay);
   });
+
+  it.each([
+    [0, 0, 380],
+    [1, 45, 425],
+    [20, 360, 740],
+  ])(
+    'item %d stays out for %d ms, is in place at %d ms and holds it to the common end',
+    (index, delay, settled) => {
+      const frames = entranceKeyframes(index, 14);
+      expect(entranceMs).toBe(740);
+      expect(frames.map((frame) => frame.offset)).toEqual([0, delay / 740, settled / 740, 1]);
+      expect(frames.map((frame) => frame.opacity)).toEqual([0, 0, 1, 1]);
+      expect(frames[1]).toMatchObject({
+        transform: 'translateY(14px)',
+        easing: expect.stringContaining('cubic-bezier'),
+      });
+      expect(frames[3]).toMatchObject({ transform: 'none' });
+    },
+  );
 });
 
 describe('valueEquals', () => {
