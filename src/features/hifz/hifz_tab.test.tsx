@@ -73,8 +73,10 @@ describe('the memorisation tab', () => {
 
   it('holds only "سَنَد" under "معًا" without a role', async () => {
     await tabOver(async () => undefined);
-    // The tools are drawn once the frame showing the day's card is.
-    const section = (await screen.findByRole('heading', { name: 'معًا' })).closest('section')!;
+    // The tools are drawn once the frame showing the day's card is, and then a section a frame,
+    // which a busy machine can take longer than the default wait to finish.
+    const heading = await screen.findByRole('heading', { name: 'معًا' }, { timeout: 5000 });
+    const section = heading.closest('section')!;
     const tiles = within(section).getAllByRole('button');
     expect(tiles.map((b) => b.getAttribute('aria-label'))).toEqual(['سَنَد: رفيق أو عائلة يسمّع كلٌّ للآخر']);
   });
