@@ -14,7 +14,7 @@ export const entranceMs = entranceDelayMs(maxIndex) + moveMs;
 /**
  * The item at `index` holds still, faded out and `offset` pixels low, for its delay, then moves into
  * place in 380 ms and stays there to the end. A delay or an end of its own would make the browser
- * tick every frame on the main thread from the first item's end to the last one's.
+ * tick the main thread every frame through the delays and from the first item's end to the last's.
  */
 export function entranceKeyframes(index: number, offset: number): Keyframe[] {
   const start = entranceDelayMs(index) / entranceMs;
