@@ -21,7 +21,8 @@ export function FadeSlideIn({
   const [entrance] = useState(() => (reduceMotion ? null : entranceKeyframes(index, offset)));
   useLayoutEffect(() => {
     if (entrance === null) return;
-    // Before the first paint, so the content is never drawn in place first.
+    // Before the first paint, so the content is never drawn in place first; a DOM without
+    // animations (the unit tests') just shows it.
     const animation = box.current?.animate?.(entrance, { duration: entranceMs });
     return () => animation?.cancel();
   }, [entrance]);
