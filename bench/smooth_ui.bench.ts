@@ -25,6 +25,9 @@ async function swipe(page: Page, cdp: CDPSession, forward: boolean): Promise<voi
   await page.waitForTimeout(600);
 }
 
+/** The strip of pages a swipe moves, one transform a frame. */
+const pageStrip = '[aria-roledescription="صفحات المصحف"] > div';
+
 type Point = { x: number; y: number };
 
 /**
@@ -32,6 +35,7 @@ type Point = { x: number; y: number };
  * over the whole page (a role query styles and measures every element), which a finger does not.
  */
 async function centre(target: Locator): Promise<Point> {
+  await target.waitFor({ state: 'visible' });
   const box = (await target.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
@@ -46,7 +50,18 @@ async function tapMs(page: Page, cdp: CDPSession, { x, y }: Point): Promise<numb
   return interactions.reduce((max, entry) => Math.max(max, entry.ms), 0);
 }
 
-async function run(browser: Browser, cpu: number): Promise<void> {
+interface PageFigures {
+  longTasks: number[];
+  gaps: number[];
+  movingGaps: number[];
+  tabTaps: number[];
+  wordTaps: number[];
+}
+
+const tabs = ['الرئيسية', 'الحفظ', 'القرآن', 'استكشف', 'القرآن'];
+
+/** Six swipes, three taps on a word and five on the shell's tabs, on one fresh page. */
+async function measurePage(browser: Browser, cpu: number): Promise<PageFigures> {
   const page = await openQuranTab(browser);
   const context = page.context();
   await page.waitForTimeout(1500);
@@ -55,34 +70,70 @@ async function run(browser: Browser, cpu: number): Promise<void> {
   await page.waitForTimeout(500);
 
   await reset(page);
-  await framed(page, async () => {
-    for (const forward of [true, true, true, false, true, true]) await swipe(page, cdp, forward);
-  });
-  const swipes = await read(page);
-  const frameGaps = swipes.gaps.slice(1);
-  console.log(
-    `${cpu}× CPU, six mushaf swipes: ${swipes.longTasks.length} long tasks` +
-      (swipes.longTasks.length
-        ? ` (longest ${Math.max(...swipes.longTasks).toFixed(0)} ms; all: ${swipes.longTasks.map((ms) => ms.toFixed(0)).join(' ')})`
-        : '') +
-      `; frame gaps p50 ${percentile(frameGaps, 50).toFixed(1)} ms, p95 ${percentile(frameGaps, 95).toFixed(1)} ms, ` +
-      `max ${Math.max(0, ...frameGaps).toFixed(1)} ms (goal: no long task over 50 ms, p95 ≤ 20 ms at 4×)`,
+  await framed(
+    page,
+    async () => {
+      for (const forward of [true, true, true, false, true, true]) await swipe(page, cdp, forward);
+    },
+    pageStrip,
   );
+  const { longTasks, gaps, movingGaps } = await read(page);
+  // The last swipe's page is the shown one once the strip has settled.
+  await page.waitForTimeout(500);
 
   const word = await centre(page.locator('[aria-hidden="false"] [data-page] [data-kind="word"]').nth(3));
-  const tabs = ['الرئيسية', 'الحفظ', 'القرآن', 'استكشف', 'القرآن'];
   const tabCentres = [];
   for (const name of tabs) tabCentres.push(await centre(page.getByRole('tab', { name, exact: true })));
-  await page.waitForTimeout(500);
   const wordTaps = [];
   for (let i = 0; i < 3; i++) wordTaps.push(await tapMs(page, cdp, word));
   const tabTaps = [];
   for (const at of tabCentres) tabTaps.push(await tapMs(page, cdp, at));
-  console.log(
-    `${cpu}× CPU, tap to next paint (Event Timing, goal ≤ 100 ms at 4×): shell tabs ` +
-      `${tabTaps.map((ms) => ms.toFixed(0)).join(', ')} ms; mushaf word ${wordTaps.map((ms) => ms.toFixed(0)).join(', ')} ms`,
-  );
   await context.close();
+  return { longTasks, gaps: gaps.slice(1), movingGaps, tabTaps, wordTaps };
+}
+
+/**
+ * Fresh pages a rate: at 4× one page's taps can all take twice as long as the next page's, so
+ * one page says little of the build.
+ */
+const pages = 5;
+
+const ms = (values: readonly number[]) => values.map((v) => v.toFixed(0)).join(', ');
+
+function median(values: readonly number[]): number {
+  return percentile(values, 50);
+}
+
+/** Each tap's median over the pages, and its worst. */
+function tapFigures(runs: readonly PageFigures[], taps: (run: PageFigures) => number[]): string {
+  return taps(runs[0]!)
+    .map((_, i) => {
+      const all = runs.map((run) => taps(run)[i]!);
+      return `${median(all).toFixed(0)} (${Math.max(...all).toFixed(0)})`;
+    })
+    .join(', ');
+}
+
+function report(cpu: number, runs: readonly PageFigures[]): void {
+  for (const [i, run] of runs.entries()) {
+    console.log(
+      `${cpu}× CPU, page ${i + 1}: six mushaf swipes, long tasks ${ms(run.longTasks) || 'none'}; ` +
+        `frame gaps p50 ${percentile(run.gaps, 50).toFixed(1)}, p95 ${percentile(run.gaps, 95).toFixed(1)}, ` +
+        `max ${Math.max(0, ...run.gaps).toFixed(1)} ms; the ${run.movingGaps.length} frames in which ` +
+        `the pages moved: p95 ${percentile(run.movingGaps, 95).toFixed(1)}, ` +
+        `max ${Math.max(0, ...run.movingGaps).toFixed(1)} ms; taps: shell tabs ${ms(run.tabTaps)} ms, ` +
+        `mushaf word ${ms(run.wordTaps)} ms`,
+    );
+  }
+  const longest = Math.max(0, ...runs.flatMap((run) => run.longTasks));
+  console.log(
+    `${cpu}× CPU, over ${runs.length} fresh pages (goal at 4×: no long task over 50 ms, frame gaps ` +
+      `p95 ≤ 20 ms, every tap ≤ 100 ms): swipes with a long task in ` +
+      `${runs.filter((run) => run.longTasks.length > 0).length} pages, longest ${longest.toFixed(0)} ms; ` +
+      `frame gaps p95 ${ms(runs.map((run) => percentile(run.gaps, 95)))} ms; ` +
+      `tap to next paint (Event Timing), median (worst): shell tabs ${tapFigures(runs, (run) => run.tabTaps)} ms; ` +
+      `mushaf word ${tapFigures(runs, (run) => run.wordTaps)} ms`,
+  );
 }
 
 it('smooth on a phone: mushaf swipes and taps at 4× and 1× CPU', async () => {
@@ -91,8 +142,11 @@ it('smooth on a phone: mushaf swipes and taps at 4× and 1× CPU', async () => {
     // The browser's own first page pays for the browser warming up (its GPU and font processes),
     // which a phone's running browser has done; every measured page is still a fresh profile.
     await (await openQuranTab(browser)).context().close();
-    await run(browser, 4);
-    await run(browser, 1);
+    for (const cpu of [4, 1]) {
+      const runs: PageFigures[] = [];
+      for (let i = 0; i < pages; i++) runs.push(await measurePage(browser, cpu));
+      report(cpu, runs);
+    }
   } finally {
     await browser.close();
   }
