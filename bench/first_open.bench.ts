@@ -103,6 +103,9 @@ async function measure(page: Page, cdp: CDPSession, opening: Opening): Promise<F
 
 async function runVisit(browser: Browser, visit: Visit, cpu: number): Promise<Figure[]> {
   const page = await openQuranTab(browser);
+  // The driver's queries below load its script into the page, which then hears every tap: a tap of
+  // the driver's own, before the CPU is slowed, keeps that script's first run out of the measured taps.
+  await page.getByRole('tab', { name: 'القرآن', exact: true }).tap();
   await page.waitForTimeout(2500);
   try {
     await visit.prepare?.(page);

@@ -1,7 +1,8 @@
 import { it } from 'vitest';
-import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../test/browser/support/browser';
-import { openQuranTab } from './support/quran_tab_page';
+import { centreOf, touchTap, type Point } from './support/in_page';
+import { openQuranTab, shownWords } from './support/quran_tab_page';
 import { framed, percentile, read, reset } from './support/ui_probes';
 
 type Touch = 'touchStart' | 'touchMove' | 'touchEnd';
@@ -28,23 +29,10 @@ async function swipe(page: Page, cdp: CDPSession, forward: boolean): Promise<voi
 /** The strip of pages a swipe moves, one transform a frame. */
 const pageStrip = '[aria-roledescription="صفحات المصحف"] > div';
 
-type Point = { x: number; y: number };
-
-/**
- * Where a target's centre is. Targets are found before the taps: the driver's queries run script
- * over the whole page (a role query styles and measures every element), which a finger does not.
- */
-async function centre(target: Locator): Promise<Point> {
-  await target.waitFor({ state: 'visible' });
-  const box = (await target.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 /** Time from a tap to the next paint, as Event Timing reports it (the longest entry of the interaction). */
-async function tapMs(page: Page, cdp: CDPSession, { x, y }: Point): Promise<number> {
+async function tapMs(page: Page, cdp: CDPSession, at: Point): Promise<number> {
   await reset(page);
-  await touch(cdp, 'touchStart', x, y);
-  await touch(cdp, 'touchEnd', x, y);
+  await touchTap(cdp, at);
   await page.waitForTimeout(400);
   const { interactions } = await read(page);
   return interactions.reduce((max, entry) => Math.max(max, entry.ms), 0);
@@ -81,9 +69,10 @@ async function measurePage(browser: Browser, cpu: number): Promise<PageFigures> 
   // The last swipe's page is the shown one once the strip has settled.
   await page.waitForTimeout(500);
 
-  const word = await centre(page.locator('[aria-hidden="false"] [data-page] [data-kind="word"]').nth(3));
+  // Targets are found before the taps, as a finger's are known before it lands.
+  const word = await centreOf(page, { selector: shownWords, index: 3 });
   const tabCentres = [];
-  for (const name of tabs) tabCentres.push(await centre(page.getByRole('tab', { name, exact: true })));
+  for (const text of tabs) tabCentres.push(await centreOf(page, { selector: '[role="tab"]', text }));
   const wordTaps = [];
   for (let i = 0; i < 3; i++) wordTaps.push(await tapMs(page, cdp, word));
   const tabTaps = [];

@@ -1,0 +1,48 @@
+import type { CDPSession, Page } from 'playwright-core';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface Target {
+  selector: string;
+  /** The text of one of its spans, when the selector matches several. */
+  text?: string;
+  /** Which of the matching elements with a box (0, the first). */
+  index?: number;
+}
+
+/**
+ * Where a target's centre is, once it has a box, asked of the page itself. The test driver's own
+ * queries (locators and their waits and taps) load its script into the page, which from then on
+ * listens to every pointer, touch and mouse event in the page: at 4× that adds ≈ 10 ms to a tap
+ * that a phone does not spend.
+ */
+export async function centreOf(page: Page, target: Target): Promise<Point> {
+  return page.evaluate(
+    ({ selector, text, index = 0 }) =>
+      new Promise<Point>((resolve) => {
+        const look = () => {
+          const boxes = [...document.querySelectorAll(selector)]
+            .filter(
+              (el) =>
+                text === undefined || [...el.querySelectorAll('span')].some((s) => s.textContent === text),
+            )
+            .map((el) => el.getBoundingClientRect())
+            .filter((box) => box.width > 0 && box.height > 0);
+          const box = boxes[index];
+          if (box) resolve({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+          else setTimeout(look, 50);
+        };
+        look();
+      }),
+    target,
+  );
+}
+
+/** A finger's tap, straight through the DevTools protocol. */
+export async function touchTap(cdp: CDPSession, { x, y }: Point): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
