@@ -1,6 +1,7 @@
 import { it } from 'vitest';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { launchBrowser } from '../test/browser/support/browser';
+import { touchTap } from './support/in_page';
 import { openQuranTab } from './support/quran_tab_page';
 import { read, reset } from './support/ui_probes';
 
@@ -79,9 +80,7 @@ interface Figure {
  */
 async function tap(cdp: CDPSession, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
-  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchTap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
 /** Tap to next paint (the longest Event Timing entry of the tap) and the long tasks of the opening. */

@@ -1,28 +1,18 @@
 import { it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../test/browser/support/browser';
-import { centreOf, touchTap, type Point } from './support/in_page';
+import { centreOf, touch, touchTap, type Point } from './support/in_page';
 import { openQuranTab, shownWords } from './support/quran_tab_page';
 import { framed, percentile, read, reset } from './support/ui_probes';
 
-type Touch = 'touchStart' | 'touchMove' | 'touchEnd';
-
-/**
- * Touches go straight through the DevTools protocol, as a finger's would: the test driver's own
- * mouse helpers run script in the page on every move, which a phone does not.
- */
-async function touch(cdp: CDPSession, type: Touch, x: number, y: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-}
-
 async function swipe(page: Page, cdp: CDPSession, forward: boolean): Promise<void> {
   const [from, to] = forward ? [90, 330] : [330, 90];
-  await touch(cdp, 'touchStart', from, 420);
+  await touch(cdp, 'touchStart', { x: from, y: 420 });
   for (let i = 1; i <= 12; i++) {
-    await touch(cdp, 'touchMove', from + ((to - from) * i) / 12, 424);
+    await touch(cdp, 'touchMove', { x: from + ((to - from) * i) / 12, y: 424 });
     await page.waitForTimeout(16);
   }
-  await touch(cdp, 'touchEnd', to, 424);
+  await touch(cdp, 'touchEnd', { x: to, y: 424 });
   await page.waitForTimeout(600);
 }
 

@@ -41,8 +41,17 @@ export async function centreOf(page: Page, target: Target): Promise<Point> {
   );
 }
 
-/** A finger's tap, straight through the DevTools protocol. */
-export async function touchTap(cdp: CDPSession, { x, y }: Point): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+export type Touch = 'touchStart' | 'touchMove' | 'touchEnd';
+
+/**
+ * A finger's touch, straight through the DevTools protocol: the test driver's own mouse and tap
+ * helpers run script in the page on every event, which a phone does not.
+ */
+export async function touch(cdp: CDPSession, type: Touch, { x, y }: Point): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+}
+
+export async function touchTap(cdp: CDPSession, at: Point): Promise<void> {
+  await touch(cdp, 'touchStart', at);
+  await touch(cdp, 'touchEnd', at);
 }
