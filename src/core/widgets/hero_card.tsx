@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { paddingStyle, type Padding } from './app_card';
 import styles from './hero_card.module.css';
-import { prepareLattice, StarLattice } from './star_lattice';
+import { lightLattice, prepareLattice, StarLattice } from './star_lattice';
 
-const latticeColor = 'rgb(255 255 255 / 0.07)';
-
-/** Builds the cards' lattice ahead of the first card shown after start-up. */
+/** Builds the lattice of the cards and gradient headers ahead of the first one shown after start-up. */
 export function prepareHeroCards(): Promise<void> {
-  return prepareLattice(latticeColor);
+  return prepareLattice(lightLattice);
 }
 
 /**
@@ -17,7 +15,7 @@ export function prepareHeroCards(): Promise<void> {
 export function HeroCard({ children, padding = 24 }: { children: ReactNode; padding?: Padding }) {
   return (
     <div className={styles.hero}>
-      <StarLattice color={latticeColor} />
+      <StarLattice color={lightLattice} />
       <div className={styles.content} style={paddingStyle(padding)}>
         {children}
       </div>

@@ -15,6 +15,9 @@ function tileImage(color: string): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
+/** The lattice of the gradient headers and cards: the same colour everywhere, so one tile for all. */
+export const lightLattice = 'rgb(255 255 255 / 0.07)';
+
 // Every cover and header of a colour draws the same tile.
 const tiles = new Map<string, string>();
 
