@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
 import { paddingStyle, type Padding } from './app_card';
 import styles from './hero_card.module.css';
-import { lightLattice, prepareLattice, StarLattice } from './star_lattice';
-
-/** Builds the lattice of the cards and gradient headers ahead of the first one shown after start-up. */
-export function prepareHeroCards(): Promise<void> {
-  return prepareLattice(lightLattice);
-}
+import { lightLattice, StarLattice } from './star_lattice';
 
 /**
  * The gradient card at the top of many pages, with the star lattice behind its content. The
