@@ -89,7 +89,7 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
     afterFirst(() => MushafLayout.load()),
     afterFirst(() => Promise.all([snacks.load(), loadRouteFrame()])),
     afterFirst(() => QuranRepository.instance.tafsirFor(1)),
-    afterFirst(() => import('./core/widgets/hero_card').then((hero) => hero.prepareHeroCards())),
+    afterFirst(() => import('./core/widgets/star_lattice').then((lattice) => lattice.prepareLattices())),
   ],
   createPush: () => new NoopPushMessaging(),
   runRoot: (push) => {

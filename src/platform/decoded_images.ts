@@ -1,29 +1,18 @@
-/** Images decoded ahead, by address; kept for the page's life so the browser keeps them too. */
-const decoded = new Map<string, Promise<void>>();
-const kept: HTMLImageElement[] = [];
+/** Images built ahead, by address; each stays drawn, unseen, for the page's life. */
+const kept = new Map<string, HTMLElement>();
 
 /**
- * Fetches and decodes the image at `url` now: an element drawing the same address later finds it
- * built (an SVG image builds a document of its own, tens of milliseconds on a phone's CPU).
+ * Builds the image at `url` now, for backgrounds: a later element drawing the same address as its
+ * background finds it built (an SVG image builds a document of its own, tens of milliseconds on a
+ * phone's CPU). It is built as a background of an unseen element kept in the page: an image element
+ * decoding the same address does not keep it for stylesheets, which build it again some seconds on.
  */
 export function keepDecoded(url: string): Promise<void> {
-  let done = decoded.get(url);
-  if (done === undefined) {
-    done = decode(url);
-    decoded.set(url, done);
-  }
-  return done;
-}
-
-async function decode(url: string): Promise<void> {
-  if (typeof Image === 'undefined') return;
-  const image = new Image();
-  image.src = url;
-  try {
-    await image.decode();
-  } catch {
-    // An image that cannot be decoded fails again, harmlessly, where it is drawn.
-  }
-  // The element stays referenced, so its decoded image stays in the page's memory cache.
-  kept.push(image);
+  if (typeof document === 'undefined' || kept.has(url)) return Promise.resolve();
+  const holder = document.createElement('span');
+  holder.style.cssText = 'position:fixed;width:0;height:0;visibility:hidden;pointer-events:none';
+  holder.style.backgroundImage = `url("${url}")`;
+  document.body.append(holder);
+  kept.set(url, holder);
+  return Promise.resolve();
 }

@@ -1,14 +1,7 @@
 import type { ReactNode } from 'react';
 import { paddingStyle, type Padding } from './app_card';
 import styles from './hero_card.module.css';
-import { prepareLattice, StarLattice } from './star_lattice';
-
-const latticeColor = 'rgb(255 255 255 / 0.07)';
-
-/** Builds the cards' lattice ahead of the first card shown after start-up. */
-export function prepareHeroCards(): Promise<void> {
-  return prepareLattice(latticeColor);
-}
+import { lightLattice, StarLattice } from './star_lattice';
 
 /**
  * The gradient card at the top of many pages, with the star lattice behind its content. The
@@ -17,7 +10,7 @@ export function prepareHeroCards(): Promise<void> {
 export function HeroCard({ children, padding = 24 }: { children: ReactNode; padding?: Padding }) {
   return (
     <div className={styles.hero}>
-      <StarLattice color={latticeColor} />
+      <StarLattice color={lightLattice} />
       <div className={styles.content} style={paddingStyle(padding)}>
         {children}
       </div>

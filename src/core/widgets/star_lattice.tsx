@@ -15,6 +15,11 @@ function tileImage(color: string): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
+/** The lattice of the gradient headers and cards: the same colour everywhere, so one tile for all. */
+export const lightLattice = 'rgb(255 255 255 / 0.07)';
+/** The lattice of the small surah covers, a touch brighter. */
+export const coverLattice = 'rgb(255 255 255 / 0.08)';
+
 // Every cover and header of a colour draws the same tile.
 const tiles = new Map<string, string>();
 
@@ -28,8 +33,13 @@ function tileFor(color: string): string {
 }
 
 /** Builds the tile of `color` ahead, so that the first lattice drawn in it does not. */
-export function prepareLattice(color: string): Promise<void> {
+function prepareLattice(color: string): Promise<void> {
   return keepDecoded(tileFor(color));
+}
+
+/** Builds the app's lattice tiles ahead of the first header, card or cover shown after start-up. */
+export async function prepareLattices(): Promise<void> {
+  await Promise.all([lightLattice, coverLattice].map(prepareLattice));
 }
 
 /**

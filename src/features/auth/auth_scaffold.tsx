@@ -3,7 +3,7 @@ import buttons from '../../core/widgets/buttons.module.css';
 import { HifzLogo } from '../../core/widgets/hifz_logo';
 import { Icon } from '../../core/widgets/icon';
 import { useRoute } from '../../core/widgets/navigator/route_context';
-import { StarLattice } from '../../core/widgets/star_lattice';
+import { lightLattice, StarLattice } from '../../core/widgets/star_lattice';
 import text from '../../core/widgets/text.module.css';
 import styles from './auth_scaffold.module.css';
 
@@ -25,7 +25,7 @@ export function AuthScaffold({
   return (
     <div className={styles.page}>
       <header className={styles.band}>
-        <StarLattice color="rgb(255 255 255 / 0.07)" />
+        <StarLattice color={lightLattice} />
         <div className={styles.bandContent}>
           <div className={styles.topRow}>
             {route && (

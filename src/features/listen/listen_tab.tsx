@@ -11,7 +11,7 @@ import { Icon } from '../../core/widgets/icon';
 import { NavTile } from '../../core/widgets/nav_tile';
 import { showSnack } from '../../core/widgets/show_snack';
 import { Spinner } from '../../core/widgets/spinner';
-import { StarLattice } from '../../core/widgets/star_lattice';
+import { lightLattice, StarLattice } from '../../core/widgets/star_lattice';
 import { viewportHeight } from '../../platform/viewport_height';
 import { viewportWidth } from '../../platform/viewport_width';
 import { QuranRadio, radioLastKey, radioRecentKey } from '../../services/radio/quran_radio';
@@ -245,7 +245,7 @@ export function ListenTab() {
     <div ref={scroller} className={styles.tab}>
       <div className={styles.block}>
         <header className={styles.header}>
-          <StarLattice color="rgba(255, 255, 255, 0.07)" />
+          <StarLattice color={lightLattice} />
           <div className={styles.titleRow}>
             <Icon name="headphones" color="#E6C96B" />
             <h1 className={styles.title}>استمع للقرآن</h1>

@@ -4,7 +4,7 @@ import { useListenable } from '../../core/use_listenable';
 import buttons from '../../core/widgets/buttons.module.css';
 import { confirmDestructive } from '../../core/widgets/confirm_destructive';
 import { showSnack } from '../../core/widgets/show_snack';
-import { StarLattice } from '../../core/widgets/star_lattice';
+import { coverLattice, StarLattice } from '../../core/widgets/star_lattice';
 import { useReduceMotion } from '../../core/widgets/use_reduce_motion';
 import { useShown } from '../../core/widgets/form/use_shown';
 import { surahNames } from '../../data/quran/surah_names';
@@ -64,7 +64,7 @@ export function SurahArt({ surah, size, radius }: { surah: number; size: number;
   };
   return (
     <div className={styles.art} style={style} data-surah={surah}>
-      <StarLattice color="rgba(255, 255, 255, 0.08)" />
+      <StarLattice color={coverLattice} />
       {size < 90 ? (
         <span className={styles.artNumber} style={{ fontSize: Math.min(22, size * 0.42) }}>
           {arDigits(surah)}

@@ -7,7 +7,7 @@ import { useShown } from '../../core/widgets/form/use_shown';
 import { Icon } from '../../core/widgets/icon';
 import { appRoute } from '../../core/widgets/navigator/app_route';
 import { useRoute } from '../../core/widgets/navigator/route_context';
-import { StarLattice } from '../../core/widgets/star_lattice';
+import { lightLattice, StarLattice } from '../../core/widgets/star_lattice';
 import { QuranRepository } from '../../data/quran/quran_repository';
 import { QuranRadio } from '../../services/radio/quran_radio';
 import { cssColor } from '../../services/radio/radio_art';
@@ -78,7 +78,7 @@ export function ReciterPage({ reciter }: { reciter: RadioReciter }) {
           <FavoriteButton id={reciter.id} color="#fff" />
         </div>
         <header className={styles.header} style={{ background: pairGradient(pair) }}>
-          <StarLattice color="rgba(255, 255, 255, 0.07)" />
+          <StarLattice color={lightLattice} />
           <div className={styles.headerRow}>
             <ReciterAvatar reciter={reciter} size={96} highlighted />
             <div className={styles.headerTexts}>
