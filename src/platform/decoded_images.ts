@@ -2,10 +2,12 @@
 const kept = new Map<string, HTMLElement>();
 
 /**
- * Builds the image at `url` now, for backgrounds: a later element drawing the same address as its
- * background finds it built (an SVG image builds a document of its own, tens of milliseconds on a
- * phone's CPU). It is built as a background of an unseen element kept in the page: an image element
- * decoding the same address does not keep it for stylesheets, which build it again some seconds on.
+ * Builds the image at `url` in the next frame, for backgrounds: a later element drawing the same
+ * address as its background finds it built (an SVG image builds a document of its own, tens of
+ * milliseconds on a phone's CPU). It is built as a background of an unseen element kept in the
+ * page: an image element decoding the same address does not keep it for stylesheets, which build
+ * it again some seconds on. Resolves once that frame is drawn, so that images built one after
+ * another each take a frame of their own.
  */
 export function keepDecoded(url: string): Promise<void> {
   if (typeof document === 'undefined' || kept.has(url)) return Promise.resolve();
@@ -14,5 +16,5 @@ export function keepDecoded(url: string): Promise<void> {
   holder.style.backgroundImage = `url("${url}")`;
   document.body.append(holder);
   kept.set(url, holder);
-  return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }

@@ -39,7 +39,7 @@ function prepareLattice(color: string): Promise<void> {
 
 /** Builds the app's lattice tiles ahead of the first header, card or cover shown after start-up. */
 export async function prepareLattices(): Promise<void> {
-  await Promise.all([lightLattice, coverLattice].map(prepareLattice));
+  for (const color of [lightLattice, coverLattice]) await prepareLattice(color);
 }
 
 /**
