@@ -1,5 +1,5 @@
-/** Images built ahead, by address; each stays drawn, unseen, for the page's life. */
-const kept = new Map<string, HTMLElement>();
+/** Addresses of the images built ahead; each stays drawn, unseen, for the page's life. */
+const kept = new Set<string>();
 
 /**
  * Builds the image at `url` in the next frame, for backgrounds: a later element drawing the same
@@ -15,6 +15,6 @@ export function keepDecoded(url: string): Promise<void> {
   holder.style.cssText = 'position:fixed;width:0;height:0;visibility:hidden;pointer-events:none';
   holder.style.backgroundImage = `url("${url}")`;
   document.body.append(holder);
-  kept.set(url, holder);
+  kept.add(url);
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
