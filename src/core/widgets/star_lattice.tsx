@@ -32,14 +32,9 @@ function tileFor(color: string): string {
   return tile;
 }
 
-/** Builds the tile of `color` ahead, so that the first lattice drawn in it does not. */
-function prepareLattice(color: string): Promise<void> {
-  return keepDecoded(tileFor(color));
-}
-
 /** Builds the app's lattice tiles ahead of the first header, card or cover shown after start-up. */
 export async function prepareLattices(): Promise<void> {
-  for (const color of [lightLattice, coverLattice]) await prepareLattice(color);
+  for (const color of [lightLattice, coverLattice]) await keepDecoded(tileFor(color));
 }
 
 /**
