@@ -10,6 +10,8 @@ interface Opening {
   name: string;
   target: (page: Page) => Locator;
   opened: (page: Page) => Locator;
+  /** The same as a CSS selector that matches nothing before the tap, watched from inside the page. */
+  drawn: string;
 }
 
 /** Openings measured one after the other on one fresh page; the first of each is its first use. */
@@ -23,6 +25,7 @@ const moreMenu: Opening = {
   name: 'more menu',
   target: (page) => page.getByRole('button', { name: 'المزيد' }),
   opened: (page) => page.getByRole('menuitem', { name: 'عرض الآيات كقائمة' }),
+  drawn: '[role="menuitem"]',
 };
 
 const visits: Visit[] = [
@@ -33,6 +36,7 @@ const visits: Visit[] = [
         name: 'verse list',
         target: (page) => page.getByRole('menuitem', { name: 'عرض الآيات كقائمة' }),
         opened: (page) => page.locator('[data-ayah]'),
+        drawn: '[data-ayah] > [role="button"]',
       },
     ],
   },
@@ -42,6 +46,7 @@ const visits: Visit[] = [
         name: 'search page',
         target: (page) => page.getByRole('button', { name: 'بحث في القرآن' }),
         opened: (page) => page.getByRole('searchbox'),
+        drawn: 'input[type="search"]',
       },
     ],
   },
@@ -51,6 +56,7 @@ const visits: Visit[] = [
         name: 'go-to sheet',
         target: (page) => page.getByRole('button', { name: 'انتقل إلى' }),
         opened: (page) => page.getByRole('dialog').getByRole('tab', { name: 'السور' }),
+        drawn: '[role="dialog"] [role="tab"]',
       },
     ],
   },
@@ -64,6 +70,7 @@ const visits: Visit[] = [
         name: 'reciter page',
         target: (page) => page.getByRole('list', { name: 'القرّاء' }).getByRole('button').first(),
         opened: (page) => page.locator('[data-route="page"]').getByRole('heading', { level: 1 }),
+        drawn: '[data-route="page"] h1',
       },
     ],
   },
@@ -72,6 +79,33 @@ const visits: Visit[] = [
 interface Figure {
   ms: number;
   longTasks: number[];
+  /** From the tap to the frame that first holds the opened screen. */
+  drawnMs: number;
+}
+
+/**
+ * Watches for the frame that first holds `selector` after the next touch. A tap can be answered by
+ * a paint before the screen it opens is drawn (a menu that closes first), so both are reported.
+ */
+async function watchDrawn(page: Page, selector: string): Promise<void> {
+  await page.evaluate((selector) => {
+    if (document.querySelector(selector)) throw new Error(`${selector} is there before the tap`);
+    const w = window as unknown as { drawn: { touched: number; at: number } };
+    w.drawn = { touched: 0, at: 0 };
+    addEventListener('pointerdown', (e) => (w.drawn.touched = e.timeStamp), { once: true, capture: true });
+    const look = () => {
+      if (w.drawn.touched > 0 && document.querySelector(selector)) w.drawn.at = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, selector);
+}
+
+async function drawnMs(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const { touched, at } = (window as unknown as { drawn: { touched: number; at: number } }).drawn;
+    return at - touched;
+  });
 }
 
 /**
@@ -89,6 +123,7 @@ async function measure(page: Page, cdp: CDPSession, opening: Opening): Promise<F
   await target.waitFor();
   await page.waitForTimeout(1200);
   await reset(page);
+  await watchDrawn(page, opening.drawn);
   await tap(cdp, target);
   // Waiting first keeps the driver's polling for the opened screen out of the opening's tasks.
   await page.waitForTimeout(1000);
@@ -97,6 +132,7 @@ async function measure(page: Page, cdp: CDPSession, opening: Opening): Promise<F
   return {
     ms: figures.interactions.reduce((max, entry) => Math.max(max, entry.ms), 0),
     longTasks: figures.longTasks,
+    drawnMs: await drawnMs(page),
   };
 }
 
@@ -130,7 +166,8 @@ function describeRuns(name: string, figures: readonly Figure[], cpu: number): st
   const over = figures.map((f) => f.longTasks.filter((ms) => ms > 50).length);
   return (
     `${cpu}× CPU, first ${name}: tap→paint median ${median(figures.map((f) => f.ms)).toFixed(0)} ms ` +
-    `(runs ${figures.map((f) => f.ms.toFixed(0)).join(', ')}); longest task ${longest.map((ms) => ms.toFixed(0)).join(', ')} ms; ` +
+    `(runs ${figures.map((f) => f.ms.toFixed(0)).join(', ')}), drawn after ` +
+    `${median(figures.map((f) => f.drawnMs)).toFixed(0)} ms; longest task ${longest.map((ms) => ms.toFixed(0)).join(', ')} ms; ` +
     `tasks over 50 ms ${over.join(', ')} (goal at 4×: ≤ 100 ms, none over 50 ms)`
   );
 }

@@ -76,6 +76,20 @@ describe('the verse-list reader', () => {
     await context.close();
   });
 
+  it('goes back to the mushaf at the page it left from its header button', async () => {
+    const { page, errors, context } = await openPage(browser, '/dev/quran_tab?navPage=50&navAyah=298');
+    const reader = mushaf(page);
+    const left = await reader.currentPage();
+    const list = verseList(page);
+    await list.open();
+    const back = page.getByRole('button', { name: 'عرض المصحف (صفحات)' });
+    await back.first().click();
+    await reader.waitForPage(left);
+    expect(await back.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('gives way to the mushaf at the requested page when another screen asks to open it', async () => {
     const { page, errors, context } = await openPage(browser, '/dev/quran_tab?navPage=50&navAyah=298');
     const reader = mushaf(page);

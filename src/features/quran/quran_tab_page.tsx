@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useViewModel } from '../../core/use_view_model';
 import { KeepAwake } from '../../core/widgets/keep_awake';
 import { showSnack } from '../../core/widgets/show_snack';
@@ -46,14 +46,17 @@ export function QuranTabPage({ listen }: { listen?: ListenRequest }) {
     return nav.addListener(() => nav.pending && setPagesMode(true));
   }, [pagesMode]);
 
+  // Either view is a large first render: as a transition the tap is answered in the next frame
+  // (the menu closes, the button lets go) and the other view follows in slices.
+  const showList = () => startTransition(() => setPagesMode(false));
   const showMushaf = () => {
     void audio.stop();
-    setPagesMode(true);
+    startTransition(() => setPagesMode(true));
   };
   return (
     <KeepAwake>
       {pagesMode ? (
-        <MushafPagesView listen={listen} onShowList={() => setPagesMode(false)} />
+        <MushafPagesView listen={listen} onShowList={showList} />
       ) : (
         <VerseListView
           model={list}
