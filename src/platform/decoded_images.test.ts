@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { keepDecoded } from './decoded_images';
 
 describe('images built ahead', () => {
-  it('keeps one unseen element per address, drawing it as its background', async () => {
+  it('keeps one unseen element per address, drawing it as its background', () => {
     const url = 'data:image/svg+xml,%3Csvg%2F%3E';
-    await keepDecoded(url);
-    await keepDecoded(url);
-    await keepDecoded('data:image/svg+xml,%3Csvg%20%2F%3E');
+    keepDecoded(url);
+    keepDecoded(url);
+    keepDecoded('data:image/svg+xml,%3Csvg%20%2F%3E');
     const holders = [...document.body.children] as HTMLElement[];
     expect(holders.map((el) => el.style.backgroundImage)).toEqual([
       `url("${url}")`,

@@ -6,15 +6,13 @@ const kept = new Set<string>();
  * address as its background finds it built (an SVG image builds a document of its own, tens of
  * milliseconds on a phone's CPU). It is built as a background of an unseen element kept in the
  * page: an image element decoding the same address does not keep it for stylesheets, which build
- * it again some seconds on. Resolves once that frame is drawn, so that images built one after
- * another each take a frame of their own.
+ * it again some seconds on.
  */
-export function keepDecoded(url: string): Promise<void> {
-  if (typeof document === 'undefined' || kept.has(url)) return Promise.resolve();
+export function keepDecoded(url: string): void {
+  if (typeof document === 'undefined' || kept.has(url)) return;
   const holder = document.createElement('span');
   holder.style.cssText = 'position:fixed;width:0;height:0;visibility:hidden;pointer-events:none';
   holder.style.backgroundImage = `url("${url}")`;
   document.body.append(holder);
   kept.add(url);
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }

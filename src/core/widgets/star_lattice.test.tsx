@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-const keepDecoded = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve()));
+const keepDecoded = vi.hoisted(() => vi.fn((_url: string) => {}));
 vi.mock('../../platform/decoded_images', () => ({ keepDecoded }));
 
 const { coverLattice, lightLattice, prepareLattices, StarLattice } = await import('./star_lattice');

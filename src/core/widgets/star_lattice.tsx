@@ -1,4 +1,5 @@
 import { keepDecoded } from '../../platform/decoded_images';
+import { afterDrawnFrame } from '../after_drawn_frame';
 import styles from './star_lattice.module.css';
 
 const spacing = 64;
@@ -32,9 +33,15 @@ function tileFor(color: string): string {
   return tile;
 }
 
-/** Builds the app's lattice tiles ahead of the first header, card or cover shown after start-up. */
+/**
+ * Builds the app's lattice tiles ahead of the first header, card or cover shown after start-up, a
+ * frame each: two SVG documents built in one frame make it a long one on a phone's CPU.
+ */
 export async function prepareLattices(): Promise<void> {
-  for (const color of [lightLattice, coverLattice]) await keepDecoded(tileFor(color));
+  for (const color of [lightLattice, coverLattice]) {
+    keepDecoded(tileFor(color));
+    await new Promise<void>((drawn) => afterDrawnFrame(drawn));
+  }
 }
 
 /**
