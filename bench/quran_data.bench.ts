@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { it } from 'vitest';
-import { decodeJsonArrayMember } from '../src/data/quran/asset_decoding';
-import { MushafLayout } from '../src/data/quran/mushaf_layout';
-import { QuranRepository } from '../src/data/quran/quran_repository';
+import { decodeJsonArrayMember } from '../src/quran/asset_decoding';
+import { MushafLayout } from '../src/quran/mushaf_layout';
+import { QuranRepository } from '../src/quran/quran_repository';
 import { publicAsset } from '../test/support/quran_fixture';
 
 const quranText = readFileSync(publicAsset('assets/quran/quran.json'), 'utf8');

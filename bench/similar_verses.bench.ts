@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { it } from 'vitest';
-import { QuranRepository } from '../src/data/quran/quran_repository';
-import { Mutashabihat } from '../src/services/content/similar_verses';
+import { QuranRepository } from '../src/quran/quran_repository';
+import { Mutashabihat } from '../src/content/similar_verses';
 
 it('similar-verse index', () => {
   const quran = QuranRepository.fromJson(readFileSync('public/assets/quran/quran.json', 'utf8'));

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { judgedWords } from '../src/services/recitation/tasmee_analyzer_forms';
-import { alignWords, alignWordsFullTable } from '../src/services/recitation/alignment';
-import { analyzeWith, type Aligner } from '../src/services/recitation/tasmee_analyzer';
+import { judgedWords } from '../src/recitation/tasmee_analyzer_forms';
+import { alignWords, alignWordsFullTable } from '../src/recitation/alignment';
+import { analyzeWith, type Aligner } from '../src/recitation/tasmee_analyzer';
 import { ayahTexts, pageAyahs } from '../test/unit/recitation/quran_text_fixture';
 import { simulatedRecitation, type Slips } from '../test/unit/recitation/simulated_recitation';
 import { standardTexts } from '../test/unit/recitation/standard_spelling_fixture';

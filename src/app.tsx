@@ -6,11 +6,11 @@ import { AppScope } from './features/shell/app_scope';
 import { ThemeProvider } from './core/theme/theme_provider';
 import { AppNavigatorHost } from './core/widgets/navigator/app_navigator_host';
 import { showSnack } from './core/widgets/show_snack';
-import { AppState } from './data/session/app_state';
+import { AppState } from './session/app_state';
 import { installReaderHooks } from './features/quran/reader_hooks';
 import { RootView } from './features/shell/root_view';
 import { appLifecycleSlot } from './platform/app_lifecycle';
-import type { PushMessaging } from './services/push/push_messaging';
+import type { PushMessaging } from './sync/push/push_messaging';
 import { startupServices } from './services/startup/startup_services';
 
 const started = new WeakSet<AppState>();

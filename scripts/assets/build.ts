@@ -63,13 +63,13 @@ const outputs = {
 
 // Runtime modules the generators import; a change to them changes the assets.
 const runtimeInputs = [
-  'src/data/quran/arabic_normalize.ts',
-  'src/data/quran/letter_units.ts',
-  'src/data/quran/tajweed_rule.ts',
-  'src/data/quran/surah_names.ts',
-  'src/services/recitation/tasmee_analyzer_spellings.ts',
-  'src/services/recitation/uthmani_hamza.ts',
-  'src/services/recitation/uthmani_letters.ts',
+  'src/quran/arabic_normalize.ts',
+  'src/quran/letter_units.ts',
+  'src/quran/tajweed_rule.ts',
+  'src/quran/surah_names.ts',
+  'src/recitation/tasmee_analyzer_spellings.ts',
+  'src/recitation/uthmani_hamza.ts',
+  'src/recitation/uthmani_letters.ts',
   'node_modules/quran-meta/package.json',
   ...ornamentInputs,
 ];

@@ -1,4 +1,4 @@
-import { normalizeArabic } from '../../src/data/quran/arabic_normalize';
+import { normalizeArabic } from '../../src/quran/arabic_normalize';
 import { joinWords, printedWords, type AyahWord } from './ayah_words';
 import { hasBasmalahPrefix, surahCount, type TanzilAyah, type TanzilText } from './quran_text';
 

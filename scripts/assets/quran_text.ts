@@ -1,7 +1,7 @@
 import { findJuz, findPage, getSurahInfo, type AyahNo, type Surah } from 'quran-meta/hafs';
 import { surahNamesEn } from 'quran-meta/i18n';
-import { normalizeArabic } from '../../src/data/quran/arabic_normalize';
-import { surahNames } from '../../src/data/quran/surah_names';
+import { normalizeArabic } from '../../src/quran/arabic_normalize';
+import { surahNames } from '../../src/quran/surah_names';
 
 export const ayahCount = 6236;
 export const surahCount = 114;

@@ -1,5 +1,5 @@
-import { normalizeArabic } from '../../src/data/quran/arabic_normalize';
-import { standardSpellings } from '../../src/services/recitation/tasmee_analyzer_spellings';
+import { normalizeArabic } from '../../src/quran/arabic_normalize';
+import { standardSpellings } from '../../src/recitation/tasmee_analyzer_spellings';
 import type { TanzilText } from './quran_text';
 
 export interface SearchSpellingsJson {

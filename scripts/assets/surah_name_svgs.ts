@@ -5,7 +5,7 @@ import { Blob, Buffer, BufferFlag, Face, Font, shape } from 'harfbuzzjs';
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { inflateSync } from 'node:zlib';
-import { surahNames } from '../../src/data/quran/surah_names';
+import { surahNames } from '../../src/quran/surah_names';
 import { ornamentPictures } from '../../src/features/quran/ornaments/ornament_pictures';
 
 export const quranFontWoff = 'node_modules/@fontsource/amiri-quran/files/amiri-quran-arabic-400-normal.woff';

@@ -1,4 +1,4 @@
-// Writes src/data/quran/surah_names.ts, the app's built-in Arabic surah names, from quran-meta's
+// Writes src/quran/surah_names.ts, the app's built-in Arabic surah names, from quran-meta's
 // names with their vowel marks removed. Run by hand (`npx tsx scripts/assets/surah_names.ts`) when
 // quran-meta changes; the output is committed.
 import { writeFileSync } from 'node:fs';
@@ -20,7 +20,7 @@ function builtInSurahNames(): string[] {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const target = fileURLToPath(new URL('../../src/data/quran/surah_names.ts', import.meta.url));
+  const target = fileURLToPath(new URL('../../src/quran/surah_names.ts', import.meta.url));
   const body = builtInSurahNames()
     .map((name) => `  '${name}',`)
     .join('\n');

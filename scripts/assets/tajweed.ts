@@ -1,5 +1,5 @@
-import { letterUnits } from '../../src/data/quran/letter_units';
-import { TajweedRule } from '../../src/data/quran/tajweed_rule';
+import { letterUnits } from '../../src/quran/letter_units';
+import { TajweedRule } from '../../src/quran/tajweed_rule';
 import type { AyahWord } from './ayah_words';
 import type { TanzilAyah, TanzilText } from './quran_text';
 

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadRealQuran } from '../../test/support/quran_fixture';
 import { arDigits } from '../core/format/arabic_format';
-import { QuranRepository } from '../data/quran/quran_repository';
-import { judgedWords } from '../services/recitation/tasmee_analyzer_forms';
+import { QuranRepository } from '../quran/quran_repository';
+import { judgedWords } from '../recitation/tasmee_analyzer_forms';
 import { AdaptiveTutor, InsightKind, type TutorReview } from './adaptive_tutor';
 import { Rating } from './memory';
 import { StumbleMode, stumblePoints } from './stumble_points';

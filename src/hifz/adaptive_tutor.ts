@@ -1,5 +1,5 @@
 import { arDigits } from '../core/format/arabic_format';
-import { QuranRepository } from '../data/quran/quran_repository';
+import { QuranRepository } from '../quran/quran_repository';
 import { Rating } from './memory';
 import { roundHalfAway } from './scheduler';
 import { isFirstThird, isLastThird, wordPosition, type WordCount } from './word_position';

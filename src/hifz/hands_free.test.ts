@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { arabicWords } from '../data/quran/arabic_normalize';
-import type { QAyah } from '../data/quran/q_types';
-import { QuranRepository } from '../data/quran/quran_repository';
+import { arabicWords } from '../quran/arabic_normalize';
+import type { QAyah } from '../quran/q_types';
+import { QuranRepository } from '../quran/quran_repository';
 import { FakeSpeechRecognizer } from '../platform/fake_speech_recognizer';
 import { loadRealQuran } from '../../test/support/quran_fixture';
 import { FakeHandsFreeIO } from './fake_hands_free_io';

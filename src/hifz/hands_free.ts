@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import type { QAyah } from '../data/quran/q_types';
+import type { QAyah } from '../quran/q_types';
 import type { SpeechRecognizer } from '../platform/speech_recognizer';
-import { SpeechTranscriber } from '../services/recitation/speech_transcriber';
-import { TasmeeAnalyzer, WordStatus, type TasmeeAnalysis } from '../services/recitation/tasmee_analyzer';
+import { SpeechTranscriber } from '../recitation/speech_transcriber';
+import { TasmeeAnalyzer, WordStatus, type TasmeeAnalysis } from '../recitation/tasmee_analyzer';
 import { HandsFreeCue, type HandsFreeIO } from './hands_free_io';
 import { Rating } from './memory';
 

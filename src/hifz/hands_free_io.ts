@@ -1,4 +1,4 @@
-import type { QAyah } from '../data/quran/q_types';
+import type { QAyah } from '../quran/q_types';
 
 /** The short sounds of the hands-free review; each name also names its sound file. */
 export enum HandsFreeCue {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { ServiceHolder } from '../platform/service_holder';
-import { QuranRepository } from '../data/quran/quran_repository';
+import { QuranRepository } from '../quran/quran_repository';
 import { DailyLog } from './daily_log';
 import { ReviewLog, type ReviewEntry } from './review_log';
 import { buildBackup, type HifzBackup } from './backup';

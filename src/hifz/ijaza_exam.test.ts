@@ -1,11 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { QuranRepository } from '../data/quran/quran_repository';
-import { arabicWords } from '../data/quran/arabic_normalize';
+import { QuranRepository } from '../quran/quran_repository';
+import { arabicWords } from '../quran/arabic_normalize';
 import { FakeSpeechRecognizer } from '../platform/fake_speech_recognizer';
 import { AppPrefs } from '../core/prefs/app_prefs';
-import { hintKey, ReciteCheck } from '../services/recitation/recite_check';
-import { scriptedRecitation } from '../services/recitation/recite_check_script';
-import { TasmeeAnalyzer, WordStatus, type WordVerdict } from '../services/recitation/tasmee_analyzer';
+import { hintKey, ReciteCheck } from '../recitation/recite_check';
+import { scriptedRecitation } from '../recitation/recite_check_script';
+import { TasmeeAnalyzer, WordStatus, type WordVerdict } from '../recitation/tasmee_analyzer';
 import { loadRealQuran } from '../../test/support/quran_fixture';
 import { ExamMark, ExamQuestion, IjazaExam, ijazaHistoryKey } from './ijaza_exam';
 import { Rating } from './memory';

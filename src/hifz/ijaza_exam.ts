@@ -1,10 +1,10 @@
 import { shuffled, type Random } from '../core/random';
-import { QuranRepository } from '../data/quran/quran_repository';
+import { QuranRepository } from '../quran/quran_repository';
 import { storedJson } from '../core/prefs/stored_pref';
 import { AppPrefs } from '../core/prefs/app_prefs';
-import type { AyahRef } from '../data/quran/ayah_ref';
-import { hintKey } from '../services/recitation/recite_check';
-import { TasmeeAnalyzer, WordStatus, type TasmeeAnalysis } from '../services/recitation/tasmee_analyzer';
+import type { AyahRef } from '../quran/ayah_ref';
+import { hintKey } from '../recitation/recite_check';
+import { TasmeeAnalyzer, WordStatus, type TasmeeAnalysis } from '../recitation/tasmee_analyzer';
 import { Rating } from './memory';
 
 export const ijazaHistoryKey = 'hifz.ijazaHistory';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { arabicWords } from '../data/quran/arabic_normalize';
-import { QuranRepository } from '../data/quran/quran_repository';
-import { Mutashabihat } from '../services/content/similar_verses';
+import { arabicWords } from '../quran/arabic_normalize';
+import { QuranRepository } from '../quran/quran_repository';
+import { Mutashabihat } from '../content/similar_verses';
 import { loadRealQuran } from '../../test/support/quran_fixture';
 import { MutashabihQuiz, quizOption } from './mutashabih_quiz';
 

@@ -1,7 +1,7 @@
 import { shuffled, type Random } from '../core/random';
-import { arabicWords } from '../data/quran/arabic_normalize';
-import { QuranRepository } from '../data/quran/quran_repository';
-import { Mutashabihat } from '../services/content/similar_verses';
+import { arabicWords } from '../quran/arabic_normalize';
+import { QuranRepository } from '../quran/quran_repository';
+import { Mutashabihat } from '../content/similar_verses';
 import { ayahTotal } from './quran_index';
 
 const maxOptions = 4;

@@ -1,4 +1,4 @@
-import type { QuranRepository } from '../data/quran/quran_repository';
+import type { QuranRepository } from '../quran/quran_repository';
 import { ayahTotal, type QuranIndex } from './quran_index';
 import { quranIndexOf } from './quran_repository_index';
 

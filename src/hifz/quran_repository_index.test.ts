@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { QuranRepository } from '../data/quran/quran_repository';
+import { QuranRepository } from '../quran/quran_repository';
 import { publicAsset } from '../../test/support/quran_fixture';
 import { quranIndexFixture } from '../../test/support/quran_index_fixture';
 import { quranIndexOf } from './quran_repository_index';

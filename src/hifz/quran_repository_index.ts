@@ -1,4 +1,4 @@
-import type { QuranRepository } from '../data/quran/quran_repository';
+import type { QuranRepository } from '../quran/quran_repository';
 import type { QuranIndex } from './quran_index';
 
 /** The engine's view of the loaded Quran text. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TasmeeAnalyzer, WordStatus, type WordVerdict } from '../services/recitation/tasmee_analyzer';
+import { TasmeeAnalyzer, WordStatus, type WordVerdict } from '../recitation/tasmee_analyzer';
 import { Rating } from './memory';
 import { recitationScore, suggestedRating } from './recitation_score';
 

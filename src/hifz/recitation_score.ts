@@ -1,4 +1,4 @@
-import { WordStatus, type TasmeeAnalysis } from '../services/recitation/tasmee_analyzer';
+import { WordStatus, type TasmeeAnalysis } from '../recitation/tasmee_analyzer';
 import { Rating } from './memory';
 
 const wordValue: Readonly<Partial<Record<WordStatus, number>>> = {

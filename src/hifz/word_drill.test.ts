@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { arabicWords } from '../data/quran/arabic_normalize';
-import { QuranRepository } from '../data/quran/quran_repository';
-import { TasmeeAnalyzer } from '../services/recitation/tasmee_analyzer';
+import { arabicWords } from '../quran/arabic_normalize';
+import { QuranRepository } from '../quran/quran_repository';
+import { TasmeeAnalyzer } from '../recitation/tasmee_analyzer';
 import { loadRealQuran } from '../../test/support/quran_fixture';
 import { DrillEvent, DrillStatus, WordDrill } from './word_drill';
 

@@ -1,5 +1,5 @@
-import { arabicWords } from '../data/quran/arabic_normalize';
-import { TasmeeAnalyzer } from '../services/recitation/tasmee_analyzer';
+import { arabicWords } from '../quran/arabic_normalize';
+import { TasmeeAnalyzer } from '../recitation/tasmee_analyzer';
 
 export enum DrillStatus {
   pending = 'pending',

@@ -1,5 +1,5 @@
-import { QuranRepository } from '../data/quran/quran_repository';
-import { judgedWords } from '../services/recitation/tasmee_analyzer_forms';
+import { QuranRepository } from '../quran/quran_repository';
+import { judgedWords } from '../recitation/tasmee_analyzer_forms';
 
 /** A word of an ayah by global number and judged-word index, with how often it went wrong. */
 export interface WordCount {

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadRealQuran } from '../../test/support/quran_fixture';
-import { QuranRepository } from '../data/quran/quran_repository';
+import { QuranRepository } from '../quran/quran_repository';
 import { AppPrefs } from '../core/prefs/app_prefs';
 import { FarReview, farReviewWeekKey } from './far_review';
 

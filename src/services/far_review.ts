@@ -1,5 +1,5 @@
 import { epochDay } from '../core/epoch_day';
-import type { QuranRepository } from '../data/quran/quran_repository';
+import type { QuranRepository } from '../quran/quran_repository';
 import { AppPrefs } from '../core/prefs/app_prefs';
 
 export const farReviewWeekKey = 'hifz.farReviewWeek';

@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Browser } from 'playwright-core';
 import { loadRealQuran } from '../support/quran_fixture';
 import { FixtureHttpServer, type FixtureReply } from '../support/fixture_http_server';
-import { tafsirMirrors } from '../../src/services/content/tafsir_service';
-import { translationMirrors } from '../../src/services/content/translation_service';
+import { tafsirMirrors } from '../../src/content/tafsir_service';
+import { translationMirrors } from '../../src/content/translation_service';
 import { launchBrowser, openPage } from './support/browser';
 import { routeToFixture } from './support/fixture_route';
 

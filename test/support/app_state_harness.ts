@@ -1,16 +1,16 @@
 import { ApiClient } from '../../src/api/api_client';
 import { SecureTokenStore } from '../../src/api/token_store';
-import { AppState } from '../../src/data/session/app_state';
-import { AccountMarks } from '../../src/data/repository/account_marks';
+import { AppState } from '../../src/session/app_state';
+import { AccountMarks } from '../../src/repository/account_marks';
 import { FakeAppLifecycle } from '../../src/platform/fake_app_lifecycle';
 import { FakeSecureStore } from '../../src/platform/fake_secure_store';
 import { AppPrefs } from '../../src/core/prefs/app_prefs';
-import type { PushHost, PushMessaging } from '../../src/services/push/push_messaging';
+import type { PushHost, PushMessaging } from '../../src/sync/push/push_messaging';
 import type {
   HifzSyncScheduler,
   ProgressSyncScheduler,
   SyncSchedulerFactory,
-} from '../../src/services/sync/sync_schedulers';
+} from '../../src/sync/sync_schedulers';
 import { startSchoolServer, type SchoolServer } from './school_server/school_server';
 import type { SeedData } from './school_server/seed';
 

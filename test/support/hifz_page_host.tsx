@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { ThemeProvider } from '../../src/core/theme/theme_provider';
 import { AppNavigatorHost } from '../../src/core/widgets/navigator/app_navigator_host';
 import { installKitFakes } from '../../src/core/widgets/widget_test_support';
-import { QuranRepository } from '../../src/data/quran/quran_repository';
+import { QuranRepository } from '../../src/quran/quran_repository';
 import { HifzService } from '../../src/hifz/hifz_service';
 import { assetBundleSlot } from '../../src/platform/asset_bundle';
 import { prefersDarkSlot } from '../../src/platform/color_scheme';

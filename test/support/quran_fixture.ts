@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { assetBundleSlot, type AssetBundle } from '../../src/platform/asset_bundle';
-import { MushafLayout } from '../../src/data/quran/mushaf_layout';
-import { QuranRepository } from '../../src/data/quran/quran_repository';
-import type { PageAyah, QAyah } from '../../src/data/quran/q_types';
+import { MushafLayout } from '../../src/quran/mushaf_layout';
+import { QuranRepository } from '../../src/quran/quran_repository';
+import type { PageAyah, QAyah } from '../../src/quran/q_types';
 
 const publicDir = fileURLToPath(new URL('../../public/', import.meta.url));
 

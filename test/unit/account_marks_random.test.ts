@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, type JsonObject } from '../../src/api/api_client';
 import { SecureTokenStore } from '../../src/api/token_store';
-import { AccountMarks } from '../../src/data/repository/account_marks';
+import { AccountMarks } from '../../src/repository/account_marks';
 import { storedJson } from '../../src/core/prefs/stored_pref';
 import { FakeSecureStore } from '../../src/platform/fake_secure_store';
 import { AppPrefs } from '../../src/core/prefs/app_prefs';

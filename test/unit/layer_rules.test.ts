@@ -26,7 +26,7 @@ async function violationsIn(fixture: string): Promise<string[][]> {
 describe('layer rules', () => {
   it('fail on an import up a layer and on a cycle of type-only imports, and pass a downward import', async () => {
     expect(await violationsIn('layers')).toEqual([
-      ['layer-core', 'src/core/clock.ts', 'src/data/session/session.ts'],
+      ['layer-core', 'src/core/clock.ts', 'src/session/session.ts'],
       ['no-cycle', 'src/hifz/day_part.ts', 'src/hifz/plan_part.ts'],
     ]);
   });

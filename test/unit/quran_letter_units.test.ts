@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { letterUnits } from '../../src/data/quran/letter_units';
+import { letterUnits } from '../../src/quran/letter_units';
 
 const pairs = (word: string): [number, number][] => letterUnits(word).map((u) => [u.start, u.end]);
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { assetBundleSlot } from '../../src/platform/asset_bundle';
 import { FakeAssetBundle } from '../../src/platform/fake_asset_bundle';
-import { inThreadDecoding } from '../../src/data/quran/asset_decoder';
-import type { AssetDecoding } from '../../src/data/quran/asset_decoding';
-import { MushafLayout, MushafLineKind, mushafLayoutAssetPath } from '../../src/data/quran/mushaf_layout';
+import { inThreadDecoding } from '../../src/quran/asset_decoder';
+import type { AssetDecoding } from '../../src/quran/asset_decoding';
+import { MushafLayout, MushafLineKind, mushafLayoutAssetPath } from '../../src/quran/mushaf_layout';
 import { loadRealQuran } from '../support/quran_fixture';
 
 const twoPages = {

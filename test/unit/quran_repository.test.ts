@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { assetBundleSlot } from '../../src/platform/asset_bundle';
-import { QuranRepository, surahByNumber } from '../../src/data/quran/quran_repository';
+import { QuranRepository, surahByNumber } from '../../src/quran/quran_repository';
 import { loadRealQuran, publicAsset, PublicAssetBundle } from '../support/quran_fixture';
 
 /** The asset as plain JSON, to spoil one member at a time. */

@@ -1,4 +1,4 @@
-import { normalizeCode } from '../../data/session/app_state';
+import { normalizeCode } from '../../session/app_state';
 
 export const codeLength = 6;
 export const shortCodeText = 'أدخل الرمز المكوّن من 6 أرقام';

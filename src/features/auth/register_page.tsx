@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from 'react';
-import type { AppState } from '../../data/session/app_state';
+import type { AppState } from '../../session/app_state';
 import { useAppStateRead } from '../shell/app_scope';
 import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { appRoute } from '../../core/widgets/navigator/app_route';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigatorHost } from '../../core/widgets/navigator/app_navigator_host';
 import { appRoute } from '../../core/widgets/navigator/app_route';
 import { installKitFakes } from '../../core/widgets/widget_test_support';
-import { UserRole } from '../../data/school/user_role';
+import { UserRole } from '../../school/user_role';
 import { ShellNavContext, type ShellNav } from '../shell/shell_nav';
 import { CircleHubPage, openCircleHub } from './circle_hub_page';
 

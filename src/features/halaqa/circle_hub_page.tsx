@@ -2,7 +2,7 @@ import * as Tabs from '@radix-ui/react-tabs';
 import { useState } from 'react';
 import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { appRoute } from '../../core/widgets/navigator/app_route';
-import { userRoleCircleTitle, type UserRole } from '../../data/school/user_role';
+import { userRoleCircleTitle, type UserRole } from '../../school/user_role';
 import { PageBar } from '../profile/page_bar';
 import { useShellNavMaybe } from '../shell/shell_nav';
 import styles from './circle_hub_page.module.css';

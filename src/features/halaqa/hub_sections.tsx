@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { UserRole } from '../../data/school/user_role';
+import { UserRole } from '../../school/user_role';
 import { SectionPlaceholder, type HubJump } from './section_placeholder';
 
 /** One tab of the circle hub; only the home pages use the jump they are given. */

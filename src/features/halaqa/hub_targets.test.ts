@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserRole } from '../../data/school/user_role';
+import { UserRole } from '../../school/user_role';
 import { clampIndex, legacyTarget } from './hub_targets';
 
 describe('legacyTarget', () => {

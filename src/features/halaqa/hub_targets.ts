@@ -1,5 +1,5 @@
 import { quranTab } from '../shell/tab_numbers';
-import { UserRole } from '../../data/school/user_role';
+import { UserRole } from '../../school/user_role';
 
 /** Where a jump from a role's home page leads: a section of the hub or a tab of the shell. */
 export type HubTarget = { readonly section: number } | { readonly tab: number };

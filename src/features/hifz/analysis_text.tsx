@@ -1,5 +1,5 @@
 import { quran } from '../../core/theme/theme_context';
-import { WordStatus, type TasmeeAnalysis } from '../../services/recitation/tasmee_analyzer';
+import { WordStatus, type TasmeeAnalysis } from '../../recitation/tasmee_analyzer';
 import styles from './analysis_text.module.css';
 
 /** A word left out and a word never reached look the same: both were not said. */

@@ -1,5 +1,5 @@
 import { arDigits } from '../../core/format/arabic_format';
-import type { AyahInSurah } from '../../data/quran/q_types';
+import type { AyahInSurah } from '../../quran/q_types';
 
 /** "سورة الناس • الآية ١" or, for several ayahs, "سورة الناس • الآيات ١–٣" (the first ayah's surah). */
 export function ayahsTitle(refs: readonly AyahInSurah[]): string {

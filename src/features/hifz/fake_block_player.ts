@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import type { QAyah } from '../../data/quran/q_types';
+import type { QAyah } from '../../quran/q_types';
 import type { BlockPlayer } from './learn_block_model';
 
 /** Records what the block asks of its player. */

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadedHifzService } from '../../../test/support/hifz_service_fixture';
 import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
-import { QuranRepository } from '../../data/quran/quran_repository';
-import { UserRole } from '../../data/school/user_role';
+import { QuranRepository } from '../../quran/quran_repository';
+import { UserRole } from '../../school/user_role';
 import { Rating } from '../../hifz/memory';
 import { HifzPlan, PlanPreset } from '../../hifz/plan';
 import { assetBundleSlot } from '../../platform/asset_bundle';

@@ -1,7 +1,7 @@
 import { arDigits } from '../../core/format/arabic_format';
-import type { AyahInSurah } from '../../data/quran/q_types';
+import type { AyahInSurah } from '../../quran/q_types';
 import type { HifzService } from '../../hifz/hifz_service';
-import type { QuranRepository } from '../../data/quran/quran_repository';
+import type { QuranRepository } from '../../quran/quran_repository';
 import type { QuranIndex } from '../../hifz/quran_index';
 import { quranIndexOf } from '../../hifz/quran_repository_index';
 import { SessionTask } from './session_task';

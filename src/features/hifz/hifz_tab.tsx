@@ -14,7 +14,7 @@ import { IconBadge } from '../../core/widgets/icon_badge';
 import { LoadingView } from '../../core/widgets/loading_view';
 import { PageBody } from '../../core/widgets/page_body';
 import text from '../../core/widgets/text.module.css';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { HifzService } from '../../hifz/hifz_service';
 import { openCircleHub } from '../halaqa/circle_hub_page';
 import { QuranNav } from '../quran/quran_nav';

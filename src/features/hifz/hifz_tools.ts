@@ -1,5 +1,5 @@
 import { arDigits } from '../../core/format/arabic_format';
-import { userRoleCircleTitle, type UserRole } from '../../data/school/user_role';
+import { userRoleCircleTitle, type UserRole } from '../../school/user_role';
 import type { HifzPlan } from '../../hifz/plan';
 
 /** What a tool tile opens; the tab maps each to its page or sheet. */

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadedHifzService } from '../../../test/support/hifz_service_fixture';
 import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { assetBundleSlot } from '../../platform/asset_bundle';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { KnownSurahsModel, surahGlobals } from './known_surahs_model';

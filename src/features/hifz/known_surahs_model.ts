@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { arDigits } from '../../core/format/arabic_format';
-import type { QSurah } from '../../data/quran/q_types';
-import type { QuranRepository } from '../../data/quran/quran_repository';
+import type { QSurah } from '../../quran/q_types';
+import type { QuranRepository } from '../../quran/quran_repository';
 import type { HifzService } from '../../hifz/hifz_service';
 
 export interface KnownSurahRow {

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadRealQuran } from '../../../test/support/quran_fixture';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { Rating } from '../../hifz/memory';
 import { WordDrill } from '../../hifz/word_drill';
-import { TasmeeAnalyzer } from '../../services/recitation/tasmee_analyzer';
+import { TasmeeAnalyzer } from '../../recitation/tasmee_analyzer';
 import { FakeBlockPlayer } from './fake_block_player';
 import { LearnBlockModel, type LearnStage } from './learn_block_model';
 

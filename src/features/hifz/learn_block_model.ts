@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import type { QAyah } from '../../data/quran/q_types';
+import type { QAyah } from '../../quran/q_types';
 import type { Rating } from '../../hifz/memory';
 import type { WordDrill } from '../../hifz/word_drill';
 import type { AyahPlaybackController } from '../../services/audio/ayah_playback_controller';
-import type { TasmeeAnalysis } from '../../services/recitation/tasmee_analyzer';
+import type { TasmeeAnalysis } from '../../recitation/tasmee_analyzer';
 import { blockWords, hiddenWords, hidingOrder, maxLevel, type BlockWord } from './learn_block_words';
 import { drillSuggestion } from './word_drill_model';
 

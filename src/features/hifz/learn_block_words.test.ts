@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadRealQuran } from '../../../test/support/quran_fixture';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { blockDrill, blockWords, hiddenCount, hiddenWords, hidingOrder } from './learn_block_words';
 
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { shuffled } from '../../core/random';
 import { seededRandom } from '../../core/seeded_random';
-import { TasmeeAnalyzer } from '../../services/recitation/tasmee_analyzer';
+import { TasmeeAnalyzer } from '../../recitation/tasmee_analyzer';
 import type { DrillPosition } from './word_drill_model';
 
 /** The highest hiding level: every word hidden. */

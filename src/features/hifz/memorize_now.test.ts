@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadRealQuran } from '../../../test/support/quran_fixture';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { HifzPlan, PlanPreset } from '../../hifz/plan';
 import { quranIndexOf } from '../../hifz/quran_repository_index';
 import { extraLessonTasks, firstRange, memorisedIn, memorizeNowTasks } from './memorize_now';

@@ -1,5 +1,5 @@
 import { clamp } from '../../core/clamp';
-import type { QSurah } from '../../data/quran/q_types';
+import type { QSurah } from '../../quran/q_types';
 import type { GlobalSet, HifzPlan } from '../../hifz/plan';
 import type { QuranIndex } from '../../hifz/quran_index';
 import { SessionTask } from './session_task';

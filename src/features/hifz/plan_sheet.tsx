@@ -10,7 +10,7 @@ import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import { showSnack, showSnackAction } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { HifzService } from '../../hifz/hifz_service';
 import { PlanPreset, type HifzPlan } from '../../hifz/plan';
 import { ReminderSettings } from '../../services/reminders/onboarding_targets';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadedHifzService } from '../../../test/support/hifz_service_fixture';
 import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { HifzService } from '../../hifz/hifz_service';
 import { Rating } from '../../hifz/memory';
 import { assetBundleSlot } from '../../platform/asset_bundle';

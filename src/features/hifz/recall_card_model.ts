@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { Rating } from '../../hifz/memory';
 import type { WordDrill } from '../../hifz/word_drill';
-import type { TasmeeAnalysis } from '../../services/recitation/tasmee_analyzer';
+import type { TasmeeAnalysis } from '../../recitation/tasmee_analyzer';
 import { drillSuggestion } from './word_drill_model';
 
 /** Who holds the device's one recogniser on the card. */

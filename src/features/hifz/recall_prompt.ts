@@ -1,4 +1,4 @@
-import type { AyahInSurah } from '../../data/quran/q_types';
+import type { AyahInSurah } from '../../quran/q_types';
 
 export interface RecallPrompt {
   /** The ayah before, in the same surah; null at a surah's start. */

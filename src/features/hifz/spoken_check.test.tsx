@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
 import { assetBundleSlot } from '../../platform/asset_bundle';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { Rating } from '../../hifz/memory';
 import { FakeSpeechRecognizer } from '../../platform/fake_speech_recognizer';
-import { SpeechTranscriber } from '../../services/recitation/speech_transcriber';
-import type { TasmeeAnalysis } from '../../services/recitation/tasmee_analyzer';
-import { TasmeeAnalyzer, WordStatus } from '../../services/recitation/tasmee_analyzer';
+import { SpeechTranscriber } from '../../recitation/speech_transcriber';
+import type { TasmeeAnalysis } from '../../recitation/tasmee_analyzer';
+import { TasmeeAnalyzer, WordStatus } from '../../recitation/tasmee_analyzer';
 import { AnalysisText } from './analysis_text';
 import { SpokenCheck } from './spoken_check';
 

@@ -6,8 +6,8 @@ import text from '../../core/widgets/text.module.css';
 import { useListenable } from '../../core/use_listenable';
 import { useViewModel } from '../../core/use_view_model';
 import type { Rating } from '../../hifz/memory';
-import type { SpeechTranscriber } from '../../services/recitation/speech_transcriber';
-import type { TasmeeAnalysis } from '../../services/recitation/tasmee_analyzer';
+import type { SpeechTranscriber } from '../../recitation/speech_transcriber';
+import type { TasmeeAnalysis } from '../../recitation/tasmee_analyzer';
 import { SpokenCheckModel } from './spoken_check_model';
 import styles from './spoken_check.module.css';
 

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { suggestedRating } from '../../hifz/recitation_score';
 import type { Rating } from '../../hifz/memory';
-import { SpeechTranscriber } from '../../services/recitation/speech_transcriber';
-import { TasmeeAnalyzer, type TasmeeAnalysis } from '../../services/recitation/tasmee_analyzer';
+import { SpeechTranscriber } from '../../recitation/speech_transcriber';
+import { TasmeeAnalyzer, type TasmeeAnalysis } from '../../recitation/tasmee_analyzer';
 
 export type SpokenCheckFace = 'idle' | 'listening' | 'unavailable';
 

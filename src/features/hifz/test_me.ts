@@ -1,4 +1,4 @@
-import type { QSurah } from '../../data/quran/q_types';
+import type { QSurah } from '../../quran/q_types';
 import type { GlobalSet } from '../../hifz/plan';
 import { SessionTask } from './session_task';
 

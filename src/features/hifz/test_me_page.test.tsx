@@ -5,7 +5,7 @@ import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { ThemeProvider } from '../../core/theme/theme_provider';
 import { installKitFakes } from '../../core/widgets/widget_test_support';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { HifzService } from '../../hifz/hifz_service';
 import { Rating } from '../../hifz/memory';
 import { assetBundleSlot } from '../../platform/asset_bundle';

@@ -7,7 +7,7 @@ import { appRoute } from '../../core/widgets/navigator/app_route';
 import { PageBody } from '../../core/widgets/page_body';
 import { SectionHeader } from '../../core/widgets/section_header';
 import text from '../../core/widgets/text.module.css';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { HifzService } from '../../hifz/hifz_service';
 import { PageBar } from '../profile/page_bar';
 import { SurahBadge } from '../quran/surah_picker';

@@ -3,8 +3,8 @@ import { DrillStatus, type WordDrill } from '../../hifz/word_drill';
 import { Rating } from '../../hifz/memory';
 import { FakeSpeechRecognizer } from '../../platform/fake_speech_recognizer';
 import type { WordMistake } from '../../hifz/mistake_log';
-import { SpeechTranscriber } from '../../services/recitation/speech_transcriber';
-import { TasmeeAnalyzer } from '../../services/recitation/tasmee_analyzer';
+import { SpeechTranscriber } from '../../recitation/speech_transcriber';
+import { TasmeeAnalyzer } from '../../recitation/tasmee_analyzer';
 import { drillSuggestion, firstTwoLetters, WordDrillModel, type DrillPosition } from './word_drill_model';
 
 // Al-Ikhlas 1, as the analyser judges its words.

@@ -1,11 +1,11 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { arDigits } from '../../core/format/arabic_format';
-import { arabicWords } from '../../data/quran/arabic_normalize';
+import { arabicWords } from '../../quran/arabic_normalize';
 import { Rating } from '../../hifz/memory';
 import { DrillEvent, DrillStatus, drillTries, WordDrill } from '../../hifz/word_drill';
 import type { WordMistake } from '../../hifz/mistake_log';
-import type { SpeechTranscriber } from '../../services/recitation/speech_transcriber';
-import { TasmeeAnalyzer } from '../../services/recitation/tasmee_analyzer';
+import type { SpeechTranscriber } from '../../recitation/speech_transcriber';
+import { TasmeeAnalyzer } from '../../recitation/tasmee_analyzer';
 
 /** Every owner of a drill waits this long after the last change of the transcript. */
 export const drillSettleMs = 1300;

@@ -8,7 +8,7 @@ import { Icon } from '../../core/widgets/icon';
 import text from '../../core/widgets/text.module.css';
 import { DrillStatus, drillTries, type WordDrill } from '../../hifz/word_drill';
 import { MistakeLog } from '../../hifz/mistake_log';
-import { SpeechTranscriber } from '../../services/recitation/speech_transcriber';
+import { SpeechTranscriber } from '../../recitation/speech_transcriber';
 import styles from './word_drill_panel.module.css';
 import { WordDrillModel, type DrillPosition, type DrillWordView } from './word_drill_model';
 

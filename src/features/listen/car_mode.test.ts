@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../core/change_notifier';
-import type { QAyah } from '../../data/quran/q_types';
+import type { QAyah } from '../../quran/q_types';
 import type { AyahPlaybackController } from '../../services/audio/ayah_playback_controller';
 import { CarModeModel } from './car_mode_model';
 import { carMinutes, carPlaylist, type CarMemorisation, type CarSource } from './car_playlist';

@@ -5,7 +5,7 @@ import { Icon } from '../../core/widgets/icon';
 import { KeepAwake } from '../../core/widgets/keep_awake';
 import { appRoute } from '../../core/widgets/navigator/app_route';
 import { useRoute } from '../../core/widgets/navigator/route_context';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { HifzService } from '../../hifz/hifz_service';
 import { AyahPlaybackController } from '../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../services/audio/recitation_cache';

@@ -3,7 +3,7 @@ import { useFirstFrameDrawn } from '../../core/use_first_frame_drawn';
 import { useListenableValue } from '../../core/use_listenable';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { viewportWidth } from '../../platform/viewport_width';
 import { QuranRadio } from '../../services/radio/quran_radio';
 import { RadioLibrary } from '../../services/radio/radio_library';

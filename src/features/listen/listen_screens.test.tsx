@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { assetBundleSlot } from '../../platform/asset_bundle';
 import type { HttpClient } from '../../platform/http';
 import { AppPrefs } from '../../core/prefs/app_prefs';

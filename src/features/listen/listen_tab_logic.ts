@@ -1,6 +1,6 @@
 import { arCount, arDigits, ayahNouns, narrationNouns, surahNouns } from '../../core/format/arabic_format';
-import type { QSurah } from '../../data/quran/q_types';
-import { surahNames } from '../../data/quran/surah_names';
+import type { QSurah } from '../../quran/q_types';
+import { surahNames } from '../../quran/surah_names';
 import { RadioReciter, RadioTrack, type RadioMoshaf } from '../../services/radio/radio_records';
 import { normalizeName } from './normalize_name';
 

@@ -7,7 +7,7 @@ import { showSnack } from '../../core/widgets/show_snack';
 import { coverLattice, StarLattice } from '../../core/widgets/star_lattice';
 import { useReduceMotion } from '../../core/widgets/use_reduce_motion';
 import { useShown } from '../../core/widgets/form/use_shown';
-import { surahNames } from '../../data/quran/surah_names';
+import { surahNames } from '../../quran/surah_names';
 import { artPair, cssColor, type ArtPair } from '../../services/radio/radio_art';
 import { RadioLibrary } from '../../services/radio/radio_library';
 import type { RadioReciter, RadioTrack } from '../../services/radio/radio_records';

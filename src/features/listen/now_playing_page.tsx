@@ -7,7 +7,7 @@ import { useElementBox } from '../../core/widgets/use_element_width';
 import { appRoute, showSheet } from '../../core/widgets/navigator/app_route';
 import { useRoute } from '../../core/widgets/navigator/route_context';
 import { SheetHeader } from '../../core/widgets/sheet_header';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { QuranRadio, RadioRepeat } from '../../services/radio/quran_radio';
 import { artPair, cssColor } from '../../services/radio/radio_art';
 import { formatClock } from './format_clock';

@@ -3,7 +3,7 @@ import { AppSearchField } from '../../core/widgets/app_search_field';
 import { Icon } from '../../core/widgets/icon';
 import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
-import { surahNames } from '../../data/quran/surah_names';
+import { surahNames } from '../../quran/surah_names';
 import { RadioCatalog } from '../../services/radio/radio_catalog';
 import { RadioLibrary } from '../../services/radio/radio_library';
 import type { RadioReciter } from '../../services/radio/radio_records';

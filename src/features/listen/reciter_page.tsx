@@ -8,7 +8,7 @@ import { Icon } from '../../core/widgets/icon';
 import { appRoute } from '../../core/widgets/navigator/app_route';
 import { useRoute } from '../../core/widgets/navigator/route_context';
 import { lightLattice, StarLattice } from '../../core/widgets/star_lattice';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { QuranRadio } from '../../services/radio/quran_radio';
 import { cssColor } from '../../services/radio/radio_art';
 import { RadioLibrary } from '../../services/radio/radio_library';

@@ -1,4 +1,4 @@
-import { surahNames } from '../../data/quran/surah_names';
+import { surahNames } from '../../quran/surah_names';
 import { normalizeName } from './normalize_name';
 
 /** Positions in the narration's surahs that pass the search: folded name, or the number in ASCII digits. */

@@ -5,7 +5,7 @@ import { AppScope } from '../shell/app_scope';
 import type { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { AppNavigatorHost } from '../../core/widgets/navigator/app_navigator_host';
 import { installKitFakes } from '../../core/widgets/widget_test_support';
-import { Phase } from '../../data/session/phase';
+import { Phase } from '../../session/phase';
 import { credentialStoreSlot } from '../../platform/credentials';
 import { FakeCredentials } from '../../platform/fake_credentials';
 import { secureStoreSlot } from '../../platform/secure_store';

@@ -1,4 +1,4 @@
-import type { QAyah, QSurah } from '../../data/quran/q_types';
+import type { QAyah, QSurah } from '../../quran/q_types';
 
 /** What a search hit found. */
 export enum HitKind {

@@ -2,7 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { useViewModel } from '../../core/use_view_model';
 import { KeepAwake } from '../../core/widgets/keep_awake';
 import { showSnack } from '../../core/widgets/show_snack';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { AyahPlaybackController } from '../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../services/audio/recitation_cache';
 import { openComingSoon } from '../hifz/coming_soon_page';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { LoadingView } from '../../core/widgets/loading_view';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 
 /**
  * Shows its children once the Quran text is in memory. Start-up loads it before the first screen;

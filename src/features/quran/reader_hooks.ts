@@ -1,4 +1,4 @@
-import type { Repository } from '../../data/repository/repository';
+import type { Repository } from '../../repository/repository';
 
 /** What the reader asks of the account: its bookmarks and reading position. */
 export type ReaderRepository = Pick<

@@ -3,8 +3,8 @@ import { AppSearchField } from '../../core/widgets/app_search_field';
 import { Icon } from '../../core/widgets/icon';
 import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
-import { QuranRepository } from '../../data/quran/quran_repository';
-import type { QSurah } from '../../data/quran/q_types';
+import { QuranRepository } from '../../quran/quran_repository';
+import type { QSurah } from '../../quran/q_types';
 import { SoraNumBadge } from './ornaments/sora_num_badge';
 import styles from './surah_picker.module.css';
 

@@ -3,8 +3,8 @@ import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import { Spinner } from '../../core/widgets/spinner';
 import text from '../../core/widgets/text.module.css';
-import type { QSurah } from '../../data/quran/q_types';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import type { QSurah } from '../../quran/q_types';
+import { QuranRepository } from '../../quran/quran_repository';
 import styles from './tafsir_sheet.module.css';
 
 /**

@@ -13,13 +13,13 @@ import {
   tajweedLegendNote,
   tajweedLegendTitle,
   type TajweedGroup,
-} from '../../data/quran/tajweed_legend';
+} from '../../quran/tajweed_legend';
 import {
   closesOnRelease,
   draggedExtent,
   legendGroupColor,
   legendSheetExtent,
-} from '../../data/quran/tajweed_legend_sheet_model';
+} from '../../quran/tajweed_legend_sheet_model';
 import styles from './tajweed_legend_sheet.module.css';
 
 /** Opens the sheet that explains the tajweed colours; resolves when it closes. */

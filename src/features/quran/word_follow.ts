@@ -1,4 +1,4 @@
-import { letterUnits } from '../../data/quran/letter_units';
+import { letterUnits } from '../../quran/letter_units';
 
 const maddah = '\u0653';
 const pauseSign = /[\u06D6-\u06DC]/;

@@ -5,7 +5,7 @@ import { sampleSeed } from '../../../test/support/school_server/sample_seed';
 import { AppScope } from '../shell/app_scope';
 import { AppNavigatorHost } from '../../core/widgets/navigator/app_navigator_host';
 import { installKitFakes } from '../../core/widgets/widget_test_support';
-import { Phase } from '../../data/session/phase';
+import { Phase } from '../../session/phase';
 import { audioPlayersSlot } from '../../platform/audio_player';
 import { FakeAudioPlayers } from '../../platform/fake_audio_player';
 import { waitUntil } from '../profile/account_test_support';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DemoRepository } from '../../data/repository/demo_repository';
-import type { Repository } from '../../data/repository/repository';
-import { UserRole } from '../../data/school/user_role';
+import { DemoRepository } from '../../repository/demo_repository';
+import type { Repository } from '../../repository/repository';
+import { UserRole } from '../../school/user_role';
 import { FakeAudioPlayers } from '../../platform/fake_audio_player';
 import { RecordingPlayback } from './recording_playback';
 

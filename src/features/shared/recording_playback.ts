@@ -1,6 +1,6 @@
 import { ApiException } from '../../api/api_exception';
 import { ChangeNotifier } from '../../core/change_notifier';
-import type { Repository } from '../../data/repository/repository';
+import type { Repository } from '../../repository/repository';
 import { audioPlayersSlot, type AudioPlayer, type AudioPlayers } from '../../platform/audio_player';
 
 export interface RecordingPlaybackSnapshot {

@@ -1,7 +1,7 @@
 import { useAppState } from './app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { EmptyState } from '../../core/widgets/empty_state';
-import { userRoleLabel, userRoles } from '../../data/school/user_role';
+import { userRoleLabel, userRoles } from '../../school/user_role';
 import { openPersonalRegister } from '../auth/personal_register_page';
 import { openRegister } from '../auth/register_page';
 import { openSignIn } from '../auth/sign_in_page';

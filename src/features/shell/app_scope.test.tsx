@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../api/api_client';
 import { SecureTokenStore } from '../../api/token_store';
-import { AppState } from '../../data/session/app_state';
-import { UserRole } from '../../data/school/user_role';
+import { AppState } from '../../session/app_state';
+import { UserRole } from '../../school/user_role';
 import { FakeAppLifecycle } from '../../platform/fake_app_lifecycle';
 import { FakeSecureStore } from '../../platform/fake_secure_store';
-import { NoopPushMessaging } from '../../services/push/push_messaging';
+import { NoopPushMessaging } from '../../sync/push/push_messaging';
 import { AppScope, useAppState, useAppStateRead } from './app_scope';
 import { resetAllForTests } from '../../platform/service_holder';
 

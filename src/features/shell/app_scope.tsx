@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppState } from '../../data/session/app_state';
-import type { NotificationsSnapshot } from '../../data/session/notification_store';
+import type { AppState } from '../../session/app_state';
+import type { NotificationsSnapshot } from '../../session/notification_store';
 import { useListenable, useListenableValue } from '../../core/use_listenable';
 
 const AppStateContext = createContext<AppState | undefined>(undefined);

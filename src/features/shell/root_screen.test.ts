@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Phase } from '../../data/session/phase';
-import { UserRole } from '../../data/school/user_role';
+import { Phase } from '../../session/phase';
+import { UserRole } from '../../school/user_role';
 import { rootScreen, type SessionView } from './root_screen';
 
 const ready: SessionView = {

@@ -1,5 +1,5 @@
-import { Phase } from '../../data/session/phase';
-import type { UserRole } from '../../data/school/user_role';
+import { Phase } from '../../session/phase';
+import type { UserRole } from '../../school/user_role';
 
 /** What the root view reads of the session to pick its screen. */
 export interface SessionView {

@@ -1,5 +1,5 @@
-import { QuranRepository } from '../../data/quran/quran_repository';
-import type { QAyah } from '../../data/quran/q_types';
+import { QuranRepository } from '../../quran/quran_repository';
+import type { QAyah } from '../../quran/q_types';
 import type { Reciter } from './reciter';
 
 /** Where verse files are fetched from. */

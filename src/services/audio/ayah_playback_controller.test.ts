@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../core/settings/app_settings';
-import { QuranRepository } from '../../data/quran/quran_repository';
-import type { QAyah } from '../../data/quran/q_types';
+import { QuranRepository } from '../../quran/quran_repository';
+import type { QAyah } from '../../quran/q_types';
 import { FakeAudioPlayers } from '../../platform/fake_audio_player';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { setUpPlayerTests } from './player_test_setup';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { HandsFreeCue } from '../../hifz/hands_free_io';
 import { FakeAudioPlayers } from '../../platform/fake_audio_player';
 import { AyahPlaybackController } from './ayah_playback_controller';

@@ -1,5 +1,5 @@
 import { settleWithin } from '../../core/settle_within';
-import type { QAyah } from '../../data/quran/q_types';
+import type { QAyah } from '../../quran/q_types';
 import { cueSoundPath, type HandsFreeCue, type HandsFreeIO } from '../../hifz/hands_free_io';
 import { audioPlayersSlot, type AudioPlayer } from '../../platform/audio_player';
 import { appAssetUrl } from '../../platform/browser_asset_bundle';

@@ -1,4 +1,4 @@
-import type { QAyah } from '../../data/quran/q_types';
+import type { QAyah } from '../../quran/q_types';
 import type { Reciter } from './reciter';
 import { verseFilePath, type DownloadOptions, type RecitationCache } from './recitation_cache';
 

@@ -1,4 +1,4 @@
-import type { QAyah } from '../../data/quran/q_types';
+import type { QAyah } from '../../quran/q_types';
 import { ServiceHolder } from '../../platform/service_holder';
 import { fileStoreSlot, joinPath, supportDir, type FileStore } from '../../platform/file_store';
 import { httpClientSlot, HttpStatusError, type HttpClient } from '../../platform/http';

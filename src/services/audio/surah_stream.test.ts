@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { FakeAudioPlayers } from '../../platform/fake_audio_player';
 import { setUpPlayerTests } from './player_test_setup';
 import { AyahPlaybackController } from './ayah_playback_controller';

@@ -1,4 +1,4 @@
-import type { QAyah } from '../../data/quran/q_types';
+import type { QAyah } from '../../quran/q_types';
 import type { SurahAudio } from './surah_audio';
 
 /**

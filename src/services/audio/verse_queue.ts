@@ -1,5 +1,5 @@
-import { QuranRepository } from '../../data/quran/quran_repository';
-import type { QAyah, QSurah } from '../../data/quran/q_types';
+import { QuranRepository } from '../../quran/quran_repository';
+import type { QAyah, QSurah } from '../../quran/q_types';
 
 /** First entry of the group that holds `index`; groups are cut from the start of the queue. */
 export function blockStart(index: number, groupSize: number): number {

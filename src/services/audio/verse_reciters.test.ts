@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { loadRealQuran } from '../../../test/support/quran_fixture';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { ayahAudioUrls } from './ayah_audio_urls';

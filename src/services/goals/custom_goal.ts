@@ -1,6 +1,6 @@
 import { arDigits, weekdayNames } from '../../core/format/arabic_format';
 import { isJsonObject } from '../../core/json_object';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { surahCount } from '../../hifz/quran_index';
 
 export enum GoalKind {

@@ -1,4 +1,4 @@
-import { surahNames } from '../../data/quran/surah_names';
+import { surahNames } from '../../quran/surah_names';
 import type { QuranRadio } from '../radio/quran_radio';
 import type { RadioCatalog } from '../radio/radio_catalog';
 import type { RadioReciter } from '../radio/radio_records';

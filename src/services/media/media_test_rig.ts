@@ -9,7 +9,7 @@ import { FakeRadioBackend } from '../radio/fake_radio_backend';
 import { QuranRadio } from '../radio/quran_radio';
 import { RadioMoshaf, RadioTrack } from '../radio/radio_records';
 import { radioStarts } from '../radio/radio_starts';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { MediaSession } from './media_session';
 import { mediaSessionStarter } from './media_session_start';
 import { appHandlerSeams } from './quran_audio_handler';

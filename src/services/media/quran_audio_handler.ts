@@ -1,6 +1,6 @@
 import { arDigits } from '../../core/format/arabic_format';
 import { ReplayValue } from '../../core/replay_value';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import type { AyahPlaybackController } from '../audio/ayah_playback_controller';
 import { QuranRadio } from '../radio/quran_radio';
 import { surahCover } from '../radio/radio_art';

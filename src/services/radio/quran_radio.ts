@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { isJsonObject } from '../../core/json_object';
 import { ServiceHolder } from '../../platform/service_holder';
-import { QuranRepository } from '../../data/quran/quran_repository';
+import { QuranRepository } from '../../quran/quran_repository';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { DailyLog } from '../../hifz/daily_log';
 import { AudioPlayersRadioBackend, type RadioBackend } from './radio_backend';

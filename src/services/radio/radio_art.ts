@@ -1,4 +1,4 @@
-import { surahNames } from '../../data/quran/surah_names';
+import { surahNames } from '../../quran/surah_names';
 import { fontsReady } from '../../platform/fonts_ready';
 import { browserPngCanvases, pngCanvasesSlot, type Drawing2D } from '../../platform/png_canvas';
 import { RadioFiles } from './radio_files';

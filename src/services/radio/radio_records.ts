@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../core/json_object';
-import { surahNames } from '../../data/quran/surah_names';
+import { surahNames } from '../../quran/surah_names';
 
 /** Outside JSON with a value of the wrong kind where a number or list is read; the whole parse fails. */
 export class RadioParseError extends Error {

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { ApiClient } from '../../../src/api/api_client';
 import { SecureTokenStore } from '../../../src/api/token_store';
-import { QuranRepository } from '../../../src/data/quran/quran_repository';
-import type { RecordingReader } from '../../../src/data/repository/recording_reader';
-import { ApiRepository } from '../../../src/data/repository/server_repository';
+import { QuranRepository } from '../../../src/quran/quran_repository';
+import type { RecordingReader } from '../../../src/repository/recording_reader';
+import { ApiRepository } from '../../../src/repository/server_repository';
 import { FakeSecureStore } from '../../../src/platform/fake_secure_store';
 import { AppPrefs } from '../../../src/core/prefs/app_prefs';
 import { publicAsset } from '../quran_fixture';

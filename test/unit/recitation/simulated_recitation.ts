@@ -1,4 +1,4 @@
-import { arabicWords } from '../../../src/data/quran/arabic_normalize';
+import { arabicWords } from '../../../src/quran/arabic_normalize';
 
 /** What a recogniser might hear for a recitation of some ayahs, with a seeded mix of slips. */
 export interface Slips {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { arabicWords } from '../../../src/data/quran/arabic_normalize';
+import { arabicWords } from '../../../src/quran/arabic_normalize';
 
 /**
  * Ayahs in standard Arabic spelling (Tanzil "Simple Clean", surahs 1–10 and 78–114, see

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { VelmarinApp } from '../../../app';
 import buttons from '../../../core/widgets/buttons.module.css';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import { userRoleLabel, userRoles } from '../../../data/school/user_role';
-import { NoopPushMessaging } from '../../../services/push/push_messaging';
+import { QuranRepository } from '../../../quran/quran_repository';
+import { userRoleLabel, userRoles } from '../../../school/user_role';
+import { NoopPushMessaging } from '../../../sync/push/push_messaging';
 import { openPersonalRegister } from '../../auth/personal_register_page';
 import { openRegister } from '../../auth/register_page';
 import { openSignIn } from '../../auth/sign_in_page';

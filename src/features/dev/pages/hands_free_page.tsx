@@ -1,6 +1,6 @@
 import { useListenableValue } from '../../../core/use_listenable';
-import { arabicWords } from '../../../data/quran/arabic_normalize';
-import type { QAyah } from '../../../data/quran/q_types';
+import { arabicWords } from '../../../quran/arabic_normalize';
+import type { QAyah } from '../../../quran/q_types';
 import { HandsFreeSession } from '../../../hifz/hands_free';
 import { ReviewLog } from '../../../hifz/review_log';
 import type { SpeechListenOptions, SpeechResult } from '../../../platform/speech_recognizer';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { Rating, type AyahMemory } from '../../../hifz/memory';
 import { Scheduler } from '../../../hifz/scheduler';
 import { HeatmapBody } from '../../hifz/heatmap/hifz_heatmap_page';

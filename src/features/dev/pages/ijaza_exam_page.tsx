@@ -1,9 +1,9 @@
-import type { AyahRef } from '../../../data/quran/ayah_ref';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import type { AyahRef } from '../../../quran/ayah_ref';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
 import { currentSearchParams } from '../../../platform/page_query';
-import { ReciteCheck } from '../../../services/recitation/recite_check';
-import { scriptedRecitation } from '../../../services/recitation/recite_check_script';
+import { ReciteCheck } from '../../../recitation/recite_check';
+import { scriptedRecitation } from '../../../recitation/recite_check_script';
 import { openIjazaExam } from '../../hifz/exam/ijaza_exam_page';
 import { MemorisedBench } from './memorised_bench';
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { RadioWidgetSync } from '../../../services/media/radio_widget_sync';
 import { RadioCatalog } from '../../../services/radio/radio_catalog';
 import { RadioLibrary } from '../../../services/radio/radio_library';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '../../../core/use_listenable';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../../services/audio/recitation_cache';
 import { MediaSession } from '../../../services/media/media_session';

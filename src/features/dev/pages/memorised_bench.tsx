@@ -1,7 +1,7 @@
 import { DirectionProvider } from '@radix-ui/react-direction';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { HifzService } from '../../../hifz/hifz_service';
 import { currentSearchParams } from '../../../platform/page_query';
 import { QuranTextGate } from '../../quran/quran_text_gate';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { arDigits, parseIntAr } from '../../../core/format/arabic_format';
-import { MushafLayout, MushafLineKind, type MushafLine } from '../../../data/quran/mushaf_layout';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { MushafLayout, MushafLineKind, type MushafLine } from '../../../quran/mushaf_layout';
+import { QuranRepository } from '../../../quran/quran_repository';
 
 interface Loaded {
   readonly quran: QuranRepository;

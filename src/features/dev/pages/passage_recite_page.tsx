@@ -1,7 +1,7 @@
 import { DirectionProvider } from '@radix-ui/react-direction';
 import { useState } from 'react';
 import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { currentSearchParams } from '../../../platform/page_query';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
 import { openPassageRecite } from '../../quran/passage/passage_recite_page';

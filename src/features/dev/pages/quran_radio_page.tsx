@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '../../../core/use_listenable';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { QuranRadio } from '../../../services/radio/quran_radio';
 import { renderSurahArt } from '../../../services/radio/radio_art';
 import { RadioCatalog } from '../../../services/radio/radio_catalog';

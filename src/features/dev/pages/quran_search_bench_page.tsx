@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { QuranSearch } from '../../quran/search/quran_search';
 
 const builds = 5;

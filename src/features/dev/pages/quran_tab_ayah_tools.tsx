@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { useListenableValue } from '../../../core/use_listenable';
 import buttons from '../../../core/widgets/buttons.module.css';
-import { ayahKey } from '../../../data/quran/ayah_ref';
+import { ayahKey } from '../../../quran/ayah_ref';
 import { BrowserShare } from '../../../platform/browser_share';
 import { currentSearchParams } from '../../../platform/page_query';
 import { shareSlot, type ShareRequest } from '../../../platform/share';

@@ -3,7 +3,7 @@ import { AppSettings } from '../../../core/settings/app_settings';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
 import { browserHistorySlot, WindowHistory } from '../../../platform/browser_history';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { currentSearchParams } from '../../../platform/page_query';
 import { ListenRequest } from '../../quran/mushaf/listen_request';
 import { QuranNav } from '../../quran/quran_nav';

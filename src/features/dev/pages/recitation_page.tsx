@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { useListenable } from '../../../core/use_listenable';
 import { useViewModel } from '../../../core/use_view_model';
 import { arDigits, parseIntAr } from '../../../core/format/arabic_format';
-import { MushafLayout } from '../../../data/quran/mushaf_layout';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { MushafLayout } from '../../../quran/mushaf_layout';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
-import { ReciteCheck } from '../../../services/recitation/recite_check';
-import { scriptedRecitation } from '../../../services/recitation/recite_check_script';
-import { TasmeeAnalyzer, WordStatus } from '../../../services/recitation/tasmee_analyzer';
+import { ReciteCheck } from '../../../recitation/recite_check';
+import { scriptedRecitation } from '../../../recitation/recite_check_script';
+import { TasmeeAnalyzer, WordStatus } from '../../../recitation/tasmee_analyzer';
 import styles from './recitation_page.module.css';
-import { ayahKey } from '../../../data/quran/ayah_ref';
+import { ayahKey } from '../../../quran/ayah_ref';
 
 type Scope = { kind: 'ayahs'; surah: number; from: number; to: number } | { kind: 'page'; page: number };
 

@@ -1,7 +1,7 @@
 import { DirectionProvider } from '@radix-ui/react-direction';
 import { useEffect } from 'react';
 import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { currentSearchParams } from '../../../platform/page_query';
 import { openRecordCompare } from '../../quran/record_compare/record_compare_page';
 import { QuranTextGate } from '../../quran/quran_text_gate';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { parseIntAr } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import type { Rating } from '../../../hifz/memory';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
-import { SpeechTranscriber } from '../../../services/recitation/speech_transcriber';
-import type { TasmeeAnalysis } from '../../../services/recitation/tasmee_analyzer';
+import { SpeechTranscriber } from '../../../recitation/speech_transcriber';
+import type { TasmeeAnalysis } from '../../../recitation/tasmee_analyzer';
 import { AnalysisText } from '../../hifz/analysis_text';
 import { SpokenCheck } from '../../hifz/spoken_check';
 import styles from './recitation_page.module.css';

@@ -1,8 +1,8 @@
 import { DirectionProvider } from '@radix-ui/react-direction';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
-import type { PageAyah, QAyah } from '../../../data/quran/q_types';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import type { PageAyah, QAyah } from '../../../quran/q_types';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { QuranTextGate } from '../../quran/quran_text_gate';
 import { showTafsirForAyahs, showTafsirSheet } from '../../shared/tafsir/tafsir_sheet';
 

@@ -1,5 +1,5 @@
 import { BenchRunner } from '../bench_runner';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { BrowserAudioPlayers } from '../../../platform/browser_audio_player';
 import { fileStoreSlot } from '../../../platform/file_store';
 import { httpClientSlot } from '../../../platform/http';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DirectionProvider } from '@radix-ui/react-direction';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { FakeRecitationCache } from '../../../services/audio/fake_recitation_cache';
 import { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { VerseListModel } from '../../quran/verse_list/verse_list_model';

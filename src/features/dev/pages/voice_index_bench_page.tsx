@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { arabicWords } from '../../../data/quran/arabic_normalize';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { arabicWords } from '../../../quran/arabic_normalize';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { VoiceAyahFinder } from '../../quran/voice_search/voice_ayah_finder';
 import { packedKeysOffThread } from '../../quran/voice_search/voice_keys_runner';
 

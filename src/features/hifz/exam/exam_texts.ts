@@ -1,5 +1,5 @@
 import { arDigits } from '../../../core/format/arabic_format';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import type { ExamMark, ExamQuestion, ExamResult } from '../../../hifz/ijaza_exam';
 
 /** The grade of an exam score. */

@@ -1,11 +1,11 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { CrashLog } from '../../../core/crash_log';
 import type { Random } from '../../../core/random';
-import type { AyahRef } from '../../../data/quran/ayah_ref';
+import type { AyahRef } from '../../../quran/ayah_ref';
 import type { HifzService } from '../../../hifz/hifz_service';
 import { IjazaExam, type ExamMark, type ExamQuestion, type ExamResult } from '../../../hifz/ijaza_exam';
 import type { MistakeLog } from '../../../hifz/mistake_log';
-import type { ReciteCheck } from '../../../services/recitation/recite_check';
+import type { ReciteCheck } from '../../../recitation/recite_check';
 
 export const questionCounts = [3, 5, 10] as const;
 export type QuestionCount = (typeof questionCounts)[number];

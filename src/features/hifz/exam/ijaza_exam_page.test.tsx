@@ -1,9 +1,9 @@
 import { setUpHifzPageTests } from '../../../../test/support/hifz_page_host';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
-import { ReciteCheck } from '../../../services/recitation/recite_check';
+import { ReciteCheck } from '../../../recitation/recite_check';
 import { openIjazaExam } from './ijaza_exam_page';
 
 const { hifz } = setUpHifzPageTests();

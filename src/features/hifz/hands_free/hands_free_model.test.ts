@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { arabicWords } from '../../../data/quran/arabic_normalize';
-import type { QAyah } from '../../../data/quran/q_types';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { arabicWords } from '../../../quran/arabic_normalize';
+import type { QAyah } from '../../../quran/q_types';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { HandsFreePhase, HandsFreeSession } from '../../../hifz/hands_free';
 import { Rating } from '../../../hifz/memory';
 import { FakeAudioPlayers, type FakeAudioPlayer } from '../../../platform/fake_audio_player';

@@ -2,8 +2,8 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { clamp } from '../../../core/clamp';
 import { CrashLog } from '../../../core/crash_log';
 import { parseIntAr } from '../../../core/format/arabic_format';
-import type { QAyah } from '../../../data/quran/q_types';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import type { QAyah } from '../../../quran/q_types';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { HandsFreePhase, type HandsFreeSession } from '../../../hifz/hands_free';
 import type { HifzService } from '../../../hifz/hifz_service';
 

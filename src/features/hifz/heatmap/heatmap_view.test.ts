@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { memoryIn } from '../../../../test/support/memory_states';
 import { NodeAssetBundle } from '../../../../test/support/node_asset_bundle';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { AyahState, type AyahMemory } from '../../../hifz/memory';
 import { assetBundleSlot } from '../../../platform/asset_bundle';
 import { cellLook, fillShare, heatmapView, juzRows } from './heatmap_view';

@@ -1,5 +1,5 @@
 import { arDigits } from '../../../core/format/arabic_format';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
+import type { QuranRepository } from '../../../quran/quran_repository';
 import { AyahState, type AyahMemory } from '../../../hifz/memory';
 import { overlay } from '../progress/progress_view';
 import { stateColor } from '../progress/state_color';

@@ -4,7 +4,7 @@ import { useListenable } from '../../../core/use_listenable';
 import { useRevealedCount } from '../../../core/use_revealed_count';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { HifzService } from '../../../hifz/hifz_service';
 import { AyahState } from '../../../hifz/memory';
 import { PageBar } from '../../profile/page_bar';

@@ -1,4 +1,4 @@
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { AyahState } from '../../../hifz/memory';
 import type { AyahMemory } from '../../../hifz/memory';
 

@@ -1,5 +1,5 @@
 import { arDigits } from '../../../core/format/arabic_format';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
+import type { QuranRepository } from '../../../quran/quran_repository';
 import type { Mistake } from '../../../hifz/mistake_log';
 
 /** The line above the cards: the words shown and the misses of every word in the log. */

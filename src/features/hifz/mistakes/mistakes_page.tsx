@@ -8,7 +8,7 @@ import { Icon } from '../../../core/widgets/icon';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { SwipeAway } from '../../../core/widgets/swipe_away';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { MistakeLog, type Mistake } from '../../../hifz/mistake_log';
 import type { ShellNav } from '../../shell/shell_nav';
 import { ActionPageBar } from '../action_page_bar';

@@ -8,7 +8,7 @@ import { Icon } from '../../../core/widgets/icon';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { HifzService } from '../../../hifz/hifz_service';
 import { MistakeLog } from '../../../hifz/mistake_log';
 import type { MutashabihQuestion, QuizOption } from '../../../hifz/mutashabih_quiz';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { NodeAssetBundle } from '../../../../test/support/node_asset_bundle';
-import { normalizeArabic } from '../../../data/quran/arabic_normalize';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { normalizeArabic } from '../../../quran/arabic_normalize';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { assetBundleSlot } from '../../../platform/asset_bundle';
 import { QuranSearch } from '../../quran/search/quran_search';
 import { IndexedAyahSearchTexts, LazyAyahSearchTexts, type IndexedAyahs } from './ayah_search_texts';

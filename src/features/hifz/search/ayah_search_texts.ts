@@ -1,5 +1,5 @@
-import { normalizeArabic } from '../../../data/quran/arabic_normalize';
-import type { QAyah } from '../../../data/quran/q_types';
+import { normalizeArabic } from '../../../quran/arabic_normalize';
+import type { QAyah } from '../../../quran/q_types';
 
 /** The search form of each ayah's text. */
 export interface AyahSearchTexts {

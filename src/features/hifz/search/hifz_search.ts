@@ -1,4 +1,4 @@
-import { arabicWords, normalizeArabic } from '../../../data/quran/arabic_normalize';
+import { arabicWords, normalizeArabic } from '../../../quran/arabic_normalize';
 import type { AyahSearchTexts } from './ayah_search_texts';
 
 /** Ayah hits stop here: later ayahs are not looked at. */

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { normalizeArabic } from '../../../data/quran/arabic_normalize';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
+import { normalizeArabic } from '../../../quran/arabic_normalize';
+import type { QuranRepository } from '../../../quran/quran_repository';
 import type { HifzService } from '../../../hifz/hifz_service';
 import { LazyAyahSearchTexts, type AyahSearchTexts } from './ayah_search_texts';
 import { searchMemorised, type SearchHits } from './hifz_search';

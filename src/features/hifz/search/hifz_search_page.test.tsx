@@ -5,7 +5,7 @@ import { memoryIn, withMemories } from '../../../../test/support/memory_states';
 import { NodeAssetBundle } from '../../../../test/support/node_asset_bundle';
 import { pushPage } from '../../../../test/support/pushed_page';
 import { AppPrefs } from '../../../core/prefs/app_prefs';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { HifzService } from '../../../hifz/hifz_service';
 import { AyahState } from '../../../hifz/memory';
 import { assetBundleSlot } from '../../../platform/asset_bundle';

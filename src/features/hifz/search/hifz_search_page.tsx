@@ -8,7 +8,7 @@ import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import { StatusPill } from '../../../core/widgets/status_pill';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { HifzService } from '../../../hifz/hifz_service';
 import { readyQuranSearch } from '../../quran/search/shared_quran_search';
 import { SurahBadge } from '../../quran/surah_picker';

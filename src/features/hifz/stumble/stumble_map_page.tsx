@@ -6,7 +6,7 @@ import { Icon } from '../../../core/widgets/icon';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { MistakeLog, maxMistakes } from '../../../hifz/mistake_log';
 import { stumblePoints, type StumblePoint } from '../../../hifz/stumble_points';
 import { PageBar } from '../../profile/page_bar';

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NodeAssetBundle } from '../../../../test/support/node_asset_bundle';
 import { pushPage } from '../../../../test/support/pushed_page';
 import { AppPrefs } from '../../../core/prefs/app_prefs';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { MistakeLog } from '../../../hifz/mistake_log';
 import { assetBundleSlot } from '../../../platform/asset_bundle';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';

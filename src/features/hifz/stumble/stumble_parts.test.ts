@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { NodeAssetBundle } from '../../../../test/support/node_asset_bundle';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { assetBundleSlot } from '../../../platform/asset_bundle';
-import { judgedWords } from '../../../services/recitation/tasmee_analyzer_forms';
+import { judgedWords } from '../../../recitation/tasmee_analyzer_forms';
 import { stumbleParts, stumblePlace, stumbleWord } from './stumble_parts';
 
 let quran: QuranRepository;

@@ -1,7 +1,7 @@
 import { arDigits } from '../../../core/format/arabic_format';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
+import type { QuranRepository } from '../../../quran/quran_repository';
 import type { StumblePoint } from '../../../hifz/stumble_points';
-import { judgedWords } from '../../../services/recitation/tasmee_analyzer_forms';
+import { judgedWords } from '../../../recitation/tasmee_analyzer_forms';
 import type { DrillPosition } from '../word_drill_model';
 
 const leadWords = 5;

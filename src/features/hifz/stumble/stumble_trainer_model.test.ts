@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NodeAssetBundle } from '../../../../test/support/node_asset_bundle';
 import { AppPrefs } from '../../../core/prefs/app_prefs';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { MistakeLog } from '../../../hifz/mistake_log';
 import { stumblePoints } from '../../../hifz/stumble_points';
 import { assetBundleSlot } from '../../../platform/asset_bundle';

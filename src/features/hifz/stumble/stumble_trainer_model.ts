@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
+import type { QuranRepository } from '../../../quran/quran_repository';
 import type { MistakeLog } from '../../../hifz/mistake_log';
 import type { StumblePoint } from '../../../hifz/stumble_points';
 import { stumbleParts, type StumbleParts } from './stumble_parts';

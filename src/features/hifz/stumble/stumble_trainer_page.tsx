@@ -8,7 +8,7 @@ import { Icon } from '../../../core/widgets/icon';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { useRoute } from '../../../core/widgets/navigator/route_context';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { MistakeLog } from '../../../hifz/mistake_log';
 import type { StumblePoint } from '../../../hifz/stumble_points';
 import { PageBar } from '../../profile/page_bar';

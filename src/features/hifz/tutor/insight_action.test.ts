@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { NodeAssetBundle } from '../../../../test/support/node_asset_bundle';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { InsightKind, type TutorInsight } from '../../../hifz/adaptive_tutor';
 import { assetBundleSlot } from '../../../platform/asset_bundle';
 import { insightIcon, runInsight, type InsightSinks } from './insight_action';

@@ -3,14 +3,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NodeAssetBundle } from '../../../../test/support/node_asset_bundle';
 import { pushPage } from '../../../../test/support/pushed_page';
 import { AppPrefs } from '../../../core/prefs/app_prefs';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { Rating } from '../../../hifz/memory';
 import { MistakeLog } from '../../../hifz/mistake_log';
 import { ReviewLog } from '../../../hifz/review_log';
 import { assetBundleSlot } from '../../../platform/asset_bundle';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
 import { speechRecognizerSlot } from '../../../platform/speech_recognizer';
-import { judgedWords } from '../../../services/recitation/tasmee_analyzer_forms';
+import { judgedWords } from '../../../recitation/tasmee_analyzer_forms';
 import { openSmartTutor } from './smart_tutor_page';
 
 beforeAll(async () => {

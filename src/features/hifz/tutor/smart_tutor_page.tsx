@@ -9,7 +9,7 @@ import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { AdaptiveTutor, type TutorInsight } from '../../../hifz/adaptive_tutor';
 import { MistakeLog, maxMistakes } from '../../../hifz/mistake_log';
 import { ReviewLog } from '../../../hifz/review_log';

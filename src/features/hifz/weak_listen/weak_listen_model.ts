@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
-import type { QAyah } from '../../../data/quran/q_types';
+import type { QAyah } from '../../../quran/q_types';
 import type { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 
 export const repeatChoices = [1, 3, 5, 10] as const;

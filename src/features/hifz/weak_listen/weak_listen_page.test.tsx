@@ -7,7 +7,7 @@ import { pushPage } from '../../../../test/support/pushed_page';
 import { AppPrefs } from '../../../core/prefs/app_prefs';
 import { AppSettings } from '../../../core/settings/app_settings';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { HifzService } from '../../../hifz/hifz_service';
 import { AyahState } from '../../../hifz/memory';
 import { assetBundleSlot } from '../../../platform/asset_bundle';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { PageAyah, QAyah } from '../../../data/quran/q_types';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
+import type { PageAyah, QAyah } from '../../../quran/q_types';
+import type { QuranRepository } from '../../../quran/quran_repository';
 import { FakeClipboard } from '../../../platform/fake_clipboard';
 import { FakeHaptics } from '../../../platform/fake_haptics';
 import { loadRealQuran, pageAyahsOf } from '../../../../test/support/quran_fixture';

@@ -1,5 +1,5 @@
-import type { PageAyah, QAyah } from '../../../data/quran/q_types';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
+import type { PageAyah, QAyah } from '../../../quran/q_types';
+import type { QuranRepository } from '../../../quran/quran_repository';
 import type { HifzService } from '../../../hifz/hifz_service';
 import type { ClipboardService } from '../../../platform/clipboard';
 import type { Haptics } from '../../../platform/haptics';

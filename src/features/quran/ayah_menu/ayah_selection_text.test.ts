@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
+import type { QuranRepository } from '../../../quran/quran_repository';
 import { loadRealQuran, pageAyahsOf } from '../../../../test/support/quran_fixture';
 import { allBookmarked, selectionOf, selectionTitle } from './ayah_selection_text';
 

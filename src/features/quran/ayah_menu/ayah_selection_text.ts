@@ -1,6 +1,6 @@
 import { arDigits } from '../../../core/format/arabic_format';
-import { ayahKey } from '../../../data/quran/ayah_ref';
-import type { PageAyah, QAyah, QSurah } from '../../../data/quran/q_types';
+import { ayahKey } from '../../../quran/ayah_ref';
+import type { PageAyah, QAyah, QSurah } from '../../../quran/q_types';
 import { byGlobal, describeSelection } from '../../shared/share/ayah_selection';
 
 /** The selected ayahs in mushaf order: what every action works on. */

@@ -1,6 +1,6 @@
 import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
-import type { PageAyah } from '../../../data/quran/q_types';
+import type { PageAyah } from '../../../quran/q_types';
 import { showShareAyahSheet } from '../../shared/share/show_share_ayah_sheet';
 import { showTafsirForAyahs } from '../../shared/tafsir/tafsir_sheet';
 import type { AyahActions } from './ayah_actions';

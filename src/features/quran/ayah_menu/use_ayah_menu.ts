@@ -1,11 +1,11 @@
 import { useCallback, useState, type RefObject } from 'react';
 import { AppSettings } from '../../../core/settings/app_settings';
 import { showSnack } from '../../../core/widgets/show_snack';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { HifzService } from '../../../hifz/hifz_service';
 import { clipboardSlot } from '../../../platform/clipboard';
 import { hapticsSlot } from '../../../platform/haptics';
-import { Mutashabihat } from '../../../services/content/similar_verses';
+import { Mutashabihat } from '../../../content/similar_verses';
 import type { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { showShareAyahSheet } from '../../shared/share/show_share_ayah_sheet';
 import { showTafsirForAyahs } from '../../shared/tafsir/tafsir_sheet';

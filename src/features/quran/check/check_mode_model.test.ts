@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { arabicWords } from '../../../data/quran/arabic_normalize';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { arabicWords } from '../../../quran/arabic_normalize';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { Rating } from '../../../hifz/memory';
 import { FakeHaptics } from '../../../platform/fake_haptics';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
-import { ReciteCheck, type CheckSummary } from '../../../services/recitation/recite_check';
-import { TasmeeAnalyzer } from '../../../services/recitation/tasmee_analyzer';
+import { ReciteCheck, type CheckSummary } from '../../../recitation/recite_check';
+import { TasmeeAnalyzer } from '../../../recitation/tasmee_analyzer';
 import type { WordMistake } from '../../../hifz/mistake_log';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import type { LayoutState } from '../mushaf/mushaf_reader_model';

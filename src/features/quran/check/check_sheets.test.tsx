@@ -4,8 +4,8 @@ import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_
 import { installKitFakes } from '../../../core/widgets/widget_test_support';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { QuranRepository, quranAssetPath } from '../../../data/quran/quran_repository';
-import type { CheckSummary } from '../../../services/recitation/recite_check';
+import { QuranRepository, quranAssetPath } from '../../../quran/quran_repository';
+import type { CheckSummary } from '../../../recitation/recite_check';
 import { showMeaningHint, showMeaningMap } from '../meaning/meaning_sheet';
 import { showMemorySummary } from './memory_summary_sheet';
 

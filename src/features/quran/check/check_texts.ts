@@ -1,5 +1,5 @@
 import { arDigits } from '../../../core/format/arabic_format';
-import { type AyahRef } from '../../../data/quran/ayah_ref';
+import { type AyahRef } from '../../../quran/ayah_ref';
 
 /** What the check bar says of the microphone and the mode. */
 export function checkStatusLine(check: { starting: boolean; listening: boolean; hidden: boolean }): string {

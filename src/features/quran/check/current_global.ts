@@ -1,4 +1,4 @@
-import { type AyahRef } from '../../../data/quran/ayah_ref';
+import { type AyahRef } from '../../../quran/ayah_ref';
 
 /** What the hint buttons read of a check. */
 export interface CheckProgress {

@@ -1,4 +1,4 @@
-import type { WordCounts } from '../../../services/recitation/recite_check';
+import type { WordCounts } from '../../../recitation/recite_check';
 
 export type AccuracyTone = 'success' | 'warning' | 'danger';
 

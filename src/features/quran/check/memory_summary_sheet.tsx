@@ -8,8 +8,8 @@ import { useRoute } from '../../../core/widgets/navigator/route_context';
 import { ProgressRing } from '../../../core/widgets/progress_ring';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import type { CheckSummary } from '../../../services/recitation/recite_check';
+import { QuranRepository } from '../../../quran/quran_repository';
+import type { CheckSummary } from '../../../recitation/recite_check';
 import { accuracyOf, accuracyTone } from './memory_accuracy';
 import styles from './memory_summary_sheet.module.css';
 

@@ -4,8 +4,8 @@ import { quran } from '../../../core/theme/theme_context';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import { WordStatus } from '../../../services/recitation/tasmee_analyzer';
+import { QuranRepository } from '../../../quran/quran_repository';
+import { WordStatus } from '../../../recitation/tasmee_analyzer';
 import styles from './mistake_sheet.module.css';
 
 const statusLines: Partial<Record<WordStatus, string>> = {

@@ -1,11 +1,11 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { showSnack, showSnackWithAction } from '../../../core/widgets/show_snack';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { HifzService } from '../../../hifz/hifz_service';
 import { hapticsSlot } from '../../../platform/haptics';
 import { AppPrefs } from '../../../core/prefs/app_prefs';
 import { MistakeLog } from '../../../hifz/mistake_log';
-import { ReciteCheck } from '../../../services/recitation/recite_check';
+import { ReciteCheck } from '../../../recitation/recite_check';
 import type { MushafReaderModel } from '../mushaf/mushaf_reader_model';
 import type { PagerHandle } from '../mushaf/mushaf_pager';
 import { CheckModeModel, type CheckModeServices } from './check_mode_model';

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { FakeStoragePersistence } from '../../../platform/fake_storage_persistence';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import { AppPrefs } from '../../../core/prefs/app_prefs';

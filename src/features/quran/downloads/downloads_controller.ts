@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ServiceHolder } from '../../../platform/service_holder';
-import type { QAyah } from '../../../data/quran/q_types';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import type { QAyah } from '../../../quran/q_types';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { storagePersistenceSlot, type StoragePersistence } from '../../../platform/storage_persistence';
 import { recitationCache, type RecitationCache } from '../../../services/audio/recitation_cache';
 import type { Reciter } from '../../../services/audio/reciter';

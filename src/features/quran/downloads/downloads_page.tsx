@@ -11,7 +11,7 @@ import menu from '../../../core/widgets/manage_menu.module.css';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { verseReciters } from '../../../services/audio/verse_reciters';
 import { SurahBadge } from '../surah_picker';
 import { DownloadsController, toMegabytes } from './downloads_controller';

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import { AppPrefs } from '../../../core/prefs/app_prefs';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
+import type { QuranRepository } from '../../../quran/quran_repository';
 import { recordPageChange } from '../mushaf/page_change';
 import { bookmarkRows, surahRowSubtitle, surahTabRows, typedPage } from './index_rows';
 import { RecentSurahs, recentSurahsKey } from './recent_surahs';

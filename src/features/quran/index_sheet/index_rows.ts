@@ -1,6 +1,6 @@
 import { arDigits, parseInt } from '../../../core/format/arabic_format';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
-import type { QSurah } from '../../../data/quran/q_types';
+import type { QuranRepository } from '../../../quran/quran_repository';
+import type { QSurah } from '../../../quran/q_types';
 import type { QuranTarget } from './quran_target';
 
 export type SurahFilter = 'all' | 'meccan' | 'medinan';

@@ -6,7 +6,7 @@ import { ThemeProvider } from '../../../core/theme/theme_provider';
 import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
 import { installKitFakes } from '../../../core/widgets/widget_test_support';
 import { NodeAssetBundle } from '../../../../test/support/node_asset_bundle';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { assetBundleSlot } from '../../../platform/asset_bundle';
 import { prefersDarkSlot } from '../../../platform/color_scheme';
 import { documentRootSlot } from '../../../platform/document_root';

@@ -1,5 +1,5 @@
 import { arDigits } from '../../../core/format/arabic_format';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
+import type { QuranRepository } from '../../../quran/quran_repository';
 import { FarReview } from '../../../services/far_review';
 
 /** A range of mushaf pages to recite from memory, with the name the check bar and report show. */

@@ -1,4 +1,4 @@
-import type { AyahRef } from '../../../data/quran/ayah_ref';
+import type { AyahRef } from '../../../quran/ayah_ref';
 import { useAppStateIfAny } from '../../shell/app_scope';
 import { arDigits } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
@@ -11,7 +11,7 @@ import { SheetHeader } from '../../../core/widgets/sheet_header';
 import { showSnack } from '../../../core/widgets/show_snack';
 import { StatTile } from '../../../core/widgets/stat_tile';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { useShown } from '../../../core/widgets/form/use_shown';
 import { HifzService } from '../../../hifz/hifz_service';
 

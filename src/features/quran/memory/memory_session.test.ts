@@ -1,10 +1,10 @@
-import type { AyahRef } from '../../../data/quran/ayah_ref';
+import type { AyahRef } from '../../../quran/ayah_ref';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { Rating } from '../../../hifz/memory';
-import type { Confusion } from '../../../services/recitation/recite_check';
-import { TasmeeAnalysis } from '../../../services/recitation/tasmee_analyzer';
+import type { Confusion } from '../../../recitation/recite_check';
+import { TasmeeAnalysis } from '../../../recitation/tasmee_analyzer';
 import { juzRange, sessionLine, surahRange } from './memory_range';
 import { memoryReportFacts } from './memory_report';
 import { MemorySession, type RecordedCheck } from './memory_session';

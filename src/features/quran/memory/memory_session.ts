@@ -1,7 +1,7 @@
-import type { AyahRef } from '../../../data/quran/ayah_ref';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import type { AyahRef } from '../../../quran/ayah_ref';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { Rating } from '../../../hifz/memory';
-import type { Confusion, ReciteCheck } from '../../../services/recitation/recite_check';
+import type { Confusion, ReciteCheck } from '../../../recitation/recite_check';
 import { FarReview } from '../../../services/far_review';
 import { quranTab } from '../../shell/tab_numbers';
 import type { ShellNav } from '../../shell/shell_nav';

@@ -4,7 +4,7 @@ import { Icon } from '../../../core/widgets/icon';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import type { ShellNav } from '../../shell/shell_nav';
 import { pickSurah } from '../surah_picker';
 import { juzRange, surahRange, type MemoryRange } from './memory_range';

@@ -1,5 +1,5 @@
-import type { QuranRepository } from '../../../data/quran/quran_repository';
-import type { QAyah } from '../../../data/quran/q_types';
+import type { QuranRepository } from '../../../quran/quran_repository';
+import type { QAyah } from '../../../quran/q_types';
 
 type Text = Pick<QuranRepository, 'flat' | 'surah' | 'pageAyahs'>;
 

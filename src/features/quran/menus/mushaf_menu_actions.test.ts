@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
-import type { QAyah } from '../../../data/quran/q_types';
+import type { QuranRepository } from '../../../quran/quran_repository';
+import type { QAyah } from '../../../quran/q_types';
 import type { Reciter } from '../../../services/audio/reciter';
 import { verseReciters } from '../../../services/audio/verse_reciters';
 import { queueFromPage, queueOfSurah } from './listen_queues';

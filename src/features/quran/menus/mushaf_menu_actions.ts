@@ -1,4 +1,4 @@
-import type { QAyah } from '../../../data/quran/q_types';
+import type { QAyah } from '../../../quran/q_types';
 import type { Reciter } from '../../../services/audio/reciter';
 
 export type ListenEntry = 'page' | 'surah' | 'pick' | 'continuous';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
-import type { QAyah } from '../../../data/quran/q_types';
+import type { QAyah } from '../../../quran/q_types';
 
 /** A queue another part of the screen asks the mushaf's own player to play; taken once. */
 export class ListenRequest extends ChangeNotifier {

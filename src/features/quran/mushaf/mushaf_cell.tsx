@@ -8,15 +8,15 @@ import {
 } from 'react';
 import { cssColor, type Argb, type HifzColors } from '../../../core/theme/hifz_colors';
 import { useListenableValue } from '../../../core/use_listenable';
-import type { TajweedData } from '../../../data/quran/tajweed_data';
-import { tajweedSpans } from '../../../data/quran/tajweed_spans';
+import type { TajweedData } from '../../../quran/tajweed_data';
+import { tajweedSpans } from '../../../quran/tajweed_spans';
 import { AyahMarker } from '../ornaments/ayah_marker';
 import { SajdaIcon } from '../ornaments/sajda_icon';
 import { WordFollow } from '../word_follow';
 import styles from './mushaf_page.module.css';
 import type { MushafCell } from './page_cells';
 import { paperOf, type PageFollow } from './page_look';
-import { ayahKey } from '../../../data/quran/ayah_ref';
+import { ayahKey } from '../../../quran/ayah_ref';
 import { dragStartPx } from './swipe_decision';
 import type { WordLook, WordTone } from './word_look';
 

@@ -2,9 +2,9 @@ import { memo, startTransition, useContext, useEffect, useMemo, useState, type C
 import { arDigits } from '../../../core/format/arabic_format';
 import { cssColor, type Argb } from '../../../core/theme/hifz_colors';
 import { useListenableValue } from '../../../core/use_listenable';
-import { MushafLineKind, type MushafLine } from '../../../data/quran/mushaf_layout';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import type { TajweedData } from '../../../data/quran/tajweed_data';
+import { MushafLineKind, type MushafLine } from '../../../quran/mushaf_layout';
+import { QuranRepository } from '../../../quran/quran_repository';
+import type { TajweedData } from '../../../quran/tajweed_data';
 import { AyahMarker } from '../ornaments/ayah_marker';
 import { usePalette } from '../ornaments/palette_context';
 import { SurahBanner } from '../ornaments/surah_banner';
@@ -26,9 +26,9 @@ import { QuranMeasure } from './quran_measure';
 import { useObservedSize } from './use_element_size';
 import { recordFailure } from '../../../core/crash_log';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { ayahKey } from '../../../data/quran/ayah_ref';
-import { printedToJudged, type ReciteCheck } from '../../../services/recitation/recite_check';
-import { TasmeeAnalyzer } from '../../../services/recitation/tasmee_analyzer';
+import { ayahKey } from '../../../quran/ayah_ref';
+import { printedToJudged, type ReciteCheck } from '../../../recitation/recite_check';
+import { TasmeeAnalyzer } from '../../../recitation/tasmee_analyzer';
 import { showMistakeSheet } from '../check/mistake_sheet';
 import { markerHidden, mistakeTint, tapAction, wordLook, type PageCheck } from './word_look';
 

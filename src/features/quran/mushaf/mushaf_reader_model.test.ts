@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
-import type { TajweedData } from '../../../data/quran/tajweed_data';
+import type { QuranRepository } from '../../../quran/quran_repository';
+import type { TajweedData } from '../../../quran/tajweed_data';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import { QuranNav } from '../quran_nav';
 import type { LaterJobs } from '../../../platform/idle_queue';

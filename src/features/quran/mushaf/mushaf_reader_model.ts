@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
-import type { PageAyah } from '../../../data/quran/q_types';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
+import type { PageAyah } from '../../../quran/q_types';
+import type { QuranRepository } from '../../../quran/quran_repository';
 import type { LaterJobs } from '../../../platform/idle_queue';
-import type { TajweedData } from '../../../data/quran/tajweed_data';
+import type { TajweedData } from '../../../quran/tajweed_data';
 import type { QuranNav } from '../quran_nav';
 import type { ReaderHooks } from '../reader_hooks';
 import { clampPage } from './mushaf_prefs';

@@ -1,6 +1,6 @@
 import { arDigits } from '../../../core/format/arabic_format';
-import { MushafLineKind, type MushafLine } from '../../../data/quran/mushaf_layout';
-import { ayahKey } from '../../../data/quran/ayah_ref';
+import { MushafLineKind, type MushafLine } from '../../../quran/mushaf_layout';
+import { ayahKey } from '../../../quran/ayah_ref';
 
 export type CellKind = 'word' | 'marker' | 'sajda';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MushafLineKind, type MushafLine, type MushafWord } from '../../../data/quran/mushaf_layout';
+import { MushafLineKind, type MushafLine, type MushafWord } from '../../../quran/mushaf_layout';
 import { cellText, layoutWordCounts, pageCells, rowCount, type MushafCell } from './page_cells';
 import { fitPage, layoutLine } from './page_fit';
 

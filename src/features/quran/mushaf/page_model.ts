@@ -1,7 +1,7 @@
 import { arDigits } from '../../../core/format/arabic_format';
-import { MushafLayout, type MushafLine } from '../../../data/quran/mushaf_layout';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import type { PageAyah } from '../../../data/quran/q_types';
+import { MushafLayout, type MushafLine } from '../../../quran/mushaf_layout';
+import { QuranRepository } from '../../../quran/quran_repository';
+import type { PageAyah } from '../../../quran/q_types';
 import { layoutWordCounts, pageCells, rowCount, type MushafCell } from './page_cells';
 
 /** What a page draws, built once per page from the line layout and the Quran text. */

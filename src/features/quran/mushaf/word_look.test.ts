@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hintKey } from '../../../services/recitation/recite_check';
-import { WordStatus } from '../../../services/recitation/tasmee_analyzer';
+import { hintKey } from '../../../recitation/recite_check';
+import { WordStatus } from '../../../recitation/tasmee_analyzer';
 import type { MushafCell } from './page_cells';
 import {
   markerHidden,

@@ -1,6 +1,6 @@
 import type { Argb } from '../../../core/theme/hifz_colors';
-import { hintKey } from '../../../services/recitation/recite_check';
-import { WordStatus } from '../../../services/recitation/tasmee_analyzer';
+import { hintKey } from '../../../recitation/recite_check';
+import { WordStatus } from '../../../recitation/tasmee_analyzer';
 import type { MushafCell } from './page_cells';
 
 /** What the page reads of the view's open check. */

@@ -1,11 +1,11 @@
-import type { AyahRef } from '../../../data/quran/ayah_ref';
+import type { AyahRef } from '../../../quran/ayah_ref';
 import { arDigits } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
 import { useListenable } from '../../../core/use_listenable';
 import { AppCard } from '../../../core/widgets/app_card';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import { hintKey, type ReciteCheck } from '../../../services/recitation/recite_check';
-import { TasmeeAnalyzer } from '../../../services/recitation/tasmee_analyzer';
+import { QuranRepository } from '../../../quran/quran_repository';
+import { hintKey, type ReciteCheck } from '../../../recitation/recite_check';
+import { TasmeeAnalyzer } from '../../../recitation/tasmee_analyzer';
 import styles from './hidden_passage.module.css';
 import { hiddenWordLook } from './hidden_word_look';
 

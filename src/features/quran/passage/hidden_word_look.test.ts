@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WordStatus } from '../../../services/recitation/tasmee_analyzer';
+import { WordStatus } from '../../../recitation/tasmee_analyzer';
 import { hiddenWordLook } from './hidden_word_look';
 
 describe('hiddenWordLook', () => {

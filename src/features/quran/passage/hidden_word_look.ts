@@ -1,4 +1,4 @@
-import { WordStatus } from '../../../services/recitation/tasmee_analyzer';
+import { WordStatus } from '../../../recitation/tasmee_analyzer';
 
 /** How one word of a hidden passage is drawn. */
 export type HiddenWordLook = 'hidden' | 'ok' | 'near' | 'wrong' | 'missing' | 'prompt' | 'hint';

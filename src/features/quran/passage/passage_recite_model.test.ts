@@ -1,11 +1,11 @@
-import type { AyahRef } from '../../../data/quran/ayah_ref';
+import type { AyahRef } from '../../../quran/ayah_ref';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
-import { arabicWords } from '../../../data/quran/arabic_normalize';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { arabicWords } from '../../../quran/arabic_normalize';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
 import type { WordMistake } from '../../../hifz/mistake_log';
-import { ReciteCheck } from '../../../services/recitation/recite_check';
+import { ReciteCheck } from '../../../recitation/recite_check';
 import { logFailedText, PassageReciteModel, sendFailedText, unavailableText } from './passage_recite_model';
 import type { PassageScore } from './passage_score';
 

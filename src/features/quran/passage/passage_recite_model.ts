@@ -1,7 +1,7 @@
-import type { AyahRef } from '../../../data/quran/ayah_ref';
+import type { AyahRef } from '../../../quran/ayah_ref';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import type { MistakeLog } from '../../../hifz/mistake_log';
-import type { ReciteCheck } from '../../../services/recitation/recite_check';
+import type { ReciteCheck } from '../../../recitation/recite_check';
 import { PassageScore } from './passage_score';
 
 export const unavailableText = 'التعرّف على الصوت غير متاح على هذا الجهاز أو لم يُسمح بالميكروفون.';

@@ -1,4 +1,4 @@
-import type { AyahRef } from '../../../data/quran/ayah_ref';
+import type { AyahRef } from '../../../quran/ayah_ref';
 import { arDigits } from '../../../core/format/arabic_format';
 import { useListenable } from '../../../core/use_listenable';
 import { useViewModel } from '../../../core/use_view_model';
@@ -10,7 +10,7 @@ import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
 import type { SpeechRecognizer } from '../../../platform/speech_recognizer';
 import { MistakeLog } from '../../../hifz/mistake_log';
-import { ReciteCheck } from '../../../services/recitation/recite_check';
+import { ReciteCheck } from '../../../recitation/recite_check';
 import { PageBar } from '../../profile/page_bar';
 import { MeaningHintButton } from '../meaning/meaning_sheet';
 import { HiddenPassage } from './hidden_passage';

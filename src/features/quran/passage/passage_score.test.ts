@@ -1,15 +1,15 @@
-import type { AyahRef } from '../../../data/quran/ayah_ref';
+import type { AyahRef } from '../../../quran/ayah_ref';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
-import { AyahMark } from '../../../data/school/ayah_mark';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import { hintKey } from '../../../services/recitation/recite_check';
+import { AyahMark } from '../../../school/ayah_mark';
+import { QuranRepository } from '../../../quran/quran_repository';
+import { hintKey } from '../../../recitation/recite_check';
 import {
   TasmeeAnalysis,
   TasmeeAnalyzer,
   WordStatus,
   type AyahAnalysis,
-} from '../../../services/recitation/tasmee_analyzer';
+} from '../../../recitation/tasmee_analyzer';
 import { currentGlobal, PassageScore, type PassageCheck } from './passage_score';
 
 beforeAll(async () => {

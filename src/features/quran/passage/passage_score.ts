@@ -1,7 +1,7 @@
-import type { AyahRef } from '../../../data/quran/ayah_ref';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import { hintKey, type ReciteCheck } from '../../../services/recitation/recite_check';
-import { TasmeeAnalyzer, WordStatus, type WordResult } from '../../../services/recitation/tasmee_analyzer';
+import type { AyahRef } from '../../../quran/ayah_ref';
+import { QuranRepository } from '../../../quran/quran_repository';
+import { hintKey, type ReciteCheck } from '../../../recitation/recite_check';
+import { TasmeeAnalyzer, WordStatus, type WordResult } from '../../../recitation/tasmee_analyzer';
 
 /** What scoring and the passage views read of a live check. */
 export type PassageCheck = Pick<ReciteCheck, 'analysis' | 'hints'>;

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import type { QAyah } from '../../../data/quran/q_types';
+import { QuranRepository } from '../../../quran/quran_repository';
+import type { QAyah } from '../../../quran/q_types';
 import { surahSpanOf } from '../../../services/audio/verse_queue';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import { cycledSpeed, playerBarValues, releasedIndex, speedLabel } from './player_bar_values';

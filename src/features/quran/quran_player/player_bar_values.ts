@@ -1,6 +1,6 @@
 import { clamp } from '../../../core/clamp';
 import { arDigits } from '../../../core/format/arabic_format';
-import type { QAyah } from '../../../data/quran/q_types';
+import type { QAyah } from '../../../quran/q_types';
 import type { SurahSpan } from '../../../services/audio/verse_queue';
 
 /** What the bar reads of its player. */

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startAiCheckKit, waitFor, type AiCheckKit } from '../../../../test/support/ai_check_kit';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { audioPlayersSlot } from '../../../platform/audio_player';
 import { audioRecordersSlot } from '../../../platform/audio_recorder';
 import { FakeAudioPlayers } from '../../../platform/fake_audio_player';

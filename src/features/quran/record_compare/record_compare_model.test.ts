@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import type { ApiClient } from '../../../api/api_client';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { audioPlayersSlot, type AudioSource } from '../../../platform/audio_player';
 import { audioRecordersSlot, compressedTake } from '../../../platform/audio_recorder';
 import { FakeAudioPlayers } from '../../../platform/fake_audio_player';

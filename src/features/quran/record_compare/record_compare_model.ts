@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../api/api_client';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { arDigits } from '../../../core/format/arabic_format';
-import type { QAyah } from '../../../data/quran/q_types';
+import type { QAyah } from '../../../quran/q_types';
 import type { VoiceTake } from './voice_take';
 
 export type ComparePhase = 'idle' | 'recording' | 'reciter' | 'mine';

@@ -1,5 +1,5 @@
 import { arDigits } from '../../../core/format/arabic_format';
-import { normalizeArabic } from '../../../data/quran/arabic_normalize';
+import { normalizeArabic } from '../../../quran/arabic_normalize';
 import type { QuranHit } from '../quran_hit';
 import { searchQueryWords } from './search_query_words';
 

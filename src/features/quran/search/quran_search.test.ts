@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadRealQuran, publicAsset } from '../../../../test/support/quran_fixture';
-import { normalizeArabic } from '../../../data/quran/arabic_normalize';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
+import { normalizeArabic } from '../../../quran/arabic_normalize';
+import type { QuranRepository } from '../../../quran/quran_repository';
 import { HitKind, type QuranHit } from '../quran_hit';
 import { boundedDistance } from './bounded_distance';
 import { QuranSearch } from './quran_search';

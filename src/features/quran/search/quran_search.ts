@@ -1,6 +1,6 @@
-import { normalizeArabic } from '../../../data/quran/arabic_normalize';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
-import type { QAyah, QSurah } from '../../../data/quran/q_types';
+import { normalizeArabic } from '../../../quran/arabic_normalize';
+import type { QuranRepository } from '../../../quran/quran_repository';
+import type { QAyah, QSurah } from '../../../quran/q_types';
 import { QuranHit } from '../quran_hit';
 import { boundedDistance } from './bounded_distance';
 import { wordListsOf, type NormalizedTexts } from './search_normalize';

@@ -3,7 +3,7 @@ import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import { highlightPieces, hitPageLine, queryWordsToMark } from './hit_card_text';
 import { QuranSearch } from './quran_search';
 import { QuranSearchModel } from './quran_search_model';
-import { normalizeArabic } from '../../../data/quran/arabic_normalize';
+import { normalizeArabic } from '../../../quran/arabic_normalize';
 
 let index: QuranSearch;
 beforeAll(async () => {

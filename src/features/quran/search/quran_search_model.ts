@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
-import type { QAyah } from '../../../data/quran/q_types';
+import type { QAyah } from '../../../quran/q_types';
 import type { QuranHit } from '../quran_hit';
 import type { QuranSearch } from './quran_search';
 

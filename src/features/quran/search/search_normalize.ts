@@ -1,4 +1,4 @@
-import { normalizeArabic } from '../../../data/quran/arabic_normalize';
+import { normalizeArabic } from '../../../quran/arabic_normalize';
 import { parseSearchSpellings } from './search_spellings';
 
 /**

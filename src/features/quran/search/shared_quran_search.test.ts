@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { readyQuranSearch, resetQuranSearchForTests, warmUpQuranSearch } from './shared_quran_search';
 
 afterEach(() => resetQuranSearchForTests());

@@ -1,4 +1,4 @@
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { QuranSearch } from './quran_search';
 
 let shared: Promise<QuranSearch> | undefined;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startAiCheckKit, waitFor, type AiCheckKit } from '../../../../test/support/ai_check_kit';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import { Mutashabihat } from '../../../services/content/similar_verses';
+import { QuranRepository } from '../../../quran/quran_repository';
+import { Mutashabihat } from '../../../content/similar_verses';
 import { QuranNav } from '../quran_nav';
 import { showMutashabihatSheet, type MutashabihatSheetOptions } from './mutashabihat_sheet';
 

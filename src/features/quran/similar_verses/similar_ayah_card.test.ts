@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import { Mutashabihat } from '../../../services/content/similar_verses';
+import { QuranRepository } from '../../../quran/quran_repository';
+import { Mutashabihat } from '../../../content/similar_verses';
 import { printedWords, similarAyahCard } from './similar_ayah_card';
 
 // 7:61 and 7:67 differ in one word: «ضلال» against «سفاهة».

@@ -1,6 +1,6 @@
-import { arabicWords } from '../../../data/quran/arabic_normalize';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
-import { Mutashabihat } from '../../../services/content/similar_verses';
+import { arabicWords } from '../../../quran/arabic_normalize';
+import type { QuranRepository } from '../../../quran/quran_repository';
+import { Mutashabihat } from '../../../content/similar_verses';
 
 /** One ayah card of the similar-verse sheet: where it is and which of its words stand out. */
 export interface SimilarAyahCard {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { ayahRef, explainBody, parseExplanation, requestExplanation } from './why_different';
 
 beforeAll(async () => {

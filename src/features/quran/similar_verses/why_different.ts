@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../api/api_client';
 import { isJsonObject } from '../../../core/json_object';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
+import type { QuranRepository } from '../../../quran/quran_repository';
 
 export const explainPath = 'ai/mutashabih-explain';
 export const explainFailedText = 'تعذّر الشرح الآن.';

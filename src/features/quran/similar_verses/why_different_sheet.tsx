@@ -8,7 +8,7 @@ import { showSnack } from '../../../core/widgets/show_snack';
 import { Spinner } from '../../../core/widgets/spinner';
 import text from '../../../core/widgets/text.module.css';
 import { useOutcome } from '../../../core/widgets/use_outcome';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import styles from './mutashabihat_sheet.module.css';
 import {
   accountNeededText,

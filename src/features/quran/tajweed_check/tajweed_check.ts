@@ -1,10 +1,10 @@
 import type { ApiClient } from '../../../api/api_client';
 import { isJsonObject } from '../../../core/json_object';
-import type { QAyah } from '../../../data/quran/q_types';
-import { MushafLayout } from '../../../data/quran/mushaf_layout';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import { TajweedData } from '../../../data/quran/tajweed_data';
-import { textForm } from '../../../data/school/json_read';
+import type { QAyah } from '../../../quran/q_types';
+import { MushafLayout } from '../../../quran/mushaf_layout';
+import { QuranRepository } from '../../../quran/quran_repository';
+import { TajweedData } from '../../../quran/tajweed_data';
+import { textForm } from '../../../school/json_read';
 import { CheckFailure, checkFailedText } from '../check_failure';
 import { recordingUploadName } from '../recording_upload_name';
 import { tajweedRulesOf, type TajweedRuleEntry } from './tajweed_rules_of';

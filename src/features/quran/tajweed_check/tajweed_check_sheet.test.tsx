@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startAiCheckKit, waitFor, type AiCheckKit } from '../../../../test/support/ai_check_kit';
-import { MushafLayout } from '../../../data/quran/mushaf_layout';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { MushafLayout } from '../../../quran/mushaf_layout';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { showTajweedCheck } from './tajweed_check_sheet';
 
 /** The leading bytes of an AAC take in MP4 and of an Opus take in WebM. */

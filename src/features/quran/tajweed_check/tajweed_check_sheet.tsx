@@ -5,7 +5,7 @@ import { showSheet } from '../../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import text from '../../../core/widgets/text.module.css';
 import { useOutcome } from '../../../core/widgets/use_outcome';
-import type { QAyah } from '../../../data/quran/q_types';
+import type { QAyah } from '../../../quran/q_types';
 import {
   CheckClosingLine,
   CheckFailed,

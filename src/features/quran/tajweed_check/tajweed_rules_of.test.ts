@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MushafLayout } from '../../../data/quran/mushaf_layout';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import { TajweedData } from '../../../data/quran/tajweed_data';
+import { MushafLayout } from '../../../quran/mushaf_layout';
+import { QuranRepository } from '../../../quran/quran_repository';
+import { TajweedData } from '../../../quran/tajweed_data';
 import { loadRealQuran, PublicAssetBundle } from '../../../../test/support/quran_fixture';
 import { tajweedRulesOf } from './tajweed_rules_of';
 

@@ -1,7 +1,7 @@
-import { MushafLayout } from '../../../data/quran/mushaf_layout';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import { TajweedData } from '../../../data/quran/tajweed_data';
-import { TajweedRule } from '../../../data/quran/tajweed_rule';
+import { MushafLayout } from '../../../quran/mushaf_layout';
+import { QuranRepository } from '../../../quran/quran_repository';
+import { TajweedData } from '../../../quran/tajweed_data';
+import { TajweedRule } from '../../../quran/tajweed_rule';
 
 /** The rules the check asks about, by their Arabic names; the rest are never sent. */
 export const tajweedRuleLabels: Readonly<Partial<Record<TajweedRule, string>>> = {

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../api/api_client';
-import type { QAyah } from '../../../data/quran/q_types';
-import { ayahFields } from '../../../data/repository/server_recitation_reply';
+import type { QAyah } from '../../../quran/q_types';
+import { ayahFields } from '../../../repository/server_recitation_reply';
 import { recordingUploadName } from '../recording_upload_name';
 import { TashkeelResult } from './tashkeel_result';
 

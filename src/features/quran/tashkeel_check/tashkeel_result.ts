@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../core/json_object';
-import { textForm } from '../../../data/school/json_read';
+import { textForm } from '../../../school/json_read';
 import { CheckFailure, checkFailedText } from '../check_failure';
 
 /** One mistake the server heard; indexes from 0 (the reply counts from 1). */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startAiCheckKit, waitFor, type AiCheckKit } from '../../../../test/support/ai_check_kit';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import { TasmeeAnalyzer } from '../../../services/recitation/tasmee_analyzer';
+import { QuranRepository } from '../../../quran/quran_repository';
+import { TasmeeAnalyzer } from '../../../recitation/tasmee_analyzer';
 import { showTashkeelCheck } from './tashkeel_result_view';
 
 const wavTake = new Uint8Array([...new TextEncoder().encode('RIFF\0\0\0\0WAVE'), 1, 2]);

@@ -8,9 +8,9 @@ import { showSheet } from '../../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import text from '../../../core/widgets/text.module.css';
 import { useOutcome } from '../../../core/widgets/use_outcome';
-import type { QAyah } from '../../../data/quran/q_types';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import { TasmeeAnalyzer } from '../../../services/recitation/tasmee_analyzer';
+import type { QAyah } from '../../../quran/q_types';
+import { QuranRepository } from '../../../quran/quran_repository';
+import { TasmeeAnalyzer } from '../../../recitation/tasmee_analyzer';
 import {
   CheckClosingLine,
   CheckFailed,

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
+import type { QuranRepository } from '../../../quran/quran_repository';
 import type { DownloadOptions } from '../../../services/audio/recitation_cache';
 import { verseReciters } from '../../../services/audio/verse_reciters';
 import { downloadFailedText, downloadStoppedText, downloadSurahAudio } from './surah_download';

@@ -1,4 +1,4 @@
-import type { QSurah } from '../../../data/quran/q_types';
+import type { QSurah } from '../../../quran/q_types';
 import type { Reciter } from '../../../services/audio/reciter';
 import type { RecitationCache } from '../../../services/audio/recitation_cache';
 

@@ -7,7 +7,7 @@ import styles from '../../../core/widgets/confirm_destructive.module.css';
 import { AppNavigator } from '../../../core/widgets/navigator/app_navigator';
 import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
-import type { QSurah } from '../../../data/quran/q_types';
+import type { QSurah } from '../../../quran/q_types';
 import type { Reciter } from '../../../services/audio/reciter';
 import type { RecitationCache } from '../../../services/audio/recitation_cache';
 import { downloadSurahAudio } from './surah_download';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
+import type { QuranRepository } from '../../../quran/quran_repository';
 import { QuranHit } from '../quran_hit';
 import {
   bookmarkFailedText,

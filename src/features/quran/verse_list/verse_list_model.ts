@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
-import type { QAyah, QSurah } from '../../../data/quran/q_types';
-import type { ReadingPosition } from '../../../data/repository/bootstrap';
-import type { Repository } from '../../../data/repository/repository';
+import type { QuranRepository } from '../../../quran/quran_repository';
+import type { QAyah, QSurah } from '../../../quran/q_types';
+import type { ReadingPosition } from '../../../repository/bootstrap';
+import type { Repository } from '../../../repository/repository';
 import type { QuranHit } from '../quran_hit';
 
 export const bookmarkFailedText = 'تعذّر حفظ العلامة';

@@ -1,4 +1,4 @@
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { VoiceAyahFinder } from './voice_ayah_finder';
 
 let shared: Promise<VoiceAyahFinder> | undefined;

@@ -1,8 +1,8 @@
-import { arabicWords } from '../../../data/quran/arabic_normalize';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
-import type { QAyah, QSurah } from '../../../data/quran/q_types';
-import { levenshtein } from '../../../services/recitation/tasmee_analyzer_cost';
-import { collapseLetterNames } from '../../../services/recitation/tasmee_analyzer_letters';
+import { arabicWords } from '../../../quran/arabic_normalize';
+import type { QuranRepository } from '../../../quran/quran_repository';
+import type { QAyah, QSurah } from '../../../quran/q_types';
+import { levenshtein } from '../../../recitation/tasmee_analyzer_cost';
+import { collapseLetterNames } from '../../../recitation/tasmee_analyzer_letters';
 import { QuranHit } from '../quran_hit';
 import { packedKeysOffThread } from './voice_keys_runner';
 import { wordKey, type PackedKeys } from './voice_keys';

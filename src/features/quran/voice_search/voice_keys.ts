@@ -1,4 +1,4 @@
-import { expectedForms } from '../../../services/recitation/tasmee_analyzer_forms';
+import { expectedForms } from '../../../recitation/tasmee_analyzer_forms';
 
 /**
  * Word keys of the voice search. Recognisers spell alef and hamza every which way (and the

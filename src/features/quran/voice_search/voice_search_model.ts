@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { SpeechTranscriber } from '../../../services/recitation/speech_transcriber';
+import { SpeechTranscriber } from '../../../recitation/speech_transcriber';
 import type { VoiceAyahFinder, VoiceMatch } from './voice_ayah_finder';
 
 const searchAfterMs = 500;

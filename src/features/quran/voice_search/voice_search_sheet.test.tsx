@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { QuranRepository } from '../../../data/quran/quran_repository';
+import { QuranRepository } from '../../../quran/quran_repository';
 import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
 import { installKitFakes } from '../../../core/widgets/widget_test_support';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { StrengthEntry } from '../../../data/school/strength_entry';
+import { StrengthEntry } from '../../../school/strength_entry';
 import { AchievementChip } from './achievement_chip';
 import { StrengthRow } from './strength_row';
 

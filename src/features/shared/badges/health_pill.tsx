@@ -1,4 +1,4 @@
-import type { StudentHealth } from '../../../data/school/student_health';
+import type { StudentHealth } from '../../../school/student_health';
 import { StatusPill } from '../../../core/widgets/status_pill';
 import { healthLook } from './strength_badge';
 

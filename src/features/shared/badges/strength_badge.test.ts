@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StudentHealth } from '../../../data/school/student_health';
+import { StudentHealth } from '../../../school/student_health';
 import { healthLook, strengthLine, strengthLook } from './strength_badge';
 
 describe('the strength pill', () => {

@@ -1,6 +1,6 @@
 import { roundHalfAway } from '../../../hifz/scheduler';
-import { StudentHealth, studentHealthLabel } from '../../../data/school/student_health';
-import type { StrengthEntry } from '../../../data/school/strength_entry';
+import { StudentHealth, studentHealthLabel } from '../../../school/student_health';
+import type { StrengthEntry } from '../../../school/strength_entry';
 
 /** A status pill's look: its label, text colour, background and optional icon. */
 export interface PillLook {

@@ -1,4 +1,4 @@
-import type { StrengthEntry } from '../../../data/school/strength_entry';
+import type { StrengthEntry } from '../../../school/strength_entry';
 import { StatusPill } from '../../../core/widgets/status_pill';
 import text from '../../../core/widgets/text.module.css';
 import styles from './badges.module.css';

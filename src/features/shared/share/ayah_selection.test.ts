@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { PageAyah } from '../../../data/quran/q_types';
-import { QSurah } from '../../../data/quran/q_types';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
+import type { PageAyah } from '../../../quran/q_types';
+import { QSurah } from '../../../quran/q_types';
+import type { QuranRepository } from '../../../quran/quran_repository';
 import { loadRealQuran, pageAyahsOf } from '../../../../test/support/quran_fixture';
 import { ayahCardFontSize, byGlobal, describeSelection, selectionText } from './ayah_selection';
 

@@ -1,5 +1,5 @@
 import { arDigits } from '../../../core/format/arabic_format';
-import type { PageAyah } from '../../../data/quran/q_types';
+import type { PageAyah } from '../../../quran/q_types';
 
 /** A copy of the ayahs in mushaf order. */
 export function byGlobal(ayahs: readonly PageAyah[]): PageAyah[] {

@@ -1,4 +1,4 @@
-import type { PageAyah } from '../../../data/quran/q_types';
+import type { PageAyah } from '../../../quran/q_types';
 import { quranFontFamily } from '../../../core/theme/type_scale';
 import { arDigits } from '../../../core/format/arabic_format';
 import { ayahCardFontSize, describeSelection, tafsirLinePrefix } from './ayah_selection';

@@ -1,4 +1,4 @@
-import type { PageAyah } from '../../../data/quran/q_types';
+import type { PageAyah } from '../../../quran/q_types';
 import { describeSelection, selectionText } from './ayah_selection';
 import { ShareSheetModel, type ShareSheetDeps, type ShareSheetSnapshot } from './share_sheet_model';
 

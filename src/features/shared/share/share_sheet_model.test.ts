@@ -3,7 +3,7 @@ import { FakeCardImager, fakeCardPng } from '../../../platform/fake_card_imager'
 import { FakeClipboard } from '../../../platform/fake_clipboard';
 import { FakeShare } from '../../../platform/fake_share';
 import { loadRealQuran, pageAyahsOf } from '../../../../test/support/quran_fixture';
-import type { QuranRepository } from '../../../data/quran/quran_repository';
+import type { QuranRepository } from '../../../quran/quran_repository';
 import { AyahShareModel } from './ayah_share_model';
 import { selectionText } from './ayah_selection';
 import { ShareContent } from './share_content';

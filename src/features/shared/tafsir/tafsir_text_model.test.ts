@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPrefs } from '../../../core/prefs/app_prefs';
-import { tafsirBookById, tafsirBooks } from '../../../services/content/tafsir_books';
-import { TafsirService } from '../../../services/content/tafsir_service';
-import { TranslationService } from '../../../services/content/translation_service';
-import { translationById } from '../../../services/content/translation_editions';
+import { tafsirBookById, tafsirBooks } from '../../../content/tafsir_books';
+import { TafsirService } from '../../../content/tafsir_service';
+import { TranslationService } from '../../../content/translation_service';
+import { translationById } from '../../../content/translation_editions';
 import { FakeHttp } from '../../../platform/fake_http';
 import { tafsirFailureText, TafsirTextModel } from './tafsir_text_model';
 import { TranslationLineModel } from './translation_line_model';

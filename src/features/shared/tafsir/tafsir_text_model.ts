@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
-import type { TafsirBook } from '../../../services/content/tafsir_books';
-import type { TafsirService } from '../../../services/content/tafsir_service';
+import type { TafsirBook } from '../../../content/tafsir_books';
+import type { TafsirService } from '../../../content/tafsir_service';
 import { LatestLoad, type LoadOutcome } from './latest_load';
 
 export interface TafsirTextSnapshot {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
-import type { TranslationEdition } from '../../../services/content/translation_editions';
-import type { TranslationService } from '../../../services/content/translation_service';
+import type { TranslationEdition } from '../../../content/translation_editions';
+import type { TranslationService } from '../../../content/translation_service';
 import { LatestLoad, type LoadOutcome } from './latest_load';
 
 export interface TranslationLineSnapshot {

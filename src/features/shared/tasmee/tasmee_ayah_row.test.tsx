@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { NodeAssetBundle } from '../../../../test/support/node_asset_bundle';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import type { QAyah } from '../../../data/quran/q_types';
-import { AyahMark } from '../../../data/school/ayah_mark';
+import { QuranRepository } from '../../../quran/quran_repository';
+import type { QAyah } from '../../../quran/q_types';
+import { AyahMark } from '../../../school/ayah_mark';
 import { assetBundleSlot } from '../../../platform/asset_bundle';
-import { TasmeeAnalyzer } from '../../../services/recitation/tasmee_analyzer';
+import { TasmeeAnalyzer } from '../../../recitation/tasmee_analyzer';
 import { TasmeeAyahRow, type AyahRowActions, type AyahRowProps } from './tasmee_ayah_row';
 
 let ayah: QAyah;

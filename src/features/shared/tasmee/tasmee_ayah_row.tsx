@@ -5,9 +5,9 @@ import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
 import { Spinner } from '../../../core/widgets/spinner';
 import text from '../../../core/widgets/text.module.css';
-import type { QAyah } from '../../../data/quran/q_types';
-import { AyahMark } from '../../../data/school/ayah_mark';
-import { WordStatus, type AyahAnalysis } from '../../../services/recitation/tasmee_analyzer';
+import type { QAyah } from '../../../quran/q_types';
+import { AyahMark } from '../../../school/ayah_mark';
+import { WordStatus, type AyahAnalysis } from '../../../recitation/tasmee_analyzer';
 import { markLook, setMarks, suggestionLook, type SetMark } from './tasmee_rules';
 import styles from './tasmee_ayah_row.module.css';
 

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { normalizeArabic } from '../../../data/quran/arabic_normalize';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import { AyahMark } from '../../../data/school/ayah_mark';
-import { Student } from '../../../data/school/student';
+import { normalizeArabic } from '../../../quran/arabic_normalize';
+import { QuranRepository } from '../../../quran/quran_repository';
+import { AyahMark } from '../../../school/ayah_mark';
+import { Student } from '../../../school/student';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import { gradeLook, tasmeeScore } from './tasmee_rules';
 import { hasAssignment, tasmeeSession } from './tasmee_session_model';

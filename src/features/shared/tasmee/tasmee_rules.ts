@@ -1,6 +1,6 @@
-import { AyahMark } from '../../../data/school/ayah_mark';
-import { Grade, gradeForScore, gradeLabel } from '../../../data/school/grade';
-import type { TasmeeAnalysis } from '../../../services/recitation/tasmee_analyzer';
+import { AyahMark } from '../../../school/ayah_mark';
+import { Grade, gradeForScore, gradeLabel } from '../../../school/grade';
+import type { TasmeeAnalysis } from '../../../recitation/tasmee_analyzer';
 
 /** The checking modes, in the order they are offered. */
 export enum TasmeeMode {

@@ -1,19 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { QuranRepository } from '../../../data/quran/quran_repository';
-import { AyahMark } from '../../../data/school/ayah_mark';
-import { Student } from '../../../data/school/student';
-import { TasmeeResult, type TasmeeDraft } from '../../../data/school/tasmee_draft';
+import { QuranRepository } from '../../../quran/quran_repository';
+import { AyahMark } from '../../../school/ayah_mark';
+import { Student } from '../../../school/student';
+import { TasmeeResult, type TasmeeDraft } from '../../../school/tasmee_draft';
 import { FakeAudioRecorders } from '../../../platform/fake_audio_recorder';
 import { FakeFileStore } from '../../../platform/fake_file_store';
 import { FakeHaptics } from '../../../platform/fake_haptics';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
-import { scriptedRecitation } from '../../../services/recitation/recite_check_script';
-import { SpeechTranscriber } from '../../../services/recitation/speech_transcriber';
-import {
-  TasmeeAnalyzer,
-  WordStatus,
-  type TasmeeAnalysis,
-} from '../../../services/recitation/tasmee_analyzer';
+import { scriptedRecitation } from '../../../recitation/recite_check_script';
+import { SpeechTranscriber } from '../../../recitation/speech_transcriber';
+import { TasmeeAnalyzer, WordStatus, type TasmeeAnalysis } from '../../../recitation/tasmee_analyzer';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import { TasmeeMode } from './tasmee_rules';
 import { maxTakeSeconds, tasmeeSession, TasmeeSessionModel, type TasmeeApp } from './tasmee_session_model';

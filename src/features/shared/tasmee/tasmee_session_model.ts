@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { valueEquals } from '../../../core/widgets/value_equals';
 import { arDigits } from '../../../core/format/arabic_format';
-import type { QAyah, QSurah } from '../../../data/quran/q_types';
-import { AyahMark } from '../../../data/school/ayah_mark';
-import type { Student } from '../../../data/school/student';
-import { MarkDraft, TasmeeDraft, type TasmeeResult } from '../../../data/school/tasmee_draft';
+import type { QAyah, QSurah } from '../../../quran/q_types';
+import { AyahMark } from '../../../school/ayah_mark';
+import type { Student } from '../../../school/student';
+import { MarkDraft, TasmeeDraft, type TasmeeResult } from '../../../school/tasmee_draft';
 import {
   compressedTake,
   preciseTake,
@@ -13,12 +13,8 @@ import {
 } from '../../../platform/audio_recorder';
 import type { Haptics } from '../../../platform/haptics';
 import { tempPath } from '../../../platform/temp_folder';
-import type { SpeechTranscriber } from '../../../services/recitation/speech_transcriber';
-import {
-  TasmeeAnalysis,
-  TasmeeAnalyzer,
-  type AyahAnalysis,
-} from '../../../services/recitation/tasmee_analyzer';
+import type { SpeechTranscriber } from '../../../recitation/speech_transcriber';
+import { TasmeeAnalysis, TasmeeAnalyzer, type AyahAnalysis } from '../../../recitation/tasmee_analyzer';
 import { isPending, tasmeeScore, TasmeeMode } from './tasmee_rules';
 import { TasmeeSimulator } from './tasmee_simulator';
 

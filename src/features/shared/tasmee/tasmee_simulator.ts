@@ -1,4 +1,4 @@
-import { normalizeArabic } from '../../../data/quran/arabic_normalize';
+import { normalizeArabic } from '../../../quran/arabic_normalize';
 
 function wordsOf(text: string): string[] {
   const normal = normalizeArabic(text);

@@ -1,0 +1,126 @@
+import { arabicWords } from '../quran/arabic_normalize';
+import {
+  speechRecognizerSlot,
+  type SpeechListenOptions,
+  type SpeechRecognizer,
+  type SpeechResult,
+} from '../platform/speech_recognizer';
+import { levenshtein } from './tasmee_analyzer_cost';
+
+const listenOptions: SpeechListenOptions = {
+  localeId: 'ar-SA',
+  listenMode: 'dictation',
+  partialResults: true,
+  onDevice: false,
+  sampleRate: 0,
+  cancelOnError: false,
+  hapticFeedback: false,
+  autoPunctuation: false,
+  pauseForMs: 20_000,
+  listenForMs: 600_000,
+};
+/** The pause before listening again after the recogniser ends a session. */
+export const restartDelayMs = 250;
+
+/**
+ * One running Arabic transcript over the recogniser's sessions: finished phrases are kept, the
+ * current hypothesis apart, and a new session is opened by itself after each session end until
+ * stopped. Every feature that listens owns one.
+ */
+export class SpeechTranscriber {
+  active = false;
+  available = false;
+  committed = '';
+  partial = '';
+  lastPhrase = '';
+  onChange: (() => void) | null = null;
+
+  constructor(readonly recogniser: SpeechRecognizer = speechRecognizerSlot.get()) {}
+
+  get text(): string {
+    return `${this.committed} ${this.partial}`.trim();
+  }
+
+  async init(): Promise<boolean> {
+    try {
+      this.available = await this.recogniser.initialize({
+        onError: () => undefined,
+        onStatus: (status) => this._onStatus(status),
+      });
+    } catch {
+      this.available = false;
+    }
+    return this.available;
+  }
+
+  async start(onChange: () => void): Promise<void> {
+    this.onChange = onChange;
+    this.active = true;
+    await this._listen();
+  }
+
+  async stop(): Promise<void> {
+    this.active = false;
+    await this.recogniser.stop();
+    this._commit();
+  }
+
+  async dispose(): Promise<void> {
+    this.active = false;
+    await this.recogniser.cancel();
+  }
+
+  reset(): void {
+    this.committed = '';
+    this.partial = '';
+    this.lastPhrase = '';
+  }
+
+  /** Whether `next` revises the pending hypothesis rather than starting a new phrase. */
+  static continues(previous: string, next: string): boolean {
+    const before = arabicWords(previous);
+    const after = arabicWords(next);
+    if (before.length === 0) return true;
+    if (after.length === 0) return false;
+    if (after.length + 2 < before.length) return false;
+    for (let i = 0; i < 2 && i < before.length && i < after.length; i++) {
+      const a = before[i]!;
+      const b = after[i]!;
+      if (a === b || levenshtein(a, b) <= 1) return true;
+    }
+    return false;
+  }
+
+  private async _listen(): Promise<void> {
+    if (!this.active) return;
+    await this.recogniser.listen(listenOptions, (result) => this._onResult(result));
+  }
+
+  private _onResult(result: SpeechResult): void {
+    const heard = result.words.trim();
+    if (this.partial !== '' && !SpeechTranscriber.continues(this.partial, heard)) this._commit();
+    const repeatsCommitted = result.final && this.partial === '' && heard !== '' && heard === this.lastPhrase;
+    if (!repeatsCommitted) {
+      this.partial = heard;
+      if (result.final) this._commit();
+    }
+    this.onChange?.();
+  }
+
+  private _commit(): void {
+    const taken = this.partial.trim();
+    this.partial = '';
+    if (taken === '') return;
+    this.committed = `${this.committed} ${taken}`.trim();
+    this.lastPhrase = taken;
+  }
+
+  private _onStatus(status: string): void {
+    if (!this.active || (status !== 'done' && status !== 'notListening')) return;
+    this._commit();
+    setTimeout(() => {
+      // A refused restart is not reported: the transcript stops growing until the next start.
+      this._listen().catch(() => undefined);
+    }, restartDelayMs);
+  }
+}

@@ -1,0 +1,74 @@
+import type { ApiClient } from '../api/api_client';
+import { isJsonObject } from '../core/json_object';
+import { AppPrefs } from '../core/prefs/app_prefs';
+import { DailyLog } from '../hifz/daily_log';
+import { ReadingProgress } from '../hifz/reading_progress';
+
+export const progressSyncPath = 'sync/progress';
+/** When the last complete progress sync ended, in milliseconds since the epoch. */
+export const progressLastSyncKey = 'sync.progress.last';
+
+/** The two logs the progress sync keeps in step with the server. */
+export interface ProgressLogs {
+  readonly reading: ReadingProgress;
+  readonly days: DailyLog;
+}
+
+export function appProgressLogs(): ProgressLogs {
+  return { reading: ReadingProgress.instance, days: DailyLog.instance };
+}
+
+/** Runs the merges of a sync; a scheduler passes its own to tell their notifications apart. */
+export type MergeRunner = (merge: () => boolean) => boolean;
+
+/** One sync of the reading progress and the daily log with the school's server. */
+export class ProgressSync {
+  private constructor() {}
+
+  /**
+   * Fetch, merge, upload the merged logs, stamp: strictly in that order, each failure ending the
+   * sync at its step. True when the merge changed anything here.
+   */
+  static async run(
+    api: ApiClient,
+    logs: ProgressLogs = appProgressLogs(),
+    runMerges: MergeRunner = (merge) => merge(),
+  ): Promise<boolean> {
+    const reply = await api.get(progressSyncPath);
+    const remote = parseRemoteProgress(reply.data);
+    const changed =
+      remote !== null &&
+      runMerges(() => {
+        const reading = remote.reading !== null && logs.reading.mergeRemote(remote.reading);
+        const days = remote.days !== null && logs.days.mergeRemote(remote.days);
+        return reading || days;
+      });
+    await api.put(progressSyncPath, {
+      data: { version: 1, reading: logs.reading.export(), days: logs.days.export() },
+    });
+    AppPrefs.setInt(progressLastSyncKey, Date.now());
+    return changed;
+  }
+}
+
+interface RemoteProgress {
+  readonly reading: Record<string, unknown> | null;
+  readonly days: Record<string, unknown> | null;
+}
+
+/**
+ * The `data` of the server's reply: null (or absent) when it holds nothing yet, else an object
+ * whose `reading` and `days` are each an object or null; a TypeError otherwise. Their entries are
+ * checked one by one by the merges, which skip the malformed ones.
+ */
+function parseRemoteProgress(data: unknown): RemoteProgress | null {
+  if (data === null || data === undefined) return null;
+  if (!isJsonObject(data)) throw new TypeError('sync/progress: data must be an object');
+  return { reading: objectOrNull(data.reading, 'reading'), days: objectOrNull(data.days, 'days') };
+}
+
+function objectOrNull(value: unknown, key: string): Record<string, unknown> | null {
+  if (value === null || value === undefined) return null;
+  if (!isJsonObject(value)) throw new TypeError(`sync/progress: ${key} must be an object`);
+  return value;
+}
