@@ -10,6 +10,10 @@ export default defineConfig({
     hookTimeout: 300_000,
     fileParallelism: false,
     // The test build for the pages that need development routes, the app as shipped for start-up.
-    globalSetup: ['test/browser/support/serve_app.ts', 'bench/support/serve_production.ts'],
+    globalSetup: [
+      'bench/support/calibrate_cpu.ts',
+      'test/browser/support/serve_app.ts',
+      'bench/support/serve_production.ts',
+    ],
   },
 });

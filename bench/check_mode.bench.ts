@@ -2,6 +2,7 @@ import { it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
 import { framed, installProbes, percentile, read, reset } from './support/ui_probes';
+import { lowTierRate } from './support/cpu_rate';
 
 /**
  * A memory test of a full page (Al-Baqarah's third) recited by the scripted recogniser, one word
@@ -31,15 +32,15 @@ async function run(browser: Browser, cpu: number, button: string): Promise<void>
     `${cpu}× CPU, "${button}" over page 3: ${longTasks.length} long tasks` +
       (longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : '') +
       `; frame gaps p50 ${percentile(frameGaps, 50).toFixed(1)} ms, p95 ${percentile(frameGaps, 95).toFixed(1)} ms, ` +
-      `max ${Math.max(0, ...frameGaps).toFixed(1)} ms (goal: no long task over 50 ms at 4×)`,
+      `max ${Math.max(0, ...frameGaps).toFixed(1)} ms (goal: no long task over 50 ms at the low-tier rate)`,
   );
   await context.close();
 }
 
-it('a check follows the recitation smoothly at 4× and 1× CPU', async () => {
+it("a check follows the recitation smoothly at a low-tier phone's rate and at 1× CPU", async () => {
   const browser = await launchBrowser();
   try {
-    for (const cpu of [4, 1]) {
+    for (const cpu of [lowTierRate(), 1]) {
       await run(browser, cpu, 'اختبر حفظك: الكلمات مخفية');
       await run(browser, cpu, 'اقرأ وأنا أصحّح');
     }

@@ -5,8 +5,9 @@ import type { BrowserContext } from 'playwright-core';
 import { it } from 'vitest';
 import { launchBrowser } from '../test/browser/support/browser';
 import { productionAppUrl, productionBuild } from './support/serve_production';
+import { lowTierRate } from './support/cpu_rate';
 
-const cpuSlowdown = 4;
+const cpuSlowdown = lowTierRate();
 const runs = 5;
 
 /** Chromium DevTools' "Slow 4G" profile: 1.6 Mbit/s down, 750 kbit/s up, 150 ms RTT, with its margins. */

@@ -4,6 +4,7 @@ import { launchBrowser } from '../test/browser/support/browser';
 import { touchTap } from './support/in_page';
 import { openQuranTab } from './support/quran_tab_page';
 import { read, reset } from './support/ui_probes';
+import { lowTierRate } from './support/cpu_rate';
 
 /** What one first opening is: the control tapped and what shows once it has opened. */
 interface Opening {
@@ -168,7 +169,7 @@ function describeRuns(name: string, figures: readonly Figure[], cpu: number): st
     `${cpu}× CPU, first ${name}: tap→paint median ${median(figures.map((f) => f.ms)).toFixed(0)} ms ` +
     `(runs ${figures.map((f) => f.ms.toFixed(0)).join(', ')}), drawn after ` +
     `${median(figures.map((f) => f.drawnMs)).toFixed(0)} ms; longest task ${longest.map((ms) => ms.toFixed(0)).join(', ')} ms; ` +
-    `tasks over 50 ms ${over.join(', ')} (goal at 4×: ≤ 100 ms, none over 50 ms)`
+    `tasks over 50 ms ${over.join(', ')} (goal at the low-tier rate: ≤ 100 ms, none over 50 ms)`
   );
 }
 
@@ -190,6 +191,7 @@ async function report(cpu: number): Promise<void> {
   }
 }
 
-it('first opening of the Quran tab menus, sheets and pages at 4× CPU', () => report(4));
+it("first opening of the Quran tab menus, sheets and pages at a low-tier phone's rate", () =>
+  report(lowTierRate()));
 
 it('first opening of the Quran tab menus, sheets and pages at 1× CPU', () => report(1));

@@ -1,5 +1,6 @@
 import { it } from 'vitest';
 import { launchBrowser, openPage } from '../test/browser/support/browser';
+import { lowTierRate } from './support/cpu_rate';
 
 async function run(cpu: number): Promise<string> {
   const browser = await launchBrowser();
@@ -27,5 +28,7 @@ async function run(cpu: number): Promise<string> {
 
 it('draws the heatmap of 604 pages from the page strengths', async () => {
   console.log(`heatmap (Chromium): ${await run(1)}`);
-  console.log(`heatmap (Chromium, CPU slowed 4×): ${await run(4)}`);
+  console.log(
+    `heatmap (Chromium, CPU slowed ${lowTierRate()}×, a low-tier phone): ${await run(lowTierRate())}`,
+  );
 });

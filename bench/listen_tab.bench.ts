@@ -3,8 +3,9 @@ import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
 import { radioCatalogue } from '../test/support/radio_catalogue';
 import { installProbes, read, reset } from './support/ui_probes';
+import { lowTierRate } from './support/cpu_rate';
 
-const cpu = 4;
+const cpu = lowTierRate();
 
 /** The bench page with the catalogue stored (fresh, so nothing is fetched) or the built-in list. */
 async function open(browser: Browser, stored: boolean, rate = cpu): Promise<Page> {
@@ -31,7 +32,7 @@ async function open(browser: Browser, stored: boolean, rate = cpu): Promise<Page
 }
 
 /**
- * Fresh pages a case: at 4× the same first render takes two to three times as long on one fresh
+ * Fresh pages a case: at a phone's rate the same first render takes two to three times as long on one fresh
  * page as on the next, so the median needs this many to hold still from one run to the next.
  */
 const pages = 15;

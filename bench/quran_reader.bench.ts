@@ -7,6 +7,7 @@ import { QuranSearch } from '../src/features/quran/search/quran_search';
 import { loadRealQuran } from '../test/support/quran_fixture';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
 import { framed, installProbes, percentile, read, reset } from './support/ui_probes';
+import { lowTierRate } from './support/cpu_rate';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,7 +36,7 @@ async function pageFigures<T>(path: string, cpuSlowdown: number): Promise<T> {
 }
 
 it('Quran search index: built from the call, worker normalisation included (Chromium)', async () => {
-  for (const slowdown of [1, 4]) {
+  for (const slowdown of [1, lowTierRate()]) {
     const { builds } = await pageFigures<QuranSearchFigures>('/dev/quran_search_bench', slowdown);
     const [first, ...later] = builds;
     console.log(
@@ -97,7 +98,7 @@ it('verse list of al-Baqarah (286 ayahs): first render (Chromium)', async () => 
     ['?fonts=cold', 'no face loaded yet, as in a fresh tab'],
   ] as const;
   for (const [query, fonts] of settings) {
-    for (const slowdown of [1, 4]) {
+    for (const slowdown of [1, lowTierRate()]) {
       const runs = [];
       for (let i = 0; i < 5; i++)
         runs.push(await pageFigures<VerseListFigures>(`/dev/verse_list_bench${query}`, slowdown));
@@ -123,7 +124,7 @@ async function flick(page: Page, cdp: CDPSession): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-it('verse list of al-Baqarah: sixteen flicks down the list at 4× CPU (Chromium)', async () => {
+it("verse list of al-Baqarah: sixteen flicks down the list at a low-tier phone's rate (Chromium)", async () => {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'ar',
@@ -136,7 +137,7 @@ it('verse list of al-Baqarah: sixteen flicks down the list at 4× CPU (Chromium)
     await page.goto(appUrl('/dev/verse_list_bench'));
     await page.locator('output[data-bench]').waitFor({ state: 'attached', timeout: 120_000 });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: lowTierRate() });
     await page.waitForTimeout(500);
     await reset(page);
     await framed(page, async () => {
@@ -145,7 +146,7 @@ it('verse list of al-Baqarah: sixteen flicks down the list at 4× CPU (Chromium)
     const { longTasks, gaps } = await read(page);
     const reached = await page.locator('[data-ayah]').first().getAttribute('data-ayah');
     console.log(
-      `verse list scrolling (4× CPU, to ${reached}): ${longTasks.length} long tasks` +
+      `verse list scrolling (${lowTierRate()}× CPU, to ${reached}): ${longTasks.length} long tasks` +
         (longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : '') +
         `; frame gaps p95 ${ms(percentile(gaps.slice(1), 95))} (goal: no long task over 50 ms)`,
     );

@@ -4,6 +4,7 @@ import { launchBrowser } from '../test/browser/support/browser';
 import { centreOf, touch, touchTap, type Point } from './support/in_page';
 import { openQuranTab, shownWords } from './support/quran_tab_page';
 import { framed, percentile, read, reset } from './support/ui_probes';
+import { lowTierRate } from './support/cpu_rate';
 
 async function swipe(page: Page, cdp: CDPSession, forward: boolean): Promise<void> {
   const [from, to] = forward ? [90, 330] : [330, 90];
@@ -72,7 +73,7 @@ async function measurePage(browser: Browser, cpu: number): Promise<PageFigures> 
 }
 
 /**
- * Fresh pages a rate: at 4× one page's taps can all take twice as long as the next page's, so
+ * Fresh pages a rate: at a phone's rate one page's taps can all take twice as long as the next page's, so
  * one page says little of the build.
  */
 const pages = 5;
@@ -106,7 +107,7 @@ function report(cpu: number, runs: readonly PageFigures[]): void {
   }
   const longest = Math.max(0, ...runs.flatMap((run) => run.longTasks));
   console.log(
-    `${cpu}× CPU, over ${runs.length} fresh pages (goal at 4×: no long task over 50 ms, frame gaps ` +
+    `${cpu}× CPU, over ${runs.length} fresh pages (goal at the low-tier rate: no long task over 50 ms, frame gaps ` +
       `p95 ≤ 20 ms, every tap ≤ 100 ms): swipes with a long task in ` +
       `${runs.filter((run) => run.longTasks.length > 0).length} pages, longest ${longest.toFixed(0)} ms; ` +
       `frame gaps p95 ${ms(runs.map((run) => percentile(run.gaps, 95)))} ms; ` +
@@ -115,13 +116,13 @@ function report(cpu: number, runs: readonly PageFigures[]): void {
   );
 }
 
-it('smooth on a phone: mushaf swipes and taps at 4× and 1× CPU', async () => {
+it("smooth on a phone: mushaf swipes and taps at a low-tier phone's rate and at 1× CPU", async () => {
   const browser = await launchBrowser();
   try {
     // The browser's own first page pays for the browser warming up (its GPU and font processes),
     // which a phone's running browser has done; every measured page is still a fresh profile.
     await (await openQuranTab(browser)).context().close();
-    for (const cpu of [4, 1]) {
+    for (const cpu of [lowTierRate(), 1]) {
       const runs: PageFigures[] = [];
       for (let i = 0; i < pages; i++) runs.push(await measurePage(browser, cpu));
       report(cpu, runs);

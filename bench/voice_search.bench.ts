@@ -2,6 +2,7 @@ import { afterAll, beforeAll, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { VoiceIndexFigures } from '../src/features/dev/pages/voice_index_bench_page';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
+import { lowTierRate } from './support/cpu_rate';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,7 +30,7 @@ async function figures(cpuSlowdown: number): Promise<VoiceIndexFigures> {
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 it('voice index: build on a worker, then searches (all 6,236 ayahs)', async () => {
-  for (const slowdown of [1, 4]) {
+  for (const slowdown of [1, lowTierRate()]) {
     const f = await figures(slowdown);
     const [first, ...rest] = f.builds;
     const totals = rest.map((b) => b.total).sort((a, b) => a - b);
@@ -38,7 +39,7 @@ it('voice index: build on a worker, then searches (all 6,236 ayahs)', async () =
     console.log(
       `voice index (${slowdown}× CPU): first build ${ms(first!.total)} from load to finder, of it on the main thread ` +
         `${ms(first!.main)} (start ${ms(first!.start)}, reply ≤ ${ms(first!.reply)}, assembly ${ms(first!.assembly)}); ` +
-        `later builds median ${ms(mid(totals))}, main thread ${ms(mid(mains))} (goals ≤ 400 ms, ≤ 50 ms at 1×)`,
+        `later builds median ${ms(mid(totals))}, main thread ${ms(mid(mains))} (goals at 1×: ≤ 400 ms to build; at the low-tier rate: ≤ 50 ms on the main thread)`,
     );
     console.log(
       `voice search (${slowdown}× CPU): first 8-word search ${ms(f.firstSearch)} (goal ≤ 20 ms), later median ` +
