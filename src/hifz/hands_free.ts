@@ -74,13 +74,13 @@ export class HandsFreeSession extends ChangeNotifier {
   tries = 0;
   /** Ayah index → outcome, one entry per judged ayah. */
   readonly outcomes = new Map<number, HandsFreeOutcome>();
-  /** Indexes corrected with nothing heard in either try: silence earns no review. */
-  readonly unheard = new Set<number>();
   /** Speech recognition could not be started or refused to listen. */
   unavailable = false;
   /** The latest analysis of the current window. */
   lastAnalysis: TasmeeAnalysis | null = null;
 
+  /** Indexes corrected with nothing heard in either try: silence earns no review. */
+  private readonly _unheard = new Set<number>();
   private _stopped = false;
   private _window: ListenWindow | null = null;
   private _timer: ReturnType<typeof setTimeout> | undefined;
@@ -111,7 +111,7 @@ export class HandsFreeSession extends ChangeNotifier {
   ratings(): Map<number, Rating> {
     return new Map(
       [...this.outcomes]
-        .filter(([index]) => !this.unheard.has(index))
+        .filter(([index]) => !this._unheard.has(index))
         .map(([index, outcome]) => [this.ayahs[index]!.global, outcomeRatings[outcome]]),
     );
   }
@@ -180,7 +180,7 @@ export class HandsFreeSession extends ChangeNotifier {
         await this.io.playAyah(this.ayahs[this.index]!);
         if (this._stopped) return;
         this.outcomes.set(this.index, HandsFreeOutcome.corrected);
-        if (!heardAny) this.unheard.add(this.index);
+        if (!heardAny) this._unheard.add(this.index);
       }
       this.index++;
       this.tries = 0;
