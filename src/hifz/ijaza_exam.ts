@@ -136,7 +136,10 @@ export class IjazaExam {
     return Math.round(marks.reduce((sum, mark) => sum + mark.score, 0) / marks.length);
   }
 
-  /** Global ayah number → rating; an ayah asked in two questions keeps the worse one, an unanswered question rates none. */
+  /**
+   * Global ayah number → rating; an ayah asked in two questions keeps the worse one. An unanswered
+   * question rates none of its ayahs.
+   */
   static ratings(questions: readonly ExamQuestion[], marks: readonly ExamMark[]): Map<number, Rating> {
     const quran = QuranRepository.instance;
     const ratings = new Map<number, Rating>();
