@@ -76,12 +76,25 @@ describe('HandsFreeSession runs', () => {
       ]),
     );
     expect([session.clean, session.corrected]).toEqual([1, [1]]);
-    expect(session.ratings()).toEqual(
-      new Map([
-        [a1.global, Rating.again],
-        [a2.global, Rating.good],
-      ]),
-    );
+    // Nothing was heard of the corrected ayah: it is not reviewed.
+    expect(session.ratings()).toEqual(new Map([[a2.global, Rating.good]]));
+  });
+
+  it.each([
+    { tries: ['silent', 'silent'], reviewed: false },
+    { tries: ['wrong', 'silent'], reviewed: true },
+    { tries: ['silent', 'wrong'], reviewed: true },
+    { tries: ['wrong', 'wrong'], reviewed: true },
+  ])('corrects an ayah after tries $tries, reviewed as again: $reviewed', async ({ tries, reviewed }) => {
+    begin(fatiha.slice(0, 2));
+    for (const attempt of tries) {
+      await wait(0);
+      if (attempt === 'wrong') recogniser.emitResult('كتاب قلم باب');
+      await wait(attempt === 'wrong' ? 2_500 : 12_000);
+    }
+    await run;
+    expect(session.corrected).toEqual([1]);
+    expect(session.ratings().get(fatiha[1]!.global)).toBe(reviewed ? Rating.again : undefined);
   });
 
   it('ends a complete recitation 0.7 s after the last change and passes it', async () => {

@@ -2,7 +2,12 @@ import { ChangeNotifier } from '../core/change_notifier';
 import type { QAyah } from '../quran/q_types';
 import type { SpeechRecognizer } from '../platform/speech_recognizer';
 import { SpeechTranscriber } from '../recitation/speech_transcriber';
-import { TasmeeAnalyzer, WordStatus, type TasmeeAnalysis } from '../recitation/tasmee_analyzer';
+import {
+  isHeardStatus,
+  TasmeeAnalyzer,
+  WordStatus,
+  type TasmeeAnalysis,
+} from '../recitation/tasmee_analyzer';
 import { HandsFreeCue, type HandsFreeIO } from './hands_free_io';
 import { Rating } from './memory';
 
@@ -74,6 +79,8 @@ export class HandsFreeSession extends ChangeNotifier {
   /** The latest analysis of the current window. */
   lastAnalysis: TasmeeAnalysis | null = null;
 
+  /** Indexes corrected with nothing heard in either try: silence earns no review. */
+  private readonly _unheard = new Set<number>();
   private _stopped = false;
   private _window: ListenWindow | null = null;
   private _timer: ReturnType<typeof setTimeout> | undefined;
@@ -100,10 +107,12 @@ export class HandsFreeSession extends ChangeNotifier {
       .sort((a, b) => a - b);
   }
 
-  /** Global ayah number → review rating of each judged ayah. */
+  /** Global ayah number → review rating of each judged ayah of which something was heard. */
   ratings(): Map<number, Rating> {
     return new Map(
-      [...this.outcomes].map(([index, outcome]) => [this.ayahs[index]!.global, outcomeRatings[outcome]]),
+      [...this.outcomes]
+        .filter(([index]) => !this._unheard.has(index))
+        .map(([index, outcome]) => [this.ayahs[index]!.global, outcomeRatings[outcome]]),
     );
   }
 
@@ -140,6 +149,7 @@ export class HandsFreeSession extends ChangeNotifier {
 
   private async _run(): Promise<void> {
     let prompt = true;
+    let heardAny = false;
     while (!this._stopped && this.index < this.ayahs.length) {
       if (prompt) {
         this._setPhase(HandsFreePhase.prompting);
@@ -154,6 +164,7 @@ export class HandsFreeSession extends ChangeNotifier {
         await this.stop();
         return;
       }
+      heardAny ||= heard !== 'silent';
       if (heard === 'right') {
         this.outcomes.set(this.index, this.tries > 0 ? HandsFreeOutcome.secondTry : HandsFreeOutcome.clean);
         await this.io.cue(HandsFreeCue.ok);
@@ -169,9 +180,11 @@ export class HandsFreeSession extends ChangeNotifier {
         await this.io.playAyah(this.ayahs[this.index]!);
         if (this._stopped) return;
         this.outcomes.set(this.index, HandsFreeOutcome.corrected);
+        if (!heardAny) this._unheard.add(this.index);
       }
       this.index++;
       this.tries = 0;
+      heardAny = false;
       prompt = false;
     }
     if (this._stopped) return;
@@ -180,9 +193,9 @@ export class HandsFreeSession extends ChangeNotifier {
   }
 
   /** One listening window for `ayah`. */
-  private async _listen(ayah: QAyah): Promise<'right' | 'failed' | 'refused'> {
+  private async _listen(ayah: QAyah): Promise<'right' | 'failed' | 'silent' | 'refused'> {
     await this.io.cue(HandsFreeCue.listen);
-    if (this._stopped) return 'failed';
+    if (this._stopped) return 'silent';
     this._setPhase(HandsFreePhase.listening);
     const window = new ListenWindow();
     this._window = window;
@@ -201,10 +214,10 @@ export class HandsFreeSession extends ChangeNotifier {
     return this._verdict();
   }
 
-  /** Right when every word of the last analysis was recited ok or near; failed with nothing heard. */
-  private _verdict(): 'right' | 'failed' {
+  /** Right when every word of the last analysis was recited ok or near; silent when no word was heard. */
+  private _verdict(): 'right' | 'failed' | 'silent' {
     const words = this.lastAnalysis?.ayahs[0]?.words;
-    if (words === undefined) return 'failed';
+    if (words === undefined || !words.some((w) => isHeardStatus(w.status))) return 'silent';
     return words.every((w) => w.status === WordStatus.ok || w.status === WordStatus.near)
       ? 'right'
       : 'failed';

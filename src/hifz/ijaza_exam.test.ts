@@ -143,10 +143,36 @@ describe('IjazaExam.mark', () => {
     check.dispose();
   });
 
-  it('before any speech finds every word not given unreached', () => {
-    const mark = IjazaExam.mark({ analysis: null, hints: new Set([hintKey(2, 3, 4)]) }, question);
-    expect(mark).toEqual(new ExamMark(0, 0, 1, true));
-    expect(mark.score).toBe(86);
+  it.each([
+    ['no speech', null, []],
+    ['no speech and a word opened', null, [hintKey(2, 3, 4)]],
+    ['only the given words', [verdicts([ok, ok, ok, unrecited, unrecited, unrecited, unrecited])], []],
+  ])('counts a question with %s as unanswered: 0, and no review', (_, given, hints) => {
+    const analysis = given && TasmeeAnalyzer.fromVerdicts([textOf(2, 2), textOf(2, 3)], given);
+    const mark = IjazaExam.mark({ analysis, hints: new Set(hints) }, question);
+    expect(mark.answered).toBe(false);
+    expect(mark.score).toBe(0);
+    expect(mark.rating).toBeNull();
+  });
+
+  it.each([
+    [
+      'the rest of the first ayah recited, the second never reached',
+      [verdicts([ok, ok, ok, ok, ok, ok, ok])],
+      new ExamMark(0, 0, 0, true),
+      90,
+    ],
+    [
+      'two words heard, both wrong',
+      [verdicts([unrecited, unrecited, unrecited, wrong, wrong, unrecited, unrecited])],
+      new ExamMark(2, 0, 0, true),
+      80,
+    ],
+  ])('keeps the marking of a question with %s', (_, given, expected, score) => {
+    const analysis = TasmeeAnalyzer.fromVerdicts([textOf(2, 2), textOf(2, 3)], given);
+    const mark = IjazaExam.mark({ analysis, hints: new Set() }, question);
+    expect(mark).toEqual(expected);
+    expect(mark.score).toBe(score);
   });
 
   it('leaves nothing to recite in a one-word ayah whose word is given', () => {
@@ -199,6 +225,22 @@ describe('IjazaExam.ratings', () => {
     );
     expect(IjazaExam.ratings([again, first], [bad, good]).get(7)).toBe(Rating.again);
     expect(IjazaExam.ratings([first, again], [good]).get(7)).toBe(Rating.good);
+  });
+
+  it('rates no ayah of an unanswered question', () => {
+    const first = new ExamQuestion(
+      [
+        { surah: 1, ayah: 6 },
+        { surah: 1, ayah: 7 },
+      ],
+      3,
+    );
+    const last = new ExamQuestion([{ surah: 1, ayah: 7 }], 3);
+    const silent = new ExamMark(0, 0, 0, true, false);
+    expect(IjazaExam.ratings([first, last], [silent, silent])).toEqual(new Map());
+    expect(IjazaExam.ratings([first, last], [silent, new ExamMark(3, 0, 0, false)])).toEqual(
+      new Map([[7, Rating.good]]),
+    );
   });
 });
 

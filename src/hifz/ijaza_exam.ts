@@ -4,7 +4,12 @@ import { storedJson } from '../core/prefs/stored_pref';
 import { AppPrefs } from '../core/prefs/app_prefs';
 import type { AyahRef } from '../quran/ayah_ref';
 import { hintKey } from '../recitation/recite_check';
-import { TasmeeAnalyzer, WordStatus, type TasmeeAnalysis } from '../recitation/tasmee_analyzer';
+import {
+  isHeardStatus,
+  TasmeeAnalyzer,
+  WordStatus,
+  type TasmeeAnalysis,
+} from '../recitation/tasmee_analyzer';
 import { Rating } from './memory';
 
 export const ijazaHistoryKey = 'hifz.ijazaHistory';
@@ -43,14 +48,19 @@ export class ExamMark {
     readonly hinted: number,
     /** Some word was never reached. */
     readonly incomplete: boolean,
+    /** Some word left to recite was heard; silence answers nothing and earns nothing. */
+    readonly answered: boolean = true,
   ) {}
 
   get score(): number {
+    if (!this.answered) return 0;
     const lost = 5 * this.errors + 2 * this.near + 4 * this.hinted + (this.incomplete ? 10 : 0);
     return Math.max(0, 100 - lost);
   }
 
-  get rating(): Rating {
+  /** The review the mark earns; none for an unanswered question. */
+  get rating(): Rating | null {
+    if (!this.answered) return null;
     const score = this.score;
     if (score >= 95) return Rating.easy;
     if (score >= 80) return Rating.good;
@@ -101,19 +111,23 @@ export class IjazaExam {
     let near = 0;
     let hinted = 0;
     let incomplete = false;
+    let toRecite = 0;
+    let heard = 0;
     question.ayahs.forEach((ref, i) => {
       const results = check.analysis?.ayahs[i]?.words ?? [];
       const count = results.length > 0 ? results.length : judgedWordCount(ref);
       for (let j = 0; j < count; j++) {
         if (question.isGiven(ref.surah, ref.ayah, j)) continue;
         const status = results[j]?.status ?? WordStatus.unrecited;
+        toRecite++;
+        if (isHeardStatus(status)) heard++;
         if (check.hints.has(hintKey(ref.surah, ref.ayah, j)) && status !== WordStatus.ok) hinted++;
         else if (status === WordStatus.wrong || status === WordStatus.missing) errors++;
         else if (status === WordStatus.near) near++;
         else if (status === WordStatus.unrecited) incomplete = true;
       }
     });
-    return new ExamMark(errors, near, hinted, incomplete);
+    return new ExamMark(errors, near, hinted, incomplete, toRecite === 0 || heard > 0);
   }
 
   /** The exam's score: the mean of the question scores, rounded half away from zero; 0 for none. */
@@ -122,12 +136,16 @@ export class IjazaExam {
     return Math.round(marks.reduce((sum, mark) => sum + mark.score, 0) / marks.length);
   }
 
-  /** Global ayah number → rating; an ayah asked in two questions keeps the worse one. */
+  /**
+   * Global ayah number → rating; an ayah asked in two questions keeps the worse one. An unanswered
+   * question rates none of its ayahs.
+   */
   static ratings(questions: readonly ExamQuestion[], marks: readonly ExamMark[]): Map<number, Rating> {
     const quran = QuranRepository.instance;
     const ratings = new Map<number, Rating>();
     for (let i = 0; i < Math.min(questions.length, marks.length); i++) {
       const rating = marks[i]!.rating;
+      if (rating === null) continue;
       for (const ref of questions[i]!.ayahs) {
         const global = quran.surah(ref.surah).ayahs[ref.ayah - 1]!.global;
         const earlier = ratings.get(global);

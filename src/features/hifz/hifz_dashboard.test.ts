@@ -51,12 +51,17 @@ describe("today's dashboard", () => {
     expect(view.tasks.map((t) => t.ayahs)).toEqual([[6231, 6232, 6233]]);
   });
 
-  it('listens only to the part of the new ayahs in the first surah when they cross into the next', async () => {
+  it('listens to the first surah and learns each surah in its own blocks when the new ayahs cross into the next', async () => {
     const { service } = await loadedHifzService({ day: D });
     await service.addKnown([6231, 6232, 6233, 6234]);
     await service.setPlan(juzAmma(5));
     const view = dashboardView(service, quran);
     expect(view.listen).toEqual({ surah: 114, from: 5, to: 6 });
+    // an-Nas 5–6, then al-Falaq 1–3.
+    expect(view.tasks.map((t) => t.ayahs)).toEqual([
+      [6235, 6236],
+      [6226, 6227, 6228],
+    ]);
   });
 
   it("marks today's lesson done and offers the extra lesson once it is learned", async () => {

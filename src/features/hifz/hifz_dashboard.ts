@@ -96,7 +96,7 @@ export function dashboardView(hifz: DashboardSource, quran: DashboardQuran): Das
             button: `راجع المزيد (${arDigits(day.overdueBeyond)})`,
           }
         : null,
-    tasks: SessionTask.fromAssignment(day),
+    tasks: SessionTask.fromAssignment(day, quran),
     extraLesson: plan !== null && day.newAyahs.length === 0 && !planDone,
     planDone,
     reviewSet: new Set([...day.nearReview, ...day.farReview]),

@@ -6,6 +6,7 @@ import type { HifzStore } from '../../hifz/store';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { HifzSessionModel, saveFailedNotice } from './hifz_session_model';
 import { SessionTask } from './session_task';
+import { quranIndexFixture as quran } from '../../../test/support/quran_index_fixture';
 
 beforeEach(() => AppPrefs.resetForTests());
 
@@ -121,7 +122,7 @@ describe("today's tasks", () => {
       eligibleCount: 3,
       paused: false,
     });
-    const tasks = SessionTask.fromAssignment(assignment);
+    const tasks = SessionTask.fromAssignment(assignment, quran);
     expect(tasks.map((t) => [t.label, t.isNew ? t.ayahs : t.review])).toEqual([
       ['الحفظ الجديد', [1, 2, 3]],
       ['الحفظ الجديد', [4, 5, 6]],
@@ -130,5 +131,22 @@ describe("today's tasks", () => {
       ['المراجعة القريبة', 101],
       ['المراجعة البعيدة', 200],
     ]);
+  });
+
+  it.each([
+    { name: 'an-Nas 6 then al-Falaq 1–2', newAyahs: [6236, 6226, 6227], blocks: [[6236], [6226, 6227]] },
+    { name: 'al-Fatiha 6–7 then al-Baqarah 1', newAyahs: [6, 7, 8], blocks: [[6, 7], [8]] },
+  ])('starts a new block where a surah ends: $name', ({ newAyahs, blocks }) => {
+    const assignment = new DailyAssignment({
+      newAyahs,
+      nearReview: [],
+      farReview: [],
+      daily: newAyahs.length,
+      learnedToday: 0,
+      reviewedToday: 0,
+      eligibleCount: 0,
+      paused: false,
+    });
+    expect(SessionTask.fromAssignment(assignment, quran).map((t) => t.ayahs)).toEqual(blocks);
   });
 });

@@ -3,6 +3,7 @@ import { loadRealQuran } from '../../../test/support/quran_fixture';
 import { QuranRepository } from '../../quran/quran_repository';
 import { HifzPlan, PlanPreset } from '../../hifz/plan';
 import { quranIndexOf } from '../../hifz/quran_repository_index';
+import { ayahsTitle } from './ayah_title';
 import { extraLessonTasks, firstRange, memorisedIn, memorizeNowTasks } from './memorize_now';
 
 beforeAll(async () => {
@@ -90,6 +91,16 @@ describe('the extra lesson', () => {
     expect(tasks).toHaveLength(1);
     expect(tasks[0]!.ayahs).toEqual([...globals(114, 1, 1), ...globals(114, 3, 6)]);
     expect(tasks[0]!.label).toBe('درس إضافي');
+  });
+
+  it('starts a new block where a surah ends, each titled by its own surah', () => {
+    const tasks = extraLessonTasks(juzAmma(), quran(), new Set(globals(114, 1, 5)));
+    expect(tasks.map((t) => t.ayahs)).toEqual([globals(114, 6, 6), globals(113, 1, 4)]);
+    expect(tasks.every((t) => t.label === 'درس إضافي')).toBe(true);
+    expect(tasks.map((t) => ayahsTitle(t.ayahs.map((g) => QuranRepository.instance.byGlobal(g))))).toEqual([
+      'سورة الناس • الآية ٦',
+      'سورة الفلق • الآيات ١–٤',
+    ]);
   });
 
   it('takes what is left near the end of the plan', () => {

@@ -2,6 +2,7 @@ import { clamp } from '../../core/clamp';
 import type { QSurah } from '../../quran/q_types';
 import type { GlobalSet, HifzPlan } from '../../hifz/plan';
 import type { QuranIndex } from '../../hifz/quran_index';
+import { lessonBlocks } from '../../hifz/lesson_blocks';
 import { SessionTask } from './session_task';
 
 /** The block sizes the learner can choose from. */
@@ -45,12 +46,15 @@ export function memorizeNowTasks(surah: QSurah, { from, to, blockSize }: RangeCh
   return tasks;
 }
 
-/** The next ayahs of the plan not yet memorised, as one block; none without a plan or when none are left. */
+/**
+ * The next ayahs of the plan not yet memorised, as one block, or one block per surah where they
+ * cross a surah's end; none without a plan or when none are left.
+ */
 export function extraLessonTasks(
   plan: HifzPlan | null,
   quran: QuranIndex,
   memorised: GlobalSet,
 ): SessionTask[] {
   const next = plan?.nextAyahs(quran, memorised, extraLessonSize) ?? [];
-  return next.length === 0 ? [] : [SessionTask.newBlock(next, 'درس إضافي')];
+  return lessonBlocks(next, extraLessonSize, quran).map((block) => SessionTask.newBlock(block, 'درس إضافي'));
 }

@@ -1,4 +1,6 @@
 import type { DailyAssignment } from '../../hifz/daily';
+import { lessonBlocks } from '../../hifz/lesson_blocks';
+import type { QuranIndex } from '../../hifz/quran_index';
 
 /** Today's new ayahs are learned this many at a time. */
 const todayBlock = 3;
@@ -25,11 +27,11 @@ export class SessionTask {
     return new SessionTask(false, [], label, global);
   }
 
-  /** Today's plan: the new ayahs in blocks of three, then the near and the far review. */
-  static fromAssignment(assignment: DailyAssignment): SessionTask[] {
-    const tasks: SessionTask[] = [];
-    for (let i = 0; i < assignment.newAyahs.length; i += todayBlock)
-      tasks.push(SessionTask.newBlock(assignment.newAyahs.slice(i, i + todayBlock), 'الحفظ الجديد'));
+  /** Today's plan: the new ayahs in blocks of three within a surah, then the near and the far review. */
+  static fromAssignment(assignment: DailyAssignment, quran: Pick<QuranIndex, 'surahOf'>): SessionTask[] {
+    const tasks = lessonBlocks(assignment.newAyahs, todayBlock, quran).map((block) =>
+      SessionTask.newBlock(block, 'الحفظ الجديد'),
+    );
     tasks.push(...SessionTask.revision(assignment.nearReview, 'المراجعة القريبة'));
     tasks.push(...SessionTask.revision(assignment.farReview, 'المراجعة البعيدة'));
     return tasks;

@@ -6,6 +6,7 @@ import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_
 import { QuranRepository } from '../../../quran/quran_repository';
 import { HifzService } from '../../../hifz/hifz_service';
 import { HifzPlan, PlanPreset } from '../../../hifz/plan';
+import { quranIndexOf } from '../../../hifz/quran_repository_index';
 import { browserHistorySlot, WindowHistory } from '../../../platform/browser_history';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
 import { currentSearchParams } from '../../../platform/page_query';
@@ -47,7 +48,10 @@ function SessionStarter() {
   }, []);
   const memorised = useListenableValue(HifzService.instance, (hifz) => [...hifz.memories.keys()].join(','));
   const start = () =>
-    void openHifzSession(SessionTask.fromAssignment(HifzService.instance.assignment), 'جلسة اليوم');
+    void openHifzSession(
+      SessionTask.fromAssignment(HifzService.instance.assignment, quranIndexOf(QuranRepository.instance)),
+      'جلسة اليوم',
+    );
   return (
     <main style={{ padding: 16 }}>
       <button type="button" className={buttons.filledButton} disabled={!ready} onClick={start}>

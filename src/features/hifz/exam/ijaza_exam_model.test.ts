@@ -140,10 +140,37 @@ describe('an exam', () => {
     await settle();
     await model.finishQuestion();
     expect(model.snapshot.stage).toBe('result');
-    // Nothing recited: the question is incomplete.
-    expect(model.snapshot.total).toBe(90);
+    // Nothing recited: the question is unanswered.
+    expect(model.snapshot.total).toBe(0);
     expect(model.snapshot.reviewed).toBe(0);
   });
+
+  it.each([
+    { recited: [false, false, false], total: 0, reviewedQuestions: [] },
+    { recited: [true, false, false], total: 33, reviewedQuestions: [0] },
+    { recited: [false, true, true], total: 67, reviewedQuestions: [1, 2] },
+  ])(
+    'scores silent questions 0 and reviews only the recited ones: $recited',
+    async ({ recited, total, reviewedQuestions }) => {
+      await hifz.addKnown(surahGlobals(67));
+      const before = new Map(hifz.memories);
+      const { model, recognisers } = makeModel();
+      model.setCount(3);
+      model.start(model.memorisedPool());
+      for (const said of recited) {
+        if (said) await answer(model, recognisers);
+        else await settle().then(() => model.finishQuestion());
+      }
+      const s = model.snapshot;
+      expect(s.total).toBe(total);
+      const reviewed = reviewedQuestions.flatMap((i) => s.questions[i]!.ayahs);
+      expect(s.reviewed).toBe(reviewed.length);
+      const rated = [...hifz.memories.entries()].filter(([g, m]) => m !== before.get(g)).map(([g]) => g);
+      const globals = reviewed.map((r) => QuranRepository.instance.surah(r.surah).ayahs[r.ayah - 1]!.global);
+      expect(rated.sort((a, b) => a - b)).toEqual(globals.sort((a, b) => a - b));
+      expect(IjazaExam.history()[0]).toMatchObject({ score: total, questions: 3 });
+    },
+  );
 
   it('logs the words recited wrong', async () => {
     const { model, recognisers, mistakeLog } = makeModel();
@@ -195,9 +222,11 @@ describe('an exam', () => {
 
   it('writes the history entry and the reviews of a page closed while they are saved', async () => {
     await hifz.addKnown(surahGlobals(103));
-    const { model } = makeModel();
+    const { model, recognisers } = makeModel();
     model.start(surahGlobals(103));
     await settle();
+    const s = model.snapshot;
+    recognisers.at(-1)!.emitResult(spoken(s.questions[0]!.ayahs), true);
     const finishing = model.finishQuestion();
     await settle();
     model.dispose();

@@ -40,15 +40,16 @@ describe('the exam page', () => {
     expect(screen.getByText(/^سورة العصر • [١-٣] آيات$/)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'أنهيت — النتيجة' }));
     for (let i = 0; i < 10 && screen.queryByText('اختبار جديد') === null; i++) await tick();
-    expect(screen.getByText('٩٠ من ١٠٠')).toBeTruthy();
-    expect(screen.getByText('التقدير: ممتاز')).toBeTruthy();
+    // Nothing was recited: the question is not answered.
+    expect(screen.getByText('٠ من ١٠٠')).toBeTruthy();
+    expect(screen.getByText('التقدير: يحتاج مراجعة')).toBeTruthy();
     expect(screen.queryByText(/جدول مراجعتك/)).toBeNull();
-    expect(screen.getByText(/^العصر [١-٣] • ٩٠$/)).toBeTruthy();
+    expect(screen.getByText(/^العصر [١-٣] • ٠$/)).toBeTruthy();
     expect(screen.getByText('أخطاء ٠ • تنبيهات ٠ • فتح ٠ • توقّف')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'اختبار جديد' }));
     expect(screen.getByText('اختباراتك السابقة')).toBeTruthy();
-    expect(screen.getByText('٩٠ من ١٠٠')).toBeTruthy();
+    expect(screen.getByText('٠ من ١٠٠')).toBeTruthy();
     expect(screen.getByRole('button', { name: '١٠' }).getAttribute('aria-pressed')).toBe('true');
   });
 });

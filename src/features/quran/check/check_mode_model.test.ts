@@ -215,6 +215,17 @@ describe('a hidden check on the mushaf page', () => {
     expect(t.notices.map((n) => n.text)).toEqual(['تعذّر تسجيل نتيجة التسميع في مراجعتك. حاول مرة أخرى.']);
   });
 
+  it('reviews nothing and says nothing for a hidden check closed with nothing recited', async () => {
+    const t = checkMode();
+    t.model.openCheck(true);
+    await t.started();
+    await vi.advanceTimersByTimeAsync(5000);
+    t.model.closeCheck();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([t.logged, t.notices]).toEqual([[], []]);
+    expect(t.hifz.reviewMany).not.toHaveBeenCalled();
+  });
+
   it('reviews nothing and says nothing when no recited ayah is memorised', async () => {
     const t = checkMode({ memorised: [] });
     t.model.openCheck(true);
