@@ -25,7 +25,7 @@ import { QuranPlayer } from '../quran_player/quran_player';
 import { readerHooks } from '../reader_hooks';
 import { RecentSurahs } from '../index_sheet/recent_surahs';
 import { warmUpQuranSearch } from '../search/shared_quran_search';
-import { IndexDrawer } from '../index_sheet/index_drawer';
+import { showIndexDrawer } from '../index_sheet/index_drawer';
 import { showQuranIndex } from '../index_sheet/quran_index_sheet';
 import type { QuranTarget } from '../index_sheet/quran_target';
 import type { ListenEntry, MoreEntry } from '../menus/mushaf_menu_actions';
@@ -146,7 +146,6 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
   const besideChecking = useDeferredValue(checking);
   const mistakeMap = mushafFlag(mushafKeys.mistakeMap);
   useFitAhead(page, pageTotal, area);
-  const [drawerOpen, setDrawerOpen] = useState(false);
 
   const wantTajweed = settings.tajweed;
   useEffect(() => {
@@ -218,8 +217,8 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
     if (model.snapshot.layout === 'ready') pager.current?.animateTo(target.page, goToMs);
     else model.jumpTo(target.page);
   };
-  const openGoTo = async () => {
-    const target = await showQuranIndex(model.snapshot.page);
+  const openIndex = async (show: (page: number) => Promise<QuranTarget | undefined>) => {
+    const target = await show(model.snapshot.page);
     if (target !== undefined) jumpTo(target);
   };
   const openSearch = async () => {
@@ -262,11 +261,13 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
 
   return (
     <div className={styles.screen}>
-      <TopBar page={state.page} onIndex={() => setDrawerOpen(true)} onTitle={() => void openGoTo()}>
+      <TopBar
+        page={state.page}
+        onIndex={() => void openIndex(showIndexDrawer)}
+        onTitle={() => void openIndex(showQuranIndex)}
+      >
         <MushafTopActions ticks={menuTicks} onSearch={onSearch} onListen={onListen} onMore={onMore} />
       </TopBar>
-      {/* Mounted only while open: a landing page does not redraw a closed drawer. */}
-      {drawerOpen && <IndexDrawer open onOpenChange={setDrawerOpen} page={state.page} onChoose={jumpTo} />}
       <Night on={settings.mushafNight}>
         {state.layout === 'ready' ? (
           <PageAreaSizeContext value={area}>
