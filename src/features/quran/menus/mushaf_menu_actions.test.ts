@@ -87,7 +87,7 @@ function menus({
       pickSurah: async (current) => (calls.push(`pick surah from ${current}`), pickedSurah),
       pickReciter: async (current) => (calls.push(`pick reciter from ${current.id}`), pickedReciter),
       listenSettings: () => void calls.push('listen settings'),
-      showList: () => void calls.push('list'),
+      showList: (at) => void calls.push(`list at page ${at}`),
       tajweedLegend: () => void calls.push('legend'),
       memorySessions: () => void calls.push('sessions'),
       signs: () => void calls.push('signs'),
@@ -158,7 +158,7 @@ describe('the listen menu', () => {
 describe('the more menu', () => {
   it.each([
     ['settings', ['listen settings']],
-    ['list', ['list']],
+    ['list', ['list at page 50']],
     ['tajweedLegend', ['legend']],
     ['memory', ['memory test']],
     ['session', ['sessions']],
@@ -166,7 +166,7 @@ describe('the more menu', () => {
     ['check', ['toggle check']],
     ['signs', ['signs']],
   ] as const)('%s', async (entry, calls) => {
-    const m = menus();
+    const m = menus({ page: 50 });
     await m.actions.more(entry);
     expect(m.calls).toEqual(calls);
   });

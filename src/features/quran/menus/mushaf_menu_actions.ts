@@ -58,7 +58,8 @@ export interface MushafMenuSinks {
     pickSurah(current: number): Promise<number | undefined>;
     pickReciter(current: Reciter): Promise<Reciter | undefined>;
     listenSettings(): void;
-    showList(): void;
+    /** The verse list, opened at the page read. */
+    showList(page: number): void;
     tajweedLegend(): void;
     memorySessions(): void;
     signs(): void;
@@ -105,7 +106,7 @@ export class MushafMenuActions {
       case 'settings':
         return s.sheets.listenSettings();
       case 'list':
-        return s.sheets.showList();
+        return s.sheets.showList(s.page());
       case 'night':
         return s.settings.setMushafNight(!s.settings.mushafNight);
       case 'wordFollow':

@@ -33,7 +33,7 @@ export function useMushafMenus({
   player: AyahPlaybackController;
   playQueue: (queue: readonly QAyah[]) => void;
   checkMode: CheckModeModel;
-  onShowList: (() => void) | undefined;
+  onShowList: ((page: number) => void) | undefined;
   shown: () => boolean;
 }): { actions: MushafMenuActions; ticks: () => MenuTicks } {
   // The mistake map is a preference the view reads while it draws: a flip redraws it.
@@ -83,7 +83,7 @@ export function useMushafMenus({
       pickSurah,
       pickReciter,
       listenSettings: () => void showListenSettings(player),
-      showList: () => onShowList?.(),
+      showList: (page) => onShowList?.(page),
       tajweedLegend: () => void showTajweedLegend(),
       signs: () => void showMushafSigns(),
       memorySessions: () => void showMemorySessionPicker(),

@@ -125,7 +125,14 @@ const showsBar = (p: AyahPlaybackController) =>
  * page change is recorded; a navigation request moves it. The view owns a verse player, follows
  * the ayah it starts and shows its bar; `listen` hands it queues to play.
  */
-export function MushafPagesView({ onShowList, listen }: { onShowList?: () => void; listen?: ListenRequest }) {
+export function MushafPagesView({
+  onShowList,
+  listen,
+}: {
+  /** Shows the verse list at the page read. */
+  onShowList?: (page: number) => void;
+  listen?: ListenRequest;
+}) {
   const settings = useListenable(AppSettings.instance);
   const model = useReaderModel();
   const state = useListenableValue(model, (m) => m.snapshot);
