@@ -25,6 +25,20 @@ async function openTab(path: string) {
 }
 
 describe('the memory test on the mushaf page', () => {
+  it('tells where the first-word hint shows when it is switched on over a plain page, then shows it there', async () => {
+    const { page, errors, context, reader, tools } = await openTab('/dev/quran_tab?speech=fake&stepMs=60000');
+    await page.getByRole('button', { name: 'المزيد' }).click();
+    await page.getByRole('menuitemcheckbox', { name: 'تلميح: أظهر أول كلمة من كل آية' }).click();
+    await page.getByText(/^فعّلنا التلميح: تظهر أول كلمة من كل آية/).waitFor();
+    expect(new Set(await reader.looks())).toEqual(new Set(['text']));
+
+    await tools.memoryTest.click();
+    await expect.poll(() => reader.cell('1:2').getAttribute('data-look')).toBe('faint');
+    expect(await reader.words('1:2').nth(1).getAttribute('data-look')).toBe('hidden');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows the words as recited, marks the wrong one, turns the page and saves', async () => {
     const { page, errors, context, reader, tools } = await openTab(fake);
 

@@ -66,6 +66,9 @@ export function useMushafMenus({
       memoryTest: () => checkMode.memoryTest(),
       toggleCheck: () => checkMode.toggleCheck(),
       toggleFirstWord: () => checkMode.toggleFirstWord(),
+      get hidesWords() {
+        return checkMode.snapshot.hideAll;
+      },
     },
     mistakeMap: {
       get on() {
