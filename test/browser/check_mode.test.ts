@@ -122,6 +122,26 @@ describe('the memory test on the mushaf page', () => {
     await context.close();
   });
 
+  it('pushes the page up as the recitation goes, so the last lines are not left behind the bar', async () => {
+    const { page, errors, context } = await openPage(
+      browser,
+      '/dev/quran_tab?speech=fake&stepMs=20&navPage=22&navAtStart=1',
+    );
+    const reader = mushaf(page);
+    await reader.waitForPage(22);
+    await checkTools(page).seeded();
+    await checkTools(page).visibleCheck.click();
+    await page.getByRole('button', { name: 'أتممت الصفحة — التالية' }).waitFor({ timeout: 20_000 });
+    const lastWord = page.locator('[data-page="22"] [data-kind="word"]').last();
+    const clear = async () => {
+      const word = (await lastWord.boundingBox())!;
+      return word.y + word.height <= (await reader.checkBar.boundingBox())!.y;
+    };
+    await expect.poll(clear).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('takes the tajweed colours off the shown page and the pages beside it while a check is open', async () => {
     const { page, errors, context, tools, reader } = await openTab(`${fake}&tajweed=1`);
     const coloured = (n: number) =>

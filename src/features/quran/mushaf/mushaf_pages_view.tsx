@@ -53,6 +53,7 @@ import { PageAreaSize, PageAreaSizeContext } from './page_area_size';
 import { pageTotal } from './page_cells';
 import { useFitAhead } from './use_fit_ahead';
 import { useObservedSize } from './use_element_size';
+import { useRevealRecited } from './use_reveal_recited';
 import { plainColoursShown } from './word_look';
 
 const goToMs = 300;
@@ -143,6 +144,7 @@ export function MushafPagesView({
   // The bottom bars' box: each page gets as much room below it to be pushed up from behind them.
   const [barsBox] = useState(() => new PageAreaSize());
   const barsRef = useObservedSize<HTMLDivElement>(barsBox);
+  const screen = useRef<HTMLDivElement>(null);
   const barsHeight = Math.round(useListenableValue(barsBox, (b) => b.size.height));
   const followed = useRef<number | undefined>(undefined);
   const checkMode = useCheckMode(model, pager);
@@ -207,6 +209,7 @@ export function MushafPagesView({
   const barsShownWith = (snapshot: CheckModeSnapshot) =>
     snapshot.check !== undefined || barShown || selecting;
   const barsShown = barsShownWith(checking);
+  useRevealRecited(checking.check, screen, barsBox);
 
   const toggle = useCallback((surah: number, ayah: number) => model.toggle(surah, ayah), [model]);
   const ayahMenu = useAyahMenu(model, player, followed);
@@ -267,7 +270,7 @@ export function MushafPagesView({
   };
 
   return (
-    <div className={styles.screen}>
+    <div className={styles.screen} ref={screen}>
       <TopBar
         page={state.page}
         onIndex={() => void openIndex(showIndexDrawer)}
