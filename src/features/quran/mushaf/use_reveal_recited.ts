@@ -1,5 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import { afterDrawnFrame } from '../../../core/after_drawn_frame';
+import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
 import type { ReciteCheck } from '../../../recitation/recite_check';
 import type { PageAreaSize } from './page_area_size';
 import { revealScrollTop } from './reveal_scroll';
@@ -28,6 +29,7 @@ export function useRevealRecited(
   screen: RefObject<HTMLElement | null>,
   bars: PageAreaSize,
 ): void {
+  const behavior = useReduceMotion() ? 'instant' : 'smooth';
   useEffect(() => {
     if (!check) return;
     let cancel: (() => void) | undefined;
@@ -46,12 +48,12 @@ export function useRevealRecited(
         scrollTop: scroller.scrollTop,
         maxScrollTop: scroller.scrollHeight - scroller.clientHeight,
       });
-      if (top !== undefined) scroller.scrollTo({ top, behavior: 'smooth' });
+      if (top !== undefined) scroller.scrollTo({ top, behavior });
     };
     const unlisten = check.addListener(() => (cancel ??= afterDrawnFrame(follow)));
     return () => {
       unlisten();
       cancel?.();
     };
-  }, [check, screen, bars]);
+  }, [check, screen, bars, behavior]);
 }
