@@ -256,6 +256,20 @@ describe('accounts on the school server', () => {
     await context.close();
   });
 
+  it('keeps the server’s own text for a wrong verification code when the button is pressed after it', async () => {
+    const { page, errors, context } = await signedInPage(server, 'unverified-token');
+    const field = page.getByRole('textbox', { name: 'رمز التحقق المكوّن من 6 أرقام' });
+    await field.pressSequentially('000000');
+    // As a user does who does not wait for the code to go by itself.
+    await page.getByRole('button', { name: 'تأكيد', exact: true }).click();
+    await expect.poll(() => field.inputValue()).toBe('');
+    expect(await page.getByRole('alert').locator('p').textContent()).toBe(
+      'الرمز غير صحيح أو منتهي الصلاحية.',
+    );
+    expect(errors.filter((e) => !e.includes('422'))).toEqual([]);
+    await context.close();
+  });
+
   it('changes the e-mail from a sheet that the back button closes, then verifies the new one', async () => {
     const { token } = server.accounts.add({
       name: 'سلمى',

@@ -128,8 +128,7 @@ describe('the ayah menu and the selection bar', () => {
     ['التفسير', 'التفسير', 'سورة الفاتحة • الآية ٢'],
     ['مشاركة كصورة', 'مشاركة كصورة', 'سورة الفاتحة • الآية ٢'],
     ['سجّل صوتك وقارن بالقارئ', undefined, 'سورة الفاتحة • آية ٢'],
-    // The rest of the page from the pressed ayah.
-    ['كشف أخطاء التشكيل', undefined, 'سورة الفاتحة • ٢–٧'],
+    ['كشف أخطاء التشكيل', undefined, 'سورة الفاتحة • آية ٢'],
   ])('"%s" opens on the pressed ayah, which is then no longer selected', async (entry, sheet, shown) => {
     const { page, errors, context } = await openPage(browser, path);
     const reader = mushaf(page);

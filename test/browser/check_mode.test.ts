@@ -25,6 +25,20 @@ async function openTab(path: string) {
 }
 
 describe('the memory test on the mushaf page', () => {
+  it('tells where the first-word hint shows when it is switched on over a plain page, then shows it there', async () => {
+    const { page, errors, context, reader, tools } = await openTab('/dev/quran_tab?speech=fake&stepMs=60000');
+    await page.getByRole('button', { name: 'المزيد' }).click();
+    await page.getByRole('menuitemcheckbox', { name: 'تلميح: أظهر أول كلمة من كل آية' }).click();
+    await page.getByText(/^فعّلنا التلميح: تظهر أول كلمة من كل آية/).waitFor();
+    expect(new Set(await reader.looks())).toEqual(new Set(['text']));
+
+    await tools.memoryTest.click();
+    await expect.poll(() => reader.cell('1:2').getAttribute('data-look')).toBe('faint');
+    expect(await reader.words('1:2').nth(1).getAttribute('data-look')).toBe('hidden');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows the words as recited, marks the wrong one, turns the page and saves', async () => {
     const { page, errors, context, reader, tools } = await openTab(fake);
 
@@ -104,6 +118,26 @@ describe('the memory test on the mushaf page', () => {
     await reader.checkBar.waitFor({ state: 'detached' });
     await expect.poll(() => reader.scrollable()).toBe(false);
     expect([await tools.impacts(), await tools.reviews(), await tools.mistakes()]).toEqual(['', 0, '']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('pushes the page up as the recitation goes, so the last lines are not left behind the bar', async () => {
+    const { page, errors, context } = await openPage(
+      browser,
+      '/dev/quran_tab?speech=fake&stepMs=20&navPage=22&navAtStart=1',
+    );
+    const reader = mushaf(page);
+    await reader.waitForPage(22);
+    await checkTools(page).seeded();
+    await checkTools(page).visibleCheck.click();
+    await page.getByRole('button', { name: 'أتممت الصفحة — التالية' }).waitFor({ timeout: 20_000 });
+    const lastWord = page.locator('[data-page="22"] [data-kind="word"]').last();
+    const clear = async () => {
+      const word = (await lastWord.boundingBox())!;
+      return word.y + word.height <= (await reader.checkBar.boundingBox())!.y;
+    };
+    await expect.poll(clear).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -42,6 +42,9 @@ describe('the record-and-compare page', () => {
   it('records a take, then compares: every ayah once with the reciter, then the take', async () => {
     const { page, errors, context } = await openCompare('surah=1&from=1&to=2');
     expect(await page.getByText('سورة الفاتحة • ١–٢').count()).toBe(1);
+    // Each ayah closes with its numbered end mark, never an empty one.
+    const passage = (await page.getByText(/﴿١﴾/).textContent()) ?? '';
+    expect([passage.includes('﴿٢﴾'), passage.includes('۝')]).toEqual([true, false]);
     expect(await button(page, 'افحص تجويدي (تجريبي)').count()).toBe(0);
     await recordTake(page);
 

@@ -40,6 +40,7 @@ describe('the share ayah sheet', () => {
       page.waitForEvent('download', { timeout: 30_000 }),
       sheet.getByRole('button', { name: 'مشاركة الصورة' }).click(),
     ]);
+    expect(download.suggestedFilename()).toBe('البقرة_٢٥٥-٢٥٧.png');
     const { width, height } = pngSize(await readFile((await download.path())!));
     expect(width).toBe(1080);
     expect(height).toBeGreaterThan(1080);

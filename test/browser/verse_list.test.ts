@@ -76,12 +76,19 @@ describe('the verse-list reader', () => {
     await context.close();
   });
 
-  it('goes back to the mushaf at the page it left from its header button', async () => {
+  it('opens at the first ayah of the page read, and goes back to that page from its header button', async () => {
     const { page, errors, context } = await openPage(browser, '/dev/quran_tab?navPage=50&navAyah=298');
     const reader = mushaf(page);
+    await reader.currentPage();
+    await reader.swipe(true);
+    await reader.waitForPage(2);
+    await reader.swipe(true);
+    await reader.waitForPage(3);
     const left = await reader.currentPage();
     const list = verseList(page);
     await list.open();
+    // Page 3 begins with the sixth ayah of Al-Baqarah.
+    expect(await list.cards.first().getAttribute('data-ayah')).toBe('2:6');
     const back = page.getByRole('button', { name: 'عرض المصحف (صفحات)' });
     await back.first().click();
     await reader.waitForPage(left);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activeBox, codeDigits } from './code_digits';
+import { activeBox, codeDigits, shortCodeText, unsentCodeText } from './code_digits';
 import { cooldownLeft, lastSentMs, resendLabel } from './resend_cooldown';
 
 describe('code entry', () => {
@@ -19,6 +19,19 @@ describe('code entry', () => {
     [6, 5],
   ])('with %i digits the active box is %i', (digits, box) => {
     expect(activeBox(digits, 6)).toBe(box);
+  });
+});
+
+describe('a code the confirm button does not send', () => {
+  const refused = 'الرمز غير صحيح أو منتهي الصلاحية.';
+  it.each([
+    { name: 'a full code is sent', typed: '123456', held: refused, text: undefined },
+    { name: 'a short code', typed: '123', held: undefined, text: shortCodeText },
+    { name: 'a short code typed after a refusal', typed: '12', held: refused, text: shortCodeText },
+    { name: 'no code', typed: '', held: undefined, text: shortCodeText },
+    { name: 'the boxes a refusal emptied keep its reason', typed: '', held: refused, text: refused },
+  ])('$name', ({ typed, held, text }) => {
+    expect(unsentCodeText(typed, held)).toBe(text);
   });
 });
 

@@ -9,7 +9,7 @@ import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
 import { AuthScaffold } from './auth_scaffold';
 import { BusyButton } from '../../core/widgets/form/busy_button';
-import { codeLength, shortCodeText } from './code_digits';
+import { codeLength, unsentCodeText } from './code_digits';
 import { showChangeEmailSheet } from './change_email_sheet';
 import { ErrorBanner } from '../../core/widgets/form/error_banner';
 import { PinCodeField } from './pin_code_field';
@@ -35,8 +35,9 @@ export default function VerifyEmailScreen() {
   // The field hands over the full code: this render's `code` does not hold its last digit yet.
   const verify = async (typed: string = code) => {
     if (busy) return;
-    if (typed.length !== codeLength) {
-      setError(shortCodeText);
+    const unsent = unsentCodeText(typed, error);
+    if (unsent !== undefined) {
+      setError(unsent);
       return;
     }
     // Verified, the session leaves this screen; refused, the code is typed again.

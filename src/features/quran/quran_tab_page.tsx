@@ -18,7 +18,7 @@ import { VerseListView } from './verse_list/verse_list_view';
 
 /**
  * The page of the shell's Quran tab, kept awake while shown: the mushaf, or the verse list of one
- * surah with its own player. A navigation request while the list shows brings back the mushaf,
+ * surah with its own player, opened at the mushaf page read. A navigation request while the list shows brings back the mushaf,
  * which takes the request. `listen` hands the mushaf's player a queue.
  */
 export function QuranTabPage({ listen }: { listen?: ListenRequest }) {
@@ -48,7 +48,10 @@ export function QuranTabPage({ listen }: { listen?: ListenRequest }) {
 
   // Either view is a large first render: as a transition the tap is answered in the next frame
   // (the menu closes, the button lets go) and the other view follows in slices.
-  const showList = () => startTransition(() => setPagesMode(false));
+  const showList = (page: number) => {
+    list.openAtPage(page);
+    startTransition(() => setPagesMode(false));
+  };
   const showMushaf = () => {
     void audio.stop();
     startTransition(() => setPagesMode(true));

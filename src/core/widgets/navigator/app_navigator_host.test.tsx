@@ -5,7 +5,7 @@ import { confirmDestructive } from '../confirm_destructive';
 import { SheetHeader } from '../sheet_header';
 import { installKitFakes } from '../widget_test_support';
 import { AppNavigatorHost } from './app_navigator_host';
-import { appRoute, showSheet } from './app_route';
+import { appRoute, showDrawer, showSheet } from './app_route';
 import { drawRouteContentAtOnce } from './route_frame';
 
 let fakes: ReturnType<typeof installKitFakes>;
@@ -55,6 +55,21 @@ describe('routes', () => {
     await user.keyboard('{Escape}');
     await expect(page).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows a drawer over the screen, which Back closes before the page below it', () => {
+    renderHost();
+    act(() => {
+      void appRoute(() => <h1>صفحة</h1>, { label: 'صفحة' });
+      void showDrawer(() => <p>الفهرس</p>);
+    });
+    expect(screen.getByText('الفهرس').closest('[role="dialog"]')?.getAttribute('data-route')).toBe('drawer');
+    act(() => {
+      fakes.history.userBack();
+      fakes.history.flush();
+    });
+    expect(screen.queryByText('الفهرس')).toBeNull();
+    expect(screen.getByText('صفحة')).toBeTruthy();
   });
 
   it('moves focus into a sheet and back to the opener when it closes', async () => {

@@ -23,3 +23,11 @@ export function showSheet<T = void>(
 ): Promise<T | undefined> {
   return AppNavigator.instance.open('sheet', builder, options.label);
 }
+
+/** Opens a drawer from the screen's side edge; resolves like `appRoute`, undefined when dismissed. */
+export function showDrawer<T = void>(
+  builder: RouteBuilder<T>,
+  options: RouteOptions = {},
+): Promise<T | undefined> {
+  return AppNavigator.instance.open('drawer', builder, options.label);
+}

@@ -23,11 +23,12 @@ describe('NavigatorStack', () => {
     expect(stack.close(page.id, 8)).toBe(0);
   });
 
-  it('tells which routes a page covers; sheets cover nothing', () => {
+  it('tells which routes a page covers; sheets and drawers cover nothing', () => {
     const stack = new NavigatorStack<string>();
     const page = stack.push('page', 'a');
     expect(stack.isCovered(0)).toBe(true);
     const sheet = stack.push('sheet', 'b');
+    stack.push('drawer', 'drawer');
     expect(stack.isCovered(page.id)).toBe(false);
     stack.push('page', 'c');
     expect(stack.isCovered(page.id)).toBe(true);
@@ -58,14 +59,31 @@ describe('HistorySync', () => {
     expect(history.index).toBe(0);
   });
 
-  it('closes the top route on each back step of the user, until the first screen', async () => {
+  it.each(['sheet', 'drawer'] as const)(
+    'closes the top route on each back step of the user, a %s before the page below, until the first screen',
+    async (kind) => {
+      const { history, stack } = setUp();
+      const page = stack.push('page', 'page');
+      const top = stack.push(kind, kind);
+      history.userBack();
+      history.flush();
+      expect(stack.entries.map((e) => e.view)).toEqual(['page']);
+      await expect(top.result).resolves.toBeUndefined();
+      history.userBack();
+      history.flush();
+      expect(stack.depth).toBe(0);
+      await expect(page.result).resolves.toBeUndefined();
+      expect(history.index).toBe(0);
+    },
+  );
+
+  it('leaves no entry behind a route the app closed: the next back step closes the route below', async () => {
     const { history, stack } = setUp();
     const page = stack.push('page', 'page');
     const sheet = stack.push('sheet', 'sheet');
-    history.userBack();
+    stack.close(sheet.id, 'chosen');
     history.flush();
-    expect(stack.entries.map((e) => e.view)).toEqual(['page']);
-    await expect(sheet.result).resolves.toBeUndefined();
+    expect(history.currentDepth()).toBe(1);
     history.userBack();
     history.flush();
     expect(stack.depth).toBe(0);

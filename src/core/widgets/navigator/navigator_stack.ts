@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../change_notifier';
 
-/** A page covers everything below it; a sheet or dialog lies over it and leaves it visible. */
-export type RouteKind = 'page' | 'sheet' | 'dialog';
+/** A page covers everything below it; a sheet, side drawer or dialog lies over it and leaves it visible. */
+export type RouteKind = 'page' | 'sheet' | 'drawer' | 'dialog';
 
 export interface RouteEntry<V> {
   readonly id: number;

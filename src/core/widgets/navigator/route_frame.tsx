@@ -6,6 +6,7 @@ import { useFirstFrameDrawn } from '../../use_first_frame_drawn';
 import { useReduceMotion } from '../use_reduce_motion';
 import styles from './app_navigator_host.module.css';
 import { focusFirstWithin } from './focus_first_within';
+import type { RouteKind } from './navigator_stack';
 import { useFocusReturn } from './use_focus_return';
 
 let contentWaits = true;
@@ -16,7 +17,7 @@ export function drawRouteContentAtOnce(atOnce: boolean): void {
 }
 
 /**
- * A pushed page or a bottom sheet: a modal Radix dialog that closes on Escape or a tap outside.
+ * A pushed page, a bottom sheet or a side drawer: a modal Radix dialog that closes on Escape or a tap outside.
  * The tap that opens it draws the frame alone; the content follows once that frame is drawn,
  * while the frame's opening animation has only begun, and once drawn takes the focus the dialog
  * would have given on opening.
@@ -27,7 +28,7 @@ export function RouteFrame({
   onDismiss,
   children,
 }: {
-  kind: 'page' | 'sheet';
+  kind: Exclude<RouteKind, 'dialog'>;
   label: string | undefined;
   onDismiss: () => void;
   children: ReactNode;
@@ -42,14 +43,14 @@ export function RouteFrame({
         {/* Not the toolkit's overlay: besides the scroll lock's event guard it adds a style sheet
             to the document that hides its scroll bar, and adding it restyles the whole page.
             The guard alone keeps what lies behind from scrolling. */}
-        {kind === 'sheet' && (
+        {kind !== 'page' && (
           <RemoveScroll removeScrollBar={false} allowPinchZoom shards={[content]}>
             <div className={styles.scrim} data-motion={motion} />
           </RemoveScroll>
         )}
         <Dialog.Content
           ref={content}
-          className={kind === 'page' ? styles.page : styles.sheet}
+          className={styles[kind]}
           data-route={kind}
           data-motion={motion}
           aria-label={label}

@@ -224,17 +224,3 @@ describe('playing', () => {
     expect(events).toEqual(['follow reset', 'queue 6234..6236 (3)', 'play']);
   });
 });
-
-describe('the passage of the vowel-mark check', () => {
-  it.each([
-    ['the last ayah of a page: that ayah alone', '2:5', 1],
-    ['the first ayah of a page of many: seven', '2:6', 7],
-  ])('%s', (_, key, length) => {
-    const { actions } = actionsOver();
-    const pressed = ayahs(key)[0]!;
-    const passage = actions.passageFrom(pressed);
-    expect(passage).toHaveLength(length);
-    expect(passage[0]).toBe(pressed.ayah);
-    expect(passage.every((a) => a.page === pressed.ayah.page)).toBe(true);
-  });
-});

@@ -10,7 +10,6 @@ import {
   allBookmarked,
   bookmarkKey,
   copiedText,
-  passageFrom,
   selectionOf,
   selectionQueue,
   surahQueue,
@@ -132,11 +131,6 @@ export class AyahActions {
       notice = 'تعذّر نسخ الآيات';
     }
     if (!this.deps.reader.isDisposed) this.deps.notice(notice);
-  }
-
-  /** The vowel-mark check's passage: the pressed ayah and up to six after it on its page. */
-  passageFrom(pressed: PageAyah): QAyah[] {
-    return passageFrom(pressed, this.deps.quran.pageAyahs(pressed.ayah.page));
   }
 
   private _play(queue: readonly QAyah[]): Promise<void> {

@@ -29,16 +29,6 @@ export function copiedText(selection: readonly PageAyah[]): string {
   return `${ayahs}\n— سورة ${selection[0]?.surah.name ?? ''}`;
 }
 
-const passageLimit = 7;
-
-/** The pressed ayah and those after it on its page, at most seven: the passage for the vowel check. */
-export function passageFrom(pressed: PageAyah, pageAyahs: readonly PageAyah[]): QAyah[] {
-  return pageAyahs
-    .filter((a) => a.ayah.global >= pressed.ayah.global)
-    .slice(0, passageLimit)
-    .map((a) => a.ayah);
-}
-
 /** From the first selected ayah to the end of the Quran with continuous play, else the selection. */
 export function selectionQueue(
   selection: readonly PageAyah[],

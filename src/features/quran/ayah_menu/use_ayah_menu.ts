@@ -59,8 +59,9 @@ export function useAyahMenu(
         hifz: () => actions.addToHifz(),
         copy: () => actions.copySelection(),
         share: () => showShareAyahSheet(actions.selection),
+        // The vowel-mark check is of the pressed ayah alone, like the comparison.
         recordCompare: ({ pressed }) => openRecordCompare([pressed.ayah]),
-        tashkeel: ({ pressed }) => openRecordCompare(actions.passageFrom(pressed)),
+        tashkeel: ({ pressed }) => openRecordCompare([pressed.ayah]),
         similar: ({ pressed }) => showMutashabihatSheet(pressed.ayah.global, { account }),
         selectMore: (menu) => menu.keep(),
       };

@@ -223,12 +223,14 @@ export class CheckModeModel extends ChangeNotifier {
     this._publish();
   }
 
-  toggleFirstWord(): void {
+  /** Flips the first-word hint of this and later checks; gives whether it is now on. */
+  toggleFirstWord(): boolean {
     const value = !this._settings.firstWordHint;
     this.services.prefs.setBool(checkSettings.firstWordHint.key, value);
     const check = this._snapshot.check;
     if (check) check.firstWordHint = value;
     this._publish();
+    return value;
   }
 
   /** Flips one of the test settings other than the first-word hint. */

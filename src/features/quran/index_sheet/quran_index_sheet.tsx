@@ -46,8 +46,8 @@ export function showQuranIndex(page: number): Promise<QuranTarget | undefined> {
 
 /**
  * The index of the mushaf: surahs (with a filter and the recent ones), juz, bookmarks and pages.
- * In the drawer a choice goes to `onChoose` and the sheet stays; as the go-to sheet (`closes`) the
- * callback is its route's close.
+ * A choice goes to `onChoose`. As the go-to sheet (`closes`) its hidden title names the sheet;
+ * the drawer shows a title of its own.
  */
 export function QuranIndexSheet({
   page,

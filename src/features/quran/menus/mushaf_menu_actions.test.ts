@@ -10,6 +10,7 @@ import {
   noMistakesText,
   tajweedFailedText,
   tajweedOnText,
+  firstWordOnText,
   type MushafMenuSinks,
 } from './mushaf_menu_actions';
 
@@ -27,11 +28,20 @@ function menus({
   pickedSurah = undefined as number | undefined,
   pickedReciter = undefined as Reciter | undefined,
   shown = true,
+  hidesWords = false,
 } = {}) {
   const calls: string[] = [];
   const queues: (readonly QAyah[])[] = [];
   const notices: string[] = [];
-  const state = { continuous, night: false, follow: true, tajweed: false, map: false, loaded: false };
+  const state = {
+    continuous,
+    night: false,
+    follow: true,
+    tajweed: false,
+    map: false,
+    loaded: false,
+    firstWord: false,
+  };
   const sinks: MushafMenuSinks = {
     page: () => page,
     pageSurah: () => quran.pageAyahs(page)[0]?.surah.number,
@@ -74,7 +84,13 @@ function menus({
     checks: {
       memoryTest: () => void calls.push('memory test'),
       toggleCheck: () => void calls.push('toggle check'),
-      toggleFirstWord: () => void calls.push('first word'),
+      get hidesWords() {
+        return hidesWords;
+      },
+      toggleFirstWord: () => {
+        calls.push('first word');
+        return (state.firstWord = !state.firstWord);
+      },
     },
     mistakeMap: {
       get on() {
@@ -87,7 +103,7 @@ function menus({
       pickSurah: async (current) => (calls.push(`pick surah from ${current}`), pickedSurah),
       pickReciter: async (current) => (calls.push(`pick reciter from ${current.id}`), pickedReciter),
       listenSettings: () => void calls.push('listen settings'),
-      showList: () => void calls.push('list'),
+      showList: (at) => void calls.push(`list at page ${at}`),
       tajweedLegend: () => void calls.push('legend'),
       memorySessions: () => void calls.push('sessions'),
       signs: () => void calls.push('signs'),
@@ -158,7 +174,7 @@ describe('the listen menu', () => {
 describe('the more menu', () => {
   it.each([
     ['settings', ['listen settings']],
-    ['list', ['list']],
+    ['list', ['list at page 50']],
     ['tajweedLegend', ['legend']],
     ['memory', ['memory test']],
     ['session', ['sessions']],
@@ -166,7 +182,7 @@ describe('the more menu', () => {
     ['check', ['toggle check']],
     ['signs', ['signs']],
   ] as const)('%s', async (entry, calls) => {
-    const m = menus();
+    const m = menus({ page: 50 });
     await m.actions.more(entry);
     expect(m.calls).toEqual(calls);
   });
@@ -186,6 +202,16 @@ describe('the more menu', () => {
     const dismissed = menus();
     await dismissed.actions.more('reciter');
     expect(dismissed.calls).toEqual([`pick reciter from ${current.id}`]);
+  });
+
+  it('says where the first-word hint shows when it is switched on over words that all show', async () => {
+    const m = menus();
+    await m.actions.more('firstWord');
+    await m.actions.more('firstWord');
+    expect([m.state.firstWord, m.notices]).toEqual([false, [firstWordOnText]]);
+    const hiding = menus({ hidesWords: true });
+    await hiding.actions.more('firstWord');
+    expect([hiding.state.firstWord, hiding.notices]).toEqual([true, []]);
   });
 
   it('switches tajweed on with its hint, off silently, and back off when its data fails to load', async () => {

@@ -19,6 +19,8 @@ export type MoreEntry =
 
 export const tajweedFailedText = 'تعذّر تحميل بيانات التجويد';
 export const tajweedOnText = 'فعّلنا ألوان التجويد. اضغط «دليل ألوان التجويد» لمعرفة معنى كل لون.';
+export const firstWordOnText =
+  'فعّلنا التلميح: تظهر أول كلمة من كل آية حين تُخفى الكلمات في «اختبر حفظك: الكلمات مخفية».';
 export const noMistakesText = 'لا أخطاء مسجّلة بعد؛ تظهر هنا بعد اختبارات الحفظ.';
 
 /** What the mushaf's menus act on: the view's player, settings, check mode and sheets. */
@@ -51,14 +53,18 @@ export interface MushafMenuSinks {
     /** Closes an open check and opens a hidden-words one; waits for the layout when it still loads. */
     memoryTest(): void;
     toggleCheck(): void;
-    toggleFirstWord(): void;
+    /** Flips the first-word hint; gives whether it is now on. */
+    toggleFirstWord(): boolean;
+    /** Words are hidden now (a hidden check), so the hint shows at once. */
+    readonly hidesWords: boolean;
   };
   readonly mistakeMap: { readonly on: boolean; set(on: boolean): void; readonly logEmpty: boolean };
   readonly sheets: {
     pickSurah(current: number): Promise<number | undefined>;
     pickReciter(current: Reciter): Promise<Reciter | undefined>;
     listenSettings(): void;
-    showList(): void;
+    /** The verse list, opened at the page read. */
+    showList(page: number): void;
     tajweedLegend(): void;
     memorySessions(): void;
     signs(): void;
@@ -105,7 +111,7 @@ export class MushafMenuActions {
       case 'settings':
         return s.sheets.listenSettings();
       case 'list':
-        return s.sheets.showList();
+        return s.sheets.showList(s.page());
       case 'night':
         return s.settings.setMushafNight(!s.settings.mushafNight);
       case 'wordFollow':
@@ -119,7 +125,9 @@ export class MushafMenuActions {
       case 'session':
         return s.sheets.memorySessions();
       case 'firstWord':
-        return s.checks.toggleFirstWord();
+        // Over a page whose words all show, the hint has nothing to show yet: say where it does.
+        if (s.checks.toggleFirstWord() && !s.checks.hidesWords) s.notice(firstWordOnText);
+        return;
       case 'mistakeMap': {
         const on = !s.mistakeMap.on;
         s.mistakeMap.set(on);

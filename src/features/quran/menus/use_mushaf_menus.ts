@@ -33,7 +33,7 @@ export function useMushafMenus({
   player: AyahPlaybackController;
   playQueue: (queue: readonly QAyah[]) => void;
   checkMode: CheckModeModel;
-  onShowList: (() => void) | undefined;
+  onShowList: ((page: number) => void) | undefined;
   shown: () => boolean;
 }): { actions: MushafMenuActions; ticks: () => MenuTicks } {
   // The mistake map is a preference the view reads while it draws: a flip redraws it.
@@ -66,6 +66,9 @@ export function useMushafMenus({
       memoryTest: () => checkMode.memoryTest(),
       toggleCheck: () => checkMode.toggleCheck(),
       toggleFirstWord: () => checkMode.toggleFirstWord(),
+      get hidesWords() {
+        return checkMode.snapshot.hideAll;
+      },
     },
     mistakeMap: {
       get on() {
@@ -83,7 +86,7 @@ export function useMushafMenus({
       pickSurah,
       pickReciter,
       listenSettings: () => void showListenSettings(player),
-      showList: () => onShowList?.(),
+      showList: (page) => onShowList?.(page),
       tajweedLegend: () => void showTajweedLegend(),
       signs: () => void showMushafSigns(),
       memorySessions: () => void showMemorySessionPicker(),

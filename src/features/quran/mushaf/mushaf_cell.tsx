@@ -110,6 +110,8 @@ function dataOf(cell: MushafCell, look: CellLook) {
   return {
     'data-ayah': ayahKey(cell.surah, cell.ayah),
     'data-kind': cell.kind,
+    // The word's place in its ayah, by which a check tells its status.
+    'data-word': cell.kind === 'word' ? cell.wordIndex : undefined,
     'data-selected': look.selected ? 'true' : undefined,
     'data-look': look.word?.kind === 'shown' ? look.word.tone : look.word?.kind,
     'data-tint': look.tint === undefined ? undefined : cssColor(look.tint),

@@ -25,7 +25,7 @@ import { QuranPlayer } from '../quran_player/quran_player';
 import { readerHooks } from '../reader_hooks';
 import { RecentSurahs } from '../index_sheet/recent_surahs';
 import { warmUpQuranSearch } from '../search/shared_quran_search';
-import { IndexDrawer } from '../index_sheet/index_drawer';
+import { showIndexDrawer } from '../index_sheet/index_drawer';
 import { showQuranIndex } from '../index_sheet/quran_index_sheet';
 import type { QuranTarget } from '../index_sheet/quran_target';
 import type { ListenEntry, MoreEntry } from '../menus/mushaf_menu_actions';
@@ -53,6 +53,7 @@ import { PageAreaSize, PageAreaSizeContext } from './page_area_size';
 import { pageTotal } from './page_cells';
 import { useFitAhead } from './use_fit_ahead';
 import { useObservedSize } from './use_element_size';
+import { useRevealRecited } from './use_reveal_recited';
 import { plainColoursShown } from './word_look';
 
 const goToMs = 300;
@@ -125,7 +126,14 @@ const showsBar = (p: AyahPlaybackController) =>
  * page change is recorded; a navigation request moves it. The view owns a verse player, follows
  * the ayah it starts and shows its bar; `listen` hands it queues to play.
  */
-export function MushafPagesView({ onShowList, listen }: { onShowList?: () => void; listen?: ListenRequest }) {
+export function MushafPagesView({
+  onShowList,
+  listen,
+}: {
+  /** Shows the verse list at the page read. */
+  onShowList?: (page: number) => void;
+  listen?: ListenRequest;
+}) {
   const settings = useListenable(AppSettings.instance);
   const model = useReaderModel();
   const state = useListenableValue(model, (m) => m.snapshot);
@@ -136,6 +144,7 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
   // The bottom bars' box: each page gets as much room below it to be pushed up from behind them.
   const [barsBox] = useState(() => new PageAreaSize());
   const barsRef = useObservedSize<HTMLDivElement>(barsBox);
+  const screen = useRef<HTMLDivElement>(null);
   const barsHeight = Math.round(useListenableValue(barsBox, (b) => b.size.height));
   const followed = useRef<number | undefined>(undefined);
   const checkMode = useCheckMode(model, pager);
@@ -146,7 +155,6 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
   const besideChecking = useDeferredValue(checking);
   const mistakeMap = mushafFlag(mushafKeys.mistakeMap);
   useFitAhead(page, pageTotal, area);
-  const [drawerOpen, setDrawerOpen] = useState(false);
 
   const wantTajweed = settings.tajweed;
   useEffect(() => {
@@ -201,6 +209,7 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
   const barsShownWith = (snapshot: CheckModeSnapshot) =>
     snapshot.check !== undefined || barShown || selecting;
   const barsShown = barsShownWith(checking);
+  useRevealRecited(checking.check, screen, barsBox);
 
   const toggle = useCallback((surah: number, ayah: number) => model.toggle(surah, ayah), [model]);
   const ayahMenu = useAyahMenu(model, player, followed);
@@ -218,8 +227,8 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
     if (model.snapshot.layout === 'ready') pager.current?.animateTo(target.page, goToMs);
     else model.jumpTo(target.page);
   };
-  const openGoTo = async () => {
-    const target = await showQuranIndex(model.snapshot.page);
+  const openIndex = async (show: (page: number) => Promise<QuranTarget | undefined>) => {
+    const target = await show(model.snapshot.page);
     if (target !== undefined) jumpTo(target);
   };
   const openSearch = async () => {
@@ -261,12 +270,14 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
   };
 
   return (
-    <div className={styles.screen}>
-      <TopBar page={state.page} onIndex={() => setDrawerOpen(true)} onTitle={() => void openGoTo()}>
+    <div className={styles.screen} ref={screen}>
+      <TopBar
+        page={state.page}
+        onIndex={() => void openIndex(showIndexDrawer)}
+        onTitle={() => void openIndex(showQuranIndex)}
+      >
         <MushafTopActions ticks={menuTicks} onSearch={onSearch} onListen={onListen} onMore={onMore} />
       </TopBar>
-      {/* Mounted only while open: a landing page does not redraw a closed drawer. */}
-      {drawerOpen && <IndexDrawer open onOpenChange={setDrawerOpen} page={state.page} onChoose={jumpTo} />}
       <Night on={settings.mushafNight}>
         {state.layout === 'ready' ? (
           <PageAreaSizeContext value={area}>

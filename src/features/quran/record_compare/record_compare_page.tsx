@@ -25,6 +25,7 @@ import {
   type CompareChecks,
   type CompareSnapshot,
 } from './record_compare_model';
+import { passageText } from './passage_text';
 import { DeviceVoiceTake } from './voice_take';
 import styles from './record_compare_page.module.css';
 
@@ -78,7 +79,7 @@ export function RecordComparePage({ ayahs }: { ayahs: readonly QAyah[] }) {
         <AppCard>
           <p className={[text.bodyMedium, styles.reference].join(' ')}>{passageReference(ayahs)}</p>
           <p className={styles.ayahs} style={quran(22, undefined, 2.0)}>
-            {ayahs.map((ayah) => ayah.text).join(' ۝ ')}
+            {passageText(ayahs, QuranRepository.instance)}
           </p>
         </AppCard>
         <p className={[text.bodyMedium, styles.steps].join(' ')}>{steps}</p>

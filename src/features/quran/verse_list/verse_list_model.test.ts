@@ -87,6 +87,18 @@ describe('the verse list', () => {
     ]);
   });
 
+  it('opens at the first ayah of the mushaf page it is shown from, and keeps its player on the same place', () => {
+    const { model, calls } = list();
+    const first = quran.pageAyahs(50)[0]!;
+    model.openAtPage(50);
+    expect([model.snapshot.surah.number, model.snapshot.startAt]).toEqual([first.surah.number, first.ayahNo]);
+    expect(calls).toEqual(['stop']);
+    model.openAtPage(50);
+    expect(calls).toEqual(['stop']);
+    model.openAtPage(604);
+    expect([model.snapshot.surah.number, model.snapshot.startAt]).toEqual([112, 1]);
+  });
+
   it('plays the whole surah from the ayah chosen', () => {
     const { model, calls } = list();
     model.selectSurah(36);

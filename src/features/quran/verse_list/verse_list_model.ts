@@ -129,6 +129,18 @@ export class VerseListModel extends ChangeNotifier {
     this._set({ surah: this.services.quran.surah(surah), startAt, expanded: undefined, revealed: new Set() });
   }
 
+  /**
+   * Shown from the mushaf: the list opens where the reader was, at the first ayah of `page`. The
+   * same place again changes nothing, so the list's player plays on.
+   */
+  openAtPage(page: number): void {
+    const first = this.services.quran.pageAyahs(page)[0];
+    if (!first) return;
+    const { surah, startAt } = this._snapshot;
+    if (surah.number !== first.surah.number || startAt !== first.ayahNo)
+      this.selectSurah(first.surah.number, first.ayahNo);
+  }
+
   /** A search hit: an ayah opens its surah from that ayah; anything else the surah of its page. */
   chooseHit(hit: QuranHit): void {
     if (hit.ayah) {

@@ -3,7 +3,13 @@ import type { PageAyah } from '../../../quran/q_types';
 import { QSurah } from '../../../quran/q_types';
 import type { QuranRepository } from '../../../quran/quran_repository';
 import { loadRealQuran, pageAyahsOf } from '../../../../test/support/quran_fixture';
-import { ayahCardFontSize, byGlobal, describeSelection, selectionText } from './ayah_selection';
+import {
+  ayahCardFontSize,
+  byGlobal,
+  describeSelection,
+  selectionFileName,
+  selectionText,
+} from './ayah_selection';
 
 let quran: QuranRepository;
 beforeAll(async () => {
@@ -26,6 +32,17 @@ describe('describeSelection', () => {
   it('sorts the selection into mushaf order before it is described', () => {
     expect(describeSelection(byGlobal(ayahs('2:1', '1:7'))).startsWith('سورة الفاتحة')).toBe(true);
     expect(byGlobal(ayahs('2:257', '2:255', '2:256')).map((a) => a.ayahNo)).toEqual([255, 256, 257]);
+  });
+});
+
+describe('selectionFileName', () => {
+  it.each([
+    [['2:255'], 'البقرة_٢٥٥.png'],
+    [['2:255', '2:256', '2:257'], 'البقرة_٢٥٥-٢٥٧.png'],
+    [['3:1', '3:5'], 'آل_عمران_١-٥.png'],
+    [['2:286', '3:1', '3:2'], 'البقرة_٢٨٦-آل_عمران_٢.png'],
+  ])('%j → %s', (keys, name) => {
+    expect(selectionFileName(byGlobal(ayahs(...keys)))).toBe(name);
   });
 });
 

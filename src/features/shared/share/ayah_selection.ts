@@ -39,6 +39,25 @@ function runsOf(numbers: readonly number[]): string {
   return runs.join('، ');
 }
 
+/**
+ * The file name of a selection's image, from its first to its last ayah (in mushaf order), e.g.
+ * "البقرة_٢٥٥-٢٥٧.png": letters and digits only, joined by "_" and "-", so no system refuses it.
+ */
+export function selectionFileName(ayahs: readonly PageAyah[]): string {
+  const first = ayahs[0];
+  const last = ayahs.at(-1);
+  if (!first || !last) return 'آيات.png';
+  const place = ({ surah, ayahNo }: PageAyah) => `${safeName(surah.name)}_${arDigits(ayahNo)}`;
+  let name = place(first);
+  if (last.surah.number !== first.surah.number) name += `-${place(last)}`;
+  else if (last.ayahNo !== first.ayahNo) name += `-${arDigits(last.ayahNo)}`;
+  return `${name}.png`;
+}
+
+function safeName(text: string): string {
+  return text.replace(/[^\p{L}\p{M}\p{N}]+/gu, '_').replace(/^_|_$/g, '');
+}
+
 /** The ayah-end mark after an ayah's text: " ﴿n﴾ ". */
 export function ayahEndMark(ayahNo: number): string {
   return ` ﴿${arDigits(ayahNo)}﴾ `;

@@ -1,5 +1,5 @@
 import type { PageAyah } from '../../../quran/q_types';
-import { describeSelection, selectionText } from './ayah_selection';
+import { describeSelection, selectionFileName, selectionText } from './ayah_selection';
 import { ShareSheetModel, type ShareSheetDeps, type ShareSheetSnapshot } from './share_sheet_model';
 
 export interface AyahShareSnapshot extends ShareSheetSnapshot {
@@ -42,5 +42,9 @@ export class AyahShareModel extends ShareSheetModel<AyahShareSnapshot> {
 
   protected imageText(): string {
     return describeSelection(this.ayahs);
+  }
+
+  protected override imageName(): string {
+    return selectionFileName(this.ayahs);
   }
 }

@@ -101,6 +101,7 @@ describe('sharing ayahs', () => {
     expect(model.shownTafsir).toEqual(['تفسير 262', 'تفسير 263']);
     await model.shareImage();
     await model.shareText();
+    expect(share.shared[1]?.files?.map((f) => f.name)).toEqual(['البقرة_٢٥٥-٢٥٦.png']);
     expect(share.shared.map((s) => s.text)).toEqual([
       selectionText(selection),
       'سورة البقرة • الآيات ٢٥٥–٢٥٦',

@@ -44,6 +44,11 @@ export abstract class ShareSheetModel<
   /** The text that goes with the image. */
   protected abstract imageText(): string;
 
+  /** The name of the shared image file. */
+  protected imageName(): string {
+    return 'card.png';
+  }
+
   /** The card's drawn element; the capture made for it lives as long as the sheet. */
   attachCard(element: HTMLElement | null): void {
     this._shot.attach(element);
@@ -59,7 +64,7 @@ export abstract class ShareSheetModel<
       const bytes = await this._shot.png({ colors: shareCardStyle(this._snapshot.style).gradient });
       if (this.isDisposed) return;
       await this.deps.share.share({
-        files: [{ name: 'card.png', mimeType: 'image/png', bytes }],
+        files: [{ name: this.imageName(), mimeType: 'image/png', bytes }],
         text: this.imageText(),
       });
     } catch {
