@@ -149,7 +149,7 @@ export class HandsFreeSession extends ChangeNotifier {
       const heard = await this._listen(this.ayahs[this.index]!);
       if (this._stopped) return;
       if (heard === 'refused') {
-        // The recogniser would not listen: end as a stop does, rather than stay in "listening".
+        // The recogniser would not listen or gave up: end as a stop does, rather than stay in "listening".
         this.unavailable = true;
         await this.stop();
         return;
@@ -198,7 +198,8 @@ export class HandsFreeSession extends ChangeNotifier {
     }
     await window.ended;
     await this.transcriber.stop();
-    return this._verdict();
+    // A recogniser that gave up heard nothing: no verdict on the ayah.
+    return this.transcriber.failed ? 'refused' : this._verdict();
   }
 
   /** Right when every word of the last analysis was recited ok or near; failed with nothing heard. */
@@ -211,6 +212,10 @@ export class HandsFreeSession extends ChangeNotifier {
   }
 
   private _onChange(window: ListenWindow, ayah: QAyah): void {
+    if (this.transcriber.failed) {
+      this._clearTimer();
+      return window.finish();
+    }
     const text = this.transcriber.text;
     if (window.finished || text.trim() === '') return;
     this.lastAnalysis = TasmeeAnalyzer.analyze([ayah.text], text);
