@@ -199,6 +199,32 @@ describe('HandsFreeSession stopping', () => {
     ]);
   });
 
+  it.each([
+    ['the prompt', 0, ['a0', 'stopAudio']],
+    [
+      'the correction',
+      2,
+      ['a0', 'cue listen', 'cue error', 'a0', 'cue listen', 'cue error', 'a1', 'stopAudio'],
+    ],
+  ])(
+    "ends the run with the player's failure when %s cannot be played, judging nothing",
+    async (_, played, calls) => {
+      const sounds = new FakeHandsFreeIO();
+      sounds.failAfter(played, 'تعذّر تشغيل الصوت.');
+      begin(fatiha, sounds);
+      await wait(60_000);
+      await run;
+      expect(io.calls).toEqual(
+        calls.map((c) => c.replace(/^a(\d)$/, (_, i: string) => `ayah ${fatiha[Number(i)]!.global}`)),
+      );
+      expect([session.audioError, session.phase, session.outcomes.size]).toEqual([
+        'تعذّر تشغيل الصوت.',
+        HandsFreePhase.idle,
+        0,
+      ]);
+    },
+  );
+
   it('dispose releases the sound side and the recogniser, ends the run and notifies no more', async () => {
     begin(fatiha.slice(0, 2));
     await wait(0);

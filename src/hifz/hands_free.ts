@@ -71,6 +71,8 @@ export class HandsFreeSession extends ChangeNotifier {
   readonly outcomes = new Map<number, HandsFreeOutcome>();
   /** Speech recognition could not be started or refused to listen. */
   unavailable = false;
+  /** Why an ayah could not be played, in the player's Arabic words; the run ended there. */
+  audioError: string | null = null;
   /** The latest analysis of the current window. */
   lastAnalysis: TasmeeAnalysis | null = null;
 
@@ -143,8 +145,7 @@ export class HandsFreeSession extends ChangeNotifier {
     while (!this._stopped && this.index < this.ayahs.length) {
       if (prompt) {
         this._setPhase(HandsFreePhase.prompting);
-        await this.io.playAyah(this.ayahs[this.index - 1]!);
-        if (this._stopped) return;
+        if (!(await this._play(this.ayahs[this.index - 1]!))) return;
       }
       const heard = await this._listen(this.ayahs[this.index]!);
       if (this._stopped) return;
@@ -166,8 +167,7 @@ export class HandsFreeSession extends ChangeNotifier {
         await this.io.cue(HandsFreeCue.error);
         if (this._stopped) return;
         this._setPhase(HandsFreePhase.correcting);
-        await this.io.playAyah(this.ayahs[this.index]!);
-        if (this._stopped) return;
+        if (!(await this._play(this.ayahs[this.index]!))) return;
         this.outcomes.set(this.index, HandsFreeOutcome.corrected);
       }
       this.index++;
@@ -177,6 +177,19 @@ export class HandsFreeSession extends ChangeNotifier {
     if (this._stopped) return;
     this._setPhase(HandsFreePhase.finished);
     await this.io.cue(HandsFreeCue.done);
+  }
+
+  /**
+   * Plays `ayah`; false when the run is over: stopped meanwhile, or ended here because the ayah
+   * could not be played (a run that cannot be heard cannot go on eyes-free).
+   */
+  private async _play(ayah: QAyah): Promise<boolean> {
+    const failure = await this.io.playAyah(ayah);
+    if (this._stopped) return false;
+    if (failure === null) return true;
+    this.audioError = failure;
+    await this.stop();
+    return false;
   }
 
   /** One listening window for `ayah`. */
