@@ -9,15 +9,25 @@ import type { HandsFreeCue, HandsFreeIO } from './hands_free_io';
 export class FakeHandsFreeIO implements HandsFreeIO {
   readonly calls: string[] = [];
   private readonly _playing = new Set<() => void>();
+  private _playsLeft = Infinity;
+  private _failure: string | null = null;
 
   constructor(
     readonly ayahMs = 0,
     readonly cueMs = 0,
   ) {}
 
-  playAyah(ayah: QAyah): Promise<void> {
+  /** The ayahs after the first `plays` fail at once with `failure`. */
+  failAfter(plays: number, failure: string): void {
+    this._playsLeft = plays;
+    this._failure = failure;
+  }
+
+  async playAyah(ayah: QAyah): Promise<string | null> {
     this.calls.push(`ayah ${ayah.global}`);
-    return this._sound(this.ayahMs);
+    if (this._playsLeft-- <= 0) return this._failure;
+    await this._sound(this.ayahMs);
+    return null;
   }
 
   cue(cue: HandsFreeCue): Promise<void> {

@@ -194,14 +194,49 @@ describe('HandsFreeSession stopping', () => {
     expect([session.unavailable, session.phase, io.calls]).toEqual([true, HandsFreePhase.idle, []]);
   });
 
-  it('ends the run as a stop does when the recogniser refuses to listen', async () => {
-    recogniser.refuseListen = true;
+  it.each<[string, () => void, () => void]>([
+    ['refuses to listen', () => void (recogniser.refuseListen = true), () => undefined],
+    ['is refused the microphone while listening', () => undefined, () => recogniser.emitError('not-allowed')],
+  ])('ends the run as a stop does, judging nothing, when the recogniser %s', async (_, before, during) => {
+    before();
     begin(fatiha);
-    await expect(run).resolves.toBeUndefined();
+    await wait(0);
+    during();
     await wait(60_000);
+    await expect(run).resolves.toBeUndefined();
     expect(io.calls).toEqual([`ayah ${fatiha[0]!.global}`, 'cue listen', 'stopAudio']);
-    expect([session.unavailable, session.phase]).toEqual([true, HandsFreePhase.idle]);
+    expect([session.unavailable, session.phase, session.outcomes.size]).toEqual([
+      true,
+      HandsFreePhase.idle,
+      0,
+    ]);
   });
+
+  it.each([
+    ['the prompt', 0, ['a0', 'stopAudio']],
+    [
+      'the correction',
+      2,
+      ['a0', 'cue listen', 'cue error', 'a0', 'cue listen', 'cue error', 'a1', 'stopAudio'],
+    ],
+  ])(
+    "ends the run with the player's failure when %s cannot be played, judging nothing",
+    async (_, played, calls) => {
+      const sounds = new FakeHandsFreeIO();
+      sounds.failAfter(played, 'تعذّر تشغيل الصوت.');
+      begin(fatiha, sounds);
+      await wait(60_000);
+      await run;
+      expect(io.calls).toEqual(
+        calls.map((c) => c.replace(/^a(\d)$/, (_, i: string) => `ayah ${fatiha[Number(i)]!.global}`)),
+      );
+      expect([session.audioError, session.phase, session.outcomes.size]).toEqual([
+        'تعذّر تشغيل الصوت.',
+        HandsFreePhase.idle,
+        0,
+      ]);
+    },
+  );
 
   it('dispose releases the sound side and the recogniser, ends the run and notifies no more', async () => {
     begin(fatiha.slice(0, 2));

@@ -76,6 +76,8 @@ export class HandsFreeSession extends ChangeNotifier {
   readonly outcomes = new Map<number, HandsFreeOutcome>();
   /** Speech recognition could not be started or refused to listen. */
   unavailable = false;
+  /** Why an ayah could not be played, in the player's Arabic words; the run ended there. */
+  audioError: string | null = null;
   /** The latest analysis of the current window. */
   lastAnalysis: TasmeeAnalysis | null = null;
 
@@ -153,13 +155,12 @@ export class HandsFreeSession extends ChangeNotifier {
     while (!this._stopped && this.index < this.ayahs.length) {
       if (prompt) {
         this._setPhase(HandsFreePhase.prompting);
-        await this.io.playAyah(this.ayahs[this.index - 1]!);
-        if (this._stopped) return;
+        if (!(await this._play(this.ayahs[this.index - 1]!))) return;
       }
       const heard = await this._listen(this.ayahs[this.index]!);
       if (this._stopped) return;
       if (heard === 'refused') {
-        // The recogniser would not listen: end as a stop does, rather than stay in "listening".
+        // The recogniser would not listen or gave up: end as a stop does, rather than stay in "listening".
         this.unavailable = true;
         await this.stop();
         return;
@@ -177,8 +178,7 @@ export class HandsFreeSession extends ChangeNotifier {
         await this.io.cue(HandsFreeCue.error);
         if (this._stopped) return;
         this._setPhase(HandsFreePhase.correcting);
-        await this.io.playAyah(this.ayahs[this.index]!);
-        if (this._stopped) return;
+        if (!(await this._play(this.ayahs[this.index]!))) return;
         this.outcomes.set(this.index, HandsFreeOutcome.corrected);
         if (!heardAny) this._unheard.add(this.index);
       }
@@ -190,6 +190,19 @@ export class HandsFreeSession extends ChangeNotifier {
     if (this._stopped) return;
     this._setPhase(HandsFreePhase.finished);
     await this.io.cue(HandsFreeCue.done);
+  }
+
+  /**
+   * Plays `ayah`; false when the run is over: stopped meanwhile, or ended here because the ayah
+   * could not be played (a run that cannot be heard cannot go on eyes-free).
+   */
+  private async _play(ayah: QAyah): Promise<boolean> {
+    const failure = await this.io.playAyah(ayah);
+    if (this._stopped) return false;
+    if (failure === null) return true;
+    this.audioError = failure;
+    await this.stop();
+    return false;
   }
 
   /** One listening window for `ayah`. */
@@ -211,7 +224,8 @@ export class HandsFreeSession extends ChangeNotifier {
     }
     await window.ended;
     await this.transcriber.stop();
-    return this._verdict();
+    // A recogniser that gave up heard nothing: no verdict on the ayah.
+    return this.transcriber.failed ? 'refused' : this._verdict();
   }
 
   /** Right when every word of the last analysis was recited ok or near; silent when no word was heard. */
@@ -224,6 +238,10 @@ export class HandsFreeSession extends ChangeNotifier {
   }
 
   private _onChange(window: ListenWindow, ayah: QAyah): void {
+    if (this.transcriber.failed) {
+      this._clearTimer();
+      return window.finish();
+    }
     const text = this.transcriber.text;
     if (window.finished || text.trim() === '') return;
     this.lastAnalysis = TasmeeAnalyzer.analyze([ayah.text], text);

@@ -18,8 +18,11 @@ export function cueSoundPath(cue: HandsFreeCue): string {
  * relies on each returned promise settling, never rejecting.
  */
 export interface HandsFreeIO {
-  /** Plays one ayah's recitation; settles when it has been played or could not be. */
-  playAyah(ayah: QAyah): Promise<void>;
+  /**
+   * Plays one ayah's recitation; settles with null once it has been played (or stopped), or with
+   * the player's Arabic words when it could not be played.
+   */
+  playAyah(ayah: QAyah): Promise<string | null>;
   /** Plays the cue's short sound; settles when it has ended or failed. */
   cue(cue: HandsFreeCue): Promise<void>;
   /** Stops any ayah or cue sound at once; what was playing settles. */

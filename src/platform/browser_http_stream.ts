@@ -48,6 +48,7 @@ export async function browserHttpStream(url: string, options: HttpStreamOptions 
   return {
     status: response.status,
     contentLength: Number.isFinite(length) && length > 0 ? length : 0,
+    contentType: response.headers.get('content-type') ?? '',
     chunks: chunks(),
     cancel: () => {
       clearTimeout(timer);

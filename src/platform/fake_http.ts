@@ -18,6 +18,8 @@ export type FakeReply =
       noLength?: boolean;
       /** For a streamed GET: after the chunks, no more bytes arrive (a stall). */
       stallAfterChunks?: boolean;
+      /** The Content-Type header; none when absent. */
+      contentType?: string;
     }
   | 'timeout'
   | 'network-error';
@@ -46,7 +48,9 @@ export class FakeHttp implements HttpClient {
     const reply = this._replyTo(request.url);
     if (reply === 'timeout') throw new HttpTimeoutError(request.url, request.timeoutMs ?? 0);
     const body = reply.chunks ? concat(reply.chunks) : bodyBytes(reply.body);
-    return { status: reply.status, headers: {}, body };
+    const headers: Record<string, string> =
+      reply.contentType === undefined ? {} : { 'content-type': reply.contentType };
+    return { status: reply.status, headers, body };
   }
 
   async stream(url: string, options: HttpStreamOptions = {}): Promise<HttpStream> {
@@ -62,6 +66,7 @@ export class FakeHttp implements HttpClient {
     return {
       status: reply.status,
       contentLength: reply.noLength ? 0 : concat(pieces).length,
+      contentType: reply.contentType ?? '',
       chunks: chunks(),
       cancel: () => void this.cancelled++,
     };

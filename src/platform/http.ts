@@ -26,6 +26,8 @@ export interface HttpStream {
   readonly status: number;
   /** The announced body length in bytes; 0 when the server gives none. */
   readonly contentLength: number;
+  /** The Content-Type header; empty when the server gives none. */
+  readonly contentType: string;
   /** The body; fails with `HttpStallError` when no bytes arrive for the idle time-out. */
   readonly chunks: AsyncIterable<Uint8Array>;
   /** Gives the transfer up (a body not read to its end must be cancelled). */

@@ -162,4 +162,14 @@ describe('ReciteCheck on a list of ayahs', () => {
     await check.start();
     expect([check.unavailable, check.listening, check.analysis]).toEqual([true, false, null]);
   });
+
+  it('stops and reports the recogniser unavailable once it is refused the microphone, judging no word', async () => {
+    const check = await started(ReciteCheck.forAyahs([fatiha(1), fatiha(2)]));
+    let notified = 0;
+    check.addListener(() => notified++);
+    recogniser.emitError('not-allowed');
+    expect([check.unavailable, check.listening, check.analysis]).toEqual([true, false, null]);
+    expect(notified).toBe(1);
+    expect([check.mistakes(), check.ratings().size, check.counts.wrong]).toEqual([[], 0, 0]);
+  });
 });

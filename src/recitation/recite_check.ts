@@ -209,7 +209,7 @@ export class ReciteCheck extends ChangeNotifier {
       if (!this.transcriber.available) await this.transcriber.init();
       if (this.transcriber.available) {
         this.transcriber.reset();
-        await this.transcriber.start(() => this._update());
+        await this.transcriber.start(() => this._onSpeech());
         this._listening = true;
       } else {
         this._unavailable = true;
@@ -366,6 +366,15 @@ export class ReciteCheck extends ChangeNotifier {
 
   get mistakeCount(): number {
     return (this._analysis?.ayahs ?? []).reduce((n, a) => n + a.words.filter(isWrongOrMissing).length, 0);
+  }
+
+  /** A recogniser that gave up leaves the check unavailable, judged on what was heard before. */
+  private _onSpeech(): void {
+    if (this.transcriber.failed) {
+      this._listening = false;
+      this._unavailable = true;
+    }
+    this._update();
   }
 
   private _update(): void {

@@ -96,6 +96,47 @@ describe('SpeechTranscriber sessions', () => {
     await expect(transcriber.start(() => undefined)).rejects.toThrow();
   });
 
+  it.each([
+    ['keeps failing to capture', ['audio-capture', 'network', 'audio-capture'], 3],
+    ['is refused the microphone', ['not-allowed'], 1],
+  ])('stops listening and tells its owner once the recogniser %s', async (_, codes, sessions) => {
+    await listening();
+    for (const code of codes) {
+      recogniser.emitError(code);
+      recogniser.emitStatus('done');
+      await vi.advanceTimersByTimeAsync(250);
+    }
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(recogniser.listenCalls).toHaveLength(sessions);
+    expect(transcriber.failed).toBe(true);
+    expect(transcriber.active).toBe(false);
+    expect(changes).toBe(1);
+  });
+
+  it('keeps listening through silences and failures with words heard between them', async () => {
+    await listening();
+    for (const code of ['network', 'no-speech', 'network', 'network']) {
+      if (code === 'no-speech') recogniser.emitResult('قل هو');
+      recogniser.emitError(code);
+      recogniser.emitStatus('done');
+      await vi.advanceTimersByTimeAsync(250);
+    }
+    expect(recogniser.listenCalls).toHaveLength(5);
+    expect(transcriber.failed).toBe(false);
+  });
+
+  it('gives up after refused restarts, and starts afresh on the next start', async () => {
+    await listening();
+    recogniser.refuseListen = true;
+    recogniser.emitStatus('done');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(transcriber.failed).toBe(true);
+    recogniser.refuseListen = false;
+    await transcriber.start(() => changes++);
+    expect(transcriber.failed).toBe(false);
+    expect(transcriber.active).toBe(true);
+  });
+
   it('is empty after reset until the next result', async () => {
     await listening();
     recogniser.emitResult('قل هو', true);

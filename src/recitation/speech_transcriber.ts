@@ -5,6 +5,13 @@ import {
   type SpeechRecognizer,
   type SpeechResult,
 } from '../platform/speech_recognizer';
+import {
+  givesUp,
+  noFailures,
+  recordRecognition,
+  type RecognitionEvent,
+  type RecognitionFailures,
+} from './recognition_failures';
 import { levenshtein } from './tasmee_analyzer_cost';
 
 const listenOptions: SpeechListenOptions = {
@@ -25,15 +32,19 @@ export const restartDelayMs = 250;
 /**
  * One running Arabic transcript over the recogniser's sessions: finished phrases are kept, the
  * current hypothesis apart, and a new session is opened by itself after each session end until
- * stopped. Every feature that listens owns one.
+ * stopped. A recogniser that keeps failing is given up rather than restarted for ever: listening
+ * stops, `failed` is set and `onChange` is called. Every feature that listens owns one.
  */
 export class SpeechTranscriber {
   active = false;
   available = false;
+  /** Listening stopped by itself because the recogniser kept failing; cleared by the next start. */
+  failed = false;
   committed = '';
   partial = '';
   lastPhrase = '';
   onChange: (() => void) | null = null;
+  private _failures: RecognitionFailures = noFailures;
 
   constructor(readonly recogniser: SpeechRecognizer = speechRecognizerSlot.get()) {}
 
@@ -44,7 +55,7 @@ export class SpeechTranscriber {
   async init(): Promise<boolean> {
     try {
       this.available = await this.recogniser.initialize({
-        onError: () => undefined,
+        onError: (code) => this._record({ kind: 'error', code }),
         onStatus: (status) => this._onStatus(status),
       });
     } catch {
@@ -56,6 +67,8 @@ export class SpeechTranscriber {
   async start(onChange: () => void): Promise<void> {
     this.onChange = onChange;
     this.active = true;
+    this.failed = false;
+    this._failures = noFailures;
     await this._listen();
   }
 
@@ -98,6 +111,7 @@ export class SpeechTranscriber {
 
   private _onResult(result: SpeechResult): void {
     const heard = result.words.trim();
+    if (heard !== '') this._failures = recordRecognition(this._failures, { kind: 'heard' });
     if (this.partial !== '' && !SpeechTranscriber.continues(this.partial, heard)) this._commit();
     const repeatsCommitted = result.final && this.partial === '' && heard !== '' && heard === this.lastPhrase;
     if (!repeatsCommitted) {
@@ -118,9 +132,27 @@ export class SpeechTranscriber {
   private _onStatus(status: string): void {
     if (!this.active || (status !== 'done' && status !== 'notListening')) return;
     this._commit();
+    if (!this._record({ kind: 'ended' })) this._restartSoon();
+  }
+
+  private _restartSoon(): void {
     setTimeout(() => {
-      // A refused restart is not reported: the transcript stops growing until the next start.
-      this._listen().catch(() => undefined);
+      this._listen().catch(() => {
+        if (this.active && !this._record({ kind: 'refused' })) this._restartSoon();
+      });
     }, restartDelayMs);
+  }
+
+  /** Counts `event` while listening; gives up and answers true once the failures say so. */
+  private _record(event: RecognitionEvent): boolean {
+    if (!this.active) return false;
+    this._failures = recordRecognition(this._failures, event);
+    if (!givesUp(this._failures)) return false;
+    this.active = false;
+    this.failed = true;
+    this._commit();
+    void this.recogniser.cancel().catch(() => undefined);
+    this.onChange?.();
+    return true;
   }
 }

@@ -68,4 +68,32 @@ describe('the Listen tab against the recitation service', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('shows a surah that will not play with its whole Arabic failure in the mini player, and closes it', async () => {
+    // Every surah is bytes no browser can decode.
+    const broken = await RadioAudioServer.start(new Uint8Array(4000).fill(7));
+    broken.catalogue = server.catalogue;
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'ar',
+      serviceWorkers: 'block',
+    });
+    await routeRadio(context, broken);
+    const { page } = await openPage(browser, '/', { context });
+    const listen = listenTab(page);
+    await listen.open();
+    await listen.shelf('السور').click();
+    await listen.surahRow('الفاتحة').click();
+    await listen.sheet.getByRole('list', { name: 'القرّاء' }).getByRole('button').first().click();
+    await listen.nowPlaying.getByText(/^تعذّر تشغيل سورة الفاتحة/).waitFor({ timeout: 15_000 });
+    await listen.nowPlaying.getByRole('button', { name: 'تصغير' }).click();
+    const failure = listen.miniPlayer.getByText(/^تعذّر تشغيل سورة الفاتحة/);
+    expect(await failure.innerText()).toBe('تعذّر تشغيل سورة الفاتحة. تحقّق من الإنترنت أو جرّب قارئًا آخر.');
+    const [scrollWidth, clientWidth] = await failure.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+    expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+    await listen.miniPlayer.getByRole('button', { name: 'إغلاق المشغّل' }).click();
+    await listen.miniPlayer.waitFor({ state: 'detached' });
+    await context.close();
+    await broken.close();
+  });
 });

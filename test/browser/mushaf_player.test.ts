@@ -113,16 +113,40 @@ describe('the mushaf player bar', () => {
     );
   });
 
-  it('cycles the speed, and shows a failed start in the danger colour with the play icon', async () => {
+  /** The bar after Al-Fatiha 1 failed to start: neither of its sources answers. */
+  async function failedStart() {
     const api = await surahApi(evenTimings(90, 20, 500));
     const dead = await VerseAudioServer.start(silentMp3(400));
     onTestFinished(() => dead.close());
     dead.fault('/quran/audio/128/ar.alafasy/1.mp3', 'not-found');
     dead.fault('/data/Alafasy_128kbps/001001.mp3', 'not-found');
-    const { page, bar } = await openMushaf(api, '1:1-1', dead);
-    await page.getByRole('button', { name: 'استمع إلى المقطع' }).click();
-    const alert = bar.region.getByRole('alert');
+    const opened = await openMushaf(api, '1:1-1', dead);
+    await opened.page.getByRole('button', { name: 'استمع إلى المقطع' }).click();
+    const alert = opened.bar.region.getByRole('alert');
     await expect.poll(() => alert.count(), { timeout: 20_000 }).toBe(1);
+    return { ...opened, alert };
+  }
+
+  it('shows the whole failure and closes on the close button', async () => {
+    const { bar, alert } = await failedStart();
+    expect(await alert.innerText()).toBe(
+      'تعذّر تشغيل الصوت. تحقق من الاتصال بالإنترنت، أو حمّل السورة للاستماع بلا إنترنت.',
+    );
+    // Whole: nothing of the line is clipped, across or down.
+    const [scroll, client, scrollHeight, clientHeight] = await alert.evaluate((el) => [
+      el.scrollWidth,
+      el.clientWidth,
+      el.scrollHeight,
+      el.clientHeight,
+    ]);
+    expect(scroll).toBeLessThanOrEqual(client);
+    expect(scrollHeight).toBeLessThanOrEqual(clientHeight);
+    await bar.press('إغلاق');
+    await bar.region.waitFor({ state: 'detached' });
+  });
+
+  it('cycles the speed, and shows a failed start in the danger colour with the play icon', async () => {
+    const { bar, alert } = await failedStart();
     const [shown, danger] = await alert.evaluate((el) => {
       const probe = document.createElement('span');
       probe.style.color = 'var(--hc-danger)';

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
 import { routeRadio } from './support/radio_audio_route';
 import { silentMp3 } from '../support/mp3_fixtures';
+import { notAudioBodies } from '../support/not_audio_replies';
 import { RadioAudioServer } from '../support/radio_audio_server';
 
 let browser: Browser;
@@ -67,6 +68,24 @@ describe('the Quran radio in the browser', () => {
     await expect.poll(() => position(page), { timeout: 15_000 }).toBeGreaterThan(0);
     await context.close();
   });
+
+  it.each(notAudioBodies)(
+    'keeps nothing of %s sent with status 200 for a surah',
+    async (_, contentType, body) => {
+      const own = await RadioAudioServer.start(silentMp3(3000));
+      own.standIn('/afs/002.mp3', { contentType, body });
+      const { page, context, errors } = await openRadio(own);
+      await page.getByRole('button', { name: 'نزّل البقرة' }).click();
+      await expect.poll(() => page.getByRole('alert').innerText()).toBe('تعذّر تنزيل سورة البقرة.');
+      expect(own.requests).toContain('/afs/002.mp3');
+      await page.reload();
+      await page.getByRole('button', { name: 'نزّل البقرة' }).waitFor();
+      expect(await text(page, 'saved')).toBe('');
+      expect(errors).toEqual([]);
+      await context.close();
+      await own.close();
+    },
+  );
 
   it('takes a catalogue of 10 reciters and keeps the short list after a reply of 9', async () => {
     const reciters = (n: number) =>

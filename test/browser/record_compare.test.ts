@@ -19,9 +19,9 @@ afterAll(async () => {
 });
 
 /** The compare page of `ayahs` ("surah=1&from=1&to=2") with verse audio from the stand-in. */
-async function openCompare(ayahs: string, options: { fakeClock?: boolean } = {}) {
+async function openCompare(ayahs: string, options: { fakeClock?: boolean; verses?: VerseAudioServer } = {}) {
   const context = await browser.newContext({ locale: 'ar', serviceWorkers: 'block' });
-  await routeVerseAudio(context, server);
+  await routeVerseAudio(context, options.verses ?? server);
   if (options.fakeClock) await context.clock.install();
   const session = await openPage(browser, `/dev/record_compare?${ayahs}`, { context });
   await session.page.getByRole('heading', { name: 'سجّل وقارن' }).waitFor();
@@ -93,5 +93,20 @@ describe('the record-and-compare page', () => {
     await context.clock.fastForward(125_000);
     await button(page, 'أوقف التسجيل (٢:٠٥)').waitFor();
     await context.close();
+  });
+
+  it('says in Arabic that the reciter cannot be played, and offers to listen again', async () => {
+    const dead = await VerseAudioServer.start(silentMp3(300));
+    dead.fault('/quran/audio/128/ar.alafasy/1.mp3', 'not-found');
+    dead.fault('/data/Alafasy_128kbps/001001.mp3', 'not-found');
+    const { page, context } = await openCompare('surah=1&from=1&to=1', { verses: dead });
+    await button(page, /^استمع للقارئ/).click();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'تعذّر تشغيل الصوت. تحقق من الاتصال بالإنترنت، أو حمّل السورة للاستماع بلا إنترنت.' })
+      .waitFor({ timeout: 20_000 });
+    await button(page, /^استمع للقارئ/).waitFor();
+    await context.close();
+    await dead.close();
   });
 });

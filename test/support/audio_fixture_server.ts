@@ -7,14 +7,22 @@ export const audioCors = {
   'access-control-expose-headers': 'content-length, content-range, accept-ranges',
 };
 
+/** A body sent with status 200 in place of the fixture, such as a captive portal's page. */
+export interface StandInBody {
+  readonly contentType: string;
+  readonly body: string | Uint8Array;
+}
+
 /**
  * The common part of the loopback audio stand-ins: listens on 127.0.0.1, answers CORS preflights,
- * records the paths asked for, keeps per-path faults and the replies left hanging until `close`.
+ * records the paths asked for, keeps per-path faults and stand-in bodies, and the replies left
+ * hanging until `close`.
  */
 export abstract class AudioFixtureServer<Fault> {
   /** Paths requested so far, in order. */
   readonly requests: string[] = [];
   protected readonly faults = new Map<string, Fault>();
+  private readonly _standIns = new Map<string, StandInBody>();
   private readonly _open = new Set<ServerResponse>();
   private _server: Server | undefined;
   origin = '';
@@ -30,7 +38,9 @@ export abstract class AudioFixtureServer<Fault> {
         return;
       }
       this.requests.push(path);
-      this.answer(path, request, response);
+      const standIn = this._standIns.get(path);
+      if (standIn === undefined) this.answer(path, request, response);
+      else response.writeHead(200, { ...audioCors, 'content-type': standIn.contentType }).end(standIn.body);
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     this._server = server;
@@ -41,6 +51,11 @@ export abstract class AudioFixtureServer<Fault> {
   fault(path: string, fault: Fault | undefined): void {
     if (fault === undefined) this.faults.delete(path);
     else this.faults.set(path, fault);
+  }
+
+  /** Answers `path` with `standIn` and status 200 from now on. */
+  standIn(path: string, standIn: StandInBody): void {
+    this._standIns.set(path, standIn);
   }
 
   async close(): Promise<void> {

@@ -85,6 +85,22 @@ describe('checking a recitation by voice', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('stops listening and says so when the recogniser keeps failing, handing nothing over', async () => {
+    const { recogniser, onResult } = renderCheck();
+    await press('سمّع بصوتك وتحقق تلقائيًا');
+    for (let session = 0; session < 3; session++) {
+      await act(async () => {
+        recogniser.emitError('audio-capture');
+        recogniser.emitStatus('done');
+        await new Promise((resolve) => setTimeout(resolve, 300));
+      });
+    }
+    expect(screen.getByText('التعرّف على الصوت غير متاح على هذا الجهاز؛ اكشف الآيات وقيّم نفسك.')).toBeTruthy();
+    expect(screen.queryByText('أسمعك… سمّع من حفظك')).toBeNull();
+    expect(recogniser.listenCalls).toHaveLength(3);
+    expect(onResult).not.toHaveBeenCalled();
+  });
+
   it('hands nothing over once the control is gone', async () => {
     const recogniser = new FakeSpeechRecognizer();
     let endStop: () => void = () => undefined;

@@ -46,7 +46,9 @@ export class SpokenCheckModel extends ChangeNotifier {
     }
     speech.reset();
     try {
-      await speech.start(() => this._set({ transcript: speech.text }));
+      await speech.start(() =>
+        this._set(speech.failed ? { face: 'unavailable' } : { transcript: speech.text }),
+      );
     } catch {
       this._set({ face: 'unavailable', starting: false });
       return;

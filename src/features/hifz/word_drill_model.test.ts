@@ -120,6 +120,14 @@ describe('the voice word drill', () => {
     expect(model.snapshot).toMatchObject({ unavailable: true, listening: false, starting: false });
   });
 
+  it('shows the unavailable card, judging no word, once the microphone is refused while listening', async () => {
+    const { model, recogniser, statuses } = await listening();
+    recogniser.emitError('not-allowed');
+    vi.advanceTimersByTime(2000);
+    expect(model.snapshot).toMatchObject({ unavailable: true, listening: false });
+    expect(new Set(statuses())).toEqual(new Set([DrillStatus.pending]));
+  });
+
   it.each([
     [[], Rating.good],
     [['hint'], Rating.hard],

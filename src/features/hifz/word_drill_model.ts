@@ -154,6 +154,7 @@ export class WordDrillModel extends ChangeNotifier {
 
   private _onSpeech(): void {
     if (this.isDisposed) return;
+    if (this._s.failed) return this._fail();
     this._judge(false);
     this._cancelTimer();
     this._timer = setTimeout(() => this._judge(true), this.options.settleMs ?? drillSettleMs);
@@ -178,6 +179,14 @@ export class WordDrillModel extends ChangeNotifier {
     if (judged === 0) return;
     this._changed();
     this._maybeFinish();
+  }
+
+  /** The recogniser gave up while listening: the unavailable card, as when it cannot start. */
+  private _fail(): void {
+    this._cancelTimer();
+    this._listening = false;
+    this._unavailable = true;
+    this._changed();
   }
 
   private _maybeFinish(): void {

@@ -61,11 +61,16 @@ class FakePlayer extends ChangeNotifier {
   repeat = 1;
   autoNext = false;
   disposed = false;
+  error: string | null = null;
+  /** The text a start fails with; none plays. */
+  failure: string | null = null;
   setQueue(ayahs: readonly QAyah[]): void {
     this.queue = ayahs;
+    this.error = null;
   }
   async play(): Promise<void> {
-    this.playing = true;
+    this.error = this.failure;
+    this.playing = this.failure === null;
     this.notifyListeners();
   }
   async stop(): Promise<void> {
@@ -123,6 +128,18 @@ describe('car mode', () => {
     expect(car.snapshot.repeat).toBe(5);
     car.dispose();
     expect(player.disposed).toBe(true);
+  });
+
+  it("stays on the choices with the player's Arabic failure when the start fails, until a start plays", async () => {
+    const { car, player } = model(memorisation({ weak: [7] }));
+    expect(car.snapshot.error).toBeNull();
+    player.failure = 'تعذّر تشغيل الصوت.';
+    await car.start();
+    expect(car.started).toBe(false);
+    expect(car.snapshot.error).toBe('تعذّر تشغيل الصوت.');
+    player.failure = null;
+    await car.start();
+    expect([car.started, car.snapshot.error]).toEqual([true, null]);
   });
 
   it('rebuilds the playlist when a source is chosen or dropped', () => {

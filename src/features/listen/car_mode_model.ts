@@ -17,6 +17,8 @@ export interface CarModeSnapshot {
   readonly playlist: readonly number[];
   /** Each source's own count, before duplicates and the cap. */
   readonly counts: Readonly<Record<CarSource, number>>;
+  /** Why the last start did not play, in the player's Arabic words; null otherwise. */
+  readonly error: string | null;
 }
 
 /**
@@ -48,7 +50,13 @@ export class CarModeModel extends ChangeNotifier {
     const counts = Object.fromEntries(
       carSources.map((s) => [s, carSourceNumbers(service, s).length]),
     ) as Record<CarSource, number>;
-    return { sources: new Set(this._sources), repeat: this._repeat, playlist: this._playlist, counts };
+    return {
+      sources: new Set(this._sources),
+      repeat: this._repeat,
+      playlist: this._playlist,
+      counts,
+      error: this.player.error,
+    };
   }
 
   /** Playing, loading or paused over a queue: the player view shows; otherwise the setup. */

@@ -66,7 +66,7 @@ export function CarModePage() {
 }
 
 function Setup({ model }: { model: CarModeModel }) {
-  const { sources, repeat, playlist, counts } = model.snapshot;
+  const { sources, repeat, playlist, counts, error } = model.snapshot;
   return (
     <div className={styles.setup}>
       <p className={styles.intro}>
@@ -113,6 +113,11 @@ function Setup({ model }: { model: CarModeModel }) {
             <Icon name="directions_car" size={30} />
             ابدأ
           </button>
+          {error !== null && (
+            <p className={styles.error} role="alert">
+              {error}
+            </p>
+          )}
         </>
       )}
     </div>

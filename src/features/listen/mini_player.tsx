@@ -41,7 +41,11 @@ export function MiniPlayer() {
           </span>
           <button type="button" className={styles.texts} onClick={() => void openNowPlaying()}>
             <span className={styles.title}>{`سورة ${track.surahName}`}</span>
-            <span className={styles.subtitle}>{radio.error ?? track.rname}</span>
+            {radio.error === null ? (
+              <span className={styles.subtitle}>{track.rname}</span>
+            ) : (
+              <span className={[styles.subtitle, styles.error].join(' ')}>{radio.error}</span>
+            )}
           </button>
           {radio.loading ? (
             <span className={styles.loading} role="progressbar" aria-label="جارٍ التحميل">

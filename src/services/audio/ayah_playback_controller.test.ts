@@ -204,6 +204,15 @@ describe('AyahPlaybackController: sources and the hand-over', () => {
     expect(r.player).toMatchObject({ playing: false, loading: false, error: playbackFailedText });
   });
 
+  it('forgets a failure once stopped, so that closing the bar closes it', async () => {
+    const r = rig();
+    r.players.outcome = () => 'fail';
+    r.player.setQueue(fatiha());
+    await r.player.play();
+    await r.player.stop();
+    expect(r.player).toMatchObject({ playing: false, loading: false, error: null });
+  });
+
   it('gives a dead source 6 seconds, then tries the next URL', async () => {
     const r = rig();
     r.player.setQueue(fatiha());

@@ -267,10 +267,12 @@ export class AyahPlaybackController extends ChangeNotifier {
     await this._b.resume().catch(() => this._start());
   }
 
+  /** Silences the player and forgets a failed start: a stopped player has nothing to report. */
   async stop(): Promise<void> {
     this._playGeneration++;
     this._stream = null;
     this._playing = this._paused = this._loading = false;
+    this._error = null;
     this._repeatPass = this._groupPass = 0;
     this.notifyListeners();
     await this._backend?.stop();

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { QuranRepository } from '../../quran/quran_repository';
 import { HandsFreeCue } from '../../hifz/hands_free_io';
 import { FakeAudioPlayers } from '../../platform/fake_audio_player';
-import { AyahPlaybackController } from './ayah_playback_controller';
+import { AyahPlaybackController, playbackFailedText } from './ayah_playback_controller';
 import { cueLimitMs, DeviceHandsFreeIO, verseLimitMs } from './device_hands_free_io';
 import { FakeRecitationCache } from './fake_recitation_cache';
 import { setUpPlayerTests } from './player_test_setup';
@@ -25,7 +25,7 @@ function rig() {
 }
 
 /** Starts `work` and tells whether it has settled. */
-function track(work: Promise<void>): () => boolean {
+function track(work: Promise<unknown>): () => boolean {
   let settled = false;
   void work.then(() => (settled = true));
   return () => settled;
@@ -43,13 +43,15 @@ describe('playing an ayah hands-free', () => {
     expect(settled()).toBe(true);
   });
 
-  it('settles at once when no source can be played', async () => {
+  it("settles at once with the player's Arabic failure when no source can be played", async () => {
     const { verses, verse, io } = rig();
     verses.outcome = () => 'fail';
-    const settled = track(io.playAyah(ayah()));
+    const played = io.playAyah(ayah());
+    const settled = track(played);
     await flush();
     expect(verse.error).not.toBeNull();
     expect(settled()).toBe(true);
+    expect(await played).toBe(playbackFailedText);
   });
 
   it('gives a verse that never ends 120 s, then stops it so it cannot sound later', async () => {

@@ -3,7 +3,7 @@ import type { QAyah } from '../../quran/q_types';
 import { cueSoundPath, type HandsFreeCue, type HandsFreeIO } from '../../hifz/hands_free_io';
 import { audioPlayersSlot, type AudioPlayer } from '../../platform/audio_player';
 import { appAssetUrl } from '../../platform/browser_asset_bundle';
-import { AyahPlaybackController } from './ayah_playback_controller';
+import { AyahPlaybackController, playbackFailedText } from './ayah_playback_controller';
 import { recitationCache } from './recitation_cache';
 
 /** A verse that has not ended by then is given up, and stopped. */
@@ -50,8 +50,11 @@ export class DeviceHandsFreeIO implements HandsFreeIO {
     this._assetUrl = seams.assetUrl ?? appAssetUrl;
   }
 
-  /** Settles when the ayah has played, failed to play, or after 120 s, when it is stopped. */
-  async playAyah(ayah: QAyah): Promise<void> {
+  /**
+   * Settles when the ayah has played, failed to play (with the player's failure), or after 120 s,
+   * when it is stopped.
+   */
+  async playAyah(ayah: QAyah): Promise<string | null> {
     const verse = this._verse;
     const wait = (this._verseWait = new Wait());
     verse.repeat = 1;
@@ -67,8 +70,9 @@ export class DeviceHandsFreeIO implements HandsFreeIO {
       await settleWithin(wait.done, verseLimitMs);
       // A verse still loading or playing would sound inside the listening window that follows.
       if (!wait.ended) await verse.stop();
+      return verse.error;
     } catch {
-      // A failed verse is simply not heard; the session goes on.
+      return playbackFailedText;
     } finally {
       unlisten();
       if (this._verseWait === wait) this._verseWait = undefined;

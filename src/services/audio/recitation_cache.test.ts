@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { QuranRepository } from '../../quran/quran_repository';
+import { mp3Body, notAudioBodies } from '../../../test/support/not_audio_replies';
 import { loadRealQuran } from '../../../test/support/quran_fixture';
 import { FakeFileStore } from '../../platform/fake_file_store';
 import { FakeHttp } from '../../platform/fake_http';
@@ -15,7 +16,7 @@ beforeAll(async () => {
 const withEdition = verseReciters[0]!;
 const folderOnly = verseReciters[6]!;
 const fatiha = () => QuranRepository.instance.surah(1).ayahs;
-const bytes = (n: number) => new Uint8Array(n).fill(7);
+const bytes = (n: number) => mp3Body(n);
 
 let files: FakeFileStore;
 let http: FakeHttp;
@@ -83,6 +84,18 @@ describe('FileAudioCache', () => {
     await expect(cache.download(withEdition, [ayah])).rejects.toThrow(message);
     expect(files.files.size).toBe(0);
   });
+
+  it.each(notAudioBodies)(
+    'refuses %s sent with status 200 by every URL, keeping no file',
+    async (_, type, body) => {
+      const ayah = fatiha()[3]!;
+      for (const url of ayahAudioUrls(withEdition, ayah))
+        http.reply(url, { status: 200, contentType: type, body });
+      await expect(cache.download(withEdition, [ayah])).rejects.toThrow();
+      expect(files.files.size).toBe(0);
+      expect(await cache.cachedCount(withEdition, [ayah])).toBe(0);
+    },
+  );
 
   it('makes no request when nothing is missing, and reports every ayah as handled', async () => {
     for (const ayah of fatiha()) files.files.set(verseFilePath(folderOnly, ayah), bytes(2000));

@@ -1,7 +1,8 @@
 import type { QAyah } from '../../quran/q_types';
 import { ServiceHolder } from '../../platform/service_holder';
 import { fileStoreSlot, joinPath, supportDir, type FileStore } from '../../platform/file_store';
-import { httpClientSlot, HttpStatusError, type HttpClient } from '../../platform/http';
+import { httpClientSlot, HttpStatusError, type HttpClient, type HttpResponse } from '../../platform/http';
+import { audioBodyHeadLength, isAudioBody, minimumAudioBytes } from '../../platform/audio_body';
 import { ayahAudioUrls } from './ayah_audio_urls';
 import type { Reciter } from './reciter';
 
@@ -29,7 +30,7 @@ export interface RecitationCache {
 }
 
 /** A file of this size or smaller is an error page or a broken download, never a recitation. */
-export const minimumVerseFileBytes = 1024;
+export const minimumVerseFileBytes = minimumAudioBytes;
 export const verseDownloadTimeoutMs = 20_000;
 const downloadWorkers = 4;
 
@@ -123,13 +124,13 @@ export class FileAudioCache implements RecitationCache {
     await this._files.writeBytes(verseFilePath(reciter, ayah), body);
   }
 
-  /** The first answer that is a verse file: status 200 and more than the minimum size. */
+  /** The first answer that is a verse file: status 200 and a body that is audio (an error page is not). */
   private async _firstVerseFile(urls: readonly string[]): Promise<Uint8Array> {
     let lastError: unknown = new Error('download failed');
     for (const url of urls) {
       try {
         const response = await this._http.send({ url, timeoutMs: verseDownloadTimeoutMs });
-        if (response.status === 200 && response.body.length > minimumVerseFileBytes) return response.body;
+        if (response.status === 200 && isVerseFile(response)) return response.body;
         lastError = new HttpStatusError(response.status);
       } catch (error) {
         lastError = error;
@@ -137,6 +138,14 @@ export class FileAudioCache implements RecitationCache {
     }
     throw lastError;
   }
+}
+
+function isVerseFile({ headers, body }: HttpResponse): boolean {
+  return isAudioBody({
+    contentType: headers['content-type'] ?? '',
+    head: body.subarray(0, audioBodyHeadLength),
+    length: body.length,
+  });
 }
 
 export function createRecitationCache(): RecitationCache {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { toneMp3 } from '../../../test/support/mp3_fixtures';
+import { notAudioBodies } from '../../../test/support/not_audio_replies';
 import { RadioAudioServer } from '../../../test/support/radio_audio_server';
 import { BrowserHttp } from '../../platform/browser_http';
 import { FakeFileStore } from '../../platform/fake_file_store';
@@ -59,6 +60,17 @@ describe('streamed surah downloads over the loopback service', () => {
     expect([...files.files.keys()]).toEqual([]);
     expect(await RadioFiles.keys()).toEqual([]);
   });
+
+  it.each(notAudioBodies.map((reply, i) => [...reply, `/afs/${10 + i}0.mp3`] as const))(
+    'leaves no file after %s sent with status 200',
+    async (_, contentType, body, path) => {
+      server.standIn(path, { contentType, body });
+      const { error } = await download(path);
+      expect(error).toBeDefined();
+      expect([...files.files.keys()]).toEqual([]);
+      expect(await RadioFiles.keys()).toEqual([]);
+    },
+  );
 
   it('writes a cover once', async () => {
     const path = await RadioFiles.writeCover('surah_1', new Uint8Array([1]));

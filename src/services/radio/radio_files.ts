@@ -1,5 +1,6 @@
 import { fileStoreSlot, joinPath, type FileWriter } from '../../platform/file_store';
 import { HttpStatusError, httpClientSlot, type HttpStream } from '../../platform/http';
+import { audioBodyHeadLength, isAudioBody } from '../../platform/audio_body';
 import { tempPath } from '../../platform/temp_folder';
 
 /** Surahs saved for offline listening: one file per track key. */
@@ -7,6 +8,14 @@ export const radioAudioDir = joinPath('documents', 'quran_audio');
 const coverDir = 'quran_covers';
 /** A transfer that sends nothing for this long has stalled and fails like any failed download. */
 export const radioStallMs = 30_000;
+
+/** A reply with status 200 that is no recitation (an error page, nothing, a cut transfer). */
+class NotAudioError extends Error {
+  constructor(readonly url: string) {
+    super('the reply is not a whole audio file');
+    this.name = 'NotAudioError';
+  }
+}
 
 /** The radio's files: offline surahs, downloaded whole through a partial file, and cover images. */
 export class RadioFiles {
@@ -28,8 +37,9 @@ export class RadioFiles {
   }
 
   /**
-   * Streams the URL into the key's file; the file appears only when it arrived whole. Progress is
-   * reported only when the length is known. Any failure deletes the partial file and is passed on.
+   * Streams the URL into the key's file; the file appears only when it arrived whole and is audio
+   * (`isAudioBody`). Progress is reported only when the length is known. Any failure deletes the
+   * partial file and is passed on.
    */
   static async download(
     url: string,
@@ -45,11 +55,16 @@ export class RadioFiles {
       const total = stream.contentLength;
       writer = await fileStoreSlot.get().openWriter(RadioFiles.pathFor(key));
       let received = 0;
+      let head: Uint8Array = new Uint8Array();
       for await (const chunk of stream.chunks) {
+        if (head.length < audioBodyHeadLength) head = joined(head, chunk).subarray(0, audioBodyHeadLength);
         await writer.append(chunk);
         received += chunk.length;
         if (total > 0) progress(Math.min(1, received / total));
       }
+      const whole = total === 0 || received === total;
+      if (!whole || !isAudioBody({ contentType: stream.contentType, head, length: received }))
+        throw new NotAudioError(url);
       await writer.commit();
     } catch (error) {
       stream?.cancel();
@@ -69,4 +84,11 @@ export class RadioFiles {
     if ((await store.size(path)) === undefined) await store.writeBytes(path, png);
     return path;
   }
+}
+
+function joined(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const out = new Uint8Array(a.length + b.length);
+  out.set(a);
+  out.set(b, a.length);
+  return out;
 }

@@ -4,6 +4,7 @@ import { FakeHttp } from '../../platform/fake_http';
 import { fileStoreSlot } from '../../platform/file_store';
 import { httpClientSlot } from '../../platform/http';
 import { AppPrefs } from '../../core/prefs/app_prefs';
+import { mp3Body, notAudioBodies } from '../../../test/support/not_audio_replies';
 import { RadioFiles } from './radio_files';
 import { RadioLibrary, radioDownloadsKey, radioFavsKey } from './radio_library';
 import { RadioMoshaf, RadioReciter, RadioTrack } from './radio_records';
@@ -45,7 +46,7 @@ describe('favourites and the single-surah reciter', () => {
 
 describe('offline saves', () => {
   it('streams a surah into its file with progress, and lists it once the index is read', async () => {
-    http.reply(track(2).url, { status: 200, chunks: [bytes(30), bytes(70)] });
+    http.reply(track(2).url, { status: 200, chunks: [mp3Body(600), bytes(1400)] });
     const seen: number[] = [];
     library.addListener(() => {
       const p = library.downloading.get(track(2).fileKey);
@@ -53,7 +54,7 @@ describe('offline saves', () => {
     });
     expect(await library.download(track(2))).toBeNull();
     expect(seen).toEqual([0, 0.3, 1]);
-    expect(files.files.get(RadioFiles.pathFor(track(2).fileKey))).toHaveLength(100);
+    expect(files.files.get(RadioFiles.pathFor(track(2).fileKey))).toHaveLength(2000);
     expect(library.isSaved(track(2))).toBe(true);
 
     const again = new RadioLibrary();
@@ -63,7 +64,7 @@ describe('offline saves', () => {
   });
 
   it('gives no progress without a content length', async () => {
-    http.reply(track(1).url, { status: 200, chunks: [bytes(30), bytes(70)], noLength: true });
+    http.reply(track(1).url, { status: 200, chunks: [mp3Body(600), bytes(1400)], noLength: true });
     const seen: number[] = [];
     library.addListener(() => seen.push(library.downloading.get(track(1).fileKey) ?? -1));
     expect(await library.download(track(1))).toBeNull();
@@ -81,8 +82,27 @@ describe('offline saves', () => {
     expect(library.downloading.size).toBe(0);
   });
 
+  it.each(notAudioBodies)(
+    'refuses %s sent with status 200, keeping and listing no file',
+    async (_, type, body) => {
+      http.reply(track(3).url, { status: 200, contentType: type, body });
+      expect(await library.download(track(3))).toBe('تعذّر تنزيل سورة آل عمران.');
+      expect([...files.files.keys()]).toEqual([]);
+      await library.loadSaved();
+      expect([library.isSaved(track(3)), library.savedTracks]).toEqual([false, []]);
+    },
+  );
+
+  it('refuses a surah cut short of its announced length', async () => {
+    http.reply(track(3).url, { status: 200, chunks: [mp3Body(2000)] });
+    const stream = http.stream.bind(http);
+    http.stream = async (url, options) => ({ ...(await stream(url, options)), contentLength: 5000 });
+    expect(await library.download(track(3))).toBe('تعذّر تنزيل سورة آل عمران.');
+    expect([...files.files.keys()]).toEqual([]);
+  });
+
   it('starts one transfer for a track asked twice at once', async () => {
-    http.reply(track(1).url, { status: 200, body: bytes(5) });
+    http.reply(track(1).url, { status: 200, body: mp3Body(2000) });
     await Promise.all([library.download(track(1)), library.download(track(1))]);
     expect(http.requestsTo(track(1).url)).toBe(1);
   });
@@ -98,7 +118,7 @@ describe('offline saves', () => {
   });
 
   it('removes a saved surah with its index entry', async () => {
-    http.reply(track(1).url, { status: 200, body: bytes(5) });
+    http.reply(track(1).url, { status: 200, body: mp3Body(2000) });
     await library.download(track(1));
     await library.remove(track(1));
     expect(files.files.size).toBe(0);

@@ -26,6 +26,8 @@ export interface HandsFreeSnapshot {
   readonly session: HandsFreeSession | undefined;
   readonly phase: HandsFreePhase;
   readonly unavailable: boolean;
+  /** Why the run stopped on an ayah that could not be played, in the player's words; else null. */
+  readonly audioError: string | null;
   /** The current ayah was missed once. */
   readonly retrying: boolean;
   /** Its number within the surah; 0 once past the list. */
@@ -140,6 +142,7 @@ export class HandsFreeModel extends ChangeNotifier {
       session,
       phase: session?.phase ?? HandsFreePhase.idle,
       unavailable: session?.unavailable ?? false,
+      audioError: session?.audioError ?? null,
       retrying: (session?.tries ?? 0) > 0,
       ayahNumber: current === undefined ? 0 : QuranRepository.instance.byGlobal(current.global).ayahNo,
       clean: session?.clean ?? 0,

@@ -33,4 +33,20 @@ describe('the hands-free page', () => {
     await tick();
     expect((screen.getByLabelText('ابدأ بعد الآية (١–٢٩)') as HTMLInputElement).value).toBe('٤');
   });
+
+  it('says why the run stopped when the first ayah cannot be played', async () => {
+    const sounds = new FakeHandsFreeIO();
+    sounds.failAfter(0, 'تعذّر تشغيل الصوت. تحقق من الاتصال بالإنترنت، أو حمّل السورة للاستماع بلا إنترنت.');
+    await act(async () => {
+      void openHandsFree({
+        makeSession: (ayahs) => new HandsFreeSession(ayahs, sounds, new FakeSpeechRecognizer()),
+      });
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'ابدأ' }));
+    await tick();
+    await tick();
+    expect(screen.getByRole('status').textContent).toBe(
+      'تعذّر تشغيل الصوت. تحقق من الاتصال بالإنترنت، أو حمّل السورة للاستماع بلا إنترنت.',
+    );
+  });
 });

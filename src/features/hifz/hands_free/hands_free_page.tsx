@@ -108,7 +108,7 @@ const phaseLooks: Readonly<Record<HandsFreePhase, PhaseLook>> = {
   [HandsFreePhase.idle]: {
     icon: 'pause',
     colour: 'var(--hc-text-muted)',
-    text: (s) => (s.unavailable ? 'التعرّف على الصوت غير متاح' : 'متوقف'),
+    text: (s) => s.audioError ?? (s.unavailable ? 'التعرّف على الصوت غير متاح' : 'متوقف'),
   },
   [HandsFreePhase.prompting]: { icon: 'headphones', colour: 'var(--hc-primary)', text: () => 'استمع…' },
   [HandsFreePhase.listening]: {

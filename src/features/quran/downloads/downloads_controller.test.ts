@@ -3,7 +3,12 @@ import { QuranRepository } from '../../../quran/quran_repository';
 import { FakeStoragePersistence } from '../../../platform/fake_storage_persistence';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import { AppPrefs } from '../../../core/prefs/app_prefs';
+import { FakeFileStore } from '../../../platform/fake_file_store';
+import { FakeHttp } from '../../../platform/fake_http';
+import { ayahAudioUrls } from '../../../services/audio/ayah_audio_urls';
 import { FakeRecitationCache } from '../../../services/audio/fake_recitation_cache';
+import { FileAudioCache } from '../../../services/audio/recitation_cache';
+import { notAudioBodies } from '../../../../test/support/not_audio_replies';
 import { reciterPrefKey, verseReciters } from '../../../services/audio/verse_reciters';
 import { DownloadsController, downloadFailedText } from './downloads_controller';
 
@@ -62,6 +67,26 @@ describe('DownloadsController', () => {
     await c.downloadAll();
     expect([c.error, c.stopRequested, c.surahCount(2)]).toEqual([downloadFailedText, true, undefined]);
   });
+
+  it.each(notAudioBodies)(
+    'fails a surah answered with %s and status 200, keeping no file',
+    async (_, type, body) => {
+      const files = new FakeFileStore();
+      const http = new FakeHttp();
+      const c = new DownloadsController(new FileAudioCache(files, http), () => new FakeStoragePersistence());
+      for (const ayah of QuranRepository.instance.surah(112).ayahs)
+        for (const url of ayahAudioUrls(c.reciter, ayah))
+          http.reply(url, { status: 200, contentType: type, body });
+      await c.downloadSurah(112);
+      await c.measure(112);
+      expect([c.error, c.surahCount(112), c.isComplete(112), files.files.size]).toEqual([
+        downloadFailedText,
+        0,
+        false,
+        0,
+      ]);
+    },
+  );
 
   it('downloads a juz, then measures it and the storage', async () => {
     const { c } = rig();

@@ -21,6 +21,7 @@ import { recitationCache } from '../../../services/audio/recitation_cache';
 import { PaletteOverride } from '../ornaments/palette_context';
 import { QuranNav } from '../quran_nav';
 import { showListenSettings } from '../quran_player/listen_settings';
+import { showsPlayerBar } from '../quran_player/player_bar_values';
 import { QuranPlayer } from '../quran_player/quran_player';
 import { readerHooks } from '../reader_hooks';
 import { RecentSurahs } from '../index_sheet/recent_surahs';
@@ -117,9 +118,6 @@ function useReaderModel(): MushafReaderModel {
 /** The player's current ayah while it plays or loads. */
 const playingGlobalOf = (p: AyahPlaybackController) =>
   p.playing || p.loading ? p.current?.global : undefined;
-/** The bar stands over the page while the player has an ayah and plays, loads or shows an error. */
-const showsBar = (p: AyahPlaybackController) =>
-  p.current !== null && (p.playing || p.loading || p.error !== null);
 
 /**
  * The mushaf of the Quran tab: the 604 pages swiped like a book, opening at the saved page. Every
@@ -204,7 +202,7 @@ export function MushafPagesView({
 
   const playingGlobal = useListenableValue(player, playingGlobalOf);
   const playing = useListenableValue(player, (p) => p.playing);
-  const barShown = useListenableValue(player, showsBar);
+  const barShown = useListenableValue(player, showsPlayerBar);
   const selecting = state.selected.size > 0;
   const barsShownWith = (snapshot: CheckModeSnapshot) =>
     snapshot.check !== undefined || barShown || selecting;

@@ -3,7 +3,7 @@ import { QuranRepository } from '../../../quran/quran_repository';
 import type { QAyah } from '../../../quran/q_types';
 import { surahSpanOf } from '../../../services/audio/verse_queue';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
-import { cycledSpeed, playerBarValues, releasedIndex, speedLabel } from './player_bar_values';
+import { cycledSpeed, playerBarValues, releasedIndex, showsPlayerBar, speedLabel } from './player_bar_values';
 
 beforeAll(async () => {
   await loadRealQuran();
@@ -68,4 +68,16 @@ describe('the player bar values', () => {
     [0.85, 0.75],
     [1.005, 1.25],
   ])('cycles speed %d to %d', (speed, next) => expect(cycledSpeed(speed)).toBe(next));
+});
+
+describe('when the player bar stands', () => {
+  it.each([
+    ['playing', { playing: true, loading: false, error: null }, true],
+    ['loading', { playing: false, loading: true, error: null }, true],
+    ['after a failed start', { playing: false, loading: false, error: 'تعذّر' }, true],
+    ['once stopped or paused', { playing: false, loading: false, error: null }, false],
+  ])('%s', (_, state, shown) => {
+    expect(showsPlayerBar({ current: ayahs(1)[0]!, ...state })).toBe(shown);
+    expect(showsPlayerBar({ current: null, ...state })).toBe(false);
+  });
 });

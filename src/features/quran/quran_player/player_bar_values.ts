@@ -28,6 +28,17 @@ export interface PlayerBarValues {
   readonly speedLabel: string;
 }
 
+/** What decides whether a player's bar stands. */
+export type PlayerBarState = Pick<PlayerBarSource, 'current' | 'error'> & {
+  readonly playing: boolean;
+  readonly loading: boolean;
+};
+
+/** A player's bar stands while it has an ayah and plays, loads or shows a failed start. */
+export function showsPlayerBar(player: PlayerBarState): boolean {
+  return player.current !== null && (player.playing || player.loading || player.error !== null);
+}
+
 const ayahNumber = (ayah: QAyah, span: SurahSpan) => ayah.global - span.surah.ayahs[0]!.global + 1;
 
 /** The bar's texts and slider for the player's current ayah; null when there is none. */

@@ -7,7 +7,7 @@ import { audioRecordersSlot, compressedTake } from '../../../platform/audio_reco
 import { FakeAudioPlayers } from '../../../platform/fake_audio_player';
 import { FakeAudioRecorders } from '../../../platform/fake_audio_recorder';
 import { FakeFileStore } from '../../../platform/fake_file_store';
-import { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
+import { AyahPlaybackController, playbackFailedText } from '../../../services/audio/ayah_playback_controller';
 import { FakeRecitationCache } from '../../../services/audio/fake_recitation_cache';
 import {
   microphoneRefusedText,
@@ -203,6 +203,22 @@ describe('listening and comparing', () => {
     expect(heard()).toEqual([take, 'ayah 1', 'ayah 2', 'ayah 3']);
     expect(phase(model)).toBe('idle');
   });
+
+  it.each([false, true])(
+    "a reciter that cannot be played shows the player's failure and goes on to no take (compare: %s)",
+    async (thenMine) => {
+      const { model, reciter } = rig();
+      await recordTake(model);
+      players.outcome = (source) => (isTake(source) ? 'ok' : 'fail');
+      model.playReciter(thenMine);
+      await reciterPlaysThrough(reciter);
+      expect(model.snapshot).toMatchObject({ phase: 'idle', error: playbackFailedText });
+      expect(heard()).toEqual([]);
+      players.outcome = () => 'ok';
+      model.playReciter();
+      expect(model.snapshot.error).toBeNull();
+    },
+  );
 
   it('a take that cannot be played goes back to idle', async () => {
     const { model } = rig();

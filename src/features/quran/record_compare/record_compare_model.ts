@@ -12,6 +12,8 @@ export interface ReciterPlayer {
   autoNext: boolean;
   readonly playing: boolean;
   readonly loading: boolean;
+  /** Why the last start did not play, in Arabic; null otherwise. */
+  readonly error: string | null;
   readonly reciter: { readonly name: string };
   setQueue(ayahs: readonly QAyah[]): void;
   play(): Promise<void>;
@@ -123,7 +125,7 @@ export class RecordCompareModel extends ChangeNotifier {
   playReciter(thenMine = false): void {
     this._thenMine = thenMine;
     this._reciterActive = false;
-    this._set({ phase: 'reciter' });
+    this._set({ phase: 'reciter', error: null });
     this._audio.repeat = 1;
     this._audio.autoNext = true;
     this._audio.setQueue(this.ayahs);
@@ -221,6 +223,11 @@ export class RecordCompareModel extends ChangeNotifier {
     if (this._audio.playing || this._audio.loading) {
       this._reciterActive = true;
       this._set({});
+    } else if (this._audio.error !== null) {
+      // The reciter was not heard: nothing to compare the take with.
+      this._reciterActive = false;
+      this._thenMine = false;
+      this._set({ phase: 'idle', error: this._audio.error });
     } else if (this._reciterActive) {
       this._reciterActive = false;
       if (this._thenMine && this._myTake !== null) void this.playMine();

@@ -16,6 +16,7 @@ import type { AyahPlaybackController } from '../../../services/audio/ayah_playba
 import { TranslationLine, TranslationPicker } from '../../shared/tafsir/tafsir_sheet';
 import { showTafsirSheet } from '../tafsir_sheet';
 import { SurahBadge } from '../surah_picker';
+import { showsPlayerBar } from '../quran_player/player_bar_values';
 import { continueAt, showsBasmalah, type VerseListModel } from './verse_list_model';
 import chips from '../filter_chip.module.css';
 import styles from './verse_list_view.module.css';
@@ -289,7 +290,7 @@ const AyahCard = memo(function AyahCard(props: {
 
 function MiniPlayer({ player, surahName }: { player: AyahPlaybackController; surahName: string }) {
   useListenable(player);
-  if (player.current === null || !(player.playing || player.loading || player.error !== null)) return null;
+  if (!showsPlayerBar(player)) return null;
   return (
     <div className={styles.mini} role="region" aria-label="مشغل الآيات">
       <button

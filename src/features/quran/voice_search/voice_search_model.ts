@@ -110,6 +110,11 @@ export class VoiceSearchModel extends ChangeNotifier {
 
   private _onTranscript(): void {
     if (this.isDisposed) return;
+    if (this._transcriber?.failed === true) {
+      this._listening = false;
+      this._unavailable = true;
+      return this._changed();
+    }
     this._changed();
     clearTimeout(this._debounce);
     this._debounce = setTimeout(() => this._search(), searchAfterMs);

@@ -110,6 +110,20 @@ describe('the voice search sheet', () => {
     expect((screen.getByRole('button', { name: 'ابدأ القراءة' }) as HTMLButtonElement).disabled).toBe(true);
   });
 
+  it('stops listening and shows the unavailable line when the recogniser keeps failing', async () => {
+    await openSheet();
+    for (let session = 0; session < 3; session++) {
+      act(() => {
+        recogniser.emitError('network');
+        recogniser.emitStatus('done');
+      });
+      await wait(300);
+    }
+    expect(screen.getByText('التعرّف على الصوت غير متاح على هذا الجهاز.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'إيقاف' })).toBeNull();
+    expect(recogniser.listenCalls).toHaveLength(3);
+  });
+
   it('offers to start again when the recogniser refuses to listen', async () => {
     recogniser.refuseListen = true;
     await openSheet();

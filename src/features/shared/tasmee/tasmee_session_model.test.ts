@@ -209,6 +209,15 @@ describe('live tracking', () => {
     expect(other.model.snapshot.notice).toMatch(/^التعرف على الصوت غير متاح/);
     expect(recogniser.listenCalls).toHaveLength(1);
   });
+
+  it('stops recording with the missing-speech notice once the microphone is refused while listening', async () => {
+    const { model, recogniser } = harness();
+    await model.toggleRecording();
+    recogniser.emitError('not-allowed');
+    expect(model.snapshot).toMatchObject({ recording: false, heard: '' });
+    expect(model.snapshot.notice).toMatch(/^التعرف على الصوت غير متاح/);
+    expect(recogniser.listening).toBe(false);
+  });
 });
 
 describe('precise takes', () => {

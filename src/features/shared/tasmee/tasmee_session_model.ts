@@ -385,6 +385,7 @@ export class TasmeeSessionModel extends ChangeNotifier {
   /** At most one analysis per gap; a change inside the gap is analysed when it ends. */
   private _onSpeech(): void {
     if (this.isDisposed || this._speech === undefined) return;
+    if (this._speech.failed) return this._failRecording(noSpeechNotice);
     this._set({ heard: this._speech.text });
     const wait = liveAnalysisGapMs - (this._services.now() - this._lastLive);
     if (wait <= 0) return this._liveAnalyze();
