@@ -63,9 +63,7 @@ function fixMother(h: Heirs, estate: Estate): void {
   else if (h.brothers + h.sisters >= 2) {
     fix(estate, 'mother', f(1, 6), 'السدس فرضاً (مع وجود اثنين فأكثر من الإخوة)');
   } else if ((h.husband || h.wives >= 1) && h.father) {
-    const spouse = sum(
-      [estate.fixed.get('husband'), estate.fixed.get('wives')].filter((s) => s !== undefined),
-    );
+    const spouse = (estate.fixed.get('husband') ?? Frac.zero).plus(estate.fixed.get('wives') ?? Frac.zero);
     fix(estate, 'mother', Frac.one.minus(spouse).times(f(1, 3)), 'ثلث الباقي بعد نصيب الزوج (من العمريتين)');
     estate.notes.push(umariyyahNote);
   } else fix(estate, 'mother', f(1, 3), 'الثلث فرضاً (لعدم الولد والإخوة)');
