@@ -48,6 +48,8 @@ import { BrowserMediaChannel } from './browser_media_channel';
 import { mediaChannelSlot } from './media_channel';
 import { BrowserHomeWidgetBridge } from './browser_home_widget_bridge';
 import { homeWidgetBridgeSlot } from './home_widget_bridge';
+import { BrowserCompass } from './browser_compass';
+import { compassSlot } from './compass';
 
 /** Installs the browser implementation of every device service. Called once at start-up. */
 export function installBrowserPlatform(): void {
@@ -83,4 +85,5 @@ export function installBrowserPlatform(): void {
     ),
   );
   homeWidgetBridgeSlot.install(new BrowserHomeWidgetBridge());
+  compassSlot.install(new BrowserCompass());
 }
