@@ -7,6 +7,7 @@ import { ThemeProvider } from './core/theme/theme_provider';
 import { AppNavigatorHost } from './core/widgets/navigator/app_navigator_host';
 import { showSnack } from './core/widgets/show_snack';
 import { AppState } from './session/app_state';
+import { appReaderHooks } from './app_reader_hooks';
 import { installReaderHooks } from './features/quran/reader_hooks';
 import { RootView } from './features/shell/root_view';
 import { appLifecycleSlot } from './platform/app_lifecycle';
@@ -24,8 +25,7 @@ export function VelmarinApp({ push }: { push: PushMessaging }) {
 
   useEffect(() => state.messages(showSnack), [state]);
 
-  // The reader keeps the active account's bookmarks and reading position, whichever repository it is.
-  useEffect(() => installReaderHooks({ repository: () => state.repo }), [state]);
+  useEffect(() => installReaderHooks(appReaderHooks(state)), [state]);
 
   // The session refreshes its own data on resume; reminders and the widget are refreshed here.
   useEffect(

@@ -1,53 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { epochDay } from '../../core/epoch_day';
 import { AppPrefs } from '../../core/prefs/app_prefs';
-import { KhatmaService, ReminderSettings } from './onboarding_targets';
+import { KhatmaService } from '../khatma/khatma_service';
+import { appOnboardingTargets, ReminderSettings } from './onboarding_targets';
 import { resetAllForTests } from '../../platform/service_holder';
-
-const today = new Date(2026, 11, 21, 9, 30);
-
-function storedPlan(): { startDay: number; days: number; finished: number } {
-  return JSON.parse(AppPrefs.getString('khatma.plan')!) as {
-    startDay: number;
-    days: number;
-    finished: number;
-  };
-}
 
 beforeEach(() => {
   resetAllForTests();
 });
 
-describe('KhatmaService.start', () => {
-  it.each([
-    [30, 30],
-    [0, 1],
-    [99_999, 3650],
-  ])('starts a %i-day plan as %i days from today', (days, stored) => {
-    new KhatmaService(() => today).start(days);
-    expect(storedPlan()).toMatchObject({ startDay: epochDay(today), days: stored, finished: 0 });
-  });
-
-  it('carries the count of finished khatmas over, counting a completed plan', () => {
-    AppPrefs.setInt('khatma.finished', 2);
-    const service = new KhatmaService(() => today);
-    service.start(60);
-    expect(storedPlan().finished).toBe(2);
-    const done = { ...storedPlan(), pagesRead: Array.from({ length: 604 }, (_, i) => i + 1) };
-    AppPrefs.setString('khatma.plan', JSON.stringify(done));
-    service.start(30);
-    expect(storedPlan().finished).toBe(3);
-  });
-});
-
-describe('KhatmaService.plan', () => {
-  it('is none before a khatma starts, then counts each page read once', () => {
-    const service = new KhatmaService(() => today);
-    expect(service.plan).toBeNull();
-    service.start(30);
-    expect(service.plan).toEqual({ done: 0 });
-    AppPrefs.setString('khatma.plan', JSON.stringify({ ...storedPlan(), pagesRead: [1, 2, 2, 3] }));
-    expect(service.plan).toEqual({ done: 3 });
+describe('appOnboardingTargets', () => {
+  it('starts the chosen khatma in the khatma service', () => {
+    appOnboardingTargets().startKhatma(90);
+    expect(KhatmaService.instance.plan).toMatchObject({ days: 90, done: 0, finished: 0 });
+    expect(JSON.parse(AppPrefs.getString('khatma.plan')!)).toMatchObject({ days: 90 });
   });
 });
 

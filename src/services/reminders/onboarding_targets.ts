@@ -1,13 +1,12 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ServiceHolder } from '../../platform/service_holder';
-import { epochDay } from '../../core/epoch_day';
 import { AppPrefs } from '../../core/prefs/app_prefs';
+import { KhatmaService } from '../khatma/khatma_service';
 import { startupServices, type ReminderScheduler } from '../startup/startup_services';
 
 /**
- * What onboarding turns its choices into: a khatma plan and the reminder switches. These stand in
- * for the khatma and reminder services until those exist; both keep their values in the
- * preference store under the keys those services read.
+ * What onboarding turns its choices into: a khatma plan and the reminder switches. The switches
+ * stand in for the reminder service until it exists, kept under the keys that service reads.
  */
 
 export interface ReminderChanges {
@@ -77,71 +76,6 @@ function readFlag(key: string): boolean {
   } catch {
     // A value of another kind under the key: treat it as off.
     return false;
-  }
-}
-
-const khatmaPlanKey = 'khatma.plan';
-const khatmaFinishedKey = 'khatma.finished';
-const maxKhatmaDays = 3650;
-
-/** A khatma plan as stored: the first day (epoch day), its length, the pages read, finished count. */
-interface KhatmaPlan {
-  readonly startDay: number;
-  readonly days: number;
-  readonly pagesRead: readonly number[];
-  readonly finished: number;
-}
-
-/** How far the running khatma has come. */
-export interface KhatmaProgress {
-  /** Pages of the plan read so far, 0..604. */
-  readonly done: number;
-}
-
-export class KhatmaService {
-  static readonly holder = new ServiceHolder('KhatmaService', () => new KhatmaService());
-
-  static get instance(): KhatmaService {
-    return KhatmaService.holder.get();
-  }
-
-  constructor(private readonly _now: () => Date = () => new Date()) {}
-
-  /** Replaces the plan by one that starts today; the count of finished khatmas carries over. */
-  start(days: number): void {
-    const plan: KhatmaPlan = {
-      startDay: epochDay(this._now()),
-      days: Math.min(Math.max(Math.round(days), 1), maxKhatmaDays),
-      pagesRead: [],
-      finished: this._finishedSoFar(),
-    };
-    AppPrefs.setString(khatmaPlanKey, JSON.stringify(plan));
-  }
-
-  /** The running plan, none when no khatma was started. */
-  get plan(): KhatmaProgress | null {
-    const plan = parsePlan(AppPrefs.getString(khatmaPlanKey));
-    return plan === undefined ? null : { done: Math.min(new Set(plan.pagesRead).size, 604) };
-  }
-
-  private _finishedSoFar(): number {
-    const previous = parsePlan(AppPrefs.getString(khatmaPlanKey));
-    if (previous === undefined) return AppPrefs.getInt(khatmaFinishedKey) ?? 0;
-    return previous.finished + (new Set(previous.pagesRead).size >= 604 ? 1 : 0);
-  }
-}
-
-function parsePlan(text: string | undefined): KhatmaPlan | undefined {
-  if (text === undefined) return undefined;
-  try {
-    const value = JSON.parse(text) as Partial<KhatmaPlan>;
-    const { startDay, days, pagesRead, finished } = value;
-    if (!Number.isInteger(startDay) || !Number.isInteger(days) || !Number.isInteger(finished))
-      return undefined;
-    if (!Array.isArray(pagesRead) || !pagesRead.every((page) => Number.isInteger(page))) return undefined;
-    return { startDay: startDay!, days: days!, pagesRead, finished: finished! };
-  } catch {
-    return undefined;
   }
 }
 

@@ -3,7 +3,7 @@ import { BrandMark } from '../../../core/widgets/hifz_logo';
 import text from '../../../core/widgets/text.module.css';
 import type { HifzStats } from '../../../hifz/stats';
 import { cardBackdropAttribute } from '../../../platform/card_imager';
-import type { KhatmaProgress } from '../../../services/reminders/onboarding_targets';
+import type { KhatmaProgress } from '../../../services/khatma/khatma_plan';
 import { streakLabel } from './progress_view';
 import { goldLayer, juzTile, khatmaLine } from './progress_share_look';
 import styles from './progress_share_card.module.css';

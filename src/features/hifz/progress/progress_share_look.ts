@@ -1,7 +1,7 @@
 import { arDigits } from '../../../core/format/arabic_format';
 import { roundHalfAway } from '../../../hifz/scheduler';
 import type { CardBackdrop } from '../../../platform/card_imager';
-import type { KhatmaProgress } from '../../../services/reminders/onboarding_targets';
+import type { KhatmaProgress } from '../../../services/khatma/khatma_plan';
 
 /** The card's own palette: it looks the same whatever the app's theme. */
 export const cardPalette = { darkGreen: '#0F4D3A', green: '#1B7A5A', gold: '#FFD36B' } as const;

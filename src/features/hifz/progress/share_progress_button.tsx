@@ -1,6 +1,6 @@
 import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
-import { KhatmaService } from '../../../services/reminders/onboarding_targets';
+import { KhatmaService } from '../../../services/khatma/khatma_service';
 import { showShareProgressSheet } from './show_share_progress_sheet';
 
 /** The progress page's share action: the card with the running khatma, when there is one. */

@@ -11,7 +11,7 @@ import { HifzService } from '../../../hifz/hifz_service';
 import type { HifzStats } from '../../../hifz/stats';
 import { cardImagerSlot } from '../../../platform/card_imager';
 import { shareSlot } from '../../../platform/share';
-import type { KhatmaProgress } from '../../../services/reminders/onboarding_targets';
+import type { KhatmaProgress } from '../../../services/khatma/khatma_plan';
 import { CardPreview } from '../../shared/share/card_preview';
 import sheet from '../../shared/share/share_sheet.module.css';
 import { ProgressShareCard } from './progress_share_card';

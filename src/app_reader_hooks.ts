@@ -1,0 +1,14 @@
+import type { ReaderHooks } from './features/quran/reader_hooks';
+import type { AppState } from './session/app_state';
+import { KhatmaService } from './services/khatma/khatma_service';
+
+/**
+ * What the reader reports to: the active account's repository, whichever it is, and the khatma
+ * plan, which every page the mushaf shows may move on.
+ */
+export function appReaderHooks(state: Pick<AppState, 'repo'>): ReaderHooks {
+  return {
+    repository: () => state.repo,
+    followKhatma: (page) => KhatmaService.instance.followMushaf(page),
+  };
+}
