@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
 import { sampleSeed } from '../support/school_server/sample_seed';
+import { mushaf } from './pages/mushaf';
 import { appUrl, launchBrowser, openPage } from './support/browser';
 import { serveRadioCatalogue } from './support/radio_catalogue_route';
 import { seedSecureStore } from './support/secure_store_seed';
@@ -67,6 +68,26 @@ describe('first run', () => {
 
     await page.reload();
     await tab(page, 'الرئيسية').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('moves the khatma chosen at onboarding on with the pages turned in the mushaf', async () => {
+    const { page, errors, context } = await openPage(browser);
+    await finishOnboarding(page);
+    await tab(page, 'القرآن').click();
+    const reader = mushaf(page);
+    expect(await reader.currentPage()).toBe(1);
+    for (const [forward, next] of [
+      [true, 2],
+      [true, 3],
+      [false, 2],
+    ] as const) {
+      await reader.swipe(forward);
+      await reader.waitForPage(next);
+    }
+    const plan = async () => JSON.parse((await storedPref(page, 'khatma.plan')) as string) as unknown;
+    await expect.poll(plan).toMatchObject({ days: 90, done: 3 });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,14 +2,16 @@ import type { Page } from 'playwright-core';
 
 /** The mushaf as a reader uses it. */
 export function mushaf(page: Page) {
-  const shown = page.locator('[aria-hidden="false"] [data-page]');
+  // The pager's shown slot; the shell's shown tab panel is aria-hidden="false" too.
+  const slot = '[aria-hidden="false"]:not([role="tabpanel"])';
+  const shown = page.locator(`${slot} [data-page]`);
   return {
     async currentPage(): Promise<number> {
       await shown.locator('[data-kind="word"]').first().waitFor();
       return Number(await shown.getAttribute('data-page'));
     },
     async waitForPage(n: number): Promise<void> {
-      await page.locator(`[aria-hidden="false"] [data-page="${n}"] [data-kind="word"]`).first().waitFor();
+      await page.locator(`${slot} [data-page="${n}"] [data-kind="word"]`).first().waitFor();
     },
     /** Drags across the page; `forward` goes to the next page, which lies to the left. */
     async swipe(forward: boolean): Promise<void> {
