@@ -3,7 +3,6 @@ import { ApiException, fallbackMessage } from '../api/api_exception';
 import { settleWithin } from '../core/settle_within';
 import { AccountMarks } from '../repository/account_marks';
 import { GuestRepository } from '../repository/guest_repository';
-import { ApiRepository } from '../repository/server_repository';
 import type { UserRole } from '../school/user_role';
 import { Administration } from './administration';
 import { recordFailure } from '../core/crash_log';
@@ -127,7 +126,7 @@ export abstract class AccountOperations extends Administration {
   /** None on success, else the text to show; a blank name keeps the old one. */
   /** A refusal rejects with its `ApiException` and changes nothing. */
   async updateProfile(name: string, phone?: string): Promise<void> {
-    await this._repo.updateProfile({ name, phone });
+    await this._need('profile').updateProfile({ name, phone });
     if (name.trim() !== '') this.name = name.trim();
     if (phone !== undefined) this.phone = phone;
     this.notifyListeners();
@@ -135,7 +134,7 @@ export abstract class AccountOperations extends Administration {
 
   /** A refusal rejects with its `ApiException`. */
   changePassword(current: string, next: string): Promise<void> {
-    return this._repo.changePassword({ current, next });
+    return this._need('profile').changePassword({ current, next });
   }
 
   /**
@@ -184,7 +183,7 @@ export abstract class AccountOperations extends Administration {
     const target = this.repo;
     if (target === undefined) return;
     this._guestMovePending = false;
-    void GuestRepository.moveTo(target).catch(recordFailure('session: hand over the guest data'));
+    void GuestRepository.moveTo(target.marks).catch(recordFailure('session: hand over the guest data'));
   }
 
   private async _enterRegistered(reply: JsonObject): Promise<void> {
@@ -208,7 +207,7 @@ export abstract class AccountOperations extends Administration {
 
   private async _sendQueued(): Promise<void> {
     const repo = this.repo;
-    if (repo instanceof ApiRepository) await settleWithin(repo.flushPending(), signOutFlushMs);
+    if (repo?.isLive) await settleWithin(repo.marks.flushPending(), signOutFlushMs);
   }
 
   /** The token and the account's bookmark caches leave the device. */

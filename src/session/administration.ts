@@ -20,7 +20,7 @@ export abstract class Administration extends TeacherSession {
   // Circles
 
   async addHalaqa(input: HalaqaInput): Promise<boolean> {
-    const done = await this._try(() => this._repo.createHalaqa(input), 'تعذّر إنشاء الحلقة');
+    const done = await this._try(() => this._need('administration').createHalaqa(input), 'تعذّر إنشاء الحلقة');
     if (done === undefined) return false;
     this._halaqat = [done.value, ...this._halaqat];
     this.notifyListeners();
@@ -28,7 +28,10 @@ export abstract class Administration extends TeacherSession {
   }
 
   async editHalaqa(halaqaId: string, changes: HalaqaChanges): Promise<boolean> {
-    const done = await this._try(() => this._repo.updateHalaqa(halaqaId, changes), 'تعذّر تعديل الحلقة');
+    const done = await this._try(
+      () => this._need('administration').updateHalaqa(halaqaId, changes),
+      'تعذّر تعديل الحلقة',
+    );
     if (done === undefined) return false;
     this._halaqat = this._halaqat.map((h) => (h.id === halaqaId ? done.value : h));
     this.notifyListeners();
@@ -37,7 +40,10 @@ export abstract class Administration extends TeacherSession {
 
   /** Its students stay loaded without a circle; the selection moves to the first remaining circle. */
   async removeHalaqa(halaqaId: string): Promise<boolean> {
-    const done = await this._try(() => this._repo.deleteHalaqa(halaqaId), 'تعذّر حذف الحلقة');
+    const done = await this._try(
+      () => this._need('administration').deleteHalaqa(halaqaId),
+      'تعذّر حذف الحلقة',
+    );
     if (done === undefined) return false;
     this._halaqat = this._halaqat.filter((h) => h.id !== halaqaId);
     this._students = this._students.map((s) => (s.halaqaId === halaqaId ? s.copyWith({ halaqaId: '' }) : s));
@@ -50,7 +56,10 @@ export abstract class Administration extends TeacherSession {
   // Students
 
   async addStudent(input: StudentInput): Promise<boolean> {
-    const done = await this._try(() => this._repo.createStudent(input), 'تعذّرت إضافة الطالب');
+    const done = await this._try(
+      () => this._need('administration').createStudent(input),
+      'تعذّرت إضافة الطالب',
+    );
     if (done === undefined) return false;
     this._putStudent(done.value);
     this.notifyListeners();
@@ -59,7 +68,10 @@ export abstract class Administration extends TeacherSession {
 
   /** Offline (demo) only the name, age and circle of the loaded record change. */
   async editStudent(studentId: string, changes: StudentChangesInput): Promise<boolean> {
-    const done = await this._try(() => this._repo.updateStudent(studentId, changes), 'تعذّر تعديل الطالب');
+    const done = await this._try(
+      () => this._need('administration').updateStudent(studentId, changes),
+      'تعذّر تعديل الطالب',
+    );
     if (done === undefined) return false;
     const loaded = this.studentOrNull(studentId);
     const edited =
@@ -72,7 +84,10 @@ export abstract class Administration extends TeacherSession {
   }
 
   async removeStudent(studentId: string): Promise<boolean> {
-    const done = await this._try(() => this._repo.deleteStudent(studentId), 'تعذّر حذف الطالب');
+    const done = await this._try(
+      () => this._need('administration').deleteStudent(studentId),
+      'تعذّر حذف الطالب',
+    );
     if (done === undefined) return false;
     this._students = this._students.filter((s) => s.id !== studentId);
     this._notes.delete(studentId);
@@ -84,7 +99,10 @@ export abstract class Administration extends TeacherSession {
   // Teachers
 
   async addTeacher(input: TeacherInput): Promise<boolean> {
-    const done = await this._try(() => this._repo.createTeacher(input), 'تعذّرت إضافة المحفّظ');
+    const done = await this._try(
+      () => this._need('administration').createTeacher(input),
+      'تعذّرت إضافة المحفّظ',
+    );
     if (done === undefined) return false;
     this._teachers = [...this._teachers, done.value];
     this.notifyListeners();
@@ -92,7 +110,10 @@ export abstract class Administration extends TeacherSession {
   }
 
   async editTeacher(teacherId: string, changes: TeacherChanges): Promise<boolean> {
-    const done = await this._try(() => this._repo.updateTeacher(teacherId, changes), 'تعذّر تعديل المحفّظ');
+    const done = await this._try(
+      () => this._need('administration').updateTeacher(teacherId, changes),
+      'تعذّر تعديل المحفّظ',
+    );
     if (done === undefined) return false;
     await this.softRefresh();
     return true;
@@ -100,7 +121,10 @@ export abstract class Administration extends TeacherSession {
 
   /** The teacher's circles are refreshed one after another, keeping their order. */
   async removeTeacher(teacherId: string): Promise<boolean> {
-    const done = await this._try(() => this._repo.deleteTeacher(teacherId), 'تعذّر حذف المحفّظ');
+    const done = await this._try(
+      () => this._need('administration').deleteTeacher(teacherId),
+      'تعذّر حذف المحفّظ',
+    );
     if (done === undefined) return false;
     this._teachers = this._teachers.filter((t) => t.id !== teacherId);
     const circles: Halaqa[] = [];
@@ -114,7 +138,7 @@ export abstract class Administration extends TeacherSession {
   private async _freshHalaqa(halaqa: Halaqa): Promise<Halaqa> {
     if (!this.isLive) return new Halaqa({ ...halaqa, teacherName: noTeacherName, teacherId: undefined });
     try {
-      return await this._repo.updateHalaqa(halaqa.id);
+      return await this._need('administration').updateHalaqa(halaqa.id);
     } catch {
       return halaqa;
     }
@@ -123,22 +147,28 @@ export abstract class Administration extends TeacherSession {
   // Parents and settings (not kept here: their pages read them from the repository)
 
   async addParent(input: ParentInput): Promise<boolean> {
-    return (await this._try(() => this._repo.createParent(input), 'تعذّرت إضافة ولي الأمر')) !== undefined;
+    return (
+      (await this._try(() => this._need('administration').createParent(input), 'تعذّرت إضافة ولي الأمر')) !==
+      undefined
+    );
   }
 
   async editParent(parentId: string, studentIds: readonly string[]): Promise<boolean> {
     const done = await this._try(
-      () => this._repo.updateParent(parentId, { studentIds }),
+      () => this._need('administration').updateParent(parentId, { studentIds }),
       'تعذّر تعديل ولي الأمر',
     );
     return done !== undefined;
   }
 
   async removeParent(parentId: string): Promise<boolean> {
-    return (await this._try(() => this._repo.deleteParent(parentId), 'تعذّر حذف ولي الأمر')) !== undefined;
+    return (
+      (await this._try(() => this._need('administration').deleteParent(parentId), 'تعذّر حذف ولي الأمر')) !==
+      undefined
+    );
   }
 
   async saveOrgSettings(settings: JsonMap): Promise<void> {
-    await this._try(() => this._repo.saveOrgSettings(settings), 'تعذّر حفظ الإعدادات');
+    await this._try(() => this._need('administration').saveOrgSettings(settings), 'تعذّر حفظ الإعدادات');
   }
 }

@@ -98,11 +98,11 @@ export abstract class SchoolData extends SessionCore {
 
   /** The poll's tick; server failures keep the list as it was. */
   async reloadNotifications(): Promise<void> {
-    const repo = this.repo;
-    if (repo === undefined) return;
+    const source = this.repo?.notifications;
+    if (source === undefined) return;
     const generation = this._currentGeneration;
     try {
-      const list = await repo.notifications();
+      const list = await source.notifications();
       if (!this._isCurrent(generation)) return;
       this.notificationStore.show(list);
     } catch (error) {
@@ -113,12 +113,12 @@ export abstract class SchoolData extends SessionCore {
   async markNotificationRead(notification: AppNotification): Promise<void> {
     const id = notification.id;
     if (id === undefined || notification.read) return;
-    await this._try(() => this._repo.markNotificationRead(id));
+    await this._try(() => this._need('notifications').markNotificationRead(id));
     await this.reloadNotifications();
   }
 
   async markAllNotificationsRead(): Promise<void> {
-    await this._try(() => this._repo.markAllNotificationsRead());
+    await this._try(() => this._need('notifications').markAllNotificationsRead());
     await this.reloadNotifications();
   }
 
@@ -126,13 +126,16 @@ export abstract class SchoolData extends SessionCore {
 
   async registerPushToken(token: string, platform: string): Promise<void> {
     if (!this.isLive) return;
-    await this._try(() => this._repo.registerDevice(token, platform), 'تعذّر تفعيل الإشعارات');
+    await this._try(
+      () => this._need('notifications').registerDevice(token, platform),
+      'تعذّر تفعيل الإشعارات',
+    );
   }
 
   async unregisterPushToken(token: string): Promise<void> {
     if (!this.isLive) return;
     try {
-      await this._repo.unregisterDevice(token);
+      await this._need('notifications').unregisterDevice(token);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
     }
@@ -157,7 +160,7 @@ export abstract class SchoolData extends SessionCore {
     const repo = this.repo;
     if (repo === undefined || !this.isLive) return false;
     if (this._aiAvailable?.repo === repo) return true;
-    const available = await repo.aiRecitationAvailable();
+    const available = (await repo.aiChecks?.aiRecitationAvailable()) ?? false;
     if (available && this.repo === repo) this._aiAvailable = { repo, available };
     return available;
   }
@@ -167,7 +170,7 @@ export abstract class SchoolData extends SessionCore {
     ayahTexts: readonly string[],
   ): Promise<TasmeeAnalysis | undefined> {
     try {
-      return await this._repo.analyzeRecitation(audioPath, ayahTexts);
+      return await this._need('aiChecks').analyzeRecitation(audioPath, ayahTexts);
     } catch (error) {
       this.toast(checkFailure(error, `${offlinePrefix}${analysisFailed}`, analysisFailed));
       return undefined;
@@ -176,7 +179,7 @@ export abstract class SchoolData extends SessionCore {
 
   async explainHadith(text: string, source: string): Promise<JsonMap | undefined> {
     try {
-      return await this._repo.explainHadith(text, source);
+      return await this._need('aiChecks').explainHadith(text, source);
     } catch (error) {
       this.toast(checkFailure(error, offlineText, explainFailed));
       return undefined;
@@ -188,7 +191,7 @@ export abstract class SchoolData extends SessionCore {
   async ensureRevision(studentId: string): Promise<void> {
     const generation = this._currentGeneration;
     try {
-      const items = await this._repo.revision(studentId);
+      const items = await this._need('school').revision(studentId);
       if (!this._isCurrent(generation)) return;
       this._revision.set(studentId, items);
       this.notifyListeners();
@@ -202,7 +205,7 @@ export abstract class SchoolData extends SessionCore {
     this._notesLoading.add(studentId);
     const generation = this._currentGeneration;
     try {
-      const done = await this._try(() => this._repo.notes(studentId), 'تعذّر تحميل الملاحظات');
+      const done = await this._try(() => this._need('school').notes(studentId), 'تعذّر تحميل الملاحظات');
       if (done === undefined || !this._isCurrent(generation)) return;
       this._notes.set(studentId, [...done.value]);
       this.notifyListeners();
@@ -212,7 +215,10 @@ export abstract class SchoolData extends SessionCore {
   }
 
   async addNote(studentId: string, body: string): Promise<void> {
-    const done = await this._try(() => this._repo.addNote(studentId, body), 'تعذّرت إضافة الملاحظة');
+    const done = await this._try(
+      () => this._need('lessons').addNote(studentId, body),
+      'تعذّرت إضافة الملاحظة',
+    );
     if (done === undefined) return;
     this._notes.set(studentId, [done.value, ...(this._notes.get(studentId) ?? [])]);
     this.notifyListeners();
@@ -244,7 +250,7 @@ export abstract class SchoolData extends SessionCore {
   // Recitation result and assignment
 
   async saveTasmee(draft: TasmeeDraft): Promise<TasmeeResult | undefined> {
-    const done = await this._try(() => this._repo.saveTasmee(draft), 'تعذّر حفظ التقييم');
+    const done = await this._try(() => this._need('lessons').saveTasmee(draft), 'تعذّر حفظ التقييم');
     if (done === undefined) return undefined;
     const result = done.value;
     this.dataVersion++;
@@ -263,7 +269,7 @@ export abstract class SchoolData extends SessionCore {
   /** Sends again a saved recitation's recording that did not go up; false after a notice. */
   async resendTasmeeRecording(sessionId: string, recordingPath: string): Promise<boolean> {
     const done = await this._try(
-      () => this._repo.retryRecordingUpload(sessionId, recordingPath),
+      () => this._need('lessons').retryRecordingUpload(sessionId, recordingPath),
       'تعذّر إرسال التسجيل الصوتي',
     );
     return done !== undefined;
@@ -273,7 +279,7 @@ export abstract class SchoolData extends SessionCore {
   async reloadStudent(studentId: string): Promise<void> {
     const generation = this._currentGeneration;
     try {
-      const fresh = await this._repo.student(studentId);
+      const fresh = await this._need('school').student(studentId);
       if (!this._isCurrent(generation)) return;
       this._putStudent(fresh);
       this.notifyListeners();
@@ -284,7 +290,7 @@ export abstract class SchoolData extends SessionCore {
 
   async updateAssignment(studentId: string, assignment: AssignmentInput): Promise<boolean> {
     const done = await this._try(
-      () => this._repo.updateAssignment(studentId, assignment),
+      () => this._need('lessons').updateAssignment(studentId, assignment),
       'تعذّر تعديل المقرر',
     );
     if (done === undefined) return false;

@@ -13,12 +13,9 @@ import {
   type SyncSchedulerFactory,
 } from '../sync/sync_schedulers';
 import type { Bootstrap } from '../repository/bootstrap';
-import { DemoRepository } from '../repository/demo_repository';
-import { GuestRepository } from '../repository/guest_repository';
 import type { Repository } from '../repository/repository';
 import { AccountMarks } from '../repository/account_marks';
 import { markRefusalNotice } from '../repository/mark_refusal';
-import { ApiRepository } from '../repository/server_repository';
 import type { AdminOverview } from '../school/admin_overview';
 import type { Halaqa } from '../school/halaqa';
 import type { RevisionItem } from '../school/revision_item';
@@ -35,6 +32,7 @@ import { NotificationStore } from './notification_store';
 import { Phase } from './phase';
 import { defaultRepositories, type RepositoryFactory } from './repository_factory';
 import { recordFailure } from '../core/crash_log';
+import { capability, type CapabilityName } from './capability';
 
 export const sessionExpiredNotice = 'انتهت الجلسة، سجّل الدخول من جديد.';
 export const loadFailedText = 'تعذّر تحميل البيانات.';
@@ -181,11 +179,11 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   }
 
   get isGuest(): boolean {
-    return this.repo instanceof GuestRepository;
+    return this.repo?.kind === 'guest';
   }
 
   get isDemo(): boolean {
-    return this.repo instanceof DemoRepository;
+    return this.repo?.kind === 'demo';
   }
 
   /** Whether the account has what its screens need: a student needs its own record, a parent a child. */
@@ -259,7 +257,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     const soft = ++this._softGeneration;
     const current = () => generation === this._generation && soft === this._softGeneration;
     try {
-      const bootstrap = await repo.bootstrap();
+      const bootstrap = await repo.account.bootstrap();
       if (!current()) return;
       this._apply(bootstrap);
       this.dataVersion++;
@@ -276,7 +274,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
 
   /** Switches to the repository and loads it; a guest signing in then hands over the guest's data. */
   protected async _enter(next: Repository): Promise<void> {
-    const guestSigningIn = this.repo instanceof GuestRepository && next instanceof ApiRepository;
+    const guestSigningIn = this.repo?.kind === 'guest' && next.kind === 'server';
     this.repo = next;
     await this._load();
     if (guestSigningIn && this.repo === next && this.isLive) {
@@ -291,7 +289,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     this.loadError = undefined;
     this.notifyListeners();
     try {
-      const bootstrap = await this._repo.bootstrap();
+      const bootstrap = await this._repo.account.bootstrap();
       if (generation !== this._generation) return;
       this._apply(bootstrap);
       this.phase = Phase.ready;
@@ -317,7 +315,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
       const guest = this._repos.guest();
       this.repo = guest;
       const generation = this._generation;
-      const bootstrap = await guest.bootstrap();
+      const bootstrap = await guest.account.bootstrap();
       if (generation !== this._generation) return false;
       this._apply(bootstrap);
       this.phase = Phase.ready;
@@ -407,6 +405,11 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     return ++this._generation;
   }
 
+  /** The capability an operation needs; its absence fails the operation (see `capability`). */
+  protected _need<K extends CapabilityName>(name: K): NonNullable<Repository[K]> {
+    return capability(this.repo, name);
+  }
+
   /** The active repository; none only for the instant of a switch, when a call is a mistake. */
   protected get _repo(): Repository {
     if (this.repo === undefined) throw new Error('no repository is active');
@@ -421,8 +424,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
       void this._push.start(this).catch(recordFailure('session: start push'));
       this._startSync();
       // Bookmarks queued in an earlier session of this account (kept when its token was refused).
-      if (this.repo instanceof ApiRepository)
-        void this.repo.flushPending().catch(recordFailure('session: send pending changes'));
+      void this._repo.marks.flushPending().catch(recordFailure('session: send pending changes'));
     }
     const me = this.role === UserRole.student ? this.meOrNull : undefined;
     if (me !== undefined) void this.ensureRevision(me.id).catch(recordFailure('session: revision list'));
@@ -467,8 +469,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
   private _onLifecycle(event: LifecycleEvent): void {
     if (event !== 'resumed' || !this.isLive || this.phase !== Phase.ready) return;
     void this.softRefresh().catch(recordFailure('session: quiet reload'));
-    if (this.repo instanceof ApiRepository)
-      void this.repo.flushPending().catch(recordFailure('session: send pending changes'));
+    void this._repo.marks.flushPending().catch(recordFailure('session: send pending changes'));
   }
 
   // The guarded call

@@ -69,7 +69,7 @@ export abstract class TeacherSession extends SchoolData {
     const halaqaId = this.selectedHalaqaId;
     if (!this.isLive || halaqaId === undefined) return;
     const generation = this._currentGeneration;
-    const done = await this._try(() => this._repo.halaqaDay(halaqaId), 'تعذّر تحميل الحضور');
+    const done = await this._try(() => this._need('lessons').halaqaDay(halaqaId), 'تعذّر تحميل الحضور');
     if (done === undefined || !this._isCurrent(generation) || halaqaId !== this.selectedHalaqaId) return;
     this.lesson.mergeDay(done.value.statuses, done.value.logs);
   }
@@ -95,7 +95,10 @@ export abstract class TeacherSession extends SchoolData {
 
   async saveLog(studentId: string, log: StudentLog): Promise<void> {
     const before = this.lesson.putLog(studentId, log);
-    const done = await this._try(() => this._repo.saveDailyLog(studentId, log), 'تعذّر حفظ الإنجاز');
+    const done = await this._try(
+      () => this._need('lessons').saveDailyLog(studentId, log),
+      'تعذّر حفظ الإنجاز',
+    );
     if (done === undefined) {
       this.lesson.restoreLog(studentId, log, before);
       return;
@@ -115,7 +118,7 @@ export abstract class TeacherSession extends SchoolData {
     const halaqaId = this.selectedHalaqaId;
     const done = await this._try(() => {
       if (halaqaId === undefined) throw new Error('no circle is selected');
-      return this._repo.saveAttendance(halaqaId, changes);
+      return this._need('lessons').saveAttendance(halaqaId, changes);
     }, attendanceFailed);
     if (done === undefined) this.lesson.restoreAttendance(changes, before);
   }
