@@ -4,7 +4,7 @@ import type { SeedData } from '../../test/support/school_server/seed';
 import { ApiException } from '../api/api_exception';
 import { AppPrefs } from '../core/prefs/app_prefs';
 import { normalizeCode, Phase } from './app_state';
-import { signOutFlushMs } from './account_operations';
+import { signOutFlushMs } from './account_actions';
 import { GuestRepository } from '../repository/guest_repository';
 import { UserRole } from '../school/user_role';
 
@@ -116,7 +116,7 @@ describe('signing in', () => {
       true,
     ]);
     // The account's record is another one than the student that happens to be loaded.
-    h.state.studentId = '99';
+    h.state.account.set({ studentId: '99' });
     expect([h.state.students.length, h.state.meOrNull, h.state.hasProfile]).toEqual([1, undefined, false]);
   });
 });

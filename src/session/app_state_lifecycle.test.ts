@@ -4,7 +4,7 @@ import { settle, startHarness, until, type Harness } from '../../test/support/ap
 import type { SeedData } from '../../test/support/school_server/seed';
 import { UserRole } from '../school/user_role';
 import { Phase } from './phase';
-import { sessionExpiredNotice } from './session_core';
+import { sessionExpiredNotice } from './session';
 
 const school: SeedData = {
   organizations: [{ id: 1, name: 'مسجد النور' }],
