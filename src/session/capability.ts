@@ -12,6 +12,6 @@ export function capability<K extends CapabilityName>(
   name: K,
 ): NonNullable<Repository[K]> {
   const found = repo?.[name];
-  if (found === undefined || found === null) throw new Error(`the repository has no ${name}`);
+  if (found === undefined) throw new Error(`the repository has no ${name}`);
   return found as NonNullable<Repository[K]>;
 }

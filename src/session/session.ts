@@ -7,15 +7,14 @@ import { AccountMarks } from '../repository/account_marks';
 import { GuestRepository } from '../repository/guest_repository';
 import { markRefusalNotice } from '../repository/mark_refusal';
 import type { Repository } from '../repository/repository';
+import type { UserRole } from '../school/user_role';
 import type { PushHost, PushMessaging } from '../sync/push/push_messaging';
 import {
   appSyncSchedulers,
-  hifzSyncDebounceMs,
-  progressSyncDebounceMs,
   type HifzSyncScheduler,
-  type ProgressSyncScheduler,
   type SyncSchedulerFactory,
 } from '../sync/sync_schedulers';
+import { BackgroundWork } from './background_work';
 import { capability, type CapabilityName } from './capability';
 import { defaultFailureText, failureNotice, offlineNotice } from './failure_notice';
 import { Phase } from './phase';
@@ -24,7 +23,6 @@ import type { SessionStores } from './session_stores';
 
 export const sessionExpiredNotice = 'انتهت الجلسة، سجّل الدخول من جديد.';
 export const loadFailedText = 'تعذّر تحميل البيانات.';
-const pollIntervalMs = 60_000;
 
 export interface SessionOptions {
   readonly repositories?: RepositoryFactory;
@@ -62,24 +60,21 @@ export class Session extends ChangeNotifier implements PushHost {
   private _guestMovePending = false;
   /** Set while the session itself leaves the server, whose own 401 then is no expiry. */
   private _leaving = false;
-  private _hifzSync: HifzSyncScheduler | undefined;
-  private _progressSync: ProgressSyncScheduler | undefined;
-  private _poll: ReturnType<typeof setInterval> | undefined;
+  private readonly _background: BackgroundWork;
   private readonly _repos: RepositoryFactory;
-  private readonly _syncs: SyncSchedulerFactory;
   private readonly _lifecycle: AppLifecycle | undefined;
   private readonly _unsubscribe: (() => void)[] = [];
 
   constructor(
     readonly api: ApiClient,
-    private readonly _push: PushMessaging,
+    push: PushMessaging,
     readonly stores: SessionStores,
     private readonly _started: AccountStart,
     options: SessionOptions = {},
   ) {
     super();
     this._repos = options.repositories ?? defaultRepositories;
-    this._syncs = options.syncs ?? appSyncSchedulers;
+    this._background = new BackgroundWork(api, push, options.syncs ?? appSyncSchedulers);
     this._lifecycle =
       options.lifecycle ?? (appLifecycleSlot.isInstalled ? appLifecycleSlot.get() : undefined);
   }
@@ -190,7 +185,7 @@ export class Session extends ChangeNotifier implements PushHost {
     return this.enter(this._repos.server(this.api));
   }
 
-  enterDemo(role: Parameters<RepositoryFactory['demo']>[0]): Promise<void> {
+  enterDemo(role: UserRole): Promise<void> {
     return this.enter(this._repos.demo(role));
   }
 
@@ -287,46 +282,23 @@ export class Session extends ChangeNotifier implements PushHost {
   // Background work
 
   private _startBackground(): void {
-    this._cancelPoll();
     if (this.isLive) {
-      this._poll = setInterval(
-        () => void this.reloadNotifications().catch(recordFailure('session: notification poll')),
-        pollIntervalMs,
-      );
-      void this._push.start(this).catch(recordFailure('session: start push'));
-      this._startSync();
+      this._background.start(this, () => this.reloadNotifications());
       // Bookmarks queued in an earlier session of this account (kept when its token was refused).
       void this.need('marks').flushPending().catch(recordFailure('session: send pending changes'));
+    } else {
+      this._background.cancelPoll();
     }
     this._started();
   }
 
-  private _startSync(): void {
-    this._hifzSync?.stop();
-    this._hifzSync = this._syncs.hifz(this.api, hifzSyncDebounceMs);
-    this._hifzSync.start();
-    this._progressSync?.stop();
-    this._progressSync = this._syncs.progress(this.api, progressSyncDebounceMs);
-    this._progressSync.start();
-  }
-
   /** The memorisation sync of a live account, made on first use when the background has none. */
   get hifzSync(): HifzSyncScheduler {
-    this._hifzSync ??= this._syncs.hifz(this.api, hifzSyncDebounceMs);
-    return this._hifzSync;
+    return this._background.hifzSync;
   }
 
   stopBackground(): void {
-    this._cancelPoll();
-    this._hifzSync?.stop();
-    this._hifzSync = undefined;
-    this._progressSync?.stop();
-    this._progressSync = undefined;
-  }
-
-  private _cancelPoll(): void {
-    if (this._poll !== undefined) clearInterval(this._poll);
-    this._poll = undefined;
+    this._background.stop();
   }
 
   /** The poll's tick; server failures keep the list as it was. */
@@ -344,7 +316,7 @@ export class Session extends ChangeNotifier implements PushHost {
 
   /** Stops push messaging; its failures are recorded, never thrown. */
   stopPush(): Promise<void> {
-    return this._push.stop(this).catch(recordFailure('session: stop push'));
+    return this._background.stopPush(this);
   }
 
   async registerPushToken(token: string, platform: string): Promise<void> {

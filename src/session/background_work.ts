@@ -1,0 +1,66 @@
+import type { ApiClient } from '../api/api_client';
+import { recordFailure } from '../core/crash_log';
+import type { PushHost, PushMessaging } from '../sync/push/push_messaging';
+import {
+  hifzSyncDebounceMs,
+  progressSyncDebounceMs,
+  type HifzSyncScheduler,
+  type ProgressSyncScheduler,
+  type SyncSchedulerFactory,
+} from '../sync/sync_schedulers';
+
+const pollIntervalMs = 60_000;
+
+/** What a live and verified account runs in the background: the notification poll, both syncs and push. */
+export class BackgroundWork {
+  private _hifzSync: HifzSyncScheduler | undefined;
+  private _progressSync: ProgressSyncScheduler | undefined;
+  private _poll: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly _api: ApiClient,
+    private readonly _push: PushMessaging,
+    private readonly _syncs: SyncSchedulerFactory,
+  ) {}
+
+  /** Starts the poll (a minute apart), push messaging and both syncs, each afresh. */
+  start(host: PushHost, poll: () => Promise<void>): void {
+    this.cancelPoll();
+    this._poll = setInterval(
+      () => void poll().catch(recordFailure('session: notification poll')),
+      pollIntervalMs,
+    );
+    void this._push.start(host).catch(recordFailure('session: start push'));
+    this._hifzSync?.stop();
+    this._hifzSync = this._syncs.hifz(this._api, hifzSyncDebounceMs);
+    this._hifzSync.start();
+    this._progressSync?.stop();
+    this._progressSync = this._syncs.progress(this._api, progressSyncDebounceMs);
+    this._progressSync.start();
+  }
+
+  /** The memorisation sync, made on first use when none runs. */
+  get hifzSync(): HifzSyncScheduler {
+    this._hifzSync ??= this._syncs.hifz(this._api, hifzSyncDebounceMs);
+    return this._hifzSync;
+  }
+
+  /** Stops the poll and both syncs; push is stopped on its own, since leaving an account awaits it. */
+  stop(): void {
+    this.cancelPoll();
+    this._hifzSync?.stop();
+    this._hifzSync = undefined;
+    this._progressSync?.stop();
+    this._progressSync = undefined;
+  }
+
+  cancelPoll(): void {
+    if (this._poll !== undefined) clearInterval(this._poll);
+    this._poll = undefined;
+  }
+
+  /** Stops push messaging; its failures are recorded, never thrown. */
+  stopPush(host: PushHost): Promise<void> {
+    return this._push.stop(host).catch(recordFailure('session: stop push'));
+  }
+}
