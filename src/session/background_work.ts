@@ -1,4 +1,4 @@
-import type { ApiClient } from '../api/api_client';
+import type { ApiClient, ApiRequests } from '../api/api_client';
 import { recordFailure } from '../core/crash_log';
 import type { PushHost, PushMessaging } from '../sync/push/push_messaging';
 import {
@@ -23,7 +23,11 @@ export class BackgroundWork {
     private readonly _syncs: SyncSchedulerFactory,
   ) {}
 
-  /** Starts the poll (a minute apart), push messaging and both syncs, each afresh. */
+  /**
+   * Starts the poll (a minute apart), push messaging and both syncs, each afresh. The syncs send
+   * under the account signed in now only: a sync still running when it leaves is refused unsent
+   * rather than finishing without a token, or under the next account.
+   */
   start(host: PushHost, poll: () => Promise<void>): void {
     this.cancelPoll();
     this._poll = setInterval(
@@ -32,17 +36,21 @@ export class BackgroundWork {
     );
     void this._push.start(host).catch(recordFailure('session: start push'));
     this._hifzSync?.stop();
-    this._hifzSync = this._syncs.hifz(this._api, hifzSyncDebounceMs);
+    this._hifzSync = this._syncs.hifz(this._account(), hifzSyncDebounceMs);
     this._hifzSync.start();
     this._progressSync?.stop();
-    this._progressSync = this._syncs.progress(this._api, progressSyncDebounceMs);
+    this._progressSync = this._syncs.progress(this._account(), progressSyncDebounceMs);
     this._progressSync.start();
   }
 
   /** The memorisation sync, made on first use when none runs. */
   get hifzSync(): HifzSyncScheduler {
-    this._hifzSync ??= this._syncs.hifz(this._api, hifzSyncDebounceMs);
+    this._hifzSync ??= this._syncs.hifz(this._account(), hifzSyncDebounceMs);
     return this._hifzSync;
+  }
+
+  private _account(): ApiRequests {
+    return this._api.forAccount(this._api.token);
   }
 
   /** Stops the poll and both syncs; push is stopped on its own, since leaving an account awaits it. */
