@@ -192,7 +192,7 @@ export interface AiChecksCapability {
  * The one way the app reads and writes an account's data and its school's, as a record of
  * capabilities. Each kind has what it serves: the guest the account and the marks, the demo and
  * the server the rest too. An absent capability is `undefined`, so a caller states what it does
- * without it; nothing is refused at run time.
+ * without it rather than meeting a refusal at run time.
  */
 export interface Repository {
   readonly kind: RepositoryKind;

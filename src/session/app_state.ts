@@ -7,7 +7,7 @@ import type { Student } from '../school/student';
 import type { Teacher } from '../school/teacher';
 import { UserRole } from '../school/user_role';
 import type { SyncReport } from '../sync/sync_schedulers';
-import type { PushMessaging } from '../sync/push/push_messaging';
+import type { PushHost, PushMessaging } from '../sync/push/push_messaging';
 import { AccountActions } from './account_actions';
 import { NotificationActions } from './notification_actions';
 import { ParentView } from './parent_view';
@@ -32,7 +32,7 @@ export type { SessionOptions as AppStateOptions } from './session';
  * screens use and hand them on; it notifies when the session does. A view that follows one value
  * subscribes to its store instead (`useStore(state.account, (a) => a.role)`).
  */
-export class AppState extends ChangeNotifier {
+export class AppState extends ChangeNotifier implements PushHost {
   readonly stores = new SessionStores();
   readonly session: Session;
   readonly accountActions: AccountActions;
@@ -45,7 +45,13 @@ export class AppState extends ChangeNotifier {
 
   constructor(api: ApiClient, push: PushMessaging, options: SessionOptions = {}) {
     super();
-    this.session = new Session(api, push, this.stores, () => this._startOwnWork(), options);
+    this.session = new Session(
+      api,
+      push,
+      this.stores,
+      { host: this, started: () => this._startOwnWork() },
+      options,
+    );
     this.session.addListener(() => this.notifyListeners());
     this.accountActions = new AccountActions(this.session);
     this.schoolReads = new SchoolReads(this.session);
@@ -150,9 +156,10 @@ export class AppState extends ChangeNotifier {
   softRefresh = () => this.session.softRefresh();
   messages = (listener: (text: string) => void) => this.session.messages(listener);
   toast = (text: string) => this.session.toast(text);
-  reloadNotifications = () => this.session.reloadNotifications();
-  registerPushToken = (token: string, platform: string) => this.session.registerPushToken(token, platform);
-  unregisterPushToken = (token: string) => this.session.unregisterPushToken(token);
+  reloadNotifications = () => this.notificationActions.reloadNotifications();
+  registerPushToken = (token: string, platform: string) =>
+    this.notificationActions.registerPushToken(token, platform);
+  unregisterPushToken = (token: string) => this.notificationActions.unregisterPushToken(token);
 
   async syncHifz(): Promise<SyncReport | undefined> {
     return this.isLive ? this.session.hifzSync.syncNow() : undefined;

@@ -38,7 +38,7 @@ describe('the background work of an account', () => {
       },
     };
     const work = new BackgroundWork(api, new NoopPushMessaging(), syncs);
-    work.start(host, async () => {});
+    work.start(host);
     await Promise.all(given.map((requests) => requests.put('sync/hifz', {})));
     expect(sent).toHaveLength(2);
 

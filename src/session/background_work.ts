@@ -28,10 +28,10 @@ export class BackgroundWork {
    * under the account signed in now only: a sync still running when it leaves is refused unsent
    * rather than finishing without a token, or under the next account.
    */
-  start(host: PushHost, poll: () => Promise<void>): void {
+  start(host: PushHost): void {
     this.cancelPoll();
     this._poll = setInterval(
-      () => void poll().catch(recordFailure('session: notification poll')),
+      () => void host.reloadNotifications().catch(recordFailure('session: notification poll')),
       pollIntervalMs,
     );
     void this._push.start(host).catch(recordFailure('session: start push'));

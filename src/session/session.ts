@@ -36,8 +36,13 @@ export interface Done<T> {
   readonly value: T;
 }
 
-/** The account's own work, begun once it is ready and verified; owned by those who know it. */
-export type AccountStart = () => void;
+/** What the session's background work serves, owned by those who know it. */
+export interface AccountWork {
+  /** Push messaging's view of the session; the minute's poll reloads its notifications. */
+  readonly host: PushHost;
+  /** The account is ready and verified: its own work may begin. */
+  started(): void;
+}
 
 /**
  * The session's lifecycle: the active repository, the full and the quiet load, the phases, the
@@ -49,7 +54,7 @@ export type AccountStart = () => void;
  * begun in an older generation is dropped, so an overtaken load can neither overwrite a newer
  * session nor run the guest fallback a second time.
  */
-export class Session extends ChangeNotifier implements PushHost {
+export class Session extends ChangeNotifier {
   private _phase = Phase.booting;
   private _loadError: string | undefined;
   private _repo: Repository | undefined;
@@ -69,7 +74,7 @@ export class Session extends ChangeNotifier implements PushHost {
     readonly api: ApiClient,
     push: PushMessaging,
     readonly stores: SessionStores,
-    private readonly _started: AccountStart,
+    private readonly _work: AccountWork,
     options: SessionOptions = {},
   ) {
     super();
@@ -283,13 +288,13 @@ export class Session extends ChangeNotifier implements PushHost {
 
   private _startBackground(): void {
     if (this.isLive) {
-      this._background.start(this, () => this.reloadNotifications());
+      this._background.start(this._work.host);
       // Bookmarks queued in an earlier session of this account (kept when its token was refused).
       void this.need('marks').flushPending().catch(recordFailure('session: send pending changes'));
     } else {
       this._background.cancelPoll();
     }
-    this._started();
+    this._work.started();
   }
 
   /** The memorisation sync of a live account, made on first use when the background has none. */
@@ -301,36 +306,9 @@ export class Session extends ChangeNotifier implements PushHost {
     this._background.stop();
   }
 
-  /** The poll's tick; server failures keep the list as it was. */
-  async reloadNotifications(): Promise<void> {
-    const source = this._repo?.notifications;
-    if (source === undefined) return;
-    const generation = this._generation;
-    try {
-      const list = await source.notifications();
-      if (generation === this._generation) this.stores.notifications.show(list);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-    }
-  }
-
   /** Stops push messaging; its failures are recorded, never thrown. */
   stopPush(): Promise<void> {
-    return this._background.stopPush(this);
-  }
-
-  async registerPushToken(token: string, platform: string): Promise<void> {
-    if (!this.isLive) return;
-    await this.run(() => this.need('notifications').registerDevice(token, platform), 'تعذّر تفعيل الإشعارات');
-  }
-
-  async unregisterPushToken(token: string): Promise<void> {
-    if (!this.isLive) return;
-    try {
-      await this.need('notifications').unregisterDevice(token);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-    }
+    return this._background.stopPush(this._work.host);
   }
 
   private _onLifecycle(event: LifecycleEvent): void {
