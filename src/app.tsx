@@ -25,7 +25,7 @@ export function VelmarinApp({ push }: { push: PushMessaging }) {
   useEffect(() => state.messages(showSnack), [state]);
 
   // The reader keeps the active account's bookmarks and reading position, whichever repository it is.
-  useEffect(() => installReaderHooks({ repository: () => state.repo }), [state]);
+  useEffect(() => installReaderHooks({ repository: () => state.repo?.marks }), [state]);
 
   // The session refreshes its own data on resume; reminders and the widget are refreshed here.
   useEffect(

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../api/api_client';
+import type { ApiRequests } from '../api/api_client';
 import { isJsonObject } from '../core/json_object';
 import { storedInt } from '../core/prefs/stored_pref';
 import { AppPrefs } from '../core/prefs/app_prefs';
@@ -28,7 +28,7 @@ export class HifzSync {
    * Runs the steps strictly in order; a failed step fails the sync there, so the stamp only moves
    * after a complete sync and data of the wrong shape is neither merged nor answered by an upload.
    */
-  static async run(api: ApiClient, service: HifzService): Promise<SyncReport> {
+  static async run(api: ApiRequests, service: HifzService): Promise<SyncReport> {
     const reply = await api.get(hifzSyncPath);
     const remote = parseRemoteHifz(reply.data);
     // A sync right after sign-in may come before the store has been read.

@@ -2,49 +2,38 @@ import { AppPrefs } from '../core/prefs/app_prefs';
 import { CrashLog } from '../core/crash_log';
 import { ayahKey, parseAyahKey } from '../quran/ayah_ref';
 import { emptyBootstrap, type Bootstrap, type ReadingPosition } from './bootstrap';
-import { accountOnlyOperations, type AccountOnlyOperation, type Repository } from './repository';
+import type { AccountCapability, MarksCapability, Repository } from './repository';
 import { storedInt, storedString } from '../core/prefs/stored_pref';
-import { UnsupportedError } from './unsupported_error';
 
 const bookmarksKey = 'guest.bookmarks';
 const readingSurahKey = 'mushaf.surah';
 const readingAyahKey = 'mushaf.ayah';
 
-type Refused = { readonly [K in AccountOnlyOperation]: Repository[K] };
-
-/** Throws at the call itself, before any promise exists. */
-function refusal(operation: AccountOnlyOperation): () => never {
-  return () => {
-    throw new UnsupportedError(`This needs an account: Symbol("${operation}")`);
-  };
-}
-
-/** A base whose prototype holds one refusal per account-only operation. */
-function refusingBase(): new () => Refused {
-  class Refusing {}
-  for (const op of accountOnlyOperations)
-    Object.defineProperty(Refusing.prototype, op, { value: refusal(op) });
-  return Refusing as unknown as new () => Refused;
+/** The guest's record: the account (always empty) and the marks on the device; nothing of a school. */
+export function guestRepository(): Repository {
+  const guest = new GuestRepository();
+  return Object.freeze({
+    kind: 'guest',
+    isLive: false,
+    account: guest,
+    marks: guest,
+    profile: undefined,
+    notifications: undefined,
+    school: undefined,
+    lessons: undefined,
+    administration: undefined,
+    reports: undefined,
+    aiChecks: undefined,
+  });
 }
 
 /**
- * The repository without an account: bookmarks and the reading position on the device, an empty
- * account, and a refusal for everything that lives on the school's server. It holds no state, so
- * every instance sees the same data; its methods need no `this` and work as function values.
+ * The account and marks without an account: bookmarks and the reading position on the device and
+ * an empty account. It holds no state, so every instance sees the same data.
  */
-export class GuestRepository extends refusingBase() implements Repository {
-  readonly isLive = false;
-
+export class GuestRepository implements AccountCapability, MarksCapability {
   async bootstrap(): Promise<Bootstrap> {
     return emptyBootstrap;
-  }
-
-  async notifications() {
-    return [];
-  }
-
-  async aiRecitationAvailable(): Promise<boolean> {
-    return false;
   }
 
   async bookmarks(): Promise<ReadonlySet<string>> {
@@ -70,11 +59,14 @@ export class GuestRepository extends refusingBase() implements Repository {
     AppPrefs.setInt(readingAyahKey, ayah);
   }
 
+  /** Nothing waits: every change is written at once. */
+  async flushPending(): Promise<void> {}
+
   /**
    * Copies the guest's bookmarks and reading position into an account, each write awaited before
    * the next, then forgets the guest's bookmarks. A failure stops the copy and keeps them.
    */
-  static async moveTo(target: Repository): Promise<void> {
+  static async moveTo(target: Pick<MarksCapability, 'setBookmark' | 'saveReadingPosition'>): Promise<void> {
     const guest = new GuestRepository();
     const bookmarks = await guest.bookmarks();
     const position = await guest.readingPosition();

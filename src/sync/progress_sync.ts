@@ -1,4 +1,4 @@
-import type { ApiClient } from '../api/api_client';
+import type { ApiRequests } from '../api/api_client';
 import { isJsonObject } from '../core/json_object';
 import { AppPrefs } from '../core/prefs/app_prefs';
 import { DailyLog } from '../hifz/daily_log';
@@ -30,7 +30,7 @@ export class ProgressSync {
    * sync at its step. True when the merge changed anything here.
    */
   static async run(
-    api: ApiClient,
+    api: ApiRequests,
     logs: ProgressLogs = appProgressLogs(),
     runMerges: MergeRunner = (merge) => merge(),
   ): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ApiException } from '../../api/api_exception';
-import { useAppState, useAppStateRead } from '../shell/app_scope';
+import { useAccount, useAppStateRead } from '../shell/app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import { IconBadge } from '../../core/widgets/icon_badge';
@@ -21,7 +21,7 @@ import { useSubmit } from '../../core/widgets/form/use_submit';
 
 /** Shown as the only screen while a signed-in account's e-mail is not confirmed. */
 export default function VerifyEmailScreen() {
-  const state = useAppState();
+  const state = useAccount((account) => account);
   const session = useAppStateRead();
   const [code, setCode] = useState('');
   const { busy, error, setError, run } = useSubmit();

@@ -1,9 +1,10 @@
 import { useDeferredValue, useMemo } from 'react';
-import { useAppState } from '../shell/app_scope';
+import { useAppStateRead } from '../shell/app_scope';
 import { arDigits } from '../../core/format/arabic_format';
 import { useFirstFrameDrawn } from '../../core/use_first_frame_drawn';
 import { useRevealedCount } from '../../core/use_revealed_count';
 import { useListenable } from '../../core/use_listenable';
+import { useStore } from '../../core/use_store';
 import { AppCard } from '../../core/widgets/app_card';
 import buttons from '../../core/widgets/buttons.module.css';
 import { confirmDestructive } from '../../core/widgets/confirm_destructive';
@@ -293,7 +294,7 @@ function Tools({ hifz }: { hifz: HifzService }) {
 }
 
 function ToolSections({ hifz }: { hifz: HifzService }) {
-  const { role } = useAppState();
+  const role = useStore(useAppStateRead().account, (account) => account.role);
   const sections = hifzToolSections({ plan: hifz.plan, weakCount: hifz.weakAyahs().length, role });
   // A section a frame: each one's layout (its grid follows its own width) is a frame's work alone.
   const shown = useRevealedCount(sections.length, 1, 1);

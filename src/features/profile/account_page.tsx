@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ApiException } from '../../api/api_exception';
-import { useAppState, useAppStateRead, useNotifications } from '../shell/app_scope';
+import { useAccount, useAppStateRead, useNotifications } from '../shell/app_scope';
+import { useStore } from '../../core/use_store';
 import { fullDate } from '../../core/format/arabic_format';
 import { AppCard } from '../../core/widgets/app_card';
 import { Avatar } from '../../core/widgets/avatar';
@@ -81,7 +82,7 @@ async function deleteAccount(app: AppState): Promise<void> {
  */
 export function AccountPage() {
   const app = useAppStateRead();
-  const { name, phone, email, pendingEmail, createdAt } = useAppState();
+  const { name, phone, email, pendingEmail, createdAt } = useAccount((account) => account);
   return (
     <>
       <PageBar title="الملف الشخصي" />
@@ -162,9 +163,11 @@ function UnreadRow() {
 }
 
 function AccountHeader() {
-  const app = useAppState();
-  const circles = app.role === UserRole.teacher ? app.halaqat.map((h) => h.name) : [];
-  const children = app.role === UserRole.parent ? app.children.map((c) => c.name) : [];
+  const app = useAccount((account) => account);
+  const session = useAppStateRead();
+  const school = useStore(session.school, (s) => s);
+  const circles = app.role === UserRole.teacher ? school.halaqat.map((h) => h.name) : [];
+  const children = app.role === UserRole.parent ? session.children.map((c) => c.name) : [];
   return (
     <HeroCard padding={24}>
       <div className={styles.who}>

@@ -29,7 +29,7 @@ export function QuranTabPage({ listen }: { listen?: ListenRequest }) {
     () =>
       new VerseListModel({
         quran: QuranRepository.instance,
-        repository: () => account?.repo,
+        repository: () => account?.repo?.marks,
         player: {
           stop: () => void audio.stop(),
           setQueue: (ayahs, options) => audio.setQueue(ayahs, options),

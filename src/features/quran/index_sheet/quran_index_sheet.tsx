@@ -61,7 +61,7 @@ export function QuranIndexSheet({
   /** Fills its container (the drawer) instead of taking a sheet's height. */
   fill?: boolean;
 }) {
-  const repo = useAppStateIfAny()?.repo;
+  const repo = useAppStateIfAny()?.repo?.marks;
   const [marks, setMarks] = useState<ReadonlySet<string>>(new Set());
   useEffect(() => {
     let shown = true;

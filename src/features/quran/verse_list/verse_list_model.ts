@@ -2,14 +2,14 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import type { QuranRepository } from '../../../quran/quran_repository';
 import type { QAyah, QSurah } from '../../../quran/q_types';
 import type { ReadingPosition } from '../../../repository/bootstrap';
-import type { Repository } from '../../../repository/repository';
+import type { MarksCapability } from '../../../repository/repository';
 import type { QuranHit } from '../quran_hit';
 
 export const bookmarkFailedText = 'تعذّر حفظ العلامة';
 
 /** What the list asks of the account. */
 export type VerseListRepository = Pick<
-  Repository,
+  MarksCapability,
   'bookmarks' | 'readingPosition' | 'saveReadingPosition' | 'setBookmark'
 >;
 
