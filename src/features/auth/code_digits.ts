@@ -1,7 +1,7 @@
 import { normalizeCode } from '../../session/app_state';
 
 export const codeLength = 6;
-export const shortCodeText = 'أدخل الرمز المكوّن من 6 أرقام';
+export const shortCodeText = 'أدخل الرمز المكوّن من ٦ أرقام';
 
 /** What the code field keeps of an edit: its digits as ASCII, at most `length` of them. */
 export function codeDigits(input: string, length: number): string {

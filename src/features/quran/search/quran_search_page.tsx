@@ -69,7 +69,7 @@ export function QuranSearchPage({ onChoose }: { onChoose: (hit: QuranHit) => voi
       </div>
       <div className={styles.field}>
         <AppSearchField
-          hint="كلمة من الآية، اسم سورة، 2:255، جزء 30…"
+          hint="كلمة من الآية، اسم سورة، ٢:٢٥٥، جزء ٣٠…"
           value={state.query}
           onChanged={(value) => model.run(value)}
           autoFocus
