@@ -18,6 +18,6 @@ function SnackToaster({
   // The toaster's own effects subscribe before this one runs, so notices waiting are received.
   useEffect(() => snacks.areaMounted(), []);
   return (
-    <Toaster dir="rtl" position="bottom-center" containerAriaLabel="التنبيهات" toastOptions={{ className }} />
+    <Toaster dir="rtl" position="bottom-center" customAriaLabel="التنبيهات" toastOptions={{ className }} />
   );
 }
