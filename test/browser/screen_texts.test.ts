@@ -78,21 +78,24 @@ describe('the texts on screen', () => {
 
     await walk.openTab('القرآن');
     await walk.fromMore('إعدادات الاستماع');
-    await walk.look('listening settings', walk.dialog('إعدادات الاستماع'));
+    await walk.look(
+      'listening settings',
+      walk.dialog('إعدادات الاستماع').getByRole('group', { name: 'السرعة' }),
+    );
     await page.keyboard.press('Escape');
     await walk.fromMore('اختيار القارئ');
-    await walk.look('reciter sheet', walk.dialog('اختر القارئ'));
+    await walk.look('reciter sheet', walk.dialog('اختر القارئ').getByRole('button', { name: /./ }).nth(1));
     await page.keyboard.press('Escape');
     await walk.fromMore('دليل ألوان التجويد');
-    await walk.look('tajweed legend', walk.dialog('دليل ألوان التجويد'));
+    await walk.look('tajweed legend', walk.dialog('دليل ألوان التجويد').getByText(/^بيانات الأحكام/));
     await page.keyboard.press('Escape');
     await activate(walk.button('بحث في القرآن'));
-    await walk.look('search', walk.dialog('البحث في القرآن'));
+    await walk.look('search', walk.dialog('البحث في القرآن').getByRole('searchbox'));
     await walk.back();
     await walk.fromMore('عرض الآيات كقائمة');
-    await walk.look('verse list', page.getByText(/ • الجزء ١$/));
+    await walk.look('verse list', walk.button('عرض المصحف (صفحات)'));
     await activate(walk.button('سورة الفاتحة'));
-    await walk.look('surah picker', walk.dialog('اختر سورة'));
+    await walk.look('surah picker', walk.dialog('اختر سورة').getByRole('option').first());
     await page.keyboard.press('Escape');
 
     await walk.openTab('الحفظ');
@@ -103,7 +106,7 @@ describe('the texts on screen', () => {
     await walk.openTab('حسابي');
     for (const form of ['تسجيل الدخول', 'إنشاء حساب شخصي', 'إنشاء حساب لمسجدك']) {
       await activate(walk.button(form));
-      await walk.look(form, walk.dialog(form));
+      await walk.look(form, walk.dialog(form).getByRole('textbox').first());
       await walk.back();
     }
     expect(walk.found).toEqual([]);
