@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { arCount, arDigits, clock, mistakeNouns } from '../../../core/format/arabic_format';
+import { clock } from '../../../core/format/arabic_format';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { KeyboardSpacer } from '../../../core/widgets/keyboard_spacer';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
@@ -34,7 +34,7 @@ function TasmeeResultSheet({ summary, onDone }: { summary: TasmeeSummary; onDone
           </span>
         </ProgressRing>
         <p className={[text.bodyMedium, styles.centred].join(' ')}>
-          {`${arDigits(summary.okCount)} صحيحة • ${arDigits(summary.hesitatedCount)} تردد • ${arCount(summary.wrongCount, mistakeNouns)} • المدة ${arDigits(clock(summary.seconds))}`}
+          {`${summary.okCount} صحيحة • ${summary.hesitatedCount} تردد • ${summary.wrongCount} أخطاء • المدة ${clock(summary.seconds)}`}
         </p>
         {summary.acceptedCount > 0 && (
           <StatusPill
