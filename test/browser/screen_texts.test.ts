@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
 import { appUrl, launchBrowser, openPage } from './support/browser';
+import { mushaf } from './pages/mushaf';
 import { latinOnScreen } from './support/latin_on_screen';
 import { seedSecureStore } from './support/secure_store_seed';
 
@@ -72,9 +73,19 @@ describe('the texts on screen', () => {
     await walk.look('welcome', page.getByRole('heading', { name: 'أهلًا بك في نوفارين' }));
     await page.getByRole('button', { name: 'تخطّي' }).click();
 
+    await walk.openTab('القرآن');
+    await mushaf(page).longPress('1:2');
+    await walk.look('ayah menu', page.getByRole('dialog').getByRole('button', { name: 'التفسير' }));
+    await activate(page.getByRole('dialog').getByRole('button', { name: 'التفسير' }));
+    await walk.look('tafsir', walk.dialog('التفسير').getByRole('button', { name: 'إضافة ترجمة' }));
+    await page.keyboard.press('Escape');
+
     for (const name of tabNames) await walk.look(name, await walk.openTab(name));
     await walk.openTab('استماع');
     await walk.look('catalogue error', page.getByText(/^تعذّر تحميل قائمة القرّاء كاملة/));
+    await activate(page.getByRole('list', { name: 'القرّاء' }).getByRole('button').first());
+    await walk.look('reciter page', page.getByRole('searchbox', { name: 'ابحث عن سورة' }));
+    await walk.back();
 
     await walk.openTab('القرآن');
     await walk.fromMore('إعدادات الاستماع');
