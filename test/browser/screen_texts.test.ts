@@ -144,3 +144,19 @@ describe('the texts on screen', () => {
     await context.close();
   });
 });
+
+describe('the verse reciter sheet', () => {
+  it('lists the verse reciters as buttons in list items, the current one marked', async () => {
+    const { page, context } = await openPage(browser);
+    const walk = walker(page);
+    await page.getByRole('button', { name: 'تخطّي' }).click();
+    await walk.openTab('القرآن');
+    await walk.fromMore('اختيار القارئ');
+    const rows = walk.dialog('اختر القارئ').getByRole('list', { name: 'القرّاء' }).getByRole('listitem');
+    await rows.first().waitFor();
+    expect(await rows.count()).toBeGreaterThan(1);
+    expect(await rows.getByRole('button').count()).toBe(await rows.count());
+    expect(await rows.locator('button[aria-current="true"]').count()).toBe(1);
+    await context.close();
+  });
+});
