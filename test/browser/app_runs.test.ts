@@ -250,7 +250,7 @@ describe('accounts on the school server', () => {
     expect(await page.getByText('unverified@example.test').isVisible()).toBe(true);
     expect(await page.getByRole('tab').count()).toBe(0);
 
-    await page.getByRole('textbox', { name: 'رمز التحقق المكوّن من 6 أرقام' }).pressSequentially('١٢٣ ٤٥٦');
+    await page.getByRole('textbox', { name: 'رمز التحقق المكوّن من ٦ أرقام' }).pressSequentially('١٢٣ ٤٥٦');
     await expect.poll(() => server.requests('POST', 'auth/verify-email').length).toBe(1);
     expect(server.requests('POST', 'auth/verify-email')[0]?.body).toEqual({ code: '123456' });
     await context.close();
@@ -298,7 +298,7 @@ describe('accounts on the school server', () => {
     expect(await page.getByRole('button', { name: /أعد إرسال الرمز بعد/ }).isDisabled()).toBe(true);
 
     const code = server.accounts.codeFor('new-address@example.test');
-    await page.getByRole('textbox', { name: 'رمز التحقق المكوّن من 6 أرقام' }).fill(code!);
+    await page.getByRole('textbox', { name: 'رمز التحقق المكوّن من ٦ أرقام' }).fill(code!);
     await page.getByText('تم تأكيد بريدك الإلكتروني. أهلًا بك!').waitFor();
     await page.getByRole('heading', { name: 'أهلًا بك في نوفارين' }).waitFor();
     expect(errors).toEqual([]);

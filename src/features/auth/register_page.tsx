@@ -115,7 +115,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
           ltr
         />
         <AuthTextField
-          hint="كلمة المرور (8 أحرف على الأقل)"
+          hint="كلمة المرور (٨ أحرف على الأقل)"
           icon="lock"
           name="new-password"
           value={account.password}

@@ -73,7 +73,7 @@ export default function VerifyEmailScreen() {
           size={44}
         />
         <div>
-          <p className={`${text.bodyMedium} ${styles.flat}`}>أرسلنا رمزًا من 6 أرقام إلى</p>
+          <p className={`${text.bodyMedium} ${styles.flat}`}>أرسلنا رمزًا من ٦ أرقام إلى</p>
           <p className={`${text.titleSmall} ${styles.flat}`} dir="ltr">
             {state.email}
           </p>

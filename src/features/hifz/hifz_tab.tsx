@@ -1,6 +1,6 @@
 import { useDeferredValue, useMemo } from 'react';
 import { useAppStateRead } from '../shell/app_scope';
-import { arDigits } from '../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../core/format/arabic_format';
 import { useFirstFrameDrawn } from '../../core/use_first_frame_drawn';
 import { useRevealedCount } from '../../core/use_revealed_count';
 import { useListenable } from '../../core/use_listenable';
@@ -209,7 +209,7 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
             color="var(--hc-danger)"
             tint="var(--hc-danger-soft)"
             title="آيات تحتاج تثبيتًا"
-            value={`${arDigits(weak.length)} آية`}
+            value={arCount(weak.length, ayahNouns)}
             caption="اضغط لتراجعها الآن"
             onTap={() => void openHifzSession(weakReview(weak), 'الآيات الضعيفة')}
           />

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { arDigits } from '../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../core/format/arabic_format';
 import type { QSurah } from '../../quran/q_types';
 import type { QuranRepository } from '../../quran/quran_repository';
 import type { HifzService } from '../../hifz/hifz_service';
@@ -98,7 +98,7 @@ export class KnownSurahsModel extends ChangeNotifier {
       const full = this._isFull(surah);
       return {
         surah,
-        subtitle: `${arDigits(surah.ayahs.length)} آية`,
+        subtitle: arCount(surah.ayahs.length, ayahNouns),
         full,
         ticked: full || picked.includes(surah.number),
       };

@@ -110,12 +110,13 @@ function BlockText({
         const hidden = s.hidden.has(i);
         const endsAyah = words[i + 1]?.ayah !== word.ayah;
         const shown = (
-          // A hidden word keeps its letters (and so its width) but is announced as hidden.
+          // A hidden word keeps its letters (and so its width) but is announced as hidden, its letters
+          // out of the accessibility tree.
           <span
             className={hidden ? styles.hidden : undefined}
             {...(hidden ? { role: 'img', 'aria-label': 'كلمة مخفية' } : {})}
           >
-            {word.text}
+            <span aria-hidden={hidden || undefined}>{word.text}</span>
           </span>
         );
         return (

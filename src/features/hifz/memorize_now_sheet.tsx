@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppSlider } from '../../core/widgets/app_slider';
-import { arDigits } from '../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../core/format/arabic_format';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import { showSheet } from '../../core/widgets/navigator/app_route';
@@ -63,7 +63,7 @@ export function MemorizeRangeSheet({
     <div className={sheets.sheet}>
       <SheetHeader title={`احفظ سورة ${surah.name}`} />
       <p className={text.bodyLarge}>
-        {`من الآية ${arDigits(range.from)} إلى الآية ${arDigits(range.to)} (${arDigits(range.to - range.from + 1)} آية)`}
+        {`من الآية ${arDigits(range.from)} إلى الآية ${arDigits(range.to)} (${arCount(range.to - range.from + 1, ayahNouns)})`}
       </p>
       {count > 1 && (
         <AppSlider
@@ -92,7 +92,7 @@ export function MemorizeRangeSheet({
       )}
       {inMemory > 0 && (
         <p className={[text.bodySmall, sheets.muted].join(' ')}>
-          {`${arDigits(inMemory)} آية من هذا المقطع في محفوظك، فيُحسب تسميعها مراجعةً ولا يُمحى سجلها.`}
+          {`${arCount(inMemory, ayahNouns)} من هذا المقطع في محفوظك، فيُحسب تسميعها مراجعةً ولا يُمحى سجلها.`}
         </p>
       )}
       <h3 className={text.titleSmall}>عدد الآيات في كل جولة</h3>

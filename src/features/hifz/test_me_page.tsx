@@ -1,4 +1,4 @@
-import { arDigits } from '../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../core/format/arabic_format';
 import { AppCard } from '../../core/widgets/app_card';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { Icon } from '../../core/widgets/icon';
@@ -43,7 +43,7 @@ export function TestMePage() {
               <span className={styles.text}>
                 <span className={text.titleSmall}>راجع الآيات الضعيفة</span>
                 <span className={[text.bodySmall, styles.muted].join(' ')}>
-                  {`${arDigits(weak.length)} آية تحتاج تثبيتًا`}
+                  {`${arCount(weak.length, ayahNouns)} تحتاج تثبيتًا`}
                 </span>
               </span>
               <Icon name="chevron_left" size={18} color="var(--hc-text-muted)" />

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { arDigits } from '../../core/format/arabic_format';
+import { arCount, arDigits, wordNouns } from '../../core/format/arabic_format';
 import { useListenable } from '../../core/use_listenable';
 import { useViewModel } from '../../core/use_view_model';
 import { AppCard } from '../../core/widgets/app_card';
@@ -176,7 +176,7 @@ function DrillSummary({
     <AppCard color="var(--hc-warning-soft)">
       <p className={[text.titleSmall, styles.summary].join(' ')}>
         <Icon name="flag" color="var(--hc-warning)" />
-        {`أصبت ${arDigits(correct)} من ${arDigits(total)} كلمة`}
+        {`أصبت ${arDigits(correct)} من ${arCount(total, wordNouns, 'oblique')}`}
       </p>
       <p className={text.bodyMedium}>ستُسجَّل الآية ضعيفة لتراجعها قريبًا.</p>
     </AppCard>

@@ -1,4 +1,4 @@
-import { arCount, arDigits, ayahNouns } from '../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns, minuteNouns } from '../../core/format/arabic_format';
 import { useListenable } from '../../core/use_listenable';
 import { useViewModel } from '../../core/use_view_model';
 import { Icon } from '../../core/widgets/icon';
@@ -107,7 +107,7 @@ function Setup({ model }: { model: CarModeModel }) {
       ) : (
         <>
           <p className={styles.estimate}>
-            {`${arCount(playlist.length, ayahNouns)} • نحو ${arDigits(carMinutes(playlist.length, repeat))} دقيقة`}
+            {`${arCount(playlist.length, ayahNouns)} • نحو ${arCount(carMinutes(playlist.length, repeat), minuteNouns, 'oblique')}`}
           </p>
           <button type="button" className={styles.start} onClick={() => void model.start()}>
             <Icon name="directions_car" size={30} />

@@ -65,20 +65,21 @@ export function ReciterShelf({
   const [onScreen] = useState(() => shelfRecitersOnScreen(viewportWidth(), reciters.length));
   const shown = useFirstFrameDrawn() ? reciters : reciters.slice(0, onScreen);
   return (
-    <div className={styles.shelf} role="list">
+    <ul className={styles.shelf}>
       {shown.map((reciter) => (
-        <button
-          key={reciter.id}
-          type="button"
-          role="listitem"
-          className={styles.shelfReciter}
-          onClick={() => onOpen(reciter)}
-        >
-          <ReciterAvatar reciter={reciter} size={72} highlighted={current?.rid === reciter.id} />
-          <span className={styles.shelfName}>{reciter.name}</span>
-        </button>
+        <li key={reciter.id} className={styles.shelfItem}>
+          <button
+            type="button"
+            className={styles.shelfReciter}
+            aria-current={current?.rid === reciter.id || undefined}
+            onClick={() => onOpen(reciter)}
+          >
+            <ReciterAvatar reciter={reciter} size={72} highlighted={current?.rid === reciter.id} />
+            <span className={styles.shelfName}>{reciter.name}</span>
+          </button>
+        </li>
       ))}
-    </div>
+    </ul>
   );
 }
 
@@ -91,21 +92,17 @@ export function TrackShelf({
   onPlay: (track: RadioTrack) => void;
 }) {
   return (
-    <div className={styles.shelf} role="list">
+    <ul className={styles.shelf}>
       {tracks.map((track) => (
-        <button
-          key={track.fileKey}
-          type="button"
-          role="listitem"
-          className={styles.trackCard}
-          onClick={() => onPlay(track)}
-        >
-          <SurahArt surah={track.surah} size={128} radius={16} />
-          <span className={styles.oneLine}>{`سورة ${track.surahName}`}</span>
-          <span className={[styles.oneLine, styles.muted].join(' ')}>{track.rname}</span>
-        </button>
+        <li key={track.fileKey} className={styles.shelfItem}>
+          <button type="button" className={styles.trackCard} onClick={() => onPlay(track)}>
+            <SurahArt surah={track.surah} size={128} radius={16} />
+            <span className={styles.oneLine}>{`سورة ${track.surahName}`}</span>
+            <span className={[styles.oneLine, styles.muted].join(' ')}>{track.rname}</span>
+          </button>
+        </li>
       ))}
-    </div>
+    </ul>
   );
 }
 
@@ -124,7 +121,12 @@ const ReciterRowView = memo(function ReciterRowView({
   // The list item wears the row's look (`rowClass` below).
   return (
     <>
-      <button type="button" className={look.rowMain} onClick={() => onOpen(reciter)}>
+      <button
+        type="button"
+        className={look.rowMain}
+        aria-current={playing || undefined}
+        onClick={() => onOpen(reciter)}
+      >
         <ReciterAvatar reciter={reciter} size={46} highlighted={playing} />
         <span className={look.texts}>
           <span className={look.title}>{reciter.name}</span>

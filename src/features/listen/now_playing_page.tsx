@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { AppSlider } from '../../core/widgets/app_slider';
-import { arCount, arDigits, ayahNouns } from '../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns, minuteNouns } from '../../core/format/arabic_format';
 import { useListenable } from '../../core/use_listenable';
 import { Icon } from '../../core/widgets/icon';
 import { useElementBox } from '../../core/widgets/use_element_width';
@@ -293,7 +293,7 @@ function showSleepSheet(): Promise<void | undefined> {
               onClick={choose(() => radio.setSleep(n * 60_000))}
             >
               <Icon name="timer" />
-              {`بعد ${arDigits(n)} دقيقة`}
+              {`بعد ${arCount(n, minuteNouns, 'oblique')}`}
             </button>
           ))}
           <button

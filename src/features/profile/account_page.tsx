@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ApiException } from '../../api/api_exception';
 import { useAccount, useAppStateRead, useNotifications } from '../shell/app_scope';
 import { useStore } from '../../core/use_store';
-import { fullDate } from '../../core/format/arabic_format';
+import { arDigits, fullDate } from '../../core/format/arabic_format';
 import { AppCard } from '../../core/widgets/app_card';
 import { Avatar } from '../../core/widgets/avatar';
 import { confirmDestructive } from '../../core/widgets/confirm_destructive';
@@ -117,7 +117,7 @@ export function AccountPage() {
             onTap={() => logoutAll(app)}
           />
           {createdAt !== undefined && (
-            <Row icon="event_available" title="تاريخ إنشاء الحساب" subtitle={fullDate(createdAt)} />
+            <Row icon="event_available" title="تاريخ إنشاء الحساب" subtitle={arDigits(fullDate(createdAt))} />
           )}
         </Section>
         <Section title="بياناتي">

@@ -1,3 +1,4 @@
+import { arCount, ayahNouns } from '../../core/format/arabic_format';
 import { useState } from 'react';
 import { AppSearchField } from '../../core/widgets/app_search_field';
 import { Icon } from '../../core/widgets/icon';
@@ -15,7 +16,7 @@ export function SurahBadge({ number }: { number: number }) {
 
 /** "مدنية • 286 آية": the ayah count in ASCII digits, as the picker's rows write it. */
 export function surahSubtitle(surah: QSurah): string {
-  return `${surah.isMeccan ? 'مكية' : 'مدنية'} • ${surah.ayahs.length} آية`;
+  return `${surah.isMeccan ? 'مكية' : 'مدنية'} • ${arCount(surah.ayahs.length, ayahNouns)}`;
 }
 
 /**

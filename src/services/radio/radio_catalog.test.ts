@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeHttp } from '../../platform/fake_http';
 import { AppPrefs } from '../../core/prefs/app_prefs';
+import { CrashLog } from '../../core/crash_log';
 import { radioCatalogUrls } from './radio_built_in';
 import { RadioCatalog, radioCatalogAtKey, radioCatalogKey } from './radio_catalog';
 import { RadioMoshaf, RadioReciter } from './radio_records';
@@ -64,8 +65,8 @@ describe('the radio catalogue', () => {
     const before = catalog.reciters;
     await catalog.refresh();
     expect(catalog.reciters).toBe(before);
-    expect(catalog.error).toMatch(/^تعذّر تحميل قائمة القرّاء كاملة \(.+\)\. تظهر القائمة المختصرة\.$/);
-    expect(catalog.error).toContain(detail);
+    expect(catalog.error).toBe('تعذّر تحميل قائمة القرّاء كاملة. تظهر القائمة المختصرة.');
+    expect(CrashLog.entries()[0]?.message).toMatch(new RegExp(`^radio catalogue: .*${detail}`));
     expect(catalog.loading).toBe(false);
     expect(http.requestsTo(second)).toBe(1);
   });

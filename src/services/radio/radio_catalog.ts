@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import { CrashLog } from '../../core/crash_log';
 import { ServiceHolder } from '../../platform/service_holder';
 import { httpClientSlot, utf8Body, type HttpClient } from '../../platform/http';
 import { lastAtOrBefore } from '../../core/last_at_or_before';
@@ -13,9 +14,7 @@ const weekMs = 604_800_000;
 const fetchTimeoutMs = 20_000;
 const minimumReciters = 10;
 
-function catalogFailure(detail: string): string {
-  return `تعذّر تحميل قائمة القرّاء كاملة (${detail}). تظهر القائمة المختصرة.`;
-}
+export const catalogFailureText = 'تعذّر تحميل قائمة القرّاء كاملة. تظهر القائمة المختصرة.';
 
 function withoutBlanks(text: string): string {
   return text.replace(/\s+/g, '');
@@ -136,7 +135,9 @@ export class RadioCatalog extends ChangeNotifier {
           detail = error instanceof Error ? error.message : String(error);
         }
       }
-      this.error = catalogFailure(detail);
+      // The reason is for the crash log; the listener reads our own words.
+      CrashLog.record(`radio catalogue: ${detail}`);
+      this.error = catalogFailureText;
     } finally {
       this.loading = false;
       this.notifyListeners();

@@ -1,4 +1,4 @@
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../../core/format/arabic_format';
 import { useListenable } from '../../../core/use_listenable';
 import { useViewModel } from '../../../core/use_view_model';
 import { AppCard } from '../../../core/widgets/app_card';
@@ -107,7 +107,7 @@ function Setup({ model, s }: { model: IjazaExamModel; s: IjazaExamSnapshot }) {
           onClick={() => model.start(model.memorisedPool())}
         >
           <Icon name="school" />
-          {`من محفوظي (${arDigits(s.memorisedCount)} آية)`}
+          {`من محفوظي (${arCount(s.memorisedCount, ayahNouns)})`}
         </button>
       )}
       <button type="button" className={buttons.outlinedButton} onClick={() => void fromSurah()}>
@@ -187,7 +187,7 @@ function Result({ model, s }: { model: IjazaExamModel; s: IjazaExamSnapshot }) {
       <p className={`${text.titleMedium} ${page.centre}`}>{`التقدير: ${examGrade(s.total)}`}</p>
       {s.reviewed >= 1 && (
         <p className={`${text.bodyMedium} ${page.centre}`}>
-          {`سُجّلت نتيجة ${arDigits(s.reviewed)} آية من محفوظك في جدول مراجعتك.`}
+          {`سُجّلت نتيجة ${arCount(s.reviewed, ayahNouns, 'oblique')} من محفوظك في جدول مراجعتك.`}
         </p>
       )}
       <ul className={page.rows} aria-label="نتائج الأسئلة">

@@ -49,7 +49,7 @@ export interface HandsFreeDeps {
  */
 export class HandsFreeModel extends ChangeNotifier {
   private _surah = 67;
-  private _startText = '1';
+  private _startText = '١';
   private _session: HandsFreeSession | undefined;
   private _unlisten: (() => void) | undefined;
   private _saved = false;
@@ -69,7 +69,7 @@ export class HandsFreeModel extends ChangeNotifier {
 
   setSurah(surah: number): void {
     this._surah = surah;
-    this._startText = '1';
+    this._startText = '١';
     this._changed();
   }
 

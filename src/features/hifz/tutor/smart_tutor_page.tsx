@@ -1,4 +1,4 @@
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, dayNouns, timesNouns } from '../../../core/format/arabic_format';
 import { useListenable } from '../../../core/use_listenable';
 import { AppCard } from '../../../core/widgets/app_card';
 import buttons from '../../../core/widgets/buttons.module.css';
@@ -51,7 +51,7 @@ export function SmartTutorPage() {
           <EmptyState
             icon={String.fromCodePoint(0xea4a)}
             title="أحتاج مزيدًا من المراجعات"
-            body={`راجعت ${arDigits(reviews.events.length)} مرة حتى الآن. بعد بضعة أيام من المراجعة والاختبارات أخبرك بما لاحظته.`}
+            body={`راجعت ${arCount(reviews.events.length, timesNouns, 'oblique')} حتى الآن. بعد بضعة أيام من المراجعة والاختبارات أخبرك بما لاحظته.`}
           />
         )}
         {insights.map((insight, i) => (
@@ -112,7 +112,7 @@ function Caps({ caps, onRemove }: { caps: ReadonlyMap<number, number>; onRemove:
           <li key={surah} className={styles.cap}>
             <Icon name={String.fromCodePoint(0xeb7b)} color="var(--hc-primary)" />
             <span className={[text.bodyLarge, styles.grow].join(' ')}>
-              سورة {surahName(surah)}: كل {arDigits(days)} أيام على الأكثر
+              سورة {surahName(surah)}: كل {arCount(days, dayNouns, 'oblique')} على الأكثر
             </span>
             <button
               type="button"

@@ -1,4 +1,4 @@
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../../core/format/arabic_format';
 import { useListenable } from '../../../core/use_listenable';
 import { useViewModel } from '../../../core/use_view_model';
 import { AppCard } from '../../../core/widgets/app_card';
@@ -93,7 +93,7 @@ export function WeakListenPage({
             ) : (
               <button type="button" className={buttons.filledButton} onClick={() => void model.play()}>
                 <Icon name="play_arrow" size={20} />
-                شغّل {arDigits(model.ayahs.length)} آية، كل آية {arDigits(model.repeat)}×
+                شغّل {arCount(model.ayahs.length, ayahNouns, 'oblique')}، كل آية {arDigits(model.repeat)}×
               </button>
             )}
           </div>

@@ -1,7 +1,7 @@
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../../core/format/arabic_format';
 import { useListenable } from '../../../core/use_listenable';
 import { AppSearchField } from '../../../core/widgets/app_search_field';
 import buttons from '../../../core/widgets/buttons.module.css';
@@ -218,7 +218,7 @@ function JuzList({ c }: { c: DownloadsController }) {
 /** "…" until measured, the complete text, else "k من n آية". */
 function countText(count: number | undefined, total: number, completeText: string | null): string {
   if (count === undefined) return '…';
-  return completeText ?? `${arDigits(count)} من ${arDigits(total)} آية`;
+  return completeText ?? `${arDigits(count)} من ${arCount(total, ayahNouns, 'oblique')}`;
 }
 
 function UnitRow(props: {

@@ -66,8 +66,8 @@ describe('recent surahs', () => {
 
 describe('surah rows', () => {
   it.each([
-    [1, 1 / 7, 'مكية • ٧ آية • صفحة ١ • محفوظة ١٤%'],
-    [1, 0, 'مكية • ٧ آية • صفحة ١'],
+    [1, 1 / 7, 'مكية • ٧ آيات • صفحة ١ • محفوظة ١٤%'],
+    [1, 0, 'مكية • ٧ آيات • صفحة ١'],
     [2, 1, 'مدنية • ٢٨٦ آية • صفحة ٢ • محفوظة ١٠٠%'],
   ])('surah %i with %d memorised: %s', (surah, share, subtitle) =>
     expect(surahRowSubtitle(quran.surah(surah), share)).toBe(subtitle),

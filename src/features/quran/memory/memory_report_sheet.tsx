@@ -1,6 +1,6 @@
 import type { AyahRef } from '../../../quran/ayah_ref';
 import { useAppStateIfAny } from '../../shell/app_scope';
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
 import { useListenable } from '../../../core/use_listenable';
 import buttons from '../../../core/widgets/buttons.module.css';
@@ -10,6 +10,7 @@ import { useRoute } from '../../../core/widgets/navigator/route_context';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import { showSnack } from '../../../core/widgets/show_snack';
 import { StatTile } from '../../../core/widgets/stat_tile';
+import { addedNotice } from '../check/check_texts';
 import text from '../../../core/widgets/text.module.css';
 import { QuranRepository } from '../../../quran/quran_repository';
 import { useShown } from '../../../core/widgets/form/use_shown';
@@ -49,7 +50,7 @@ function MemoryReport({
 
   const addToMemorised = async () => {
     const added = await hifz.addRecited(facts.unmemorised);
-    if (shown.current) showSnack(`أُضيفت ${arDigits(added)} آية إلى محفوظك`);
+    if (shown.current) showSnack(addedNotice(added));
   };
   const open = (ref: AyahRef) => {
     route?.close();
@@ -90,7 +91,7 @@ function MemoryReport({
             {facts.unmemorised.size > 0 && (
               <>
                 <p className={`${text.bodySmall} ${styles.muted}`} data-unmemorised>
-                  {`${arDigits(facts.unmemorised.size)} آية قرأتها ليست في محفوظك، فلم تُسجَّل نتيجتها.`}
+                  {`${arCount(facts.unmemorised.size, ayahNouns)} قرأتها ليست في محفوظك، فلم تُسجَّل نتيجتها.`}
                 </p>
                 <button
                   type="button"

@@ -1,5 +1,5 @@
 import { memo, startTransition, useContext, useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../../core/format/arabic_format';
 import { cssColor, type Argb } from '../../../core/theme/hifz_colors';
 import { useListenableValue } from '../../../core/use_listenable';
 import { MushafLineKind, type MushafLine } from '../../../quran/mushaf_layout';
@@ -211,7 +211,7 @@ const Line = memo(function Line(
           height={h - 2}
           fill={paper}
           startText={surah.isMeccan ? 'مكية' : 'مدنية'}
-          endText={`${arDigits(surah.ayahs.length)} آية`}
+          endText={arCount(surah.ayahs.length, ayahNouns)}
         />
       </div>
     );

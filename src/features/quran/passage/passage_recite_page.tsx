@@ -1,5 +1,5 @@
 import type { AyahRef } from '../../../quran/ayah_ref';
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns, wordNouns } from '../../../core/format/arabic_format';
 import { useListenable } from '../../../core/use_listenable';
 import { useViewModel } from '../../../core/use_view_model';
 import { AppCard } from '../../../core/widgets/app_card';
@@ -69,7 +69,7 @@ function ResultCard({ score }: { score: PassageScore }) {
         {`أُرسلت نتيجتك: ${arDigits(score.score)}٪`}
       </p>
       <p className={`${text.bodyMedium} ${styles.resultLine}`}>
-        {`${arDigits(score.wordsWrong)} كلمة فيها خطأ • ${arDigits(score.weakAyahs)} آية تحتاج مراجعة`}
+        {`${arCount(score.wordsWrong, wordNouns)} فيها خطأ • ${arCount(score.weakAyahs, ayahNouns)} تحتاج مراجعة`}
       </p>
     </AppCard>
   );

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { ApiClient } from '../../../api/api_client';
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, mistakeNouns } from '../../../core/format/arabic_format';
 import { colorToken } from '../../../core/theme/theme_css';
 import { quran } from '../../../core/theme/theme_context';
 import { Icon } from '../../../core/widgets/icon';
@@ -72,7 +72,7 @@ export function TashkeelResultView({
 function countLine(result: TashkeelResult): string {
   if (result.mistakes.length === 0) return 'لم يُرصد خطأ — أحسنت.';
   const others = result.mistakes.length - result.tashkeelCount;
-  return `${arDigits(result.tashkeelCount)} خطأ في الحركات • ${arDigits(others)} في الحروف أو الكلمات. اضغط الكلمة الملوّنة لترى الصواب.`;
+  return `${arCount(result.tashkeelCount, mistakeNouns)} في الحركات • ${arDigits(others)} في الحروف أو الكلمات. اضغط الكلمة الملوّنة لترى الصواب.`;
 }
 
 function MarkedAyahs({ ayahs, result }: { ayahs: readonly QAyah[]; result: TashkeelResult }) {

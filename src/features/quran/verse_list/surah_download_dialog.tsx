@@ -1,5 +1,5 @@
 import * as AlertDialog from '@radix-ui/react-alert-dialog';
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../../core/format/arabic_format';
 import { useListenableValue } from '../../../core/use_listenable';
 import { ValueNotifier } from '../../../core/value_notifier';
 import buttons from '../../../core/widgets/buttons.module.css';
@@ -67,7 +67,7 @@ function DownloadDialog({
           </AlertDialog.Title>
           <progress max={total} value={count} style={{ width: '100%' }} />
           <AlertDialog.Description className={[text.bodyMedium, styles.message].join(' ')}>
-            {`${arDigits(count)} / ${arDigits(total)} آية`}
+            {`${arDigits(count)} / ${arCount(total, ayahNouns)}`}
           </AlertDialog.Description>
           <div className={styles.actions}>
             <AlertDialog.Cancel className={buttons.textButton} onClick={onCancel}>

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef } from 'react';
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
 import { useFirstFrameDrawn } from '../../../core/use_first_frame_drawn';
 import { useListenable, useListenableValue } from '../../../core/use_listenable';
@@ -153,7 +153,7 @@ const ListHeader = memo(function ListHeader({
           <span className={styles.grow}>
             <span className={[text.titleMedium, styles.block].join(' ')}>{`سورة ${surah.name}`}</span>
             <span className={[text.bodySmall, styles.muted].join(' ')}>
-              {`${surah.isMeccan ? 'مكية' : 'مدنية'} • ${surah.ayahs.length} آية • الجزء ${surah.juz}`}
+              {`${surah.isMeccan ? 'مكية' : 'مدنية'} • ${arCount(surah.ayahs.length, ayahNouns)} • الجزء ${arDigits(surah.juz)}`}
             </span>
           </span>
           <Icon name="expand_more" />
