@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { syncPrefs } from '../core/prefs/stored_keys';
 import { settle, until } from '../../test/support/app_state_harness';
 import { mushafIndexFixture } from '../../test/support/mushaf_index_fixture';
 import {
@@ -12,7 +13,7 @@ import { AppPrefs } from '../core/prefs/app_prefs';
 import { DailyLog } from './daily_log';
 import { ReviewLog } from './review_log';
 import { HifzService } from './hifz_service';
-import { HifzSync, hifzLastSyncKey } from './hifz_sync';
+import { HifzSync } from './hifz_sync';
 import { HifzSyncScheduler } from './hifz_sync_scheduler';
 import { AyahMemory, Rating, type AyahMemoryMap } from './memory';
 import { HifzPlan, PlanPreset } from './plan';
@@ -137,11 +138,15 @@ describe('HifzSync.run', () => {
     ['a global number out of range', { plan: null, memories: [newer, { ...newer, global: 7000 }] }],
     ['a negative count of lapses', { plan: null, memories: [newer, { ...newer, global: 1, lapses: -1 }] }],
   ])('fails on %s before anything is merged or uploaded; the stamp stays', async (_, data) => {
-    AppPrefs.setInt(hifzLastSyncKey, 1_000);
+    AppPrefs.setInt(syncPrefs.hifzLast.key, 1_000);
     serverHolds(data);
     const before = service.export();
     await expect(HifzSync.run(f.api, service)).rejects.toThrow();
-    expect([service.export(), puts().length, AppPrefs.getInt(hifzLastSyncKey)]).toEqual([before, 0, 1_000]);
+    expect([service.export(), puts().length, AppPrefs.getInt(syncPrefs.hifzLast.key)]).toEqual([
+      before,
+      0,
+      1_000,
+    ]);
   });
 });
 
@@ -196,7 +201,7 @@ describe('HifzSyncScheduler', () => {
     'with %s gives none, is idle again and keeps the stamp',
     async (_, fault, tried) => {
       fault(f);
-      await expectFailedSync(f, scheduler(), hifzLastSyncKey, 'sync/hifz', tried);
+      await expectFailedSync(f, scheduler(), syncPrefs.hifzLast.key, 'sync/hifz', tried);
     },
   );
 

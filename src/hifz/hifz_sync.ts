@@ -1,7 +1,6 @@
 import type { ApiClient } from '../api/api_client';
 import { isJsonObject } from '../core/json_object';
-import { storedInt } from '../core/prefs/stored_pref';
-import { AppPrefs } from '../core/prefs/app_prefs';
+import { syncPrefs } from '../core/prefs/stored_keys';
 import { parseMemories } from './export';
 import type { HifzService } from './hifz_service';
 import type { AyahMemory } from './memory';
@@ -9,7 +8,6 @@ import { HifzPlan } from './plan';
 
 export const hifzSyncPath = 'sync/hifz';
 /** When the last complete memorisation sync ended, in milliseconds since the epoch. */
-export const hifzLastSyncKey = 'sync.hifz.last';
 
 /** A memorisation sync that went through; it carries no data. */
 export type SyncReport = Readonly<Record<string, never>>;
@@ -35,13 +33,13 @@ export class HifzSync {
     if (!service.loaded) await service.load();
     if (remote !== null) await service.mergeRemote(remote.memories, remote.plan);
     await api.put(hifzSyncPath, { data: service.export() });
-    AppPrefs.setInt(hifzLastSyncKey, Date.now());
+    syncPrefs.hifzLast.write(Date.now());
     return {};
   }
 
   /** When the last complete sync ended; null before the first. */
   static get lastSync(): Date | null {
-    const ms = storedInt(hifzLastSyncKey);
+    const ms = syncPrefs.hifzLast.read();
     return ms === undefined ? null : new Date(ms);
   }
 }

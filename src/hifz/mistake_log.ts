@@ -1,12 +1,9 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { ServiceHolder } from '../platform/service_holder';
-import { storedJson } from '../core/prefs/stored_pref';
 import { epochDay } from '../core/epoch_day';
 import { isGlobalAyah } from './quran_index';
-import { AppPrefs } from '../core/prefs/app_prefs';
+import { hifzLogPrefs } from '../core/prefs/stored_keys';
 
-export const mistakesKey = 'hifz.mistakes';
-export const confusionsKey = 'hifz.confusions';
 /** The most recent mistakes kept; older ones are dropped on every save. */
 export const maxMistakes = 400;
 export const maxConfusions = 100;
@@ -69,7 +66,7 @@ export class MistakeLog extends ChangeNotifier {
   }
 
   private get _mistakes(): Map<string, Mistake> {
-    this._cache ??= parseMistakes(storedJson(mistakesKey));
+    this._cache ??= parseMistakes(hifzLogPrefs.mistakes.read());
     return this._cache;
   }
 
@@ -93,13 +90,13 @@ export class MistakeLog extends ChangeNotifier {
     const pairs = this.confusions.filter(([x, y]) => x !== a || y !== b);
     pairs.push([a, b]);
     const kept = pairs.slice(-maxConfusions);
-    AppPrefs.setString(confusionsKey, JSON.stringify(kept));
+    hifzLogPrefs.confusions.write(kept);
     this.notifyListeners();
   }
 
   /** The stored pairs, oldest first; read again on every call. */
   get confusions(): ConfusionPair[] {
-    return parseConfusions(storedJson(confusionsKey));
+    return parseConfusions(hifzLogPrefs.confusions.read());
   }
 
   /** The most frequent first, then the most recent. */
@@ -153,7 +150,7 @@ export class MistakeLog extends ChangeNotifier {
   private _save(): void {
     const kept = [...this._mistakes.values()].sort((a, b) => b.lastDay - a.lastDay || b.count - a.count);
     for (const dropped of kept.splice(maxMistakes)) this._mistakes.delete(dropped.key);
-    AppPrefs.setString(mistakesKey, JSON.stringify(kept.map((mistake) => mistake.toJson())));
+    hifzLogPrefs.mistakes.write(kept.map((mistake) => mistake.toJson()));
     this.notifyListeners();
   }
 }

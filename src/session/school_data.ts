@@ -1,10 +1,9 @@
 import { ApiException } from '../api/api_exception';
 import { epochDay } from '../core/epoch_day';
-import { AppPrefs } from '../core/prefs/app_prefs';
+import { accountPrefs } from '../core/prefs/stored_keys';
 import { hifzSyncDebounceMs, type SyncReport } from '../sync/sync_schedulers';
 import type { TasmeeAnalysis } from '../recitation/tasmee_analyzer_types';
 import type { AssignmentInput, JsonMap, Repository } from '../repository/repository';
-import { storedJson } from '../core/prefs/stored_pref';
 import type { AppNotification } from '../school/app_notification';
 import type { Halaqa } from '../school/halaqa';
 import type { RevisionItem } from '../school/revision_item';
@@ -14,7 +13,7 @@ import type { Teacher } from '../school/teacher';
 import type { TeacherNote } from '../school/teacher_note';
 import { UserRole } from '../school/user_role';
 import { offlinePrefix } from './failure_notice';
-import { doneTasksKey, SessionCore } from './session_core';
+import { SessionCore } from './session_core';
 import { recordFailure } from '../core/crash_log';
 
 const analysisFailed = 'تعذّر تحليل التلاوة.';
@@ -227,7 +226,7 @@ export abstract class SchoolData extends SessionCore {
   toggleTask(taskId: string): void {
     const today = this._today;
     if (!today.delete(taskId)) today.add(taskId);
-    AppPrefs.setString(doneTasksKey, JSON.stringify({ day: this._doneDay, ids: [...today] }));
+    accountPrefs.doneTasks.write({ day: this._doneDay, ids: [...today] });
     this.notifyListeners();
   }
 
@@ -322,7 +321,7 @@ function checkFailure(error: unknown, offline: string, other: string): string {
 
 /** The stored ids when they are of `day`; anything unreadable or older counts as none. */
 function storedTaskIds(day: number): readonly string[] {
-  const value = storedJson(doneTasksKey);
+  const value = accountPrefs.doneTasks.read();
   if (typeof value !== 'object' || value === null) return [];
   const stored = value as { day?: unknown; ids?: unknown };
   if (stored.day !== day || !Array.isArray(stored.ids)) return [];

@@ -2,7 +2,7 @@ import type { ApiClient } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
 import { ChangeNotifier } from '../core/change_notifier';
 import { appLifecycleSlot, type AppLifecycle, type LifecycleEvent } from '../platform/app_lifecycle';
-import { AppPrefs } from '../core/prefs/app_prefs';
+import { accountPrefs } from '../core/prefs/stored_keys';
 import type { PushHost, PushMessaging } from '../sync/push/push_messaging';
 import {
   hifzSyncDebounceMs,
@@ -38,7 +38,6 @@ import { recordFailure } from '../core/crash_log';
 
 export const sessionExpiredNotice = 'انتهت الجلسة، سجّل الدخول من جديد.';
 export const loadFailedText = 'تعذّر تحميل البيانات.';
-export const doneTasksKey = 'student.doneTasks';
 const pollIntervalMs = 60_000;
 
 export interface AppStateOptions {
@@ -370,7 +369,7 @@ export abstract class SessionCore extends ChangeNotifier implements PushHost {
     this._notes.clear();
     this._doneTasks.clear();
     this._doneDay = undefined;
-    AppPrefs.remove(doneTasksKey);
+    accountPrefs.doneTasks.remove();
     this.school.clear();
     this.selectedHalaqaId = undefined;
     this.notificationStore.clear();

@@ -1,12 +1,11 @@
 import type { ApiClient } from '../api/api_client';
 import { isJsonObject } from '../core/json_object';
-import { AppPrefs } from '../core/prefs/app_prefs';
+import { syncPrefs } from '../core/prefs/stored_keys';
 import { DailyLog } from '../hifz/daily_log';
 import { ReadingProgress } from '../hifz/reading_progress';
 
 export const progressSyncPath = 'sync/progress';
 /** When the last complete progress sync ended, in milliseconds since the epoch. */
-export const progressLastSyncKey = 'sync.progress.last';
 
 /** The two logs the progress sync keeps in step with the server. */
 export interface ProgressLogs {
@@ -46,7 +45,7 @@ export class ProgressSync {
     await api.put(progressSyncPath, {
       data: { version: 1, reading: logs.reading.export(), days: logs.days.export() },
     });
-    AppPrefs.setInt(progressLastSyncKey, Date.now());
+    syncPrefs.progressLast.write(Date.now());
     return changed;
   }
 }

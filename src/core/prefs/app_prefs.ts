@@ -54,6 +54,11 @@ export class AppPrefs {
     return AppPrefs._store?.get(key) ?? AppPrefs._mem.get(key);
   }
 
+  /** Stores a value with its kind: the declared handles write through here, and the backup restore. */
+  static put(key: string, pref: Pref): void {
+    AppPrefs._write(key, pref);
+  }
+
   static setString(key: string, value: string): void {
     AppPrefs._write(key, { kind: 'string', value });
   }

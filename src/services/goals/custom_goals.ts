@@ -1,13 +1,9 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { isJsonObject } from '../../core/json_object';
 import { ServiceHolder } from '../../platform/service_holder';
-import { storedJson } from '../../core/prefs/stored_pref';
 import { epochDay } from '../../core/epoch_day';
-import { AppPrefs } from '../../core/prefs/app_prefs';
+import { goalPrefs } from '../../core/prefs/stored_keys';
 import { CustomGoal } from './custom_goal';
-
-export const goalsListKey = 'goals.list';
-export const goalsDoneKey = 'goals.done';
 
 /**
  * The user's recurring goals and the day each was last done, kept in the preference store and read
@@ -92,18 +88,18 @@ export class CustomGoals extends ChangeNotifier {
   }
 
   private _list(): readonly CustomGoal[] {
-    this._goals ??= parseGoals(storedJson(goalsListKey));
+    this._goals ??= parseGoals(goalPrefs.list.read());
     return this._goals;
   }
 
   private _doneDays(): ReadonlyMap<string, number> {
-    this._done ??= parseDoneDays(storedJson(goalsDoneKey));
+    this._done ??= parseDoneDays(goalPrefs.done.read());
     return this._done;
   }
 
   private _save(): void {
-    AppPrefs.setString(goalsListKey, JSON.stringify(this._list().map((g) => g.toJson())));
-    AppPrefs.setString(goalsDoneKey, JSON.stringify(Object.fromEntries(this._doneDays())));
+    goalPrefs.list.write(this._list().map((g) => g.toJson()));
+    goalPrefs.done.write(Object.fromEntries(this._doneDays()));
     this.notifyListeners();
   }
 }

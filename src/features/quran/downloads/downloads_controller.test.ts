@@ -1,10 +1,17 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { verseReciterPref } from '../../../core/prefs/stored_keys';
+
 import { QuranRepository } from '../../../quran/quran_repository';
+
 import { FakeStoragePersistence } from '../../../platform/fake_storage_persistence';
+
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
+
 import { AppPrefs } from '../../../core/prefs/app_prefs';
+
 import { FakeRecitationCache } from '../../../services/audio/fake_recitation_cache';
-import { reciterPrefKey, verseReciters } from '../../../services/audio/verse_reciters';
+
+import { verseReciters } from '../../../services/audio/verse_reciters';
 import { DownloadsController, downloadFailedText } from './downloads_controller';
 
 beforeAll(async () => {
@@ -97,8 +104,11 @@ describe('DownloadsController', () => {
     const { c } = rig();
     await c.measure(1);
     await c.setReciter(verseReciters[3]!);
-    expect([AppPrefs.getString(reciterPrefKey), c.surahCount(1)]).toEqual([verseReciters[3]!.id, undefined]);
-    AppPrefs.setString(reciterPrefKey, verseReciters[5]!.id);
+    expect([AppPrefs.getString(verseReciterPref.key), c.surahCount(1)]).toEqual([
+      verseReciters[3]!.id,
+      undefined,
+    ]);
+    AppPrefs.setString(verseReciterPref.key, verseReciters[5]!.id);
     c.resync();
     expect(c.reciter).toBe(verseReciters[5]);
     expect(ayahCount(1)).toBe(7);
