@@ -154,6 +154,39 @@ describe('MistakeLog mistakes', () => {
   });
 });
 
+describe('MistakeLog stored values out of range', () => {
+  it.each([
+    ['a day before any date', [[2, 0, 'كلمة', 1, -9e15]]],
+    ['a day after any date', [[2, 0, 'كلمة', 1, 9e15]]],
+    ['a count beyond any learner', [[2, 0, 'كلمة', 2 ** 53 - 1, D]]],
+  ])('reads %s as no mistake', (_, stored) => {
+    AppPrefs.setString(hifzLogPrefs.mistakes.key, JSON.stringify(stored));
+    expect(fresh().top()).toEqual([]);
+  });
+
+  it('reads at most the kept number of mistakes and confusion pairs, the newest pairs', () => {
+    const mistakes = Array.from({ length: 500 }, (_, i) => [i + 1, 0, 'كلمة', 1, D]);
+    const pairs = Array.from({ length: 20_000 }, (_, i) => [(i % 6000) + 1, (i % 6000) + 2]);
+    AppPrefs.setString(hifzLogPrefs.mistakes.key, JSON.stringify(mistakes));
+    AppPrefs.setString(hifzLogPrefs.confusions.key, JSON.stringify(pairs));
+    const read = fresh();
+    expect(read.top({ limit: 1000 })).toHaveLength(400);
+    expect(read.confusions).toHaveLength(100);
+    expect(read.confusions.at(-1)).toEqual(pairs.at(-1));
+  });
+
+  it('reads a confusion pair that names no ayah as none', () => {
+    AppPrefs.setString(
+      hifzLogPrefs.confusions.key,
+      JSON.stringify([
+        [2, 3],
+        [0, 7000],
+      ]),
+    );
+    expect(fresh().confusions).toEqual([]);
+  });
+});
+
 describe('MistakeLog confusions', () => {
   it('keeps (3, 7) added twice as one pair, at the end; a stored (7, 3) stays', () => {
     AppPrefs.setString(hifzLogPrefs.confusions.key, JSON.stringify([[7, 3]]));

@@ -14,6 +14,8 @@ export interface PrefHandle<V, F = V> {
   readonly scope: PrefScope;
   readonly inBackup: boolean;
   readonly fallback: F;
+  /** The smallest and largest value of a numeric key. */
+  readonly range: Range | undefined;
   /** The stored value when it is of the declared kind and range; else the fallback. Never throws. */
   read(): V | F;
   /** Stores `value`; a value outside the declared range is reported and not stored. Never throws. */
@@ -114,16 +116,18 @@ class StoredPref<V> implements PrefHandle<V, unknown> {
   readonly scope: PrefScope;
   readonly inBackup: boolean;
   readonly fallback: unknown;
+  readonly range: Range | undefined;
 
   constructor(
     readonly key: string,
-    spec: Omit<Common, 'key'> & { kind: DeclaredKind; fallback: unknown },
+    spec: Omit<Common, 'key'> & { kind: DeclaredKind; fallback: unknown; range?: Range },
     private readonly _codec: Codec<V>,
   ) {
     this.kind = spec.kind;
     this.scope = spec.scope;
     this.inBackup = spec.inBackup;
     this.fallback = spec.fallback;
+    this.range = spec.range;
   }
 
   read(): unknown {

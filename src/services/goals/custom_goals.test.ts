@@ -103,6 +103,16 @@ describe('stored goals', () => {
     ]);
   });
 
+  it('keeps the first of two goals with one id', () => {
+    const loaded = load(
+      JSON.stringify([
+        { id: 'a', kind: 'juz', n: 1, action: 'read' },
+        { id: 'a', kind: 'juz', n: 2, action: 'read' },
+      ]),
+    );
+    expect(loaded.map((g) => g.n)).toEqual([1]);
+  });
+
   it.each([
     ['not JSON', '[{'],
     ['not an array', '{"id": "a"}'],

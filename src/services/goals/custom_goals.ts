@@ -109,13 +109,17 @@ function isoWeekday(date: Date): number {
   return date.getDay() === 0 ? 7 : date.getDay();
 }
 
-/** The stored goal list: unreadable goals dropped; empty when it is no array or some "days" is no array. */
+/**
+ * The stored goal list: unreadable goals and later goals of a taken id dropped; empty when it is no
+ * array or some "days" is no array.
+ */
 export function parseGoals(value: unknown): CustomGoal[] {
   if (!Array.isArray(value)) return [];
   if (value.some((element) => isJsonObject(element) && 'days' in element && !Array.isArray(element.days))) {
     return [];
   }
-  return value.map((element) => CustomGoal.fromJson(element)).filter((g) => g !== null);
+  const goals = value.map((element) => CustomGoal.fromJson(element)).filter((g) => g !== null);
+  return goals.filter((goal, i) => goals.findIndex((other) => other.id === goal.id) === i);
 }
 
 /** The stored done days: empty when it is no object or some value is no integer. */

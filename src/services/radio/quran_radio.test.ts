@@ -212,6 +212,19 @@ describe('recent list and resume point', () => {
     expect(backend.calls.at(-1)).toBe(`play ${tracks[3]!.url} @11000`);
   });
 
+  it('reads a stored recent list without repeats, at most twelve', () => {
+    const stored = [...tracks, ...tracks, ...tracks].map((t) => t.toJson());
+    AppPrefs.setString(radioPrefs.recent.key, JSON.stringify(stored));
+    expect(radio.recent.map((t) => t.surah)).toEqual(tracks.map((t) => t.surah));
+    const servers = Array.from(
+      { length: 20 },
+      (_, i) => new RadioMoshaf(i, 'حفص', `https://s${i}.example/`, [1]),
+    );
+    const many = servers.map((server) => new RadioTrack(-1, 'قارئ', server, 1).toJson());
+    AppPrefs.setString(radioPrefs.recent.key, JSON.stringify(many));
+    expect(radio.recent).toHaveLength(12);
+  });
+
   it('reads an unreadable resume point and recent list as none', async () => {
     AppPrefs.setString(radioPrefs.last.key, '{"moshaf": 3');
     AppPrefs.setString('radio.recent', '[{"rid": "x", "moshaf": {}}');
