@@ -89,6 +89,23 @@ afterEach(async () => {
 });
 
 describe('HifzSync.run', () => {
+  it('takes a record reviewed tomorrow, as a device a time zone ahead has it', async () => {
+    const ahead = reviewed(1, D + 1, 4);
+    serverHolds({ version: 1, plan: null, memories: [ahead.toMap()] });
+    await HifzSync.run(f.api, service);
+    expect(service.memories.get(1)).toEqual(ahead);
+  });
+
+  it('keeps a review made while a failing sync waits for the server', async () => {
+    serverHolds({ plan: null, memories: [{ ...reviewed(2, D).toMap(), last_day: D + 9 }] });
+    const sync = HifzSync.run(f.api, service);
+    await service.review(1, Rating.good);
+    const mine = service.memories.get(1);
+    await expect(sync).rejects.toThrow(RangeError);
+    expect([service.memories.get(1), service.memories.get(2)]).toEqual([mine, reviewed(2, D - 1)]);
+    expect(puts()).toHaveLength(0);
+  });
+
   it('against a server with no data uploads the local export and sets the stamp', async () => {
     await service.setPlan(HifzPlan.preset(PlanPreset.juzAmma, 3, 1, D));
     expect(HifzSync.lastSync).toBeNull();
@@ -137,6 +154,15 @@ describe('HifzSync.run', () => {
     ],
     ['a global number out of range', { plan: null, memories: [newer, { ...newer, global: 7000 }] }],
     ['a negative count of lapses', { plan: null, memories: [newer, { ...newer, global: 1, lapses: -1 }] }],
+    ['a last day after tomorrow', { plan: null, memories: [{ ...newer, last_day: D + 2 }] }],
+    [
+      'a last day 127 days ahead',
+      { plan: null, memories: [newer, { ...newer, global: 6219, last_day: D + 127 }] },
+    ],
+    [
+      'a learned day after tomorrow',
+      { plan: null, memories: [{ ...newer, learned_day: D + 2, last_day: null }] },
+    ],
   ])('fails on %s before anything is merged or uploaded; the stamp stays', async (_, data) => {
     AppPrefs.setInt(syncPrefs.hifzLast.key, 1_000);
     serverHolds(data);

@@ -28,7 +28,7 @@ export class HifzSync {
    */
   static async run(api: ApiClient, service: HifzService): Promise<SyncReport> {
     const reply = await api.get(hifzSyncPath);
-    const remote = parseRemoteHifz(reply.data);
+    const remote = parseRemoteHifz(reply.data, service.today);
     // A sync right after sign-in may come before the store has been read.
     if (!service.loaded) await service.load();
     if (remote !== null) await service.mergeRemote(remote.memories, remote.plan);
@@ -47,14 +47,17 @@ export class HifzSync {
 /**
  * Reads the `data` of the server's reply: null (or absent) when the server holds nothing yet.
  * Anything else must be an object whose `plan` is a plan text or null and whose `memories` are
- * memory maps within their ranges (the same checks as a load and a restore, `record_ranges`);
- * otherwise a type, range or syntax error.
+ * memory maps within their ranges (the same checks as a load and a restore, `record_ranges`),
+ * none of them learned or reviewed after tomorrow (a device a time zone ahead may be on tomorrow;
+ * a later day would win every merge); otherwise a type, range or syntax error.
  */
-export function parseRemoteHifz(data: unknown): RemoteHifz | null {
+export function parseRemoteHifz(data: unknown, today: number): RemoteHifz | null {
   if (data === null || data === undefined) return null;
   if (!isJsonObject(data)) throw new TypeError('sync/hifz: data must be an object');
   const plan = data.plan ?? null;
   if (plan !== null && typeof plan !== 'string') throw new TypeError('sync/hifz: plan must be a text');
   const memories = parseMemories(data.memories);
+  const future = memories.find((memory) => Math.max(memory.learnedDay, memory.lastDay ?? 0) > today + 1);
+  if (future) throw new RangeError(`sync/hifz: ayah ${future.global} is dated after tomorrow`);
   return { plan: plan === null ? null : HifzPlan.fromJson(plan), memories };
 }

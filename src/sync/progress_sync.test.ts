@@ -88,6 +88,24 @@ describe('ProgressSync.run', () => {
   });
 
   it.each([
+    ['a count that is not a safe integer', { days: { [D - 1]: { quran: 2 ** 53 } } }],
+    ['a count beyond any learner', { days: { [D - 1]: { quran: 1_000_000_001 } } }],
+    ['a day after tomorrow', { days: { [D - 1]: { quran: 2 }, [D + 2]: { quran: 1 } } }],
+  ])('fails on %s: nothing merged, stored or uploaded, and local changes stay', async (_, data) => {
+    logs.days.record('quran', 3);
+    serverHolds(data);
+    await expect(ProgressSync.run(f.api, logs)).rejects.toThrow(/^sync\/progress: (day|count)/);
+    expect([logs.days.count(D - 1), logs.days.count(D, 'quran'), puts().length]).toEqual([0, 3, 0]);
+    expect(new DailyLog(() => D).count(D, 'quran')).toBe(3);
+  });
+
+  it('takes tomorrow, as a device a time zone ahead counts it', async () => {
+    serverHolds({ days: { [D + 1]: { quran: 4 } } });
+    await ProgressSync.run(f.api, logs);
+    expect(logs.days.count(D + 1, 'quran')).toBe(4);
+  });
+
+  it.each([
     ['data that is a list', [1]],
     ['reading that is a list', { reading: ['nawawi'], days: { [D - 1]: { quran: 5 } } }],
     ['days that are a text', { reading: { nawawi: { read: ['9'] } }, days: 'today' }],
