@@ -1,6 +1,6 @@
 import { errorEventsSlot } from '../platform/error_events';
 import { addTestReset } from '../platform/service_holder';
-import { onUnusableStoredValue } from './prefs/define_pref';
+import { onStoredValueProblem } from './prefs/stored_value_problems';
 import { crashLogPref } from './prefs/stored_keys';
 
 const maxEntries = 20;
@@ -107,7 +107,7 @@ export class CrashLog {
 }
 
 addTestReset(() => CrashLog.resetForTests());
-onUnusableStoredValue((message) => CrashLog.record(message));
+onStoredValueProblem((message) => CrashLog.record(message));
 
 /** A `.catch` handler for work that nobody awaits: the failure goes to the crash log under `where`. */
 export function recordFailure(where: string): (error: unknown) => void {

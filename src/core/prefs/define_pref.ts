@@ -1,5 +1,5 @@
-import { addTestReset } from '../../platform/service_holder';
 import { AppPrefs, type Pref, type PrefKind } from './app_prefs';
+import { reportStoredValueProblem } from './stored_value_problems';
 
 /** Whether a key belongs to the device, or to the signed-in account (cleared at sign-out). */
 export type PrefScope = 'device' | 'account';
@@ -51,8 +51,6 @@ const defaultMaxTextLength = 10_000;
 
 const declared = new Map<string, PrefHandle<unknown>>();
 const families: { prefix: string; kind: DeclaredKind }[] = [];
-let reported = new Set<string>();
-let reportSink: (message: string) => void = () => undefined;
 
 /** Declares a stored key; the declarations live in `stored_keys.ts`. */
 export function definePref<F extends boolean | undefined>(
@@ -100,11 +98,6 @@ export function declaredPrefs(): readonly PrefHandle<unknown>[] {
 /** Whether `key` is declared, by itself or as a member of a family. */
 export function isDeclaredKey(key: string): boolean {
   return declared.has(key) || families.some((family) => key.startsWith(family.prefix));
-}
-
-/** Where unusable stored values are reported, once per key and run (the crash log installs itself). */
-export function onUnusableStoredValue(sink: (message: string) => void): void {
-  reportSink = sink;
 }
 
 type AnySpec = Common & { fallback: unknown; maxLength?: number } & (
@@ -168,9 +161,7 @@ class StoredPref<V> implements PrefHandle<V, unknown> {
 }
 
 function report(key: string, what: string): void {
-  if (reported.has(key)) return;
-  reported.add(key); // before the sink, which reads the crash log's own key
-  reportSink(`stored value "${key}" ${what}; its default is used`);
+  reportStoredValueProblem(key, `stored value "${key}" ${what}; its default is used`);
 }
 
 function codecOf(spec: AnySpec): Codec<unknown> {
@@ -241,7 +232,3 @@ function stringifyJson(value: unknown): string | undefined {
     return undefined;
   }
 }
-
-addTestReset(() => {
-  reported = new Set();
-});
