@@ -7,7 +7,6 @@ import type { AyahMemory } from './memory';
 import { HifzPlan } from './plan';
 
 export const hifzSyncPath = 'sync/hifz';
-/** When the last complete memorisation sync ended, in milliseconds since the epoch. */
 
 /** A memorisation sync that went through; it carries no data. */
 export type SyncReport = Readonly<Record<string, never>>;

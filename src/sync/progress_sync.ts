@@ -6,7 +6,6 @@ import { checkInt, maxCount, minDay } from '../hifz/record_ranges';
 import { ReadingProgress } from '../hifz/reading_progress';
 
 export const progressSyncPath = 'sync/progress';
-/** When the last complete progress sync ended, in milliseconds since the epoch. */
 
 /** The two logs the progress sync keeps in step with the server. */
 export interface ProgressLogs {

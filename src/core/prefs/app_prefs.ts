@@ -15,7 +15,9 @@ type PrefValueOf<K extends PrefKind> = {
 /**
  * The one gateway to small persistent values. Every write lands in `_mem` at once and then goes to
  * the platform store when it is open, so the app keeps working memory-only when storage is
- * unavailable. Reads prefer the platform store's copy and fall back to `_mem`.
+ * unavailable. Reads prefer the platform store's copy and fall back to `_mem`. The app goes through
+ * the declared keys of `stored_keys.ts`, which never throw; the typed getters here check the kind
+ * strictly, for tests and tools that look at the raw store.
  */
 export class AppPrefs {
   private static _store: PrefsStore | undefined;

@@ -58,7 +58,7 @@ export function definePref<F extends boolean | undefined>(
 ): PrefHandle<boolean, F>;
 export function definePref<F extends number | undefined>(
   spec: Common & { kind: 'int' | 'double'; fallback: F; range: Range },
-): PrefHandle<number, F>;
+): PrefHandle<number, F> & { readonly range: Range };
 export function definePref<F extends string | undefined>(
   spec: Common & { kind: 'string'; fallback: F; maxLength?: number },
 ): PrefHandle<string, F>;

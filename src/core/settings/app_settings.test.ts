@@ -139,6 +139,8 @@ describe('AppSettings setters', () => {
     ['setRepeatGap', 15, settingsPrefs.repeatGap.key, 10],
     ['setRepeatGap', -1, settingsPrefs.repeatGap.key, 0],
     ['setPlaybackSpeed', 3, settingsPrefs.playbackSpeed.key, 3],
+    ['setPlaybackSpeed', 0.05, settingsPrefs.playbackSpeed.key, 0.0625],
+    ['setPlaybackSpeed', Infinity, settingsPrefs.playbackSpeed.key, 16],
   ] as const)('%s(%s) stores %s', (setter, value, key, stored) => {
     AppSettings.instance[setter](value);
     expect(AppPrefs.getValue(key)?.value).toBe(stored);

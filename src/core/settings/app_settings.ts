@@ -107,7 +107,8 @@ export class AppSettings extends ChangeNotifier {
     this._save(settingsPrefs.quranScale, this._quranScale);
   };
   readonly setPlaybackSpeed = (value: number): void => {
-    this._playbackSpeed = value;
+    // Not the slider's range: only what a media element plays.
+    this._playbackSpeed = clamp(value, ...settingsPrefs.playbackSpeed.range);
     this._save(settingsPrefs.playbackSpeed, this._playbackSpeed);
   };
   readonly setRepeatGap = (value: number): void => {
