@@ -1,13 +1,7 @@
-import { AppPrefs } from '../core/prefs/app_prefs';
-import { CrashLog } from '../core/crash_log';
+import { guestBookmarksPref, mushafPrefs } from '../core/prefs/stored_keys';
 import { ayahKey, parseAyahKey } from '../quran/ayah_ref';
 import { emptyBootstrap, type Bootstrap, type ReadingPosition } from './bootstrap';
 import type { AccountCapability, MarksCapability, Repository } from './repository';
-import { storedInt, storedString } from '../core/prefs/stored_pref';
-
-const bookmarksKey = 'guest.bookmarks';
-const readingSurahKey = 'mushaf.surah';
-const readingAyahKey = 'mushaf.ayah';
 
 /** The guest's record: the account (always empty) and the marks on the device; nothing of a school. */
 export function guestRepository(): Repository {
@@ -45,18 +39,18 @@ export class GuestRepository implements AccountCapability, MarksCapability {
     const key = ayahKey(surah, ayah);
     if (on) set.add(key);
     else set.delete(key);
-    AppPrefs.setString(bookmarksKey, JSON.stringify([...set]));
+    guestBookmarksPref.write([...set]);
   }
 
   async readingPosition(): Promise<ReadingPosition | undefined> {
-    const surahNo = storedInt(readingSurahKey);
-    const ayahNo = storedInt(readingAyahKey);
+    const surahNo = mushafPrefs.surah.read();
+    const ayahNo = mushafPrefs.ayah.read();
     return surahNo === undefined || ayahNo === undefined ? undefined : { surahNo, ayahNo };
   }
 
   async saveReadingPosition(surah: number, ayah: number): Promise<void> {
-    AppPrefs.setInt(readingSurahKey, surah);
-    AppPrefs.setInt(readingAyahKey, ayah);
+    mushafPrefs.surah.write(surah);
+    mushafPrefs.ayah.write(ayah);
   }
 
   /** Nothing waits: every change is written at once. */
@@ -76,7 +70,7 @@ export class GuestRepository implements AccountCapability, MarksCapability {
       if (parsed !== undefined) await target.setBookmark(parsed.surah, parsed.ayah, true);
     }
     if (position !== undefined) await target.saveReadingPosition(position.surahNo, position.ayahNo);
-    AppPrefs.remove(bookmarksKey);
+    guestBookmarksPref.remove();
   }
 }
 
@@ -85,13 +79,9 @@ export class GuestRepository implements AccountCapability, MarksCapability {
  * to the crash log) rather than failing every bookmark action until the app's data is wiped.
  */
 function readGuestBookmarks(): Set<string> {
-  const text = storedString(bookmarksKey) ?? (AppPrefs.getValue(bookmarksKey) === undefined ? '[]' : '');
-  try {
-    const value: unknown = JSON.parse(text);
-    if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return new Set(value);
-  } catch {
-    // reported below
-  }
-  CrashLog.record(`unreadable ${bookmarksKey}: ${text.slice(0, 80)}`);
-  return new Set();
+  return guestBookmarksPref.parse(bookmarkSet) ?? new Set();
+}
+
+function bookmarkSet(value: unknown): Set<string> | undefined {
+  return Array.isArray(value) && value.every((item) => typeof item === 'string') ? new Set(value) : undefined;
 }

@@ -1,8 +1,5 @@
 import { epochDay } from '../core/epoch_day';
-import { AppPrefs } from '../core/prefs/app_prefs';
-import { storedJson } from '../core/prefs/stored_pref';
-
-export const doneTasksKey = 'student.doneTasks';
+import { accountPrefs } from '../core/prefs/stored_keys';
 
 /** A student's ticked tasks of today, kept on the device; the first read after midnight starts none. */
 export class TodayTasks {
@@ -16,14 +13,14 @@ export class TodayTasks {
   toggle(taskId: string): void {
     const today = this._today;
     if (!today.delete(taskId)) today.add(taskId);
-    AppPrefs.setString(doneTasksKey, JSON.stringify({ day: this._day, ids: [...today] }));
+    accountPrefs.doneTasks.write({ day: this._day, ids: [...today] });
   }
 
   /** Forgets the ticks, on the device too. */
   clear(): void {
     this._ids.clear();
     this._day = undefined;
-    AppPrefs.remove(doneTasksKey);
+    accountPrefs.doneTasks.remove();
   }
 
   private get _today(): Set<string> {
@@ -38,7 +35,7 @@ export class TodayTasks {
 
 /** The stored ids when they are of `day`; anything unreadable or older counts as none. */
 function storedTaskIds(day: number): readonly string[] {
-  const value = storedJson(doneTasksKey);
+  const value = accountPrefs.doneTasks.read();
   if (typeof value !== 'object' || value === null) return [];
   const stored = value as { day?: unknown; ids?: unknown };
   if (stored.day !== day || !Array.isArray(stored.ids)) return [];

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { arDigits } from '../../core/format/arabic_format';
-import { AppPrefs } from '../../core/prefs/app_prefs';
+import { radioPrefs } from '../../core/prefs/stored_keys';
 import { useListenable, useListenableValue } from '../../core/use_listenable';
 import { AppCard } from '../../core/widgets/app_card';
 import { AppSearchField } from '../../core/widgets/app_search_field';
@@ -14,7 +14,7 @@ import { Spinner } from '../../core/widgets/spinner';
 import { lightLattice, StarLattice } from '../../core/widgets/star_lattice';
 import { viewportHeight } from '../../platform/viewport_height';
 import { viewportWidth } from '../../platform/viewport_width';
-import { QuranRadio, radioLastKey, radioRecentKey } from '../../services/radio/quran_radio';
+import { QuranRadio } from '../../services/radio/quran_radio';
 import { RadioCatalog } from '../../services/radio/radio_catalog';
 import { RadioLibrary } from '../../services/radio/radio_library';
 import type { RadioReciter } from '../../services/radio/radio_records';
@@ -57,8 +57,8 @@ function useRadioShown() {
     current: radio.current,
     playing: radio.playing,
     idle: radio.queue.length === 0,
-    last: radio.queue.length === 0 ? AppPrefs.getString(radioLastKey) : undefined,
-    recent: AppPrefs.getString(radioRecentKey),
+    last: radio.queue.length === 0 ? radioPrefs.last.read() : undefined,
+    recent: radioPrefs.recent.read(),
   }));
 }
 

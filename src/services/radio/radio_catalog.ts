@@ -3,13 +3,11 @@ import { CrashLog } from '../../core/crash_log';
 import { ServiceHolder } from '../../platform/service_holder';
 import { httpClientSlot, utf8Body, type HttpClient } from '../../platform/http';
 import { lastAtOrBefore } from '../../core/last_at_or_before';
-import { AppPrefs } from '../../core/prefs/app_prefs';
+import { radioPrefs } from '../../core/prefs/stored_keys';
 import { builtInReciters, famousKeys, radioCatalogUrls } from './radio_built_in';
 import { parseCatalog, type RadioReciter } from './radio_records';
 import { reciterInitials } from './reciter_initials';
 
-export const radioCatalogKey = 'radio.catalog';
-export const radioCatalogAtKey = 'radio.catalogAt';
 const weekMs = 604_800_000;
 const fetchTimeoutMs = 20_000;
 const minimumReciters = 10;
@@ -116,7 +114,7 @@ export class RadioCatalog extends ChangeNotifier {
 
   async refresh({ force = false }: { force?: boolean } = {}): Promise<void> {
     if (this.loading) return;
-    if (!force && this.isFull && this._now() - (AppPrefs.getInt(radioCatalogAtKey) ?? 0) < weekMs) return;
+    if (!force && this.isFull && this._now() - radioPrefs.catalogAt.read() < weekMs) return;
     this.loading = true;
     this.error = null;
     this.notifyListeners();
@@ -152,15 +150,15 @@ export class RadioCatalog extends ChangeNotifier {
 
   private _take(reciters: RadioReciter[]): void {
     this.cached = reciters;
-    AppPrefs.setString(radioCatalogKey, JSON.stringify({ reciters: reciters.map((r) => r.toJson()) }));
-    AppPrefs.setInt(radioCatalogAtKey, this._now());
+    radioPrefs.catalog.write({ reciters: reciters.map((r) => r.toJson()) });
+    radioPrefs.catalogAt.write(this._now());
   }
 
   private _fromCache(): RadioReciter[] | null {
-    const text = AppPrefs.getString(radioCatalogKey);
-    if (text === undefined) return null;
+    const json = radioPrefs.catalog.read();
+    if (json === undefined) return null;
     try {
-      const reciters = parseCatalog(JSON.parse(text));
+      const reciters = parseCatalog(json);
       return reciters.length > RadioCatalog.builtIn.length ? reciters : null;
     } catch {
       return null;

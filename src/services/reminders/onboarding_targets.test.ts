@@ -51,6 +51,19 @@ describe('KhatmaService.plan', () => {
   });
 });
 
+describe('KhatmaService stored plan out of range', () => {
+  const plan = { startDay: 20_000, days: 30, pagesRead: [1], finished: 0 };
+  it.each([
+    ['pages that are no mushaf page', { ...plan, pagesRead: [0, 605, 2 ** 53 - 1] }],
+    ['a length beyond ten years', { ...plan, days: 1e9 }],
+    ['a negative count of finished khatmas', { ...plan, finished: -1 }],
+    ['a start day that is no integer', { ...plan, startDay: 1.5 }],
+  ])('reads a plan with %s as none', (_, stored) => {
+    AppPrefs.setString('khatma.plan', JSON.stringify(stored));
+    expect(new KhatmaService(() => today).plan).toBeNull();
+  });
+});
+
 describe('ReminderSettings', () => {
   it('writes the switches it is given, keeps the others and reads them back', () => {
     ReminderSettings.instance.update({ hifz: true });

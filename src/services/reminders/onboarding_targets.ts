@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ServiceHolder } from '../../platform/service_holder';
 import { epochDay } from '../../core/epoch_day';
-import { AppPrefs } from '../../core/prefs/app_prefs';
+import { khatmaPrefs, reminderPrefs } from '../../core/prefs/stored_keys';
 import { startupServices, type ReminderScheduler } from '../startup/startup_services';
 
 /**
@@ -15,12 +15,6 @@ export interface ReminderChanges {
   readonly morningAdhkar?: boolean;
   readonly eveningAdhkar?: boolean;
 }
-
-const reminderKeys = {
-  hifz: 'reminders.hifz',
-  morningAdhkar: 'reminders.morningAdhkar',
-  eveningAdhkar: 'reminders.eveningAdhkar',
-} as const;
 
 /** The reminder switches; the times keep their defaults (06:00, 17:00, 20:00). */
 export class ReminderSettings extends ChangeNotifier {
@@ -53,9 +47,9 @@ export class ReminderSettings extends ChangeNotifier {
   }
 
   reload(): void {
-    this._hifz = readFlag(reminderKeys.hifz);
-    this._morningAdhkar = readFlag(reminderKeys.morningAdhkar);
-    this._eveningAdhkar = readFlag(reminderKeys.eveningAdhkar);
+    this._hifz = reminderPrefs.hifz.read();
+    this._morningAdhkar = reminderPrefs.morningAdhkar.read();
+    this._eveningAdhkar = reminderPrefs.eveningAdhkar.read();
     this.notifyListeners();
   }
 
@@ -64,24 +58,13 @@ export class ReminderSettings extends ChangeNotifier {
     this._hifz = changes.hifz ?? this._hifz;
     this._morningAdhkar = changes.morningAdhkar ?? this._morningAdhkar;
     this._eveningAdhkar = changes.eveningAdhkar ?? this._eveningAdhkar;
-    AppPrefs.setBool(reminderKeys.hifz, this._hifz);
-    AppPrefs.setBool(reminderKeys.morningAdhkar, this._morningAdhkar);
-    AppPrefs.setBool(reminderKeys.eveningAdhkar, this._eveningAdhkar);
+    reminderPrefs.hifz.write(this._hifz);
+    reminderPrefs.morningAdhkar.write(this._morningAdhkar);
+    reminderPrefs.eveningAdhkar.write(this._eveningAdhkar);
     this.notifyListeners();
   }
 }
 
-function readFlag(key: string): boolean {
-  try {
-    return AppPrefs.getBool(key) ?? false;
-  } catch {
-    // A value of another kind under the key: treat it as off.
-    return false;
-  }
-}
-
-const khatmaPlanKey = 'khatma.plan';
-const khatmaFinishedKey = 'khatma.finished';
 const maxKhatmaDays = 3650;
 
 /** A khatma plan as stored: the first day (epoch day), its length, the pages read, finished count. */
@@ -115,34 +98,38 @@ export class KhatmaService {
       pagesRead: [],
       finished: this._finishedSoFar(),
     };
-    AppPrefs.setString(khatmaPlanKey, JSON.stringify(plan));
+    khatmaPrefs.plan.write(plan);
   }
 
   /** The running plan, none when no khatma was started. */
   get plan(): KhatmaProgress | null {
-    const plan = parsePlan(AppPrefs.getString(khatmaPlanKey));
+    const plan = khatmaPrefs.plan.parse(parsePlan);
     return plan === undefined ? null : { done: Math.min(new Set(plan.pagesRead).size, 604) };
   }
 
   private _finishedSoFar(): number {
-    const previous = parsePlan(AppPrefs.getString(khatmaPlanKey));
-    if (previous === undefined) return AppPrefs.getInt(khatmaFinishedKey) ?? 0;
+    const previous = khatmaPrefs.plan.parse(parsePlan);
+    if (previous === undefined) return khatmaPrefs.finished.read();
     return previous.finished + (new Set(previous.pagesRead).size >= 604 ? 1 : 0);
   }
 }
 
-function parsePlan(text: string | undefined): KhatmaPlan | undefined {
-  if (text === undefined) return undefined;
-  try {
-    const value = JSON.parse(text) as Partial<KhatmaPlan>;
-    const { startDay, days, pagesRead, finished } = value;
-    if (!Number.isInteger(startDay) || !Number.isInteger(days) || !Number.isInteger(finished))
-      return undefined;
-    if (!Array.isArray(pagesRead) || !pagesRead.every((page) => Number.isInteger(page))) return undefined;
-    return { startDay: startDay!, days: days!, pagesRead, finished: finished! };
-  } catch {
+function parsePlan(value: unknown): KhatmaPlan | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { startDay, days, pagesRead, finished } = value as Partial<Record<keyof KhatmaPlan, unknown>>;
+  if (!Number.isSafeInteger(startDay) || !isWithin(days, 1, maxKhatmaDays) || !isWithin(finished, 0, 1e6))
     return undefined;
-  }
+  if (!Array.isArray(pagesRead) || !pagesRead.every((page) => isWithin(page, 1, 604))) return undefined;
+  return {
+    startDay: startDay as number,
+    days: days as number,
+    pagesRead: [...new Set(pagesRead)],
+    finished: finished as number,
+  };
+}
+
+function isWithin(value: unknown, min: number, max: number): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= min && (value as number) <= max;
 }
 
 /** What onboarding's finish step calls; a test hands in its own. */

@@ -12,7 +12,6 @@ import { LoadingView } from '../../../core/widgets/loading_view';
 import { MushafLayout } from '../../../quran/mushaf_layout';
 import { QuranRepository } from '../../../quran/quran_repository';
 import { TajweedData } from '../../../quran/tajweed_data';
-import { AppPrefs } from '../../../core/prefs/app_prefs';
 import { CrashLog } from '../../../core/crash_log';
 import { DailyLog } from '../../../hifz/daily_log';
 import { IdleQueue } from '../../../platform/idle_queue';
@@ -34,7 +33,8 @@ import { MushafTopActions } from '../menus/mushaf_menus';
 import { useMushafMenus } from '../menus/use_mushaf_menus';
 import { openQuranSearch } from '../search/quran_search_page';
 import type { ListenRequest } from './listen_request';
-import { hasSavedPage, mushafFlag, mushafKeys, savedPage } from './mushaf_prefs';
+import { hasSavedPage, savePositionPref, savedPage } from './mushaf_prefs';
+import { mushafPrefs } from '../../../core/prefs/stored_keys';
 import { MistakeLog } from '../../../hifz/mistake_log';
 import { CheckBar } from '../check/check_bar';
 import { showTestSettings } from '../check/test_settings_sheet';
@@ -84,7 +84,7 @@ function appServices(): MushafReaderServices {
         return readerHooks();
       },
       recordActivity: (kind) => DailyLog.instance.record(kind),
-      setInt: (key, value) => AppPrefs.setInt(key, value),
+      setInt: savePositionPref,
       now: () => Date.now(),
       addRecentSurah: (surah) => RecentSurahs.add(surah),
       firstAyah: (page) => {
@@ -151,7 +151,7 @@ export function MushafPagesView({
   // The pages beside the shown one take a check's looks, their colours and their room below the
   // bars in a render that yields to input: opening a check then restyles the shown page alone.
   const besideChecking = useDeferredValue(checking);
-  const mistakeMap = mushafFlag(mushafKeys.mistakeMap);
+  const mistakeMap = mushafPrefs.mistakeMap.read();
   useFitAhead(page, pageTotal, area);
 
   const wantTajweed = settings.tajweed;
