@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translationEditionPref } from '../core/prefs/stored_keys';
-
 import { FixtureHttpServer, type FixtureReply } from '../../test/support/fixture_http_server';
-
 import { BrowserHttp } from '../platform/browser_http';
-
 import { FakeFileStore } from '../platform/fake_file_store';
-
 import { AppPrefs } from '../core/prefs/app_prefs';
-
 import { translationById, translationEditions } from './translation_editions';
-
 import { parseChapterReply, TranslationService } from './translation_service';
 import { resetAllForTests } from '../platform/service_holder';
 

@@ -1,12 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { farReviewWeekPref } from '../core/prefs/stored_keys';
-
 import { loadRealQuran } from '../../test/support/quran_fixture';
-
 import { QuranRepository } from '../quran/quran_repository';
-
 import { AppPrefs } from '../core/prefs/app_prefs';
-
 import { FarReview } from './far_review';
 
 beforeAll(async () => {

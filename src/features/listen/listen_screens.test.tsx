@@ -1,36 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { radioPrefs } from '../../core/prefs/stored_keys';
-
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-
 import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
-
 import { QuranRepository } from '../../quran/quran_repository';
-
 import { assetBundleSlot } from '../../platform/asset_bundle';
-
 import type { HttpClient } from '../../platform/http';
 import { AppPrefs } from '../../core/prefs/app_prefs';
-
 import { AppNavigatorHost } from '../../core/widgets/navigator/app_navigator_host';
-
 import { installKitFakes } from '../../core/widgets/widget_test_support';
-
 import { FakeRadioBackend } from '../../services/radio/fake_radio_backend';
-
 import { QuranRadio } from '../../services/radio/quran_radio';
 import { RadioCatalog } from '../../services/radio/radio_catalog';
-
 import { RadioLibrary } from '../../services/radio/radio_library';
-
 import { RadioMoshaf, RadioReciter, RadioTrack } from '../../services/radio/radio_records';
-
 import { ListenTab } from './listen_tab';
-
 import { NowPlayingPage } from './now_playing_page';
-
 import { ReciterPage } from './reciter_page';
-
 import { chooseReciter } from './reciter_chooser';
 
 const hafs = new RadioMoshaf(1, 'حفص عن عاصم', 'https://s.example/hafs/', [1, 2, 3]);

@@ -1,27 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { verseReciterPref } from '../../core/prefs/stored_keys';
-
 import { AppSettings } from '../../core/settings/app_settings';
-
 import { QuranRepository } from '../../quran/quran_repository';
-
 import type { QAyah } from '../../quran/q_types';
 import { FakeAudioPlayers } from '../../platform/fake_audio_player';
-
 import { AppPrefs } from '../../core/prefs/app_prefs';
-
 import { setUpPlayerTests } from './player_test_setup';
-
 import { AyahPlaybackController, playbackFailedText } from './ayah_playback_controller';
-
 import { ayahAudioUrls } from './ayah_audio_urls';
-
 import { FakeRecitationCache } from './fake_recitation_cache';
-
 import { setMediaSessionBinding } from './media_session_binding';
-
 import { verseFilePath } from './recitation_cache';
-
 import { verseReciters } from './verse_reciters';
 
 setUpPlayerTests();

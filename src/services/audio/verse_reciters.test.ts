@@ -1,14 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { verseReciterPref } from '../../core/prefs/stored_keys';
-
 import { QuranRepository } from '../../quran/quran_repository';
-
 import { loadRealQuran } from '../../../test/support/quran_fixture';
-
 import { AppPrefs } from '../../core/prefs/app_prefs';
-
 import { ayahAudioUrls } from './ayah_audio_urls';
-
 import { savedReciter, saveReciter, verseReciters } from './verse_reciters';
 import { resetAllForTests } from '../../platform/service_holder';
 

@@ -1,12 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { goalPrefs } from '../../core/prefs/stored_keys';
-
 import { loadRealQuran } from '../../../test/support/quran_fixture';
-
 import { AppPrefs } from '../../core/prefs/app_prefs';
-
 import { CustomGoal, GoalAction, GoalKind } from './custom_goal';
-
 import { CustomGoals } from './custom_goals';
 import { resetAllForTests } from '../../platform/service_holder';
 

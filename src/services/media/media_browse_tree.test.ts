@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { radioPrefs } from '../../core/prefs/stored_keys';
-
 import { AppPrefs } from '../../core/prefs/app_prefs';
-
 import { RadioCatalog } from '../radio/radio_catalog';
-
 import { RadioMoshaf, RadioReciter, RadioTrack } from '../radio/radio_records';
-
 import { mediaRig, moshaf, radioTracks, setUpMediaTests } from './media_test_rig';
 
 setUpMediaTests();

@@ -1,22 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { askedNotificationsPref, radioPrefs } from '../../core/prefs/stored_keys';
-
 import { AppPrefs } from '../../core/prefs/app_prefs';
-
 import { FakeMediaChannel } from '../../platform/fake_media_channel';
-
 import { FakeNotificationPermission } from '../../platform/fake_notification_permission';
-
 import { AyahPlaybackController } from '../audio/ayah_playback_controller';
-
 import { FakeRecitationCache } from '../audio/fake_recitation_cache';
-
 import { FakeRadioBackend } from '../radio/fake_radio_backend';
-
 import { QuranRadio } from '../radio/quran_radio';
 import { MediaSession } from './media_session';
 import { mediaRig, radioTracks, setUpMediaTests } from './media_test_rig';
-
 import { appHandlerSeams } from './quran_audio_handler';
 
 setUpMediaTests();

@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { radioPrefs } from '../../core/prefs/stored_keys';
-
 import { AppPrefs } from '../../core/prefs/app_prefs';
-
 import { coverPath, mediaRig, radioTracks, setUpMediaTests } from './media_test_rig';
 
 setUpMediaTests();

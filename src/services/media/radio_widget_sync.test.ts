@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { radioPrefs } from '../../core/prefs/stored_keys';
-
 import { AppPrefs } from '../../core/prefs/app_prefs';
-
 import { FakeHomeWidgetBridge } from '../../platform/fake_home_widget_bridge';
-
 import { FakeRadioBackend } from '../radio/fake_radio_backend';
-
 import { QuranRadio } from '../radio/quran_radio';
 import { RadioMoshaf, RadioTrack } from '../radio/radio_records';
-
 import { RadioWidgetSync } from './radio_widget_sync';
 
 const moshaf = new RadioMoshaf(7, 'حفص', 'https://s1.example/abc/', [1, 2, 3]);

@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { radioPrefs } from '../../core/prefs/stored_keys';
-
 import { FakeFileStore } from '../../platform/fake_file_store';
-
 import { fileStoreSlot } from '../../platform/file_store';
-
 import { AppPrefs } from '../../core/prefs/app_prefs';
-
 import { FakeRadioBackend } from './fake_radio_backend';
-
 import { QuranRadio, RadioRepeat } from './quran_radio';
 import { RadioFiles } from './radio_files';
-
 import { RadioMoshaf, RadioTrack } from './radio_records';
 
 const moshaf = new RadioMoshaf(1, 'حفص عن عاصم - مرتل', 'https://s1.example/abc/', [1, 2, 3, 4, 5]);

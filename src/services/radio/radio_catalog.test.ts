@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { radioPrefs } from '../../core/prefs/stored_keys';
-
 import { FakeHttp } from '../../platform/fake_http';
-
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { CrashLog } from '../../core/crash_log';
 import { radioCatalogUrls } from './radio_built_in';
-
 import { RadioCatalog } from './radio_catalog';
 import { RadioMoshaf, RadioReciter } from './radio_records';
 

@@ -1,18 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { radioPrefs } from '../../core/prefs/stored_keys';
-
 import { FakeFileStore } from '../../platform/fake_file_store';
-
 import { FakeHttp } from '../../platform/fake_http';
-
 import { fileStoreSlot } from '../../platform/file_store';
-
 import { httpClientSlot } from '../../platform/http';
-
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { mp3Body, notAudioBodies } from '../../../test/support/not_audio_replies';
 import { RadioFiles } from './radio_files';
-
 import { RadioLibrary } from './radio_library';
 import { RadioMoshaf, RadioReciter, RadioTrack } from './radio_records';
 

@@ -1,12 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { verseReciterPref } from '../../../core/prefs/stored_keys';
-
 import { QuranRepository } from '../../../quran/quran_repository';
-
 import { FakeStoragePersistence } from '../../../platform/fake_storage_persistence';
-
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
-
 import { AppPrefs } from '../../../core/prefs/app_prefs';
 import { FakeFileStore } from '../../../platform/fake_file_store';
 import { FakeHttp } from '../../../platform/fake_http';

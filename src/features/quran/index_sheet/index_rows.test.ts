@@ -1,15 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { recentSurahsPref } from '../../../core/prefs/stored_keys';
-
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
-
 import { AppPrefs } from '../../../core/prefs/app_prefs';
-
 import type { QuranRepository } from '../../../quran/quran_repository';
 import { recordPageChange } from '../mushaf/page_change';
-
 import { bookmarkRows, surahRowSubtitle, surahTabRows, typedPage } from './index_rows';
-
 import { RecentSurahs } from './recent_surahs';
 
 let quran: QuranRepository;
