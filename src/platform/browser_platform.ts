@@ -48,6 +48,11 @@ import { BrowserMediaChannel } from './browser_media_channel';
 import { mediaChannelSlot } from './media_channel';
 import { BrowserHomeWidgetBridge } from './browser_home_widget_bridge';
 import { homeWidgetBridgeSlot } from './home_widget_bridge';
+import { BrowserLocation } from './browser_location';
+import { locationSlot } from './location';
+import { hijriConverterSlot } from './hijri_converter';
+import { ummAlQuraConverter } from './umm_al_qura_converter';
+import { prayerCalculatorSlot } from './prayer_calculator';
 
 /** Installs the browser implementation of every device service. Called once at start-up. */
 export function installBrowserPlatform(): void {
@@ -83,4 +88,10 @@ export function installBrowserPlatform(): void {
     ),
   );
   homeWidgetBridgeSlot.install(new BrowserHomeWidgetBridge());
+  locationSlot.install(new BrowserLocation());
+  hijriConverterSlot.install(ummAlQuraConverter);
+  // The astronomy code loads when the prayer service is first needed, after the first screen.
+  prayerCalculatorSlot.install({
+    load: () => import('./adhan_prayer_calculator').then((module) => module.adhanPrayerCalculator),
+  });
 }

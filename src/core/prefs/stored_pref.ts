@@ -28,3 +28,12 @@ export function storedJson(key: string): unknown {
     return undefined;
   }
 }
+
+/** A stored decimal, or none when absent or of another kind. */
+export function storedDouble(key: string): number | undefined {
+  try {
+    return AppPrefs.getDouble(key);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,54 @@
+import { clamp } from '../../core/clamp';
+import {
+  hijriConverterSlot,
+  outOfRange,
+  type HijriConverter,
+  type HijriDate,
+  type OutOfRange,
+} from '../../platform/hijri_converter';
+import { ServiceHolder } from '../../platform/service_holder';
+import { calendarDateOf, midnightAfter } from './local_date';
+import { storedHijriOffset, storeHijriOffset } from './prayer_prefs';
+
+const maxOffset = 2;
+
+/** Whole days within -2..2; anything that is not a finite number counts as 0. */
+function offsetWithin(days: number): number {
+  return Number.isFinite(days) ? clamp(Math.round(days), -maxOffset, maxOffset) : 0;
+}
+
+/**
+ * Hijri dates moved by the user's offset of up to two days either way, to follow the local
+ * sighting of the moon. The offset is read from the store at each use; nothing else is held.
+ */
+export class HijriAdjust {
+  static readonly holder = new ServiceHolder('HijriAdjust', () => new HijriAdjust(hijriConverterSlot.get()));
+
+  static get instance(): HijriAdjust {
+    return HijriAdjust.holder.get();
+  }
+
+  constructor(private readonly _converter: HijriConverter) {}
+
+  /** The stored offset, clamped on every read. */
+  get days(): number {
+    return offsetWithin(storedHijriOffset() ?? 0);
+  }
+
+  /** Stores the clamped value; notifies nobody (the prayer service does). */
+  set days(value: number) {
+    storeHijriOffset(offsetWithin(value));
+  }
+
+  /** The hijri date of `date`'s calendar date moved by the offset; the time of day plays no part. */
+  of(date: Date): HijriDate | OutOfRange {
+    return this._converter.toHijri(calendarDateOf(midnightAfter(date, this.days)));
+  }
+
+  /** Local midnight of the Gregorian date of a hijri date, moved back by the offset. */
+  toGregorian(year: number, month: number, day: number): Date | OutOfRange {
+    const date = this._converter.toGregorian({ year, month, day });
+    if (date === outOfRange) return outOfRange;
+    return new Date(date.year, date.month - 1, date.day - this.days);
+  }
+}
