@@ -4,11 +4,17 @@ process.env.TZ = 'Asia/Riyadh';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { adhanPrayerCalculator } from '../../platform/adhan_prayer_calculator';
+import { FakeLocation } from '../../platform/fake_location';
+import { hijriConverterSlot } from '../../platform/hijri_converter';
+import { locationSlot } from '../../platform/location';
+import { prayerCalculatorSlot } from '../../platform/prayer_calculator';
+import { ummAlQuraConverter } from '../../platform/umm_al_qura_converter';
 import { resetAllForTests } from '../../platform/service_holder';
 import { gpsMessages } from './locate_place';
 import { hijriLabel } from './prayer_labels';
 import { kPrayerPlaces, nearestPlace } from './prayer_places';
 import { prayerKeys } from './prayer_prefs';
+import { PrayerService } from './prayer_service';
 import { prayerRig, zoneOffsetEast } from './prayer_test_rig';
 
 const day = new Date(2024, 5, 21);
@@ -291,5 +297,27 @@ describe('qiblaDegrees', () => {
     const { service } = prayerRig();
     service.setPlace(riyadh);
     expect(service.qiblaDegrees).toBeCloseTo(243.8, 1);
+  });
+});
+
+describe('PrayerService.load', () => {
+  it('makes the one service once its calculator has loaded, and tries a failed load again', async () => {
+    locationSlot.install(new FakeLocation());
+    hijriConverterSlot.install(ummAlQuraConverter);
+    let loads = 0;
+    let offline = true;
+    prayerCalculatorSlot.install({
+      load: async () => {
+        loads++;
+        if (offline) throw new Error('offline');
+        return adhanPrayerCalculator;
+      },
+    });
+    await expect(PrayerService.load()).rejects.toThrow('offline');
+    offline = false;
+    const [first, second] = await Promise.all([PrayerService.load(), PrayerService.load()]);
+    expect(second).toBe(first);
+    expect(PrayerService.instance).toBe(first);
+    expect(loads).toBe(2);
   });
 });
