@@ -51,7 +51,6 @@ import { homeWidgetBridgeSlot } from './home_widget_bridge';
 import { BrowserLocation } from './browser_location';
 import { locationSlot } from './location';
 import { hijriConverterSlot } from './hijri_converter';
-import { ummAlQuraConverter } from './umm_al_qura_converter';
 import { prayerCalculatorSlot } from './prayer_calculator';
 
 /** Installs the browser implementation of every device service. Called once at start-up. */
@@ -89,8 +88,10 @@ export function installBrowserPlatform(): void {
   );
   homeWidgetBridgeSlot.install(new BrowserHomeWidgetBridge());
   locationSlot.install(new BrowserLocation());
-  hijriConverterSlot.install(ummAlQuraConverter);
-  // The astronomy code loads when the prayer service is first needed, after the first screen.
+  // The calendar tables and the astronomy load when first needed, after the first screen.
+  hijriConverterSlot.install({
+    load: () => import('./umm_al_qura_converter').then((module) => module.ummAlQuraConverter),
+  });
   prayerCalculatorSlot.install({
     load: () => import('./adhan_prayer_calculator').then((module) => module.adhanPrayerCalculator),
   });

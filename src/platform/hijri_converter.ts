@@ -23,4 +23,9 @@ export interface HijriConverter {
   monthLength(year: number, month: number): number | OutOfRange;
 }
 
-export const hijriConverterSlot = new ServiceHolder<HijriConverter>('hijri converter');
+/** The calendar's tables are loaded on demand, so they stay out of the first screen's code. */
+export interface HijriConverterLoader {
+  load(): Promise<HijriConverter>;
+}
+
+export const hijriConverterSlot = new ServiceHolder<HijriConverterLoader>('hijri converter');

@@ -6,7 +6,8 @@ import {
   type HijriDate,
   type OutOfRange,
 } from '../../platform/hijri_converter';
-import { ServiceHolder } from '../../platform/service_holder';
+import { addTestReset, ServiceHolder } from '../../platform/service_holder';
+import { LoadedAsset } from '../../core/loaded_asset';
 import { calendarDateOf, midnightAfter } from './local_date';
 import { storedHijriOffset, storeHijriOffset } from './prayer_prefs';
 
@@ -22,10 +23,28 @@ function offsetWithin(days: number): number {
  * sighting of the moon. The offset is read from the store at each use; nothing else is held.
  */
 export class HijriAdjust {
-  static readonly holder = new ServiceHolder('HijriAdjust', () => new HijriAdjust(hijriConverterSlot.get()));
+  static readonly holder = new ServiceHolder<HijriAdjust>('HijriAdjust');
+  private static readonly _loaded = new LoadedAsset<HijriAdjust>(
+    () => new Error('HijriAdjust is not loaded'),
+  );
 
+  /** After `load()`. */
   static get instance(): HijriAdjust {
     return HijriAdjust.holder.get();
+  }
+
+  /** Made once the converter's tables have loaded; every caller shares the one load. */
+  static load(): Promise<HijriAdjust> {
+    if (HijriAdjust.holder.isInstalled) return Promise.resolve(HijriAdjust.holder.get());
+    return HijriAdjust._loaded.load(async () => {
+      const adjust = new HijriAdjust(await hijriConverterSlot.get().load());
+      HijriAdjust.holder.install(adjust);
+      return adjust;
+    });
+  }
+
+  static resetForTests(): void {
+    HijriAdjust._loaded.resetForTests();
   }
 
   constructor(private readonly _converter: HijriConverter) {}
@@ -52,3 +71,5 @@ export class HijriAdjust {
     return new Date(date.year, date.month - 1, date.day - this.days);
   }
 }
+
+addTestReset(() => HijriAdjust.resetForTests());

@@ -15,6 +15,7 @@ import { hijriLabel } from './prayer_labels';
 import { kPrayerPlaces, nearestPlace } from './prayer_places';
 import { prayerKeys } from './prayer_prefs';
 import { PrayerService } from './prayer_service';
+import { HijriAdjust } from './hijri_adjust';
 import { prayerRig, zoneOffsetEast } from './prayer_test_rig';
 
 const day = new Date(2024, 5, 21);
@@ -303,7 +304,7 @@ describe('qiblaDegrees', () => {
 describe('PrayerService.load', () => {
   it('makes the one service once its calculator has loaded, and tries a failed load again', async () => {
     locationSlot.install(new FakeLocation());
-    hijriConverterSlot.install(ummAlQuraConverter);
+    hijriConverterSlot.install({ load: async () => ummAlQuraConverter });
     let loads = 0;
     let offline = true;
     prayerCalculatorSlot.install({
@@ -318,6 +319,7 @@ describe('PrayerService.load', () => {
     const [first, second] = await Promise.all([PrayerService.load(), PrayerService.load()]);
     expect(second).toBe(first);
     expect(PrayerService.instance).toBe(first);
+    expect(HijriAdjust.instance.days).toBe(0);
     expect(loads).toBe(2);
   });
 });

@@ -11,6 +11,7 @@ import {
   type PrayerTimesOfDay,
 } from '../../platform/prayer_calculator';
 import { addTestReset, ServiceHolder } from '../../platform/service_holder';
+import { LoadedAsset } from '../../core/loaded_asset';
 import { HijriAdjust } from './hijri_adjust';
 import { locatePlace, type GpsIssue } from './locate_place';
 import { calendarDateOf, midnightAfter } from './local_date';
@@ -35,11 +36,6 @@ export interface PrayerServiceDeps {
 
 const defaultPlace = kPrayerPlaces[0] as PrayerPlace;
 
-/** The calculator's one load, shared by every caller until it settles. */
-let loading: Promise<PrayerService> | undefined;
-addTestReset(() => {
-  loading = undefined;
-});
 const maxAdjustment = 30;
 
 /** A saved position without a name; its own method is never consulted. */
@@ -54,33 +50,27 @@ function savedPlace(stored: StoredPrayerSettings, lat: number, lng: number): Pra
  */
 export class PrayerService extends ChangeNotifier {
   static readonly holder = new ServiceHolder<PrayerService>('PrayerService');
+  private static readonly _loaded = new LoadedAsset<PrayerService>(
+    () => new Error('PrayerService is not loaded'),
+  );
 
   static get instance(): PrayerService {
     return PrayerService.holder.get();
   }
 
-  /** The one service, made once its calculator has loaded; a failed load is tried again next time. */
+  /** The one service, made once the calculator and the hijri tables have loaded; every caller shares the one load. */
   static load(): Promise<PrayerService> {
     if (PrayerService.holder.isInstalled) return Promise.resolve(PrayerService.holder.get());
-    loading ??= prayerCalculatorSlot
-      .get()
-      .load()
-      .then(
-        (calculator) => {
-          const service = new PrayerService({
-            calculator,
-            location: locationSlot.get(),
-            hijri: HijriAdjust.instance,
-          });
-          PrayerService.holder.install(service);
-          return service;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-    return loading;
+    return PrayerService._loaded.load(async () => {
+      const [calculator, hijri] = await Promise.all([prayerCalculatorSlot.get().load(), HijriAdjust.load()]);
+      const service = new PrayerService({ calculator, location: locationSlot.get(), hijri });
+      PrayerService.holder.install(service);
+      return service;
+    });
+  }
+
+  static resetForTests(): void {
+    PrayerService._loaded.resetForTests();
   }
 
   private readonly _calculator: PrayerCalculator;
@@ -261,3 +251,5 @@ export class PrayerService extends ChangeNotifier {
     return nearestPlace(this._place.lat, this._place.lng).place.method;
   }
 }
+
+addTestReset(() => PrayerService.resetForTests());
