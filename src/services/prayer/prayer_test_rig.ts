@@ -20,7 +20,7 @@ export function prayerRig(now: Date = new Date(2024, 5, 21, 9, 0)) {
   return { service, location, hijri, clock, notifications: () => notified };
 }
 
-/** The zone a test file pins, checked: an offset of `minutes` east of UTC on `at`. */
+/** Minutes east of UTC on `at`, so a test file can check that its pinned zone took effect. */
 export function zoneOffsetEast(at: Date): number {
   return -at.getTimezoneOffset();
 }
