@@ -227,3 +227,37 @@ export const readingPrefs = {
   progress: definePref({ key: 'reading.progress', kind: 'json', fallback: undefined, ...device }),
   lastScope: definePref({ key: 'reading.lastScope', kind: 'string', fallback: undefined, ...device }),
 };
+
+// Minute corrections and the hijri offset are clamped by their services, so a stored value a little
+// out of their ranges still reads; these bounds only keep out what no setting could have written.
+const prayerCorrection = (prayer: string) =>
+  definePref({
+    key: `prayer.adj.${prayer}`,
+    kind: 'int',
+    fallback: undefined,
+    range: [-1440, 1440],
+    ...device,
+  });
+
+export const prayerPrefs = {
+  lat: definePref({ key: 'prayer.lat', kind: 'double', fallback: undefined, range: [-90, 90], ...device }),
+  lng: definePref({ key: 'prayer.lng', kind: 'double', fallback: undefined, range: [-180, 180], ...device }),
+  place: definePref({ key: 'prayer.place', kind: 'string', fallback: undefined, ...device }),
+  method: definePref({ key: 'prayer.method', kind: 'string', fallback: undefined, ...device }),
+  madhab: definePref({ key: 'prayer.madhab', kind: 'string', fallback: undefined, ...device }),
+  hijriOffset: definePref({
+    key: 'prayer.hijriOffset',
+    kind: 'int',
+    fallback: undefined,
+    range: [-30, 30],
+    ...device,
+  }),
+  adjustments: {
+    fajr: prayerCorrection('fajr'),
+    sunrise: prayerCorrection('sunrise'),
+    dhuhr: prayerCorrection('dhuhr'),
+    asr: prayerCorrection('asr'),
+    maghrib: prayerCorrection('maghrib'),
+    isha: prayerCorrection('isha'),
+  },
+};
