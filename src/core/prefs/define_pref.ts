@@ -54,21 +54,21 @@ const families: { prefix: string; kind: DeclaredKind }[] = [];
 
 /** Declares a stored key; the declarations live in `stored_keys.ts`. */
 export function definePref<F extends boolean | undefined>(
-  spec: Common & { kind: 'bool'; fallback: F },
+  declaration: Common & { kind: 'bool'; fallback: F },
 ): PrefHandle<boolean, F>;
 export function definePref<F extends number | undefined>(
-  spec: Common & { kind: 'int' | 'double'; fallback: F; range: Range },
+  declaration: Common & { kind: 'int' | 'double'; fallback: F; range: Range },
 ): PrefHandle<number, F> & { readonly range: Range };
 export function definePref<F extends string | undefined>(
-  spec: Common & { kind: 'string'; fallback: F; maxLength?: number },
+  declaration: Common & { kind: 'string'; fallback: F; maxLength?: number },
 ): PrefHandle<string, F>;
 export function definePref(
-  spec: Common & { kind: 'json'; fallback: undefined; maxLength?: number },
+  declaration: Common & { kind: 'json'; fallback: undefined; maxLength?: number },
 ): PrefHandle<unknown, undefined>;
-export function definePref(spec: AnySpec): PrefHandle<unknown> {
-  if (declared.has(spec.key)) throw new Error(`stored key "${spec.key}" is declared twice`);
-  const handle = new StoredPref(spec.key, spec, codecOf(spec));
-  declared.set(spec.key, handle);
+export function definePref(declaration: AnyDeclaration): PrefHandle<unknown> {
+  if (declared.has(declaration.key)) throw new Error(`stored key "${declaration.key}" is declared twice`);
+  const handle = new StoredPref(declaration.key, declaration, codecOf(declaration));
+  declared.set(declaration.key, handle);
   return handle;
 }
 
@@ -77,17 +77,22 @@ export function definePref(spec: AnySpec): PrefHandle<unknown> {
  * gives the handle of `prefix + suffix`.
  */
 export function definePrefFamily<F extends number | undefined>(
-  spec: Omit<Common, 'key'> & { prefix: string; kind: 'int'; fallback: F; range: Range },
+  declaration: Omit<Common, 'key'> & { prefix: string; kind: 'int'; fallback: F; range: Range },
 ): (suffix: string) => PrefHandle<number, F>;
 export function definePrefFamily(
-  spec: Omit<Common, 'key'> & { prefix: string; kind: 'json'; fallback: undefined; maxLength?: number },
+  declaration: Omit<Common, 'key'> & {
+    prefix: string;
+    kind: 'json';
+    fallback: undefined;
+    maxLength?: number;
+  },
 ): (suffix: string) => PrefHandle<unknown, undefined>;
 export function definePrefFamily(
-  spec: Omit<AnySpec, 'key'> & { prefix: string },
+  declaration: Omit<AnyDeclaration, 'key'> & { prefix: string },
 ): (suffix: string) => PrefHandle<unknown> {
-  families.push({ prefix: spec.prefix, kind: spec.kind });
-  const codec = codecOf({ ...spec, key: spec.prefix } as AnySpec);
-  return (suffix) => new StoredPref(spec.prefix + suffix, spec, codec);
+  families.push({ prefix: declaration.prefix, kind: declaration.kind });
+  const codec = codecOf({ ...declaration, key: declaration.prefix } as AnyDeclaration);
+  return (suffix) => new StoredPref(declaration.prefix + suffix, declaration, codec);
 }
 
 /** Every declared single key, in declaration order. */
@@ -100,7 +105,7 @@ export function isDeclaredKey(key: string): boolean {
   return declared.has(key) || families.some((family) => key.startsWith(family.prefix));
 }
 
-type AnySpec = Common & { fallback: unknown; maxLength?: number } & (
+type AnyDeclaration = Common & { fallback: unknown; maxLength?: number } & (
     { kind: 'bool' } | { kind: 'int' | 'double'; range: Range } | { kind: 'string' } | { kind: 'json' }
   );
 
@@ -113,14 +118,14 @@ class StoredPref<V> implements PrefHandle<V, unknown> {
 
   constructor(
     readonly key: string,
-    spec: Omit<Common, 'key'> & { kind: DeclaredKind; fallback: unknown; range?: Range },
+    declaration: Omit<Common, 'key'> & { kind: DeclaredKind; fallback: unknown; range?: Range },
     private readonly _codec: Codec<V>,
   ) {
-    this.kind = spec.kind;
-    this.scope = spec.scope;
-    this.inBackup = spec.inBackup;
-    this.fallback = spec.fallback;
-    this.range = spec.range;
+    this.kind = declaration.kind;
+    this.scope = declaration.scope;
+    this.inBackup = declaration.inBackup;
+    this.fallback = declaration.fallback;
+    this.range = declaration.range;
   }
 
   read(): unknown {
@@ -164,8 +169,8 @@ function report(key: string, what: string): void {
   reportStoredValueProblem(key, `stored value "${key}" ${what}; its default is used`);
 }
 
-function codecOf(spec: AnySpec): Codec<unknown> {
-  switch (spec.kind) {
+function codecOf(declaration: AnyDeclaration): Codec<unknown> {
+  switch (declaration.kind) {
     case 'bool':
       return {
         stored: 'bool',
@@ -174,11 +179,11 @@ function codecOf(spec: AnySpec): Codec<unknown> {
       };
     case 'int':
     case 'double':
-      return numberCodec(spec.kind, spec.range);
+      return numberCodec(declaration.kind, declaration.range);
     case 'string':
-      return textCodec(spec.maxLength ?? defaultMaxTextLength);
+      return textCodec(declaration.maxLength ?? defaultMaxTextLength);
     case 'json':
-      return jsonCodec(spec.maxLength ?? defaultMaxJsonLength);
+      return jsonCodec(declaration.maxLength ?? defaultMaxJsonLength);
   }
 }
 
