@@ -98,17 +98,14 @@ function appServices(): MushafReaderServices {
 
 /** The reader's model, made with the view and disposed with it; `start` runs once it is shown. */
 function useReaderModel(): MushafReaderModel {
-  const [model] = useState(() => new MushafReaderModel(appServices()));
+  const model = useViewModel(() => new MushafReaderModel(appServices()));
   useEffect(() => {
     model.start();
     // The search index is built while the reader reads, so that the first search finds it ready.
     warmUpQuranSearch().catch(() => undefined);
     // A request made before the view existed is taken once it is drawn.
     const frame = requestAnimationFrame(() => model.takeRequest());
-    return () => {
-      cancelAnimationFrame(frame);
-      model.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [model]);
   return model;
 }

@@ -46,6 +46,7 @@ const noSelection: ReadonlyMap<number, PageAyah> = new Map();
 export class MushafReaderModel extends ChangeNotifier {
   private _snapshot: MushafReaderSnapshot;
   private _unlisten: (() => void) | undefined;
+  private _started = false;
   private readonly _memoryTests = new Set<() => void>();
 
   constructor(private readonly services: MushafReaderServices) {
@@ -64,8 +65,13 @@ export class MushafReaderModel extends ChangeNotifier {
     return this._snapshot;
   }
 
-  /** Loads what the pages need, restores the account's reading position and takes requests. */
+  /**
+   * Loads what the pages need, restores the account's reading position and takes requests. Once
+   * only: StrictMode shows the view a second time in development.
+   */
   start(): void {
+    if (this._started) return;
+    this._started = true;
     if (this._snapshot.layout !== 'ready') this.retryLayout();
     const repository = this.services.hooks().repository();
     if (!this.services.saved.has()) {
