@@ -1,30 +1,43 @@
 import { showSnack } from '../../core/widgets/show_snack';
+import { HifzService } from '../../hifz/hifz_service';
+import { QuranRepository } from '../../quran/quran_repository';
 import { QuranRadio } from '../../services/radio/quran_radio';
 import { RadioCatalog } from '../../services/radio/radio_catalog';
 import { RadioLibrary } from '../../services/radio/radio_library';
-import { ListenActions } from './listen_actions';
+import { ListenActions, type ListenSinks } from './listen_actions';
 import type { ListenTabServices } from './listen_tab_model';
-import { openNowPlaying } from './now_playing_page';
-import { chooseReciter } from './reciter_chooser';
 
-/** The Listen tab's plays, over the app's radio services; `shown` tells whether the tab is on screen. */
-export function listenActions(shown: () => boolean): ListenActions {
-  return new ListenActions({
-    catalog: RadioCatalog.instance,
-    library: RadioLibrary.instance,
-    radio: QuranRadio.instance,
-    chooseReciter,
-    openNowPlaying: () => void openNowPlaying(),
-    snack: showSnack,
-    shown,
-  });
+/**
+ * The services the Listen area's views and models are built over, in one place. Read when used, so
+ * a test that installs fakes in their holders is seen.
+ */
+export const listenServices = {
+  get catalog(): RadioCatalog {
+    return RadioCatalog.instance;
+  },
+  get library(): RadioLibrary {
+    return RadioLibrary.instance;
+  },
+  get radio(): QuranRadio {
+    return QuranRadio.instance;
+  },
+  get quran(): QuranRepository {
+    return QuranRepository.instance;
+  },
+  get hifz(): HifzService {
+    return HifzService.instance;
+  },
+};
+
+/** The tab's plays over the radio services; the tab gives what it opens and whether it is shown. */
+export function listenActions(
+  views: Pick<ListenSinks, 'chooseReciter' | 'openNowPlaying' | 'shown'>,
+): ListenActions {
+  const { catalog, library, radio } = listenServices;
+  return new ListenActions({ catalog, library, radio, snack: showSnack, ...views });
 }
 
 export function listenTabServices(actions: ListenActions): ListenTabServices {
-  return {
-    catalog: RadioCatalog.instance,
-    library: RadioLibrary.instance,
-    radio: QuranRadio.instance,
-    surahReciter: () => actions.surahReciter,
-  };
+  const { catalog, library, radio } = listenServices;
+  return { catalog, library, radio, surahReciter: () => actions.surahReciter };
 }

@@ -14,14 +14,14 @@ import { Spinner } from '../../core/widgets/spinner';
 import { lightLattice, StarLattice } from '../../core/widgets/star_lattice';
 import { viewportHeight } from '../../platform/viewport_height';
 import { viewportWidth } from '../../platform/viewport_width';
-import { QuranRadio, radioLastKey, radioRecentKey } from '../../services/radio/quran_radio';
+import { radioLastKey, radioRecentKey } from '../../services/radio/quran_radio';
 import type { RadioReciter, RadioTrack } from '../../services/radio/radio_records';
 import { tabPageHeight } from '../shell/tab_page_height';
 import { openCarMode } from './car_mode_page';
 import { formatClock } from './format_clock';
 import type { ListenActions } from './listen_actions';
 import { ReciterList, ReciterShelf, SurahList, TrackShelf } from './listen_rows';
-import { listenActions, listenTabServices } from './listen_services';
+import { listenActions, listenServices, listenTabServices } from './listen_services';
 import { searchResults, type SurahReciter } from './listen_tab_logic';
 import { ListenTabModel } from './listen_tab_model';
 import { DownloadButton, ReciterAvatar, ShelfHeader, SurahArt } from './listen_widgets';
@@ -29,6 +29,7 @@ import styles from './listen_tab.module.css';
 import look from './listen_rows_look.module.css';
 import { openNowPlaying } from './now_playing_page';
 import { openReciterPage } from './reciter_page';
+import { chooseReciter } from './reciter_chooser';
 
 type Shelf = 'reciters' | 'surahs' | 'downloads';
 
@@ -52,7 +53,7 @@ const aboveHomeListsPx = 560;
  * stored last point and recent list are compared by their stored text.
  */
 function useRadioShown() {
-  return useListenableValue(QuranRadio.instance, (radio) => ({
+  return useListenableValue(listenServices.radio, (radio) => ({
     current: radio.current,
     playing: radio.playing,
     idle: radio.queue.length === 0,
@@ -64,12 +65,18 @@ function useRadioShown() {
 /** Tab 2: the Quran radio's reciters, surahs and saved surahs, with search and the car-mode entry. */
 export function ListenTab() {
   const shownRadio = useRadioShown();
-  const radio = QuranRadio.instance;
+  const radio = listenServices.radio;
   const [query, setQuery] = useState('');
   const [shelf, setShelf] = useState<Shelf>('reciters');
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useShown();
-  const [actions] = useState(() => listenActions(() => shown.current));
+  const [actions] = useState(() =>
+    listenActions({
+      chooseReciter,
+      openNowPlaying: () => void openNowPlaying(),
+      shown: () => shown.current,
+    }),
+  );
   const model = useViewModel(() => new ListenTabModel(listenTabServices(actions)));
   const tab = useSnapshot(model);
   useEffect(() => model.load(), [model]);

@@ -22,6 +22,9 @@ export async function startDevServer(): Promise<DevServer> {
       port: 0,
       strictPort: false,
       open: false,
+      // Source edits made while the tests run must not reload the page under test.
+      hmr: false,
+      watch: null,
       // `node_modules` may be a link to a checkout beside this one; its files are served where they are.
       fs: { allow: [searchForWorkspaceRoot(process.cwd()), await realpath('node_modules')] },
     },
