@@ -53,8 +53,8 @@ const viewImports = {
   ],
 };
 
-// The feature areas whose views take their services from the area's wiring.
-const viewsWithoutSingletons = ['src/features/listen/**/*.tsx'];
+// The feature areas whose views still reach singletons, until their services are wired in one place.
+const areasReachingSingletons = ['src/features/hifz/**', 'src/features/quran/**'];
 
 export default tseslint.config(
   {
@@ -109,8 +109,8 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', modelOutsideUseViewModel] },
   },
   {
-    files: viewsWithoutSingletons,
-    ignores: ['**/*.test.tsx'],
+    files: ['src/features/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/features/dev/**', ...areasReachingSingletons],
     rules: { 'no-restricted-syntax': ['error', modelOutsideUseViewModel, singletonInView] },
   },
   {
