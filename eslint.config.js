@@ -54,7 +54,7 @@ const viewImports = {
 };
 
 // The feature areas whose views still reach singletons, until their services are wired in one place.
-const areasReachingSingletons = ['src/features/hifz/**', 'src/features/quran/**'];
+const areasReachingSingletons = ['src/features/quran/**'];
 
 export default tseslint.config(
   {

@@ -15,13 +15,12 @@ import { IconBadge } from '../../core/widgets/icon_badge';
 import { LoadingView } from '../../core/widgets/loading_view';
 import { PageBody } from '../../core/widgets/page_body';
 import text from '../../core/widgets/text.module.css';
-import { QuranRepository } from '../../quran/quran_repository';
-import { HifzService } from '../../hifz/hifz_service';
+
 import { openCircleHub } from '../halaqa/circle_hub_page';
-import { QuranNav } from '../quran/quran_nav';
 import { QuranTextGate } from '../quran/quran_text_gate';
 import { VoiceSearchSheet } from '../quran/voice_search/voice_search_sheet';
 import { useShellNavMaybe } from '../shell/shell_nav';
+import { hifzServices } from './hifz_services';
 import { openComingSoon } from './coming_soon_page';
 import { dashboardQuran, type DashboardRow } from './hifz_dashboard';
 import { openHifzSession } from './hifz_session_page';
@@ -45,9 +44,7 @@ export function HifzTab() {
 }
 
 function HifzTabBody() {
-  const model = useViewModel(
-    () => new HifzTabModel(HifzService.instance, dashboardQuran(QuranRepository.instance)),
-  );
+  const model = useViewModel(() => new HifzTabModel(hifzServices.hifz, dashboardQuran(hifzServices.quran)));
   const tab = useSnapshot(model);
   // The tap that first opens the tab paints its heading (the card fades in a step later anyway);
   // the day's card follows in a render of its own, and the tools once that card is drawn.
@@ -302,7 +299,7 @@ function ToolSections({ model }: { model: HifzTabModel }) {
       void searchByRecitation({
         show: () => VoiceSearchSheet.show(),
         openMushaf: (page, selectGlobal) =>
-          QuranNav.instance.open(page, selectGlobal === undefined ? {} : { selectGlobal }),
+          hifzServices.nav.open(page, selectGlobal === undefined ? {} : { selectGlobal }),
         goTab: (index) => shellNav?.goTab(index),
       }),
     known: () => void showKnownSurahsSheet(),
