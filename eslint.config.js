@@ -53,9 +53,6 @@ const viewImports = {
   ],
 };
 
-// The feature areas whose views still reach singletons, until their services are wired in one place.
-const areasReachingSingletons = ['src/features/quran/**'];
-
 export default tseslint.config(
   {
     ignores: [
@@ -110,7 +107,7 @@ export default tseslint.config(
   },
   {
     files: ['src/features/**/*.tsx'],
-    ignores: ['**/*.test.tsx', 'src/features/dev/**', ...areasReachingSingletons],
+    ignores: ['**/*.test.tsx', 'src/features/dev/**'],
     rules: { 'no-restricted-syntax': ['error', modelOutsideUseViewModel, singletonInView] },
   },
   {

@@ -2,7 +2,6 @@ import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactN
 import type { QAyah } from '../../../quran/q_types';
 import { arDigits } from '../../../core/format/arabic_format';
 import { HifzColors } from '../../../core/theme/hifz_colors';
-import { AppSettings } from '../../../core/settings/app_settings';
 import { useListenable, useListenableValue } from '../../../core/use_listenable';
 import { useStableCallback } from '../../../core/use_stable_callback';
 import { useViewModel } from '../../../core/use_view_model';
@@ -10,16 +9,13 @@ import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
 import { LoadingView } from '../../../core/widgets/loading_view';
 import { MushafLayout } from '../../../quran/mushaf_layout';
-import { QuranRepository } from '../../../quran/quran_repository';
 import { TajweedData } from '../../../quran/tajweed_data';
 import { AppPrefs } from '../../../core/prefs/app_prefs';
 import { CrashLog } from '../../../core/crash_log';
-import { DailyLog } from '../../../hifz/daily_log';
 import { IdleQueue } from '../../../platform/idle_queue';
 import { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../../services/audio/recitation_cache';
 import { PaletteOverride } from '../ornaments/palette_context';
-import { QuranNav } from '../quran_nav';
 import { showListenSettings } from '../quran_player/listen_settings';
 import { QuranPlayer } from '../quran_player/quran_player';
 import { readerHooks } from '../reader_hooks';
@@ -32,9 +28,9 @@ import type { ListenEntry, MoreEntry } from '../menus/mushaf_menu_actions';
 import { MushafTopActions } from '../menus/mushaf_menus';
 import { useMushafMenus } from '../menus/use_mushaf_menus';
 import { openQuranSearch } from '../search/quran_search_page';
+import { quranServices } from '../quran_services';
 import type { ListenRequest } from './listen_request';
 import { hasSavedPage, mushafFlag, mushafKeys, savedPage } from './mushaf_prefs';
-import { MistakeLog } from '../../../hifz/mistake_log';
 import { CheckBar } from '../check/check_bar';
 import { showTestSettings } from '../check/test_settings_sheet';
 import { useCheckMode } from '../check/use_check_mode';
@@ -70,23 +66,23 @@ function appServices(): MushafReaderServices {
     },
     tajweed: {
       get instance() {
-        return TajweedData.instance;
+        return quranServices.tajweed;
       },
       load: () => TajweedData.load(),
     },
-    quran: QuranRepository.instance,
-    nav: QuranNav.instance,
+    quran: quranServices.quran,
+    nav: quranServices.nav,
     hooks: readerHooks,
     pageChange: {
       get hooks() {
         return readerHooks();
       },
-      recordActivity: (kind) => DailyLog.instance.record(kind),
+      recordActivity: (kind) => quranServices.daily.record(kind),
       setInt: (key, value) => AppPrefs.setInt(key, value),
       now: () => Date.now(),
       addRecentSurah: (surah) => RecentSurahs.add(surah),
       firstAyah: (page) => {
-        const first = QuranRepository.instance.pageAyahs(page)[0];
+        const first = quranServices.quran.pageAyahs(page)[0];
         return first && { surah: first.surah.number, ayahNo: first.ayahNo };
       },
     },
@@ -123,7 +119,7 @@ const showsBar = (p: AyahPlaybackController) =>
  * the ayah it starts and shows its bar; `listen` hands it queues to play.
  */
 export function MushafPagesView({ onShowList, listen }: { onShowList?: () => void; listen?: ListenRequest }) {
-  const settings = useListenable(AppSettings.instance);
+  const settings = useListenable(quranServices.settings);
   const model = useReaderModel();
   const state = useListenableValue(model, (m) => m.snapshot);
   // The strip already shows a landed page: building its new neighbours may wait for the frame.
@@ -158,7 +154,7 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
         const global = player.current?.global;
         if (!player.playing || global === undefined || global === followed.current) return;
         followed.current = global;
-        const target = QuranRepository.instance.byGlobal(global).ayah.page;
+        const target = quranServices.quran.byGlobal(global).ayah.page;
         if (target !== model.snapshot.page && model.snapshot.layout === 'ready')
           pager.current?.animateTo(target, followMs);
       }),
@@ -209,7 +205,7 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
   const jumpTo = (target: QuranTarget) => {
     if (model.isDisposed) return;
     if (target.ayah !== null) {
-      const { surah, ayahNo } = QuranRepository.instance.byGlobal(target.ayah);
+      const { surah, ayahNo } = quranServices.quran.byGlobal(target.ayah);
       model.startSelection(surah.number, ayahNo);
     }
     if (model.snapshot.layout === 'ready') pager.current?.animateTo(target.page, goToMs);
@@ -250,7 +246,7 @@ export function MushafPagesView({ onShowList, listen }: { onShowList?: () => voi
           hideAll={hideAll}
           hideMarkers={test.hideMarkers}
           // The mistake log is listened to only while its map is shown.
-          mistakes={plain && mistakeMap ? MistakeLog.instance : undefined}
+          mistakes={plain && mistakeMap ? quranServices.mistakes : undefined}
         />
         {pad > 0 && <div style={{ height: pad }} />}
       </div>
@@ -338,7 +334,7 @@ function TopBar({
   onTitle: () => void;
   children: ReactNode;
 }) {
-  const first = QuranRepository.instance.pageAyahs(page)[0];
+  const first = quranServices.quran.pageAyahs(page)[0];
   return (
     <div className={styles.topBar}>
       <button
