@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ApiException } from '../../api/api_exception';
 import { useAccount, useAppStateRead } from '../shell/app_scope';
+import { closeAllRoutes } from '../../core/widgets/navigator/app_route';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import { IconBadge } from '../../core/widgets/icon_badge';
-import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
 import { AuthScaffold } from './auth_scaffold';
@@ -29,7 +29,7 @@ export default function VerifyEmailScreen() {
 
   // No page pushed earlier (sign-in, registration) stays above this screen.
   useEffect(() => {
-    AppNavigator.instance.stack.truncate(0);
+    closeAllRoutes();
   }, []);
 
   // The field hands over the full code: this render's `code` does not hold its last digit yet.

@@ -7,13 +7,13 @@ import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import { Spinner } from '../../core/widgets/spinner';
 import text from '../../core/widgets/text.module.css';
-import { QuranRepository } from '../../quran/quran_repository';
 import type { AyahInSurah } from '../../quran/q_types';
 import type { Rating } from '../../hifz/memory';
 import type { WordDrill } from '../../hifz/word_drill';
 import { AyahPlaybackController } from '../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../services/audio/recitation_cache';
 import { showMeaningMap } from '../quran/meaning/meaning_sheet';
+import { hifzServices } from './hifz_services';
 import { AnalysisText } from './analysis_text';
 import { ayahsTitle } from './ayah_title';
 import { LearnBlockModel, learnStages, type BlockPlayer, type LearnBlockSnapshot } from './learn_block_model';
@@ -42,7 +42,7 @@ export function LearnBlock({
   busy: boolean;
   makePlayer?: () => BlockPlayer;
 }) {
-  const refs = useMemo(() => ayahs.map((global) => QuranRepository.instance.byGlobal(global)), [ayahs]);
+  const refs = useMemo(() => ayahs.map((global) => hifzServices.quran.byGlobal(global)), [ayahs]);
   const model = useListenable(
     useViewModel(
       () =>

@@ -6,11 +6,10 @@ import { Icon } from '../../core/widgets/icon';
 import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import text from '../../core/widgets/text.module.css';
-import { QuranRepository } from '../../quran/quran_repository';
 import type { QSurah } from '../../quran/q_types';
-import { HifzService } from '../../hifz/hifz_service';
 import { quranIndexOf } from '../../hifz/quran_repository_index';
 import { pickSurah } from '../quran/surah_picker';
+import { hifzServices } from './hifz_services';
 import { openHifzSession } from './hifz_session_page';
 import {
   blockSizes,
@@ -28,7 +27,7 @@ import sheets from './sheets.module.css';
 export async function startMemorizeNow(): Promise<void> {
   const number = await pickSurah(1);
   if (number === undefined) return;
-  const surah = QuranRepository.instance.surah(number);
+  const surah = hifzServices.quran.surah(number);
   const choice = await showSheet<RangeChoice>(
     (close) => <MemorizeRangeSheet surah={surah} onStart={close} />,
     {
@@ -41,8 +40,8 @@ export async function startMemorizeNow(): Promise<void> {
 
 /** The next five ayahs of the plan as one block; nothing without a plan or with none left. */
 export function startExtraLesson(): void {
-  const hifz = HifzService.instance;
-  const tasks = extraLessonTasks(hifz.plan, quranIndexOf(QuranRepository.instance), hifz.memories);
+  const hifz = hifzServices.hifz;
+  const tasks = extraLessonTasks(hifz.plan, quranIndexOf(hifzServices.quran), hifz.memories);
   if (tasks.length > 0) void openHifzSession(tasks, 'درس إضافي');
 }
 
@@ -54,7 +53,7 @@ export function MemorizeRangeSheet({
   surah: QSurah;
   onStart: (choice: RangeChoice) => void;
 }) {
-  const memories = HifzService.instance.memories;
+  const memories = hifzServices.hifz.memories;
   const [range, setRange] = useState(() => firstRange(surah, memories));
   const [blockSize, setBlockSize] = useState(defaultBlockSize);
   const count = surah.ayahs.length;

@@ -7,10 +7,10 @@ import { appRoute } from '../../core/widgets/navigator/app_route';
 import { PageBody } from '../../core/widgets/page_body';
 import { SectionHeader } from '../../core/widgets/section_header';
 import text from '../../core/widgets/text.module.css';
-import { QuranRepository } from '../../quran/quran_repository';
-import { HifzService } from '../../hifz/hifz_service';
+
 import { PageBar } from '../profile/page_bar';
 import { SurahBadge } from '../quran/surah_picker';
+import { hifzServices } from './hifz_services';
 import { openComingSoon } from './coming_soon_page';
 import { openHifzSession } from './hifz_session_page';
 import pages from './hifz_pages.module.css';
@@ -29,8 +29,8 @@ function openSelfTest({ surah }: SurahTest): void {
 
 /** Built from the latest state at each build; it does not follow later changes. */
 export function TestMePage() {
-  const hifz = HifzService.instance;
-  const tests = surahTests(QuranRepository.instance.surahs, hifz.memories);
+  const hifz = hifzServices.hifz;
+  const tests = surahTests(hifzServices.quran.surahs, hifz.memories);
   const weak = hifz.weakAyahs();
   return (
     <div className={pages.page}>

@@ -7,8 +7,8 @@ import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import text from '../../core/widgets/text.module.css';
 import { DrillStatus, drillTries, type WordDrill } from '../../hifz/word_drill';
-import { MistakeLog } from '../../hifz/mistake_log';
 import { SpeechTranscriber } from '../../recitation/speech_transcriber';
+import { hifzServices } from './hifz_services';
 import styles from './word_drill_panel.module.css';
 import { WordDrillModel, type DrillPosition, type DrillWordView } from './word_drill_model';
 
@@ -44,7 +44,7 @@ export function WordDrillPanel({
           ...(positions === undefined ? {} : { positions }),
           settleMs,
           makeTranscriber,
-          mistakes: MistakeLog.instance,
+          mistakes: hifzServices.mistakes,
           onDone,
         }),
     ),

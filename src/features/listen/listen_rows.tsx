@@ -3,11 +3,9 @@ import { useFirstFrameDrawn } from '../../core/use_first_frame_drawn';
 import { useListenableValue } from '../../core/use_listenable';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
-import { QuranRepository } from '../../quran/quran_repository';
 import { viewportWidth } from '../../platform/viewport_width';
-import { QuranRadio } from '../../services/radio/quran_radio';
-import { RadioLibrary } from '../../services/radio/radio_library';
 import type { RadioReciter, RadioTrack } from '../../services/radio/radio_records';
+import { listenServices } from './listen_services';
 import { reciterRows, reciterSubtitle, surahSubtitle } from './listen_tab_logic';
 import { PlayingBars, ReciterAvatar, SurahArt } from './listen_widgets';
 import { shelfRecitersOnScreen } from './shelf_first_screen';
@@ -17,7 +15,7 @@ import { VirtualRows } from './virtual_rows';
 
 /** The radio's current track and whether it sounds; rows follow these, not every position tick. */
 function usePlayingTrack(): { current: RadioTrack | null; playing: boolean } {
-  return useListenableValue(QuranRadio.instance, (radio) => ({
+  return useListenableValue(listenServices.radio, (radio) => ({
     current: radio.current,
     playing: radio.playing,
   }));
@@ -25,7 +23,7 @@ function usePlayingTrack(): { current: RadioTrack | null; playing: boolean } {
 
 /** Filled heart for a favourite, outlined otherwise; a press toggles it. */
 export function FavoriteButton({ id, color }: { id: number; color?: string }) {
-  const favorite = useListenableValue(RadioLibrary.instance, (library) => library.isFavorite(id));
+  const favorite = useListenableValue(listenServices.library, (library) => library.isFavorite(id));
   return <FavoriteToggle id={id} favorite={favorite} color={color} />;
 }
 
@@ -39,7 +37,7 @@ function FavoriteToggle({ id, favorite, color }: { id: number; favorite: boolean
       title={label}
       aria-label={label}
       aria-pressed={favorite}
-      onClick={() => RadioLibrary.instance.toggleFavorite(id)}
+      onClick={() => listenServices.library.toggleFavorite(id)}
     >
       <Icon
         name="favorite"
@@ -156,8 +154,8 @@ export function ReciterList({
   const rows = useMemo(() => reciterRows(reciters, withHeadings), [reciters, withHeadings]);
   // One subscription each for the list, not one per row built while scrolling; a change of
   // reciter or of a favourite rebuilds only the rows it concerns.
-  const playingId = useListenableValue(QuranRadio.instance, (radio) => radio.current?.rid ?? null);
-  const favoriteIds = useListenableValue(RadioLibrary.instance, (library) => [...library.favorites]);
+  const playingId = useListenableValue(listenServices.radio, (radio) => radio.current?.rid ?? null);
+  const favoriteIds = useListenableValue(listenServices.library, (library) => [...library.favorites]);
   const favorites = useMemo(() => new Set(favoriteIds), [favoriteIds]);
   return (
     <VirtualRows
@@ -203,7 +201,7 @@ const SurahRowView = memo(function SurahRowView({
   onPick: (surah: number) => void;
 }) {
   const { current, playing } = usePlayingTrack();
-  const q = QuranRepository.instance.surah(surah);
+  const q = listenServices.quran.surah(surah);
   const isCurrent = current?.surah === surah;
   return (
     <button

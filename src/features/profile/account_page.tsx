@@ -9,8 +9,7 @@ import { confirmDestructive } from '../../core/widgets/confirm_destructive';
 import { HeroCard } from '../../core/widgets/hero_card';
 import { Icon } from '../../core/widgets/icon';
 import { IconBadge } from '../../core/widgets/icon_badge';
-import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
-import { appRoute } from '../../core/widgets/navigator/app_route';
+import { appRoute, closeAllRoutes } from '../../core/widgets/navigator/app_route';
 import { PageBody } from '../../core/widgets/page_body';
 import { StatusPill } from '../../core/widgets/status_pill';
 import text from '../../core/widgets/text.module.css';
@@ -47,7 +46,7 @@ export function emailSubtitle(email: string, pendingEmail: string | undefined): 
 const openPage = (title: string) => () =>
   void appRoute(() => <PendingPage title={title} />, { label: title });
 
-const backToShell = () => AppNavigator.instance.stack.truncate(0);
+const backToShell = () => closeAllRoutes();
 
 async function signOut(app: AppState): Promise<void> {
   await app.signOut();

@@ -9,18 +9,17 @@ import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
 import { AdaptiveTutor, type TutorInsight } from '../../../hifz/adaptive_tutor';
-import { MistakeLog, maxMistakes } from '../../../hifz/mistake_log';
-import { ReviewLog } from '../../../hifz/review_log';
+import { maxMistakes } from '../../../hifz/mistake_log';
 import { PageBar } from '../../profile/page_bar';
 import pages from '../hifz_pages.module.css';
 import { openStumbleMap, stumbleIcon } from '../stumble/stumble_map_page';
 import { openStumbleTrainer } from '../stumble/stumble_trainer_page';
+import { hifzServices } from '../hifz_services';
 import { insightIcon, runInsight, type InsightSinks } from './insight_action';
 import styles from './smart_tutor_page.module.css';
 
-const surahName = (surah: number) => QuranRepository.instance.surah(surah).name;
+const surahName = (surah: number) => hifzServices.quran.surah(surah).name;
 
 export async function openSmartTutor(): Promise<void> {
   await appRoute(() => <SmartTutorPage />, { label: 'المحفّظ الذكي' });
@@ -28,8 +27,8 @@ export async function openSmartTutor(): Promise<void> {
 
 /** What the tutor learnt from the reviews and mistakes, with an action for most findings. */
 export function SmartTutorPage() {
-  const reviews = useListenable(ReviewLog.instance);
-  const mistakes = useListenable(MistakeLog.instance);
+  const reviews = useListenable(hifzServices.reviews);
+  const mistakes = useListenable(hifzServices.mistakes);
   const top = mistakes.top({ limit: maxMistakes });
   const insights = AdaptiveTutor.analyze(reviews.caps, reviews.events, top);
   const sinks: InsightSinks = {

@@ -1,5 +1,6 @@
 import { storedCheckSettings } from './check_settings';
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
+import { useViewModel } from '../../../core/use_view_model';
 import { showSnack, showSnackWithAction } from '../../../core/widgets/show_snack';
 import { QuranRepository } from '../../../quran/quran_repository';
 import { HifzService } from '../../../hifz/hifz_service';
@@ -51,12 +52,11 @@ export function useCheckMode(
   reader: MushafReaderModel,
   pager: RefObject<PagerHandle | null>,
 ): CheckModeModel {
-  const [model] = useState(() => new CheckModeModel(reader, appServices(pager)));
+  const model = useViewModel(() => new CheckModeModel(reader, appServices(pager)));
   useEffect(() => {
     shownCheckMode.current = model;
     return () => {
       if (shownCheckMode.current === model) shownCheckMode.current = undefined;
-      model.dispose();
     };
   }, [model]);
   return model;

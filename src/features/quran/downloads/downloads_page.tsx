@@ -11,9 +11,9 @@ import menu from '../../../core/widgets/manage_menu.module.css';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
 import { verseReciters } from '../../../services/audio/verse_reciters';
 import { SurahBadge } from '../surah_picker';
+import { quranServices } from '../quran_services';
 import { DownloadsController, toMegabytes } from './downloads_controller';
 import styles from './downloads_page.module.css';
 
@@ -158,7 +158,7 @@ function VirtualRows({ count, row }: { count: number; row: (i: number) => ReactN
 }
 
 function SurahList({ c, query }: { c: DownloadsController; query: string }) {
-  const surahs = QuranRepository.instance.search(query);
+  const surahs = quranServices.quran.search(query);
   return (
     <VirtualRows
       count={surahs.length}

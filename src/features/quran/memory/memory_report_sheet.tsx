@@ -12,13 +12,11 @@ import { showSnack } from '../../../core/widgets/show_snack';
 import { StatTile } from '../../../core/widgets/stat_tile';
 import { addedNotice } from '../check/check_texts';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
 import { useShown } from '../../../core/widgets/form/use_shown';
-import { HifzService } from '../../../hifz/hifz_service';
 
 import type { ShellNav } from '../../shell/shell_nav';
-import { QuranNav } from '../quran_nav';
 import { showMutashabihatSheet } from '../similar_verses/mutashabihat_sheet';
+import { quranServices } from '../quran_services';
 import { memoryReportFacts } from './memory_report';
 import { MemorySession } from './memory_session';
 import styles from './memory_sheets.module.css';
@@ -40,7 +38,7 @@ function MemoryReport({
   title: string;
   shellNav: ShellNav | undefined;
 }) {
-  const hifz = useListenable(HifzService.instance);
+  const hifz = useListenable(quranServices.hifz);
   const account = useAppStateIfAny();
   const route = useRoute();
   const shown = useShown();
@@ -55,7 +53,7 @@ function MemoryReport({
   const open = (ref: AyahRef) => {
     route?.close();
     const global = MemorySession.globalOf(ref);
-    QuranNav.instance.open(QuranRepository.instance.byGlobal(global).ayah.page, { selectGlobal: global });
+    quranServices.nav.open(quranServices.quran.byGlobal(global).ayah.page, { selectGlobal: global });
   };
 
   return (
@@ -150,7 +148,7 @@ function MemoryReport({
 }
 
 function place(global: number): string {
-  const { surah, ayahNo } = QuranRepository.instance.byGlobal(global);
+  const { surah, ayahNo } = quranServices.quran.byGlobal(global);
   return `${surah.name} ${arDigits(ayahNo)}`;
 }
 
@@ -176,7 +174,7 @@ function AyahSection({
         {title}
       </h3>
       {ayahs.map((ref) => {
-        const surah = QuranRepository.instance.surah(ref.surah);
+        const surah = quranServices.quran.surah(ref.surah);
         return (
           <button
             key={`${ref.surah}:${ref.ayah}`}
