@@ -258,7 +258,7 @@ describe('accounts on the school server', () => {
 
   it('keeps the server’s own text for a wrong verification code when the button is pressed after it', async () => {
     const { page, errors, context } = await signedInPage(server, 'unverified-token');
-    const field = page.getByRole('textbox', { name: 'رمز التحقق المكوّن من 6 أرقام' });
+    const field = page.getByRole('textbox', { name: 'رمز التحقق المكوّن من ٦ أرقام' });
     await field.pressSequentially('000000');
     // As a user does who does not wait for the code to go by itself.
     await page.getByRole('button', { name: 'تأكيد', exact: true }).click();

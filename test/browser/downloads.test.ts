@@ -67,7 +67,7 @@ describe('the offline downloads page', () => {
         .getByText('تعذّر إكمال التحميل. تحقق من الإنترنت وأعد المحاولة، وسيُكمل من حيث توقف.')
         .waitFor();
       expect(standIns.requests.length).toBeGreaterThan(0);
-      await expect.poll(() => row.innerText()).toContain('٠ من ٤ آية');
+      await expect.poll(() => row.innerText()).toContain('٠ من ٤ آيات');
       expect(errors).toEqual([]);
       await context.close();
       await standIns.close();
