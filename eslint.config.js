@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { modelOutsideUseViewModel, singletonInView } from './scripts/lint/view_rules.js';
 
 // Browser APIs the app may reach only through src/platform/.
 const browserGlobals = [
@@ -63,6 +64,8 @@ export default tseslint.config(
       'coverage/',
       '.assets-cache/',
       'screenshots/',
+      // Breaks the view rules on purpose; test/unit/view_rules.test.ts lints it.
+      'test/fixtures/view_rules/',
     ],
   },
   js.configs.recommended,
@@ -96,6 +99,16 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', viewImports],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', modelOutsideUseViewModel] },
+  },
+  {
+    files: ['src/features/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/features/dev/**'],
+    rules: { 'no-restricted-syntax': ['error', modelOutsideUseViewModel, singletonInView] },
   },
   {
     files: ['src/platform/**', 'src/main.tsx', '**/*.test.{ts,tsx}', 'test/**', 'bench/**', 'scripts/**'],

@@ -45,8 +45,8 @@ describe("the app's reader hooks", () => {
   it("hand the reader the session's repository of the moment", () => {
     const state: { repo: Repository | undefined } = { repo: undefined };
     installReaderHooks(appReaderHooks(state));
-    const repository = {} as Repository;
-    state.repo = repository;
-    expect(readerHooks().repository()).toBe(repository);
+    const marks = {} as Repository['marks'];
+    state.repo = { marks } as Repository;
+    expect(readerHooks().repository()).toBe(marks);
   });
 });

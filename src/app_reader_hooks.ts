@@ -8,7 +8,7 @@ import { KhatmaService } from './services/khatma/khatma_service';
  */
 export function appReaderHooks(state: Pick<AppState, 'repo'>): ReaderHooks {
   return {
-    repository: () => state.repo,
+    repository: () => state.repo?.marks,
     followKhatma: (page) => KhatmaService.instance.followMushaf(page),
   };
 }

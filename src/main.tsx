@@ -83,6 +83,7 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
     afterFirst(() => services.radioLibrary.loadSaved()),
     afterFirst(() => services.radioWidgetSync.start()),
     afterFirst(() => services.radioCatalog.prepare()),
+    afterFirst(() => services.prayer.load()),
     afterFirst(() =>
       import('./features/quran/ornaments/svg_texts').then((ornaments) => ornaments.preloadOrnaments()),
     ),

@@ -10,11 +10,9 @@ import {
   type FileStore,
 } from '../platform/file_store';
 import { firstSuccessful, getText, httpClientSlot, type HttpClient } from '../platform/http';
-import { AppPrefs } from '../core/prefs/app_prefs';
+import { tafsirBookPref } from '../core/prefs/stored_keys';
 import { tafsirBookById, type TafsirBook } from './tafsir_books';
 import { ayahKey, globalOf } from '../quran/ayah_ref';
-
-export const tafsirBookKey = 'tafsir.book';
 
 /** Mirrors of the open tafsir repository, tried in this order. */
 export const tafsirMirrors: readonly string[] = [
@@ -62,11 +60,11 @@ export class TafsirService extends ChangeNotifier {
   }
 
   get selected(): TafsirBook {
-    return tafsirBookById(AppPrefs.getString(tafsirBookKey));
+    return tafsirBookById(tafsirBookPref.read());
   }
 
   select(book: TafsirBook): void {
-    AppPrefs.setString(tafsirBookKey, book.id);
+    tafsirBookPref.write(book.id);
     this.notifyListeners();
   }
 

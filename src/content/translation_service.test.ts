@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { translationEditionPref } from '../core/prefs/stored_keys';
 import { FixtureHttpServer, type FixtureReply } from '../../test/support/fixture_http_server';
 import { BrowserHttp } from '../platform/browser_http';
 import { FakeFileStore } from '../platform/fake_file_store';
 import { AppPrefs } from '../core/prefs/app_prefs';
 import { translationById, translationEditions } from './translation_editions';
-import { parseChapterReply, TranslationService, translationEditionKey } from './translation_service';
+import { parseChapterReply, TranslationService } from './translation_service';
 import { resetAllForTests } from '../platform/service_holder';
 
 const edition = translationEditions[0]!;
@@ -132,7 +133,7 @@ describe('edition choice', () => {
     service.select(translationEditions[3]);
     expect(service.selected).toBe(translationEditions[3]);
     service.select(undefined);
-    expect(AppPrefs.getString(translationEditionKey)).toBe('');
+    expect(AppPrefs.getString(translationEditionPref.key)).toBe('');
     expect(service.selected).toBeUndefined();
     expect(notified).toBe(2);
   });

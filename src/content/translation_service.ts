@@ -9,11 +9,9 @@ import {
   type FileStore,
 } from '../platform/file_store';
 import { firstSuccessful, getText, httpClientSlot, type HttpClient } from '../platform/http';
-import { AppPrefs } from '../core/prefs/app_prefs';
+import { translationEditionPref } from '../core/prefs/stored_keys';
 import { translationById, type TranslationEdition } from './translation_editions';
 import { isJsonObject } from '../core/json_object';
-
-export const translationEditionKey = 'translation.edition';
 
 /** Mirrors of the open translations repository, tried in this order. */
 export const translationMirrors: readonly string[] = [
@@ -59,11 +57,11 @@ export class TranslationService extends ChangeNotifier {
   }
 
   get selected(): TranslationEdition | undefined {
-    return translationById(AppPrefs.getString(translationEditionKey));
+    return translationById(translationEditionPref.read());
   }
 
   select(edition: TranslationEdition | undefined): void {
-    AppPrefs.setString(translationEditionKey, edition?.id ?? '');
+    translationEditionPref.write(edition?.id ?? '');
     this.notifyListeners();
   }
 

@@ -1,8 +1,8 @@
 import { errorEventsSlot } from '../platform/error_events';
 import { addTestReset } from '../platform/service_holder';
-import { AppPrefs } from './prefs/app_prefs';
+import { onStoredValueProblem } from './prefs/stored_value_problems';
+import { crashLogPref } from './prefs/stored_keys';
 
-const logKey = 'crash.log';
 const maxEntries = 20;
 const maxMessageLength = 400;
 const maxStackLines = 10;
@@ -71,7 +71,7 @@ export class CrashLog {
         firstStackLines(stack ?? ''),
       );
       const list = [entry, ...CrashLog.entries()].slice(0, maxEntries);
-      AppPrefs.setString(logKey, JSON.stringify(list.map((e) => e.toJson())));
+      crashLogPref.write(list.map((e) => e.toJson()));
     } catch {
       // The crash log must never raise an error of its own.
     }
@@ -80,15 +80,15 @@ export class CrashLog {
   /** Newest first; empty when the stored log is missing or damaged in any element. */
   static entries(): CrashEntry[] {
     try {
-      const text = AppPrefs.getString(logKey);
-      return text === undefined ? [] : parseCrashLog(JSON.parse(text));
+      const json = crashLogPref.read();
+      return json === undefined ? [] : parseCrashLog(json);
     } catch {
       return [];
     }
   }
 
   static clear(): void {
-    AppPrefs.remove(logKey);
+    crashLogPref.remove();
   }
 
   /** The plain-text report that the diagnostics page shows and shares. */
@@ -107,6 +107,7 @@ export class CrashLog {
 }
 
 addTestReset(() => CrashLog.resetForTests());
+onStoredValueProblem((message) => CrashLog.record(message));
 
 /** A `.catch` handler for work that nobody awaits: the failure goes to the crash log under `where`. */
 export function recordFailure(where: string): (error: unknown) => void {

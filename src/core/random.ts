@@ -13,3 +13,8 @@ export function shuffled<T>(items: Iterable<T>, random: Random): T[] {
   }
   return out;
 }
+
+/** One of `items`, each as likely; `items` must not be empty. */
+export function randomItem<T>(items: readonly T[], random: Random): T {
+  return items[Math.floor(random() * items.length)]!;
+}

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
+import { OnCommit } from '../../test/support/on_commit';
 import { useListenableValue } from './use_listenable';
 
 class Shelf extends ChangeNotifier {
@@ -27,11 +28,14 @@ describe('useListenableValue', () => {
     const shelf = new Shelf();
     let renders = 0;
     function Books() {
-      renders++;
       const books = useListenableValue(shelf, (s) => s.books.filter((book) => book !== ''));
       return <span data-testid="books">{books.join('،')}</span>;
     }
-    render(<Books />);
+    render(
+      <OnCommit onCommit={() => renders++}>
+        <Books />
+      </OnCommit>,
+    );
     expect([screen.getByTestId('books').textContent, renders]).toEqual(['أ', 1]);
     act(() => shelf.touchOther());
     expect(renders).toBe(1);

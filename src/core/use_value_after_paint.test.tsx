@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawFrame, fakeFrameTimers } from '../../test/support/drawn_frames';
+import { OnCommit } from '../../test/support/on_commit';
 import { useValueAfterPaint } from './use_value_after_paint';
 
 function Probe({ value, initial, seen }: { value: string; initial?: string; seen: string[] }) {
-  seen.push(useValueAfterPaint(value, initial));
-  return null;
+  const shown = useValueAfterPaint(value, initial);
+  return <OnCommit onCommit={() => seen.push(shown)} />;
 }
 
 describe('useValueAfterPaint', () => {

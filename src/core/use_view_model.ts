@@ -9,7 +9,10 @@ const pendingDisposals = new Map<Disposable, ReturnType<typeof setTimeout>>();
  * off when the view comes back.
  */
 export function useViewModel<T extends Disposable>(make: () => T): T {
-  const [model] = useState(make);
+  // Not `useState(make)`: StrictMode calls a state initialiser twice and drops one result, and a
+  // dropped model would never be disposed. The holder is made twice instead; the model only once.
+  const [holder] = useState<{ model?: T }>(() => ({}));
+  const model = (holder.model ??= make());
   useEffect(() => {
     clearTimeout(pendingDisposals.get(model));
     pendingDisposals.delete(model);

@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadRealQuran } from '../../test/support/quran_fixture';
-import { arDigits } from '../core/format/arabic_format';
 import { QuranRepository } from '../quran/quran_repository';
 import { judgedWords } from '../recitation/tasmee_analyzer_forms';
 import { AdaptiveTutor, InsightKind, type TutorReview } from './adaptive_tutor';
@@ -130,16 +129,16 @@ describe('AdaptiveTutor surah decay', () => {
     gaps.map((gapDays) => ({ minute: minuteOf(3, 9), global, rating: Rating.again, gapDays }));
 
   it.each([
-    [[2, 5, 9, 30], 9, 7],
-    [[3, 3, 3], 3, 2],
-    [[100, 100, 100], 100, 60],
-  ])('gaps %j give median %i and cap %i', (gaps, median, cap) => {
+    [[2, 5, 9, 30], 9, 7, '٩ أيام', '٧ أيام'],
+    [[3, 3, 3], 3, 2, '٣ أيام', 'يومين'],
+    [[100, 100, 100], 100, 60, '١٠٠ يوم', '٦٠ يومًا'],
+  ])('gaps %j give median %i and cap %i', (gaps, median, cap, medianDays, capDays) => {
     const [insight] = insights([], lapses(gaps));
     expect(insight).toEqual({
       kind: InsightKind.surahDecay,
-      title: `سورة الفاتحة تضعف عندك بعد نحو ${arDigits(median)} أيام`,
-      body: `أغلب تعثّرك فيها يأتي حين تطول المراجعة إلى ${arDigits(median)} أيام أو أكثر. سأراجعها معك كل ${arDigits(cap)} أيام على الأكثر.`,
-      action: `راجعها كل ${arDigits(cap)} أيام`,
+      title: `سورة الفاتحة تضعف عندك بعد نحو ${medianDays}`,
+      body: `أغلب تعثّرك فيها يأتي حين تطول المراجعة إلى ${medianDays} أو أكثر. سأراجعها معك كل ${capDays} على الأكثر.`,
+      action: `راجعها كل ${capDays}`,
       surah: 1,
       cap,
     });

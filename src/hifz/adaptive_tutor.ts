@@ -1,4 +1,4 @@
-import { arDigits } from '../core/format/arabic_format';
+import { arCount, arDigits, dayNouns } from '../core/format/arabic_format';
 import { QuranRepository } from '../quran/quran_repository';
 import { Rating } from './memory';
 import { roundHalfAway } from './scheduler';
@@ -202,9 +202,9 @@ function surahDecayInsights(
     .map(({ surah, median, cap }) =>
       insight(
         InsightKind.surahDecay,
-        `سورة ${quran.surah(surah).name} تضعف عندك بعد نحو ${arDigits(median)} أيام`,
-        `أغلب تعثّرك فيها يأتي حين تطول المراجعة إلى ${arDigits(median)} أيام أو أكثر. سأراجعها معك كل ${arDigits(cap)} أيام على الأكثر.`,
-        `راجعها كل ${arDigits(cap)} أيام`,
+        `سورة ${quran.surah(surah).name} تضعف عندك بعد نحو ${arCount(median, dayNouns, 'oblique')}`,
+        `أغلب تعثّرك فيها يأتي حين تطول المراجعة إلى ${arCount(median, dayNouns, 'oblique')} أو أكثر. سأراجعها معك كل ${arCount(cap, dayNouns, 'oblique')} على الأكثر.`,
+        `راجعها كل ${arCount(cap, dayNouns, 'oblique')}`,
         { surah, cap },
       ),
     );

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { hifzLogPrefs } from '../core/prefs/stored_keys';
 import { AppPrefs } from '../core/prefs/app_prefs';
-import { DailyLog, dailyLogKey, dailyTicksKey } from './daily_log';
+import { DailyLog } from './daily_log';
 import { resetAllForTests } from '../platform/service_holder';
 
 const D = 20_000;
@@ -13,14 +14,17 @@ function newLog(): DailyLog {
 /** A log whose days hold the given counts of "quran". */
 function logWith(days: Record<number, number>): DailyLog {
   AppPrefs.setString(
-    dailyLogKey,
+    hifzLogPrefs.daily.key,
     JSON.stringify(Object.fromEntries(Object.entries(days).map(([day, n]) => [day, { quran: n }]))),
   );
   return newLog();
 }
 
 function storedLog(): Record<string, Record<string, number>> {
-  return JSON.parse(AppPrefs.getString(dailyLogKey) ?? 'null') as Record<string, Record<string, number>>;
+  return JSON.parse(AppPrefs.getString(hifzLogPrefs.daily.key) ?? 'null') as Record<
+    string,
+    Record<string, number>
+  >;
 }
 
 beforeEach(() => {
@@ -65,7 +69,7 @@ describe('DailyLog counts', () => {
     ['a count that is a text', '{"20000":{"quran":"1"}}'],
     ['a list', '[1]'],
   ])('reads a stored log that is %s as empty', (_, text) => {
-    AppPrefs.setString(dailyLogKey, text);
+    AppPrefs.setString(hifzLogPrefs.daily.key, text);
     expect(newLog().activeDays).toBe(0);
   });
 });
@@ -104,7 +108,10 @@ describe('DailyLog ticks', () => {
     expect(log.ticked('wird')).toBe(true);
     expect(log.ticked('adhkar')).toBe(false);
     expect(log.count(D, 'tick')).toBe(1);
-    expect(JSON.parse(AppPrefs.getString(dailyTicksKey) ?? '')).toEqual({ day: D, ids: ['wird'] });
+    expect(JSON.parse(AppPrefs.getString(hifzLogPrefs.dailyTicks.key) ?? '')).toEqual({
+      day: D,
+      ids: ['wird'],
+    });
   });
 
   it("starts a new day unticked and keeps yesterday's value until the first tick", () => {
@@ -112,13 +119,19 @@ describe('DailyLog ticks', () => {
     log.tick('wird');
     today = D + 1;
     expect(log.ticked('wird')).toBe(false);
-    expect(JSON.parse(AppPrefs.getString(dailyTicksKey) ?? '')).toEqual({ day: D, ids: ['wird'] });
+    expect(JSON.parse(AppPrefs.getString(hifzLogPrefs.dailyTicks.key) ?? '')).toEqual({
+      day: D,
+      ids: ['wird'],
+    });
     log.tick('adhkar');
-    expect(JSON.parse(AppPrefs.getString(dailyTicksKey) ?? '')).toEqual({ day: D + 1, ids: ['adhkar'] });
+    expect(JSON.parse(AppPrefs.getString(hifzLogPrefs.dailyTicks.key) ?? '')).toEqual({
+      day: D + 1,
+      ids: ['adhkar'],
+    });
   });
 
   it("reads today's stored ticks after a restart", () => {
-    AppPrefs.setString(dailyTicksKey, JSON.stringify({ day: D, ids: ['wird'] }));
+    AppPrefs.setString(hifzLogPrefs.dailyTicks.key, JSON.stringify({ day: D, ids: ['wird'] }));
     expect(newLog().ticked('wird')).toBe(true);
   });
 });
@@ -144,13 +157,13 @@ describe('DailyLog merge and export', () => {
     expect(log.mergeRemote({ [D]: { quran: 'x' } })).toBe(false);
     expect(log.mergeRemote([1, 2])).toBe(false);
     expect(log.activeDays).toBe(0);
-    expect(AppPrefs.getString(dailyLogKey)).toBeUndefined();
+    expect(AppPrefs.getString(hifzLogPrefs.daily.key)).toBeUndefined();
   });
 
   it('reads the preferences again after reload', () => {
     const log = newLog();
     expect(log.activeDays).toBe(0);
-    AppPrefs.setString(dailyLogKey, JSON.stringify({ [D]: { hifz: 2 } }));
+    AppPrefs.setString(hifzLogPrefs.daily.key, JSON.stringify({ [D]: { hifz: 2 } }));
     log.reload();
     expect(log.count(D)).toBe(2);
   });

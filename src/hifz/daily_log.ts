@@ -1,12 +1,9 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { ServiceHolder } from '../platform/service_holder';
 import { epochDay } from '../core/epoch_day';
-import { storedString } from '../core/prefs/stored_pref';
-import { AppPrefs } from '../core/prefs/app_prefs';
+import { hifzLogPrefs } from '../core/prefs/stored_keys';
 import { isJsonObject } from '../core/json_object';
 
-export const dailyLogKey = 'daily.log';
-export const dailyTicksKey = 'daily.ticks';
 /** Days older than today minus this are dropped whenever the log is written. */
 export const dailyLogKeepDays = 400;
 
@@ -36,7 +33,7 @@ export class DailyLog extends ChangeNotifier {
   }
 
   private get _days(): Map<number, DayCounts> {
-    this._log ??= parseDailyLog(storedString(dailyLogKey));
+    this._log ??= parseDailyLog(hifzLogPrefs.daily.read());
     return this._log;
   }
 
@@ -116,7 +113,7 @@ export class DailyLog extends ChangeNotifier {
     const ticks = this._todayTicks();
     if (ticks.ids.includes(id)) return;
     ticks.ids.push(id);
-    AppPrefs.setString(dailyTicksKey, JSON.stringify(ticks));
+    hifzLogPrefs.dailyTicks.write(ticks);
     this.record('tick');
   }
 
@@ -159,7 +156,7 @@ export class DailyLog extends ChangeNotifier {
   private _write(today: number): void {
     const oldest = today - dailyLogKeepDays;
     for (const day of this._days.keys()) if (day < oldest) this._days.delete(day);
-    AppPrefs.setString(dailyLogKey, JSON.stringify(this.export()));
+    hifzLogPrefs.daily.write(this.export());
     this.notifyListeners();
   }
 
@@ -167,47 +164,35 @@ export class DailyLog extends ChangeNotifier {
   private _todayTicks(): Ticks {
     const today = this.clock();
     if (this._ticks?.day === today) return this._ticks;
-    const stored = parseTicks(storedString(dailyTicksKey));
+    const stored = parseTicks(hifzLogPrefs.dailyTicks.read());
     this._ticks = stored?.day === today ? stored : { day: today, ids: [] };
     return this._ticks;
   }
 }
 
 /** The stored log; anything malformed gives an empty log. */
-export function parseDailyLog(text: string | undefined): Map<number, DayCounts> {
+export function parseDailyLog(value: unknown): Map<number, DayCounts> {
   const log = new Map<number, DayCounts>();
-  if (text === undefined) return log;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!isJsonObject(value)) return new Map();
-    for (const [key, kinds] of Object.entries(value)) {
-      const day = parseDay(key);
-      if (day === null || !isJsonObject(kinds)) return new Map();
-      const counts: DayCounts = new Map();
-      for (const [kind, count] of Object.entries(kinds)) {
-        if (!isCount(count)) return new Map();
-        counts.set(kind, count);
-      }
-      log.set(day, counts);
+  if (!isJsonObject(value)) return log;
+  for (const [key, kinds] of Object.entries(value)) {
+    const day = parseDay(key);
+    if (day === null || !isJsonObject(kinds)) return new Map();
+    const counts: DayCounts = new Map();
+    for (const [kind, count] of Object.entries(kinds)) {
+      if (!isCount(count)) return new Map();
+      counts.set(kind, count);
     }
-    return log;
-  } catch {
-    return new Map();
+    log.set(day, counts);
   }
+  return log;
 }
 
-function parseTicks(text: string | undefined): Ticks | null {
-  if (text === undefined) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!isJsonObject(value)) return null;
-    const { day, ids } = value;
-    if (!Number.isSafeInteger(day) || !Array.isArray(ids) || !ids.every((id) => typeof id === 'string'))
-      return null;
-    return { day: day as number, ids: [...(ids as string[])] };
-  } catch {
+function parseTicks(value: unknown): Ticks | null {
+  if (!isJsonObject(value)) return null;
+  const { day, ids } = value;
+  if (!Number.isSafeInteger(day) || !Array.isArray(ids) || !ids.every((id) => typeof id === 'string'))
     return null;
-  }
+  return { day: day as number, ids: [...(ids as string[])] };
 }
 
 function parseDay(key: string): number | null {

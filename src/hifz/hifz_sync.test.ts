@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { syncPrefs } from '../core/prefs/stored_keys';
 import { settle, until } from '../../test/support/app_state_harness';
 import { mushafIndexFixture } from '../../test/support/mushaf_index_fixture';
 import {
@@ -12,7 +13,7 @@ import { AppPrefs } from '../core/prefs/app_prefs';
 import { DailyLog } from './daily_log';
 import { ReviewLog } from './review_log';
 import { HifzService } from './hifz_service';
-import { HifzSync, hifzLastSyncKey } from './hifz_sync';
+import { HifzSync } from './hifz_sync';
 import { HifzSyncScheduler } from './hifz_sync_scheduler';
 import { AyahMemory, Rating, type AyahMemoryMap } from './memory';
 import { HifzPlan, PlanPreset } from './plan';
@@ -88,6 +89,23 @@ afterEach(async () => {
 });
 
 describe('HifzSync.run', () => {
+  it('takes a record reviewed tomorrow, as a device a time zone ahead has it', async () => {
+    const ahead = reviewed(1, D + 1, 4);
+    serverHolds({ version: 1, plan: null, memories: [ahead.toMap()] });
+    await HifzSync.run(f.api, service);
+    expect(service.memories.get(1)).toEqual(ahead);
+  });
+
+  it('keeps a review made while a failing sync waits for the server', async () => {
+    serverHolds({ plan: null, memories: [{ ...reviewed(2, D).toMap(), last_day: D + 9 }] });
+    const sync = HifzSync.run(f.api, service);
+    await service.review(1, Rating.good);
+    const mine = service.memories.get(1);
+    await expect(sync).rejects.toThrow(RangeError);
+    expect([service.memories.get(1), service.memories.get(2)]).toEqual([mine, reviewed(2, D - 1)]);
+    expect(puts()).toHaveLength(0);
+  });
+
   it('against a server with no data uploads the local export and sets the stamp', async () => {
     await service.setPlan(HifzPlan.preset(PlanPreset.juzAmma, 3, 1, D));
     expect(HifzSync.lastSync).toBeNull();
@@ -136,12 +154,25 @@ describe('HifzSync.run', () => {
     ],
     ['a global number out of range', { plan: null, memories: [newer, { ...newer, global: 7000 }] }],
     ['a negative count of lapses', { plan: null, memories: [newer, { ...newer, global: 1, lapses: -1 }] }],
+    ['a last day after tomorrow', { plan: null, memories: [{ ...newer, last_day: D + 2 }] }],
+    [
+      'a last day 127 days ahead',
+      { plan: null, memories: [newer, { ...newer, global: 6219, last_day: D + 127 }] },
+    ],
+    [
+      'a learned day after tomorrow',
+      { plan: null, memories: [{ ...newer, learned_day: D + 2, last_day: null }] },
+    ],
   ])('fails on %s before anything is merged or uploaded; the stamp stays', async (_, data) => {
-    AppPrefs.setInt(hifzLastSyncKey, 1_000);
+    AppPrefs.setInt(syncPrefs.hifzLast.key, 1_000);
     serverHolds(data);
     const before = service.export();
     await expect(HifzSync.run(f.api, service)).rejects.toThrow();
-    expect([service.export(), puts().length, AppPrefs.getInt(hifzLastSyncKey)]).toEqual([before, 0, 1_000]);
+    expect([service.export(), puts().length, AppPrefs.getInt(syncPrefs.hifzLast.key)]).toEqual([
+      before,
+      0,
+      1_000,
+    ]);
   });
 });
 
@@ -196,7 +227,7 @@ describe('HifzSyncScheduler', () => {
     'with %s gives none, is idle again and keeps the stamp',
     async (_, fault, tried) => {
       fault(f);
-      await expectFailedSync(f, scheduler(), hifzLastSyncKey, 'sync/hifz', tried);
+      await expectFailedSync(f, scheduler(), syncPrefs.hifzLast.key, 'sync/hifz', tried);
     },
   );
 

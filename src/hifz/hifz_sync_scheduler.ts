@@ -1,4 +1,4 @@
-import type { ApiClient } from '../api/api_client';
+import type { ApiRequests } from '../api/api_client';
 import { DebouncedJob } from '../core/debounced_job';
 import type { HifzService } from './hifz_service';
 import { HifzSync, type SyncReport } from './hifz_sync';
@@ -13,7 +13,7 @@ export class HifzSyncScheduler {
   private _unwatch: (() => void) | undefined;
 
   constructor(
-    readonly api: ApiClient,
+    readonly api: ApiRequests,
     readonly service: HifzService,
     debounceMs: number,
   ) {

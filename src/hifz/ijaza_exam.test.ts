@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { hifzLogPrefs } from '../core/prefs/stored_keys';
 import { QuranRepository } from '../quran/quran_repository';
 import { arabicWords } from '../quran/arabic_normalize';
 import { FakeSpeechRecognizer } from '../platform/fake_speech_recognizer';
@@ -7,7 +8,7 @@ import { hintKey, ReciteCheck } from '../recitation/recite_check';
 import { scriptedRecitation } from '../recitation/recite_check_script';
 import { TasmeeAnalyzer, WordStatus, type WordVerdict } from '../recitation/tasmee_analyzer';
 import { loadRealQuran } from '../../test/support/quran_fixture';
-import { ExamMark, ExamQuestion, IjazaExam, ijazaHistoryKey } from './ijaza_exam';
+import { ExamMark, ExamQuestion, IjazaExam } from './ijaza_exam';
 import { Rating } from './memory';
 import { resetAllForTests } from '../platform/service_holder';
 
@@ -251,7 +252,7 @@ describe('IjazaExam history', () => {
     expect(history).toHaveLength(20);
     expect(history[0]).toEqual({ time: new Date(21_000), score: 21, questions: 3 });
     expect(history.at(-1)!.score).toBe(2);
-    expect(JSON.parse(AppPrefs.getString(ijazaHistoryKey)!)[0]).toEqual([21_000, 21, 3]);
+    expect(JSON.parse(AppPrefs.getString(hifzLogPrefs.ijazaHistory.key)!)[0]).toEqual([21_000, 21, 3]);
   });
 
   it.each([
@@ -261,14 +262,14 @@ describe('IjazaExam history', () => {
     ['a fraction', '[[1, 90.5, 3]]'],
     ['a text element', '[[1, "90", 3]]'],
   ])('reads a stored history that is %s as empty, and the next save replaces it', (_, text) => {
-    AppPrefs.setString(ijazaHistoryKey, text);
+    AppPrefs.setString(hifzLogPrefs.ijazaHistory.key, text);
     expect(IjazaExam.history()).toEqual([]);
     IjazaExam.save(80, 2, new Date(5));
     expect(IjazaExam.history()).toEqual([{ time: new Date(5), score: 80, questions: 2 }]);
   });
 
   it('reads a value of another kind as empty', () => {
-    AppPrefs.setInt(ijazaHistoryKey, 3);
+    AppPrefs.setInt(hifzLogPrefs.ijazaHistory.key, 3);
     expect(IjazaExam.history()).toEqual([]);
   });
 });

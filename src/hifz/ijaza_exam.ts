@@ -1,7 +1,6 @@
 import { shuffled, type Random } from '../core/random';
 import { QuranRepository } from '../quran/quran_repository';
-import { storedJson } from '../core/prefs/stored_pref';
-import { AppPrefs } from '../core/prefs/app_prefs';
+import { hifzLogPrefs } from '../core/prefs/stored_keys';
 import type { AyahRef } from '../quran/ayah_ref';
 import { hintKey } from '../recitation/recite_check';
 import {
@@ -12,7 +11,6 @@ import {
 } from '../recitation/tasmee_analyzer';
 import { Rating } from './memory';
 
-export const ijazaHistoryKey = 'hifz.ijazaHistory';
 const maxHistory = 20;
 /** A question runs over this many ayahs, fewer at the end of a surah. */
 const questionAyahs = 3;
@@ -160,12 +158,12 @@ export class IjazaExam {
     const kept = IjazaExam.history()
       .slice(0, maxHistory - 1)
       .map((r) => [r.time.getTime(), r.score, r.questions]);
-    AppPrefs.setString(ijazaHistoryKey, JSON.stringify([[now.getTime(), score, questions], ...kept]));
+    hifzLogPrefs.ijazaHistory.write([[now.getTime(), score, questions], ...kept]);
   }
 
   /** The saved results, newest first; empty when the stored history cannot be read. */
   static history(): ExamResult[] {
-    const value = storedJson(ijazaHistoryKey);
+    const value = hifzLogPrefs.ijazaHistory.read();
     if (!Array.isArray(value)) return [];
     const results: ExamResult[] = [];
     for (const element of value) {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { hifzLogPrefs } from '../core/prefs/stored_keys';
 import { AppPrefs } from '../core/prefs/app_prefs';
-import { confusionsKey, MistakeLog, mistakesKey, type WordMistake } from './mistake_log';
+import { MistakeLog, type WordMistake } from './mistake_log';
 import { resetAllForTests } from '../platform/service_holder';
 
 const D = 20_000;
@@ -21,7 +22,7 @@ const word = (global: number, wordIndex = 0, text = 'كلمة'): WordMistake => 
   wordIndex,
   word: text,
 });
-const storedMistakes = () => JSON.parse(AppPrefs.getString(mistakesKey) ?? 'null') as unknown[];
+const storedMistakes = () => JSON.parse(AppPrefs.getString(hifzLogPrefs.mistakes.key) ?? 'null') as unknown[];
 
 beforeEach(() => {
   resetAllForTests();
@@ -41,7 +42,7 @@ describe('MistakeLog mistakes', () => {
 
   it('changes nothing and tells nobody for an empty list', () => {
     log.addAll([]);
-    expect([notified, AppPrefs.getString(mistakesKey)]).toEqual([0, undefined]);
+    expect([notified, AppPrefs.getString(hifzLogPrefs.mistakes.key)]).toEqual([0, undefined]);
   });
 
   it('with 401 distinct mistakes drops the oldest, the lowest count among equals, from memory and store', () => {
@@ -79,10 +80,10 @@ describe('MistakeLog mistakes', () => {
     expect(log.countOf(3, 1)).toBe(1);
     log.relieve(3, 1);
     expect([log.isEmpty, storedMistakes()]).toEqual([true, []]);
-    const written = AppPrefs.getString(mistakesKey);
+    const written = AppPrefs.getString(hifzLogPrefs.mistakes.key);
     const before = notified;
     log.relieve(9, 9);
-    expect([notified, AppPrefs.getString(mistakesKey)]).toEqual([before, written]);
+    expect([notified, AppPrefs.getString(hifzLogPrefs.mistakes.key)]).toEqual([before, written]);
   });
 
   it('removes one entry and clears all, storing an empty array', () => {
@@ -90,7 +91,7 @@ describe('MistakeLog mistakes', () => {
     log.remove(log.top().find((m) => m.global === 4)!);
     expect(log.top().map((m) => m.global)).toEqual([5]);
     log.clear();
-    expect([log.isEmpty, log.total, AppPrefs.getString(mistakesKey)]).toEqual([true, 0, '[]']);
+    expect([log.isEmpty, log.total, AppPrefs.getString(hifzLogPrefs.mistakes.key)]).toEqual([true, 0, '[]']);
   });
 
   it.each([
@@ -114,7 +115,7 @@ describe('MistakeLog mistakes', () => {
       [1, 2],
     ],
   ])('loads what it read before %s', (_, value, globals) => {
-    AppPrefs.setString(mistakesKey, JSON.stringify(value));
+    AppPrefs.setString(hifzLogPrefs.mistakes.key, JSON.stringify(value));
     log = fresh();
     expect(
       log
@@ -126,7 +127,7 @@ describe('MistakeLog mistakes', () => {
 
   it('takes the later of two entries of one key', () => {
     AppPrefs.setString(
-      mistakesKey,
+      hifzLogPrefs.mistakes.key,
       JSON.stringify([
         [1, 0, 'أ', 1, D],
         [1, 0, 'ب', 6, D],
@@ -136,26 +137,59 @@ describe('MistakeLog mistakes', () => {
   });
 
   it.each(['[[1, 0, "أ", 1', '{"1:0": 1}'])('reads stored %s as empty, until the next save', (text) => {
-    AppPrefs.setString(mistakesKey, text);
+    AppPrefs.setString(hifzLogPrefs.mistakes.key, text);
     log = fresh();
     expect(log.isEmpty).toBe(true);
-    expect(AppPrefs.getString(mistakesKey)).toBe(text);
+    expect(AppPrefs.getString(hifzLogPrefs.mistakes.key)).toBe(text);
     log.addAll([word(6)]);
     expect(storedMistakes()).toEqual([[6, 0, 'كلمة', 1, D]]);
   });
 
   it('reads the store again after reload', () => {
     log.addAll([word(7)]);
-    AppPrefs.setString(mistakesKey, JSON.stringify([[8, 2, 'ح', 3, D]]));
+    AppPrefs.setString(hifzLogPrefs.mistakes.key, JSON.stringify([[8, 2, 'ح', 3, D]]));
     expect(log.countOf(8, 2)).toBe(0);
     log.reload();
     expect([log.countOf(7, 0), log.countOf(8, 2), notified]).toEqual([0, 3, 2]);
   });
 });
 
+describe('MistakeLog stored values out of range', () => {
+  it.each([
+    ['a day before any date', [[2, 0, 'كلمة', 1, -9e15]]],
+    ['a day after any date', [[2, 0, 'كلمة', 1, 9e15]]],
+    ['a count beyond any learner', [[2, 0, 'كلمة', 2 ** 53 - 1, D]]],
+  ])('reads %s as no mistake', (_, stored) => {
+    AppPrefs.setString(hifzLogPrefs.mistakes.key, JSON.stringify(stored));
+    expect(fresh().top()).toEqual([]);
+  });
+
+  it('reads at most the kept number of mistakes and confusion pairs, the newest pairs', () => {
+    const mistakes = Array.from({ length: 500 }, (_, i) => [i + 1, 0, 'كلمة', 1, D]);
+    const pairs = Array.from({ length: 20_000 }, (_, i) => [(i % 6000) + 1, (i % 6000) + 2]);
+    AppPrefs.setString(hifzLogPrefs.mistakes.key, JSON.stringify(mistakes));
+    AppPrefs.setString(hifzLogPrefs.confusions.key, JSON.stringify(pairs));
+    const read = fresh();
+    expect(read.top({ limit: 1000 })).toHaveLength(400);
+    expect(read.confusions).toHaveLength(100);
+    expect(read.confusions.at(-1)).toEqual(pairs.at(-1));
+  });
+
+  it('reads a confusion pair that names no ayah as none', () => {
+    AppPrefs.setString(
+      hifzLogPrefs.confusions.key,
+      JSON.stringify([
+        [2, 3],
+        [0, 7000],
+      ]),
+    );
+    expect(fresh().confusions).toEqual([]);
+  });
+});
+
 describe('MistakeLog confusions', () => {
   it('keeps (3, 7) added twice as one pair, at the end; a stored (7, 3) stays', () => {
-    AppPrefs.setString(confusionsKey, JSON.stringify([[7, 3]]));
+    AppPrefs.setString(hifzLogPrefs.confusions.key, JSON.stringify([[7, 3]]));
     log.addConfusion(3, 7);
     log.addConfusion(1, 2);
     log.addConfusion(3, 7);
@@ -175,7 +209,7 @@ describe('MistakeLog confusions', () => {
   });
 
   it.each(['[[1, 2], [3]]', '[[1, 2', '{"a": 1}'])('reads stored %s as none', (text) => {
-    AppPrefs.setString(confusionsKey, text);
+    AppPrefs.setString(hifzLogPrefs.confusions.key, text);
     expect(log.confusions).toEqual([]);
   });
 });

@@ -1,12 +1,10 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { ServiceHolder } from '../platform/service_holder';
-import { storedJson } from '../core/prefs/stored_pref';
 import { epochDay } from '../core/epoch_day';
 import { isGlobalAyah } from './quran_index';
-import { AppPrefs } from '../core/prefs/app_prefs';
+import { maxCount, maxDay, minDay } from './record_ranges';
+import { hifzLogPrefs } from '../core/prefs/stored_keys';
 
-export const mistakesKey = 'hifz.mistakes';
-export const confusionsKey = 'hifz.confusions';
 /** The most recent mistakes kept; older ones are dropped on every save. */
 export const maxMistakes = 400;
 export const maxConfusions = 100;
@@ -69,7 +67,7 @@ export class MistakeLog extends ChangeNotifier {
   }
 
   private get _mistakes(): Map<string, Mistake> {
-    this._cache ??= parseMistakes(storedJson(mistakesKey));
+    this._cache ??= parseMistakes(hifzLogPrefs.mistakes.read());
     return this._cache;
   }
 
@@ -93,13 +91,13 @@ export class MistakeLog extends ChangeNotifier {
     const pairs = this.confusions.filter(([x, y]) => x !== a || y !== b);
     pairs.push([a, b]);
     const kept = pairs.slice(-maxConfusions);
-    AppPrefs.setString(confusionsKey, JSON.stringify(kept));
+    hifzLogPrefs.confusions.write(kept);
     this.notifyListeners();
   }
 
   /** The stored pairs, oldest first; read again on every call. */
   get confusions(): ConfusionPair[] {
-    return parseConfusions(storedJson(confusionsKey));
+    return parseConfusions(hifzLogPrefs.confusions.read());
   }
 
   /** The most frequent first, then the most recent. */
@@ -153,19 +151,20 @@ export class MistakeLog extends ChangeNotifier {
   private _save(): void {
     const kept = [...this._mistakes.values()].sort((a, b) => b.lastDay - a.lastDay || b.count - a.count);
     for (const dropped of kept.splice(maxMistakes)) this._mistakes.delete(dropped.key);
-    AppPrefs.setString(mistakesKey, JSON.stringify(kept.map((mistake) => mistake.toJson())));
+    hifzLogPrefs.mistakes.write(kept.map((mistake) => mistake.toJson()));
     this.notifyListeners();
   }
 }
 
 /**
  * The stored mistakes up to the first malformed entry: what was read before it stays, so one bad
- * entry does not lose the whole log. A later duplicate key replaces the earlier entry.
+ * entry does not lose the whole log. A later duplicate key replaces the earlier entry. No more are
+ * read than the log keeps.
  */
 function parseMistakes(value: unknown): Map<string, Mistake> {
   const mistakes = new Map<string, Mistake>();
   if (!Array.isArray(value)) return mistakes;
-  for (const element of value) {
+  for (const element of value.slice(0, maxMistakes)) {
     const mistake = parseMistake(element);
     if (mistake === null) break;
     mistakes.set(mistake.key, mistake);
@@ -177,7 +176,7 @@ function parseMistake(element: unknown): Mistake | null {
   if (!Array.isArray(element) || element.length !== 5) return null;
   const [global, wordIndex, word, count, lastDay] = element as unknown[];
   if (!isGlobalAyah(global as number) || !isCount(wordIndex, 0) || typeof word !== 'string') return null;
-  if (!isCount(count, 1) || !Number.isSafeInteger(lastDay)) return null;
+  if (!isWithin(count, 1, maxCount) || !isWithin(lastDay, minDay, maxDay)) return null;
   return new Mistake(global as number, wordIndex as number, word, count as number, lastDay as number);
 }
 
@@ -185,13 +184,21 @@ function parseMistake(element: unknown): Mistake | null {
 function parseConfusions(value: unknown): ConfusionPair[] {
   if (!Array.isArray(value)) return [];
   const pairs: ConfusionPair[] = [];
-  for (const element of value) {
-    if (!Array.isArray(element) || element.length !== 2 || !element.every(Number.isSafeInteger)) return [];
+  for (const element of value.slice(-maxConfusions)) {
+    if (!Array.isArray(element) || element.length !== 2 || !element.every(isGlobalAyahNumber)) return [];
     pairs.push([element[0] as number, element[1] as number]);
   }
   return pairs;
 }
 
+function isGlobalAyahNumber(value: unknown): boolean {
+  return typeof value === 'number' && isGlobalAyah(value);
+}
+
 function isCount(value: unknown, least: number): value is number {
   return Number.isSafeInteger(value) && (value as number) >= least;
+}
+
+function isWithin(value: unknown, min: number, max: number): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= min && (value as number) <= max;
 }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readingPrefs } from '../core/prefs/stored_keys';
 import { AppPrefs } from '../core/prefs/app_prefs';
 import { DailyLog } from './daily_log';
-import { readingLastScopeKey, ReadingProgress, readingProgressKey } from './reading_progress';
+import { ReadingProgress } from './reading_progress';
 import { resetAllForTests } from '../platform/service_holder';
 
 const D = 20_000;
@@ -17,7 +18,7 @@ function fresh(): ReadingProgress {
   return made;
 }
 
-const stored = () => JSON.parse(AppPrefs.getString(readingProgressKey) ?? 'null') as unknown;
+const stored = () => JSON.parse(AppPrefs.getString(readingPrefs.progress.key) ?? 'null') as unknown;
 
 beforeEach(() => {
   resetAllForTests();
@@ -60,7 +61,7 @@ describe('ReadingProgress marks', () => {
     progress.setLast('nawawi', '7');
     expect([notified, progress.lastScope, daily.isActive(D), daily.count(D)]).toEqual([1, 'nawawi', true, 0]);
     progress.setLast('riyad', '7');
-    expect([notified, AppPrefs.getString(readingLastScopeKey), progress.last('nawawi')]).toEqual([
+    expect([notified, AppPrefs.getString(readingPrefs.lastScope.key), progress.last('nawawi')]).toEqual([
       2,
       'riyad',
       '7',
@@ -115,7 +116,7 @@ describe('ReadingProgress stored data', () => {
     ['text that is not JSON', '{"nawawi": '],
     ['JSON that is not an object', '["nawawi"]'],
   ])('reads %s as empty, and the next write replaces it', (_, text) => {
-    AppPrefs.setString(readingProgressKey, text);
+    AppPrefs.setString(readingPrefs.progress.key, text);
     progress = fresh();
     expect(progress.readCount('nawawi')).toBe(0);
     progress.setRead('riyad', ['1'], true);
@@ -127,7 +128,7 @@ describe('ReadingProgress stored data', () => {
     progress.setLast('nawawi', 'a');
     const other = fresh();
     expect([other.isRead('nawawi', 'a'), other.last('nawawi')]).toEqual([true, 'a']);
-    AppPrefs.setString(readingProgressKey, JSON.stringify({ riyad: { read: ['9'] } }));
+    AppPrefs.setString(readingPrefs.progress.key, JSON.stringify({ riyad: { read: ['9'] } }));
     progress.reload();
     expect([progress.readCount('nawawi'), progress.isRead('riyad', '9')]).toEqual([0, true]);
   });

@@ -1,12 +1,8 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { isJsonObject } from '../core/json_object';
 import { ServiceHolder } from '../platform/service_holder';
-import { storedJson, storedString } from '../core/prefs/stored_pref';
-import { AppPrefs } from '../core/prefs/app_prefs';
+import { readingPrefs } from '../core/prefs/stored_keys';
 import { DailyLog } from './daily_log';
-
-export const readingProgressKey = 'reading.progress';
-export const readingLastScopeKey = 'reading.lastScope';
 
 /** One scope as stored and exported: the read ids in the order first marked, and the last item. */
 export interface ScopeProgress {
@@ -41,7 +37,7 @@ export class ReadingProgress extends ChangeNotifier {
   }
 
   private get _scopes(): Map<string, Scope> {
-    this._cache ??= parseProgress(storedJson(readingProgressKey));
+    this._cache ??= parseProgress(readingPrefs.progress.read());
     return this._cache;
   }
 
@@ -86,7 +82,7 @@ export class ReadingProgress extends ChangeNotifier {
 
   /** The scope whose last item was set most recently. */
   get lastScope(): string | null {
-    return storedString(readingLastScopeKey) ?? null;
+    return readingPrefs.lastScope.read() ?? null;
   }
 
   /** Opening an item marks the day active in the daily log without counting anything. */
@@ -95,7 +91,7 @@ export class ReadingProgress extends ChangeNotifier {
     if (entry.last === id && this.lastScope === scope) return;
     entry.last = id;
     this._dailyLog().record('read', 0);
-    AppPrefs.setString(readingLastScopeKey, scope);
+    readingPrefs.lastScope.write(scope);
     this._write();
   }
 
@@ -148,7 +144,7 @@ export class ReadingProgress extends ChangeNotifier {
   }
 
   private _write(): void {
-    AppPrefs.setString(readingProgressKey, JSON.stringify(this.export()));
+    readingPrefs.progress.write(this.export());
     this.notifyListeners();
   }
 }

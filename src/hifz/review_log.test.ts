@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { hifzLogPrefs } from '../core/prefs/stored_keys';
 import { Rating } from './memory';
 import { AppPrefs } from '../core/prefs/app_prefs';
-import { maxReviewEvents, ReviewLog, reviewLogKey, surahCapsKey } from './review_log';
+import { maxReviewEvents, ReviewLog } from './review_log';
 import { resetAllForTests } from '../platform/service_holder';
 
 const minuteMs = 60_000;
@@ -29,7 +30,7 @@ describe('ReviewLog events', () => {
     log.add(8, Rating.good, 3);
     nowMs += 5 * minuteMs;
     log.add(9, Rating.again, -2);
-    expect(stored(reviewLogKey)).toEqual([
+    expect(stored(hifzLogPrefs.reviews.key)).toEqual([
       [1000, 8, 2, 3],
       [1005, 9, 0, 0],
     ]);
@@ -47,14 +48,14 @@ describe('ReviewLog events', () => {
       })),
     );
     log.add(6236, Rating.easy, 1);
-    const events = stored(reviewLogKey) as number[][];
+    const events = stored(hifzLogPrefs.reviews.key) as number[][];
     expect(events).toHaveLength(maxReviewEvents);
     expect(events[0]).toEqual([1000, 2, 2, 1]);
     expect(events.at(-1)).toEqual([1000, 6236, 3, 1]);
   });
 
   it('reads what an earlier run stored', () => {
-    AppPrefs.setString(reviewLogKey, '[[5,1,3,0],[6,2,1,4]]');
+    AppPrefs.setString(hifzLogPrefs.reviews.key, '[[5,1,3,0],[6,2,1,4]]');
     const [first, second] = newLog().events;
     expect(first).toMatchObject({ minute: 5, global: 1, rating: Rating.easy, gapDays: 0 });
     expect(second).toMatchObject({ minute: 6, global: 2, rating: Rating.hard, gapDays: 4 });
@@ -66,16 +67,16 @@ describe('ReviewLog events', () => {
     ['an event of three numbers', '[[5,1,3]]'],
     ['an object', '{"a":1}'],
   ])('reads %s as an empty log, kept until the next add replaces it', (_, text) => {
-    AppPrefs.setString(reviewLogKey, text);
+    AppPrefs.setString(hifzLogPrefs.reviews.key, text);
     const log = newLog();
     expect(log.events).toEqual([]);
-    expect(AppPrefs.getString(reviewLogKey)).toBe(text);
+    expect(AppPrefs.getString(hifzLogPrefs.reviews.key)).toBe(text);
     log.add(3, Rating.good, 1);
-    expect(stored(reviewLogKey)).toEqual([[1000, 3, 2, 1]]);
+    expect(stored(hifzLogPrefs.reviews.key)).toEqual([[1000, 3, 2, 1]]);
   });
 
   it('reads a value of another kind as empty', () => {
-    AppPrefs.setInt(reviewLogKey, 4);
+    AppPrefs.setInt(hifzLogPrefs.reviews.key, 4);
     expect(newLog().events).toEqual([]);
   });
 });
@@ -84,10 +85,10 @@ describe('ReviewLog caps', () => {
   it('sets and removes a cap, leaving an empty object', () => {
     const log = newLog();
     log.setCap(2, 14);
-    expect(stored(surahCapsKey)).toEqual({ '2': 14 });
+    expect(stored(hifzLogPrefs.surahCaps.key)).toEqual({ '2': 14 });
     expect(log.caps.get(2)).toBe(14);
     log.setCap(2, null);
-    expect(AppPrefs.getString(surahCapsKey)).toBe('{}');
+    expect(AppPrefs.getString(hifzLogPrefs.surahCaps.key)).toBe('{}');
     expect(log.caps.size).toBe(0);
   });
 
@@ -100,7 +101,7 @@ describe('ReviewLog caps', () => {
     ['[1]', []],
     ['nope', []],
   ])('reads %s as %j', (text, caps) => {
-    AppPrefs.setString(surahCapsKey, text);
+    AppPrefs.setString(hifzLogPrefs.surahCaps.key, text);
     expect([...newLog().caps]).toEqual(caps);
   });
 
@@ -108,15 +109,15 @@ describe('ReviewLog caps', () => {
     const log = newLog();
     expect(() => log.setCap(115, 3)).toThrow(RangeError);
     expect(() => log.setCap(2, 0)).toThrow(RangeError);
-    expect(AppPrefs.getString(surahCapsKey)).toBeUndefined();
+    expect(AppPrefs.getString(hifzLogPrefs.surahCaps.key)).toBeUndefined();
   });
 
   it('reads the preferences again after reload', () => {
     const log = newLog();
     expect(log.caps.size).toBe(0);
     expect(log.events).toEqual([]);
-    AppPrefs.setString(surahCapsKey, '{"114":2}');
-    AppPrefs.setString(reviewLogKey, '[[1,6236,2,2]]');
+    AppPrefs.setString(hifzLogPrefs.surahCaps.key, '{"114":2}');
+    AppPrefs.setString(hifzLogPrefs.reviews.key, '[[1,6236,2,2]]');
     let notified = 0;
     log.addListener(() => notified++);
     log.reload();

@@ -2,11 +2,8 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { ServiceHolder } from '../platform/service_holder';
 import { Rating } from './memory';
 import { isGlobalAyah, isSurahNumber } from './quran_index';
-import { storedString } from '../core/prefs/stored_pref';
-import { AppPrefs } from '../core/prefs/app_prefs';
+import { hifzLogPrefs } from '../core/prefs/stored_keys';
 
-export const reviewLogKey = 'hifz.reviewLog';
-export const surahCapsKey = 'hifz.surahCaps';
 export const maxReviewEvents = 3000;
 const msPerMinute = 60_000;
 
@@ -56,13 +53,13 @@ export class ReviewLog extends ChangeNotifier {
 
   /** The cached events, oldest first; the caller must not change them. */
   get events(): readonly ReviewEvent[] {
-    this._events ??= parseReviewEvents(storedString(reviewLogKey));
+    this._events ??= parseReviewEvents(hifzLogPrefs.reviews.read());
     return this._events;
   }
 
   /** Surah number -> longest allowed interval in days. */
   get caps(): ReadonlyMap<number, number> {
-    this._caps ??= parseSurahCaps(storedString(surahCapsKey));
+    this._caps ??= parseSurahCaps(hifzLogPrefs.surahCaps.read());
     return this._caps;
   }
 
@@ -78,7 +75,7 @@ export class ReviewLog extends ChangeNotifier {
     for (const entry of entries)
       events.push(new ReviewEvent(minute, entry.global, entry.rating, Math.max(0, entry.gapDays)));
     this._events = events.length > maxReviewEvents ? events.slice(events.length - maxReviewEvents) : events;
-    AppPrefs.setString(reviewLogKey, JSON.stringify(this._events.map((event) => event.toJson())));
+    hifzLogPrefs.reviews.write(this._events.map((event) => event.toJson()));
     this.notifyListeners();
   }
 
@@ -90,7 +87,7 @@ export class ReviewLog extends ChangeNotifier {
     if (days === null) caps.delete(surah);
     else caps.set(surah, days);
     this._caps = caps;
-    AppPrefs.setString(surahCapsKey, JSON.stringify(Object.fromEntries(caps)));
+    hifzLogPrefs.surahCaps.write(Object.fromEntries(caps));
     this.notifyListeners();
   }
 
@@ -103,21 +100,15 @@ export class ReviewLog extends ChangeNotifier {
 }
 
 /** The stored event list; anything malformed gives an empty list. */
-export function parseReviewEvents(text: string | undefined): ReviewEvent[] {
-  if (text === undefined) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value)) return [];
-    const events: ReviewEvent[] = [];
-    for (const element of value) {
-      const event = parseEvent(element);
-      if (event === null) return [];
-      events.push(event);
-    }
-    return events;
-  } catch {
-    return [];
+export function parseReviewEvents(value: unknown): ReviewEvent[] {
+  if (!Array.isArray(value)) return [];
+  const events: ReviewEvent[] = [];
+  for (const element of value) {
+    const event = parseEvent(element);
+    if (event === null) return [];
+    events.push(event);
   }
+  return events;
 }
 
 function parseEvent(element: unknown): ReviewEvent | null {
@@ -128,21 +119,15 @@ function parseEvent(element: unknown): ReviewEvent | null {
 }
 
 /** The stored caps; anything malformed gives an empty map. */
-export function parseSurahCaps(text: string | undefined): Map<number, number> {
+export function parseSurahCaps(value: unknown): Map<number, number> {
   const caps = new Map<number, number>();
-  if (text === undefined) return caps;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return new Map();
-    for (const [key, days] of Object.entries(value)) {
-      const surah = /^\d+$/.test(key) ? Number(key) : NaN;
-      if (!isSurahNumber(surah) || typeof days !== 'number' || !isCapDays(days)) return new Map();
-      caps.set(surah, days);
-    }
-    return caps;
-  } catch {
-    return new Map();
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return caps;
+  for (const [key, days] of Object.entries(value)) {
+    const surah = /^\d+$/.test(key) ? Number(key) : NaN;
+    if (!isSurahNumber(surah) || typeof days !== 'number' || !isCapDays(days)) return new Map();
+    caps.set(surah, days);
   }
+  return caps;
 }
 
 function isCapDays(days: number): boolean {

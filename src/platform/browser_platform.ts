@@ -50,6 +50,10 @@ import { BrowserHomeWidgetBridge } from './browser_home_widget_bridge';
 import { homeWidgetBridgeSlot } from './home_widget_bridge';
 import { BrowserCompass } from './browser_compass';
 import { compassSlot } from './compass';
+import { BrowserLocation } from './browser_location';
+import { locationSlot } from './location';
+import { hijriConverterSlot } from './hijri_converter';
+import { prayerCalculatorSlot } from './prayer_calculator';
 
 /** Installs the browser implementation of every device service. Called once at start-up. */
 export function installBrowserPlatform(): void {
@@ -86,4 +90,12 @@ export function installBrowserPlatform(): void {
   );
   homeWidgetBridgeSlot.install(new BrowserHomeWidgetBridge());
   compassSlot.install(new BrowserCompass());
+  locationSlot.install(new BrowserLocation());
+  // The calendar tables and the astronomy load when first needed, after the first screen.
+  hijriConverterSlot.install({
+    load: () => import('./umm_al_qura_converter').then((module) => module.ummAlQuraConverter),
+  });
+  prayerCalculatorSlot.install({
+    load: () => import('./adhan_prayer_calculator').then((module) => module.adhanPrayerCalculator),
+  });
 }

@@ -84,5 +84,8 @@ describe('decodePref', () => {
     ['{"k":"x","v":1}'],
     ['3'],
     ['null'],
+    ['{"k":"d","v":"hasOwnProperty"}'],
+    ['{"k":"d","v":"__proto__"}'],
+    ['{"k":"d","v":"constructor"}'],
   ])('reads %s as absent', (text) => expect(decodePref(text)).toBeUndefined());
 });

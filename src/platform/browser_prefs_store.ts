@@ -68,7 +68,12 @@ function encodePref(pref: Pref): Encoded {
   }
 }
 
-const nonFinite: Readonly<Record<string, number>> = { NaN: NaN, Infinity: Infinity, '-Infinity': -Infinity };
+// A Map, so that a stored "hasOwnProperty" or "__proto__" is no name of a number.
+const nonFinite = new Map<unknown, number>([
+  ['NaN', NaN],
+  ['Infinity', Infinity],
+  ['-Infinity', -Infinity],
+]);
 
 /** One stored item; anything malformed (another app's item, a damaged value) reads as absent. */
 export function decodePref(text: string | null): Pref | undefined {
@@ -90,9 +95,7 @@ export function decodePref(text: string | null): Pref | undefined {
       return typeof v === 'boolean' ? { kind: 'bool', value: v } : undefined;
     case 'd':
       if (typeof v === 'number') return { kind: 'double', value: v };
-      return typeof v === 'string' && v in nonFinite
-        ? { kind: 'double', value: nonFinite[v] as number }
-        : undefined;
+      return nonFinite.has(v) ? { kind: 'double', value: nonFinite.get(v) as number } : undefined;
     case 'l':
       return Array.isArray(v) && v.every((s) => typeof s === 'string')
         ? { kind: 'textList', value: v as string[] }

@@ -116,7 +116,8 @@ export const tajweedGroups: readonly TajweedGroup[] = [
 export const tajweedLegendTitle = 'دليل ألوان التجويد';
 export const tajweedLegendIntro =
   'تُظهر الألوان أحكام التجويد في المصحف. للتعلّم والمراجعة، وتبقى المرجعية لمعلّمك.';
-export const tajweedLegendNote = 'بيانات الأحكام مبنيّة على مشروع quran-tajweed (ترخيص CC BY 4.0).';
+export const tajweedLegendNote =
+  'بيانات الأحكام مبنيّة على مشروع quran-tajweed (رخصة المشاع الإبداعي، نسب المصنَّف ٤٫٠).';
 
 /** A sample word cut into the text before, inside and after its highlight, clamped into the word. */
 export function legendSampleParts(sample: TajweedGroup['sample']): {

@@ -1,11 +1,11 @@
 import type { ApiClient, ApiRequests } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
-import { AppPrefs } from '../core/prefs/app_prefs';
+import { accountPrefs } from '../core/prefs/stored_keys';
+import type { PrefHandle } from '../core/prefs/define_pref';
 import { ayahKey, parseAyahKey } from '../quran/ayah_ref';
 import type { ReadingPosition } from './bootstrap';
 import type { MarkRefusal } from './mark_refusal';
 import { sendFailure } from './send_failure';
-import { storedJson } from '../core/prefs/stored_pref';
 import { addTestReset } from '../platform/service_holder';
 
 /** A bookmark change not yet sent: on adds the bookmark, off removes it. */
@@ -14,9 +14,7 @@ export interface PendingChange {
   readonly on: boolean;
 }
 
-const cacheKey = 'account.bookmarks';
-const queueKey = 'account.bookmarks.pending';
-const positionKey = 'account.position.pending';
+const { bookmarks: cachePref, pendingBookmarks: queuePref, pendingPosition: positionPref } = accountPrefs;
 
 type BookmarkRead = () => Promise<Iterable<string>>;
 type PositionRead = () => Promise<ReadingPosition | undefined>;
@@ -37,8 +35,8 @@ type FlushEnd = 'done' | 'retry' | 'hold';
  * Each stored value names the account it belongs to, so that another account signing in on the
  * same device starts from nothing instead of receiving (and sending) someone else's changes.
  */
-function ownedValue(key: string, owner: string, field: string): unknown {
-  const value = storedJson(key);
+function ownedValue(pref: PrefHandle<unknown, undefined>, owner: string, field: string): unknown {
+  const value = pref.read();
   if (typeof value !== 'object' || value === null) return undefined;
   const record = value as Record<string, unknown>;
   return record.owner === owner ? record[field] : undefined;
@@ -94,9 +92,9 @@ export class AccountMarks {
   /** Forgets every account's marks on this device, and any retry waiting to send them. */
   static clearDevice(): void {
     AccountMarks._cancelRetry();
-    AppPrefs.remove(cacheKey);
-    AppPrefs.remove(queueKey);
-    AppPrefs.remove(positionKey);
+    cachePref.remove();
+    queuePref.remove();
+    positionPref.remove();
   }
 
   /** Hears of every queued change the server refused and that was given up; returns the unsubscribe. */
@@ -118,12 +116,12 @@ export class AccountMarks {
   }
 
   get pending(): readonly PendingChange[] {
-    const changes = ownedValue(queueKey, this.owner, 'changes');
+    const changes = ownedValue(queuePref, this.owner, 'changes');
     return Array.isArray(changes) && changes.every(isPendingChange) ? changes : [];
   }
 
   get pendingPosition(): ReadingPosition | undefined {
-    const text = ownedValue(positionKey, this.owner, 'position');
+    const text = ownedValue(positionPref, this.owner, 'position');
     const parsed = typeof text === 'string' ? parseAyahKey(text) : undefined;
     return parsed === undefined ? undefined : { surahNo: parsed.surah, ayahNo: parsed.ayah };
   }
@@ -196,11 +194,11 @@ export class AccountMarks {
       } catch (error) {
         const failure = sendFailure(error);
         if (failure === 'refused') throw error;
-        this._writeOwned(positionKey, 'position', ayahKey(surah, ayah));
+        this._writeOwned(positionPref, 'position', ayahKey(surah, ayah));
         this._stopped(failure);
         return;
       }
-      AppPrefs.remove(positionKey);
+      positionPref.remove();
       await this._flush();
     });
   }
@@ -237,7 +235,7 @@ export class AccountMarks {
       if (failure !== 'refused') return failure;
       this._reportRefused({ error: asApiException(error) });
     }
-    AppPrefs.remove(positionKey);
+    positionPref.remove();
     return 'done';
   }
 
@@ -292,17 +290,17 @@ export class AccountMarks {
   }
 
   private _writeQueue(queue: readonly PendingChange[]): void {
-    if (queue.length === 0) AppPrefs.remove(queueKey);
-    else this._writeOwned(queueKey, 'changes', queue);
+    if (queue.length === 0) queuePref.remove();
+    else this._writeOwned(queuePref, 'changes', queue);
   }
 
   private _readCache(): Set<string> {
-    const keys = ownedValue(cacheKey, this.owner, 'keys');
+    const keys = ownedValue(cachePref, this.owner, 'keys');
     return Array.isArray(keys) && keys.every((key) => typeof key === 'string') ? new Set(keys) : new Set();
   }
 
   private _writeCache(set: ReadonlySet<string>): void {
-    this._writeOwned(cacheKey, 'keys', [...set]);
+    this._writeOwned(cachePref, 'keys', [...set]);
   }
 
   /** Puts the cache back as it was, unless another change reached it meanwhile: then only this key. */
@@ -315,8 +313,8 @@ export class AccountMarks {
     this._writeCache(now);
   }
 
-  private _writeOwned(key: string, field: string, value: unknown): void {
-    AppPrefs.setString(key, JSON.stringify({ owner: this.owner, [field]: value }));
+  private _writeOwned(pref: PrefHandle<unknown, undefined>, field: string, value: unknown): void {
+    pref.write({ owner: this.owner, [field]: value });
   }
 }
 

@@ -7,10 +7,10 @@ import { AyahMark } from '../school/ayah_mark';
 import { MarkDraft, TasmeeDraft } from '../school/tasmee_draft';
 import { demoHalaqat, demoNotes, demoStudents, demoTeachers, derivedWeeklyScores } from './demo_data';
 import { DemoRepository } from './demo_repository';
-import type { Repository } from './repository';
+import type { FullRepository } from './repository';
 import { UnsupportedError } from './unsupported_error';
 
-const admin = (): Repository => new DemoRepository(UserRole.admin);
+const admin = (): FullRepository => new DemoRepository(UserRole.admin);
 const ids = (items: readonly { id?: string | undefined }[]) => items.map((item) => item.id);
 
 describe('demo data', () => {
@@ -215,16 +215,20 @@ describe('demo writes', () => {
 
 describe('demo refusals', () => {
   it.each([
-    ['downloadAudio', (r: Repository) => r.downloadAudio('1'), 'لا توجد تسجيلات في النسخة التجريبية.'],
-    ['halaqaCsv', (r: Repository) => r.halaqaCsv('h1'), 'التصدير متاح عند استخدام حساب حقيقي متصل بالخادم.'],
+    ['downloadAudio', (r: FullRepository) => r.downloadAudio('1'), 'لا توجد تسجيلات في النسخة التجريبية.'],
+    [
+      'halaqaCsv',
+      (r: FullRepository) => r.halaqaCsv('h1'),
+      'التصدير متاح عند استخدام حساب حقيقي متصل بالخادم.',
+    ],
     [
       'halaqaPrintHtml',
-      (r: Repository) => r.halaqaPrintHtml('h1'),
+      (r: FullRepository) => r.halaqaPrintHtml('h1'),
       'التصدير متاح عند استخدام حساب حقيقي متصل بالخادم.',
     ],
     [
       'organizationCsv',
-      (r: Repository) => r.organizationCsv(),
+      (r: FullRepository) => r.organizationCsv(),
       'التصدير متاح عند استخدام حساب حقيقي متصل بالخادم.',
     ],
   ])('%s fails with a "demo" ApiException through its promise', async (_, call, message) => {
@@ -233,10 +237,10 @@ describe('demo refusals', () => {
     expect(failure).toMatchObject({ message, code: 'demo', status: 0 });
   });
 
-  it('refuses the AI checks as unsupported, and is never live', async () => {
+  it('refuses the AI checks as unsupported', async () => {
     const repo = admin();
     await expect(repo.analyzeRecitation('a.wav', [])).rejects.toThrow(UnsupportedError);
     await expect(repo.explainHadith('', '')).rejects.toThrow('AI explanation needs the live server');
-    expect([repo.isLive, await repo.aiRecitationAvailable()]).toEqual([false, false]);
+    expect(await repo.aiRecitationAvailable()).toBe(false);
   });
 });

@@ -20,12 +20,14 @@ import type { Bootstrap, ReadingPosition } from './bootstrap';
 import type {
   HalaqaChanges,
   HalaqaInput,
+  FullRepository,
   JsonMap,
   Repository,
   StudentChangesInput,
   StudentInput,
   TeacherInput,
 } from './repository';
+import { fullRepository } from './full_repository';
 import { UnsupportedError } from './unsupported_error';
 import type * as DemoData from './demo_data';
 import type * as DemoRecords from './demo_repository_records';
@@ -56,16 +58,19 @@ function defaultSettings(): JsonMap {
 
 const demoRefusal = (message: string) => new ApiException(message, 'demo', 0);
 
+/** The demo's record: every capability, answered by the built-in school. */
+export function demoRepository(role: UserRole): Repository {
+  return fullRepository('demo', new DemoRepository(role));
+}
+
 /**
  * One role played on the built-in school, without a server: reads come from the demo data,
  * bookmarks, the reading position and the settings live in this instance's memory, and writes
  * answer plausibly without being kept. Every answer, failures included, is a promise.
  */
-export class DemoRepository implements Repository {
+export class DemoRepository implements FullRepository {
   static readonly _noExport = 'التصدير متاح عند استخدام حساب حقيقي متصل بالخادم.';
   static readonly _noRecordings = 'لا توجد تسجيلات في النسخة التجريبية.';
-
-  readonly isLive = false;
 
   private readonly _bookmarks = new Set<string>();
   private _position: ReadingPosition | undefined;
@@ -101,6 +106,9 @@ export class DemoRepository implements Repository {
   async saveReadingPosition(surah: number, ayah: number): Promise<void> {
     this._position = { surahNo: surah, ayahNo: ayah };
   }
+
+  /** Nothing waits: the demo keeps its marks in memory. */
+  async flushPending(): Promise<void> {}
 
   readonly orgSettings = async (): Promise<JsonMap> => this._settings;
 

@@ -2,8 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPrefs } from '../core/prefs/app_prefs';
 import { CrashLog } from '../core/crash_log';
 import { GuestRepository } from './guest_repository';
-import { accountOnlyOperations, type Repository } from './repository';
-import { UnsupportedError } from './unsupported_error';
 import { resetAllForTests } from '../platform/service_holder';
 
 beforeEach(() => {
@@ -43,35 +41,19 @@ describe('guest bookmarks and position', () => {
     expect(await guest().readingPosition()).toEqual({ surahNo: 18, ayahNo: 10 });
   });
 
-  it('answers an empty verified account, no notifications and no AI', async () => {
-    const repo = guest();
-    expect(await repo.bootstrap()).toMatchObject({
+  it('answers an empty verified account with no notifications', async () => {
+    expect(await guest().bootstrap()).toMatchObject({
       role: undefined,
       students: [],
       emailVerified: true,
       unreadCount: 0,
+      notifications: [],
     });
-    expect([repo.isLive, await repo.notifications(), await repo.aiRecitationAvailable()]).toEqual([
-      false,
-      [],
-      false,
-    ]);
-  });
-});
-
-describe('refusals', () => {
-  it.each(accountOnlyOperations)('%s throws at the call, naming the operation', (operation) => {
-    const call = guest()[operation] as () => unknown;
-    let result: unknown;
-    expect(() => (result = call())).toThrow(
-      new UnsupportedError(`This needs an account: Symbol("${operation}")`),
-    );
-    expect(result).toBeUndefined();
   });
 
-  it('refuses through a function value handed to a loader', () => {
-    const { parents } = guest();
-    expect(() => parents()).toThrow('This needs an account: Symbol("parents")');
+  it('has nothing waiting to be sent', async () => {
+    await guest().setBookmark(2, 255, true);
+    await expect(guest().flushPending()).resolves.toBeUndefined();
   });
 });
 
@@ -84,7 +66,7 @@ describe('GuestRepository.moveTo', () => {
     AppPrefs.setString('guest.bookmarks', '["2:255","x:1","1:2:3","36:1"]');
     await guest().saveReadingPosition(18, 10);
     const account = target();
-    await GuestRepository.moveTo(account as unknown as Repository);
+    await GuestRepository.moveTo(account);
     expect(account.setBookmark.mock.calls).toEqual([
       [2, 255, true],
       [36, 1, true],
@@ -96,7 +78,7 @@ describe('GuestRepository.moveTo', () => {
 
   it('writes nothing for a guest without data', async () => {
     const account = target();
-    await GuestRepository.moveTo(account as unknown as Repository);
+    await GuestRepository.moveTo(account);
     expect([account.setBookmark.mock.calls, account.saveReadingPosition.mock.calls]).toEqual([[], []]);
   });
 
@@ -104,7 +86,7 @@ describe('GuestRepository.moveTo', () => {
     AppPrefs.setString('guest.bookmarks', '["2:255","36:1"]');
     const account = target();
     account.setBookmark.mockRejectedValueOnce(new Error('offline'));
-    await expect(GuestRepository.moveTo(account as unknown as Repository)).rejects.toThrow('offline');
+    await expect(GuestRepository.moveTo(account)).rejects.toThrow('offline');
     expect(account.setBookmark).toHaveBeenCalledTimes(1);
     expect(stored()).toBe('["2:255","36:1"]');
   });

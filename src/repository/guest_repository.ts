@@ -1,50 +1,33 @@
-import { AppPrefs } from '../core/prefs/app_prefs';
-import { CrashLog } from '../core/crash_log';
+import { guestBookmarksPref, mushafPrefs } from '../core/prefs/stored_keys';
 import { ayahKey, parseAyahKey } from '../quran/ayah_ref';
 import { emptyBootstrap, type Bootstrap, type ReadingPosition } from './bootstrap';
-import { accountOnlyOperations, type AccountOnlyOperation, type Repository } from './repository';
-import { storedInt, storedString } from '../core/prefs/stored_pref';
-import { UnsupportedError } from './unsupported_error';
+import type { AccountCapability, MarksCapability, Repository } from './repository';
 
-const bookmarksKey = 'guest.bookmarks';
-const readingSurahKey = 'mushaf.surah';
-const readingAyahKey = 'mushaf.ayah';
-
-type Refused = { readonly [K in AccountOnlyOperation]: Repository[K] };
-
-/** Throws at the call itself, before any promise exists. */
-function refusal(operation: AccountOnlyOperation): () => never {
-  return () => {
-    throw new UnsupportedError(`This needs an account: Symbol("${operation}")`);
-  };
-}
-
-/** A base whose prototype holds one refusal per account-only operation. */
-function refusingBase(): new () => Refused {
-  class Refusing {}
-  for (const op of accountOnlyOperations)
-    Object.defineProperty(Refusing.prototype, op, { value: refusal(op) });
-  return Refusing as unknown as new () => Refused;
+/** The guest's record: the account (always empty) and the marks on the device; nothing of a school. */
+export function guestRepository(): Repository {
+  const guest = new GuestRepository();
+  return Object.freeze({
+    kind: 'guest',
+    isLive: false,
+    account: guest,
+    marks: guest,
+    profile: undefined,
+    notifications: undefined,
+    school: undefined,
+    lessons: undefined,
+    administration: undefined,
+    reports: undefined,
+    aiChecks: undefined,
+  });
 }
 
 /**
- * The repository without an account: bookmarks and the reading position on the device, an empty
- * account, and a refusal for everything that lives on the school's server. It holds no state, so
- * every instance sees the same data; its methods need no `this` and work as function values.
+ * The account and marks without an account: bookmarks and the reading position on the device and
+ * an empty account. It holds no state, so every instance sees the same data.
  */
-export class GuestRepository extends refusingBase() implements Repository {
-  readonly isLive = false;
-
+export class GuestRepository implements AccountCapability, MarksCapability {
   async bootstrap(): Promise<Bootstrap> {
     return emptyBootstrap;
-  }
-
-  async notifications() {
-    return [];
-  }
-
-  async aiRecitationAvailable(): Promise<boolean> {
-    return false;
   }
 
   async bookmarks(): Promise<ReadonlySet<string>> {
@@ -56,25 +39,28 @@ export class GuestRepository extends refusingBase() implements Repository {
     const key = ayahKey(surah, ayah);
     if (on) set.add(key);
     else set.delete(key);
-    AppPrefs.setString(bookmarksKey, JSON.stringify([...set]));
+    guestBookmarksPref.write([...set]);
   }
 
   async readingPosition(): Promise<ReadingPosition | undefined> {
-    const surahNo = storedInt(readingSurahKey);
-    const ayahNo = storedInt(readingAyahKey);
+    const surahNo = mushafPrefs.surah.read();
+    const ayahNo = mushafPrefs.ayah.read();
     return surahNo === undefined || ayahNo === undefined ? undefined : { surahNo, ayahNo };
   }
 
   async saveReadingPosition(surah: number, ayah: number): Promise<void> {
-    AppPrefs.setInt(readingSurahKey, surah);
-    AppPrefs.setInt(readingAyahKey, ayah);
+    mushafPrefs.surah.write(surah);
+    mushafPrefs.ayah.write(ayah);
   }
+
+  /** Nothing waits: every change is written at once. */
+  async flushPending(): Promise<void> {}
 
   /**
    * Copies the guest's bookmarks and reading position into an account, each write awaited before
    * the next, then forgets the guest's bookmarks. A failure stops the copy and keeps them.
    */
-  static async moveTo(target: Repository): Promise<void> {
+  static async moveTo(target: Pick<MarksCapability, 'setBookmark' | 'saveReadingPosition'>): Promise<void> {
     const guest = new GuestRepository();
     const bookmarks = await guest.bookmarks();
     const position = await guest.readingPosition();
@@ -84,7 +70,7 @@ export class GuestRepository extends refusingBase() implements Repository {
       if (parsed !== undefined) await target.setBookmark(parsed.surah, parsed.ayah, true);
     }
     if (position !== undefined) await target.saveReadingPosition(position.surahNo, position.ayahNo);
-    AppPrefs.remove(bookmarksKey);
+    guestBookmarksPref.remove();
   }
 }
 
@@ -93,13 +79,9 @@ export class GuestRepository extends refusingBase() implements Repository {
  * to the crash log) rather than failing every bookmark action until the app's data is wiped.
  */
 function readGuestBookmarks(): Set<string> {
-  const text = storedString(bookmarksKey) ?? (AppPrefs.getValue(bookmarksKey) === undefined ? '[]' : '');
-  try {
-    const value: unknown = JSON.parse(text);
-    if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return new Set(value);
-  } catch {
-    // reported below
-  }
-  CrashLog.record(`unreadable ${bookmarksKey}: ${text.slice(0, 80)}`);
-  return new Set();
+  return guestBookmarksPref.parse(bookmarkSet) ?? new Set();
+}
+
+function bookmarkSet(value: unknown): Set<string> | undefined {
+  return Array.isArray(value) && value.every((item) => typeof item === 'string') ? new Set(value) : undefined;
 }

@@ -89,30 +89,41 @@ export interface ParentInput {
   readonly studentIds: readonly string[];
 }
 
-/**
- * The one way the app reads and writes an account's data and its school's. Three implementations:
- * the server (live), the guest (device only) and the demo (built-in data). Bookmark sets keep
- * insertion order; bookmark keys are "surah:ayah".
- */
-export interface Repository {
-  /** True for the server implementation only. */
-  readonly isLive: boolean;
+/** Who answers: the school's server, the device alone (no account) or the built-in demo school. */
+export type RepositoryKind = 'server' | 'guest' | 'demo';
 
+/** What every kind answers about the account: the whole of it at once. */
+export interface AccountCapability {
   bootstrap(): Promise<Bootstrap>;
+}
+
+/** The signed-in person's own details. */
+export interface ProfileCapability {
   updateProfile(args: { name: string; phone?: string | undefined }): Promise<void>;
   changePassword(args: { current: string; next: string }): Promise<void>;
-  registerDevice(token: string, platform: string): Promise<void>;
-  unregisterDevice(token: string): Promise<void>;
+}
 
-  notifications(): Promise<readonly AppNotification[]>;
-  markNotificationRead(id: string): Promise<void>;
-  markAllNotificationsRead(): Promise<void>;
-
+/** Bookmarks (an insertion-ordered set of "surah:ayah" keys) and the reading position. */
+export interface MarksCapability {
   bookmarks(): Promise<ReadonlySet<string>>;
   setBookmark(surah: number, ayah: number, on: boolean): Promise<void>;
   readingPosition(): Promise<ReadingPosition | undefined>;
   saveReadingPosition(surah: number, ayah: number): Promise<void>;
+  /** Sends the changes that wait for the server; resolves at once where nothing waits. */
+  flushPending(): Promise<void>;
+}
 
+/** The account's notifications and the device that receives them. */
+export interface NotificationsCapability {
+  notifications(): Promise<readonly AppNotification[]>;
+  markNotificationRead(id: string): Promise<void>;
+  markAllNotificationsRead(): Promise<void>;
+  registerDevice(token: string, platform: string): Promise<void>;
+  unregisterDevice(token: string): Promise<void>;
+}
+
+/** What the school's screens read about a student and the organisation. */
+export interface SchoolReadsCapability {
   student(id: string): Promise<Student>;
   sessions(studentId: string): Promise<readonly SessionRecord[]>;
   /** Activity per day of the last 35 days. */
@@ -122,12 +133,17 @@ export interface Repository {
   mistakes(studentId: string): Promise<readonly MistakeEntry[]>;
   notes(studentId: string): Promise<readonly TeacherNote[]>;
   studentAttendance(studentId: string, range: { from: Date; to: Date }): Promise<readonly AttendanceDay[]>;
-  halaqaDay(halaqaId: string): Promise<HalaqaDay>;
   /** Also handed to loader views as a function value. */
   parents(): Promise<readonly ParentAccount[]>;
   /** Also handed to loader views as a function value. */
   orgSettings(): Promise<JsonMap>;
+  /** The recording kept with a saved recitation. */
+  downloadAudio(sessionId: string): Promise<Uint8Array>;
+}
 
+/** The teacher's lesson: the day's sheet, attendance, logs, notes, recitations and assignments. */
+export interface LessonsCapability {
+  halaqaDay(halaqaId: string): Promise<HalaqaDay>;
   /** An empty map sends nothing. */
   saveAttendance(halaqaId: string, changes: ReadonlyMap<string, AttendanceStatus>): Promise<void>;
   saveDailyLog(studentId: string, log: StudentLog): Promise<void>;
@@ -136,8 +152,10 @@ export interface Repository {
   /** Sends again a recording that `saveTasmee` could not upload; a failure reaches the caller. */
   retryRecordingUpload(sessionId: string, recordingPath: string): Promise<void>;
   updateAssignment(studentId: string, assignment: AssignmentInput): Promise<void>;
-  downloadAudio(sessionId: string): Promise<Uint8Array>;
+}
 
+/** The administrator's changes to circles, students, teachers, parents and settings. */
+export interface AdministrationCapability {
   createHalaqa(input: HalaqaInput): Promise<Halaqa>;
   /** With no field it returns the circle as stored. */
   updateHalaqa(id: string, changes?: HalaqaChanges): Promise<Halaqa>;
@@ -152,63 +170,52 @@ export interface Repository {
   updateParent(id: string, changes: { studentIds: readonly string[] }): Promise<void>;
   deleteParent(id: string): Promise<void>;
   saveOrgSettings(settings: JsonMap): Promise<void>;
+}
 
+/** A circle's month and the organisation's exports. */
+export interface ReportsCapability {
   halaqaReport(halaqaId: string, options?: MonthOption): Promise<HalaqaReport>;
   halaqaCsv(halaqaId: string, options?: MonthOption): Promise<Uint8Array>;
   halaqaPrintHtml(halaqaId: string, options?: MonthOption): Promise<string>;
   organizationCsv(options?: MonthOption): Promise<Uint8Array>;
+}
 
+/** The server's checks of a recitation and its explanations. */
+export interface AiChecksCapability {
   aiRecitationAvailable(): Promise<boolean>;
   /** The server's word-by-word judgement of a recording against the expected ayah texts. */
   analyzeRecitation(audioPath: string, ayahTexts: readonly string[]): Promise<TasmeeAnalysis>;
   explainHadith(text: string, source: string): Promise<JsonMap>;
 }
 
-/** The operations a guest refuses, in the order they are listed. */
-export const accountOnlyOperations = [
-  'sessions',
-  'activity',
-  'student',
-  'revision',
-  'strengths',
-  'mistakes',
-  'notes',
-  'halaqaDay',
-  'studentAttendance',
-  'saveAttendance',
-  'saveDailyLog',
-  'addNote',
-  'saveTasmee',
-  'retryRecordingUpload',
-  'updateAssignment',
-  'markNotificationRead',
-  'markAllNotificationsRead',
-  'registerDevice',
-  'unregisterDevice',
-  'analyzeRecitation',
-  'explainHadith',
-  'createHalaqa',
-  'updateHalaqa',
-  'deleteHalaqa',
-  'createStudent',
-  'updateStudent',
-  'deleteStudent',
-  'createTeacher',
-  'updateTeacher',
-  'deleteTeacher',
-  'parents',
-  'createParent',
-  'updateParent',
-  'deleteParent',
-  'updateProfile',
-  'changePassword',
-  'orgSettings',
-  'saveOrgSettings',
-  'halaqaReport',
-  'halaqaCsv',
-  'halaqaPrintHtml',
-  'organizationCsv',
-  'downloadAudio',
-] as const satisfies readonly (keyof Repository)[];
+/**
+ * The one way the app reads and writes an account's data and its school's, as a record of
+ * capabilities. Each kind has what it serves: the guest the account and the marks, the demo and
+ * the server the rest too. An absent capability is `undefined`, so a caller states what it does
+ * without it rather than meeting a refusal at run time.
+ */
+export interface Repository {
+  readonly kind: RepositoryKind;
+  /** True for the server only. */
+  readonly isLive: boolean;
+  readonly account: AccountCapability;
+  readonly marks: MarksCapability;
+  readonly profile: ProfileCapability | undefined;
+  readonly notifications: NotificationsCapability | undefined;
+  readonly school: SchoolReadsCapability | undefined;
+  readonly lessons: LessonsCapability | undefined;
+  readonly administration: AdministrationCapability | undefined;
+  readonly reports: ReportsCapability | undefined;
+  readonly aiChecks: AiChecksCapability | undefined;
+}
 
-export type AccountOnlyOperation = (typeof accountOnlyOperations)[number];
+/** Everything the server and the demo answer, as one implementation of every capability. */
+export type FullRepository = AccountCapability &
+  ProfileCapability &
+  MarksCapability &
+  NotificationsCapability &
+  SchoolReadsCapability &
+  LessonsCapability &
+  AdministrationCapability &
+  ReportsCapability &
+  AiChecksCapability;

@@ -19,6 +19,7 @@ import type { TasmeeDraft, TasmeeResult } from '../school/tasmee_draft';
 import type { Teacher } from '../school/teacher';
 import { TeacherNote } from '../school/teacher_note';
 import { AccountMarks } from './account_marks';
+import { fullRepository } from './full_repository';
 import type { Bootstrap, ReadingPosition } from './bootstrap';
 import { newTeacherRecord } from './new_teacher';
 import { readStoredRecording, type RecordingReader } from './recording_reader';
@@ -28,6 +29,7 @@ import type {
   HalaqaInput,
   JsonMap,
   MonthOption,
+  FullRepository,
   ParentInput,
   Repository,
   StudentChangesInput,
@@ -48,6 +50,11 @@ import {
 } from './server_repository_json';
 import { saveTasmee, uploadRecording } from './server_repository_tasmee';
 
+/** The server's record: every capability. */
+export function serverRepository(api: ApiClient, options: ApiRepositoryOptions = {}): Repository {
+  return fullRepository('server', new ApiRepository(api, options));
+}
+
 export interface ApiRepositoryOptions {
   /** Reads a recording for an upload; the app's file store unless a test gives another. */
   readonly readRecording?: RecordingReader;
@@ -58,9 +65,7 @@ export interface ApiRepositoryOptions {
  * to the school's server, and every result is a new record read from the reply. Bookmarks and the
  * reading position go through the account's offline-first store.
  */
-export class ApiRepository implements Repository {
-  readonly isLive = true;
-
+export class ApiRepository implements FullRepository {
   private readonly _readRecording: RecordingReader;
   /** The session this repository was made for; its queued bookmarks go out under it only. */
   private readonly _token: string | undefined;

@@ -1,8 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { farReviewWeekPref } from '../core/prefs/stored_keys';
 import { loadRealQuran } from '../../test/support/quran_fixture';
 import { QuranRepository } from '../quran/quran_repository';
 import { AppPrefs } from '../core/prefs/app_prefs';
-import { FarReview, farReviewWeekKey } from './far_review';
+import { FarReview } from './far_review';
 
 beforeAll(async () => {
   await loadRealQuran();
@@ -31,7 +32,7 @@ describe('FarReview', () => {
     expect(FarReview.weekOf(thursday)).toBe(FarReview.weekOf(wednesday) + 1);
     expect(FarReview.doneThisWeek(wednesday)).toBe(false);
     FarReview.markDone(FarReview.weekOf(wednesday));
-    expect(AppPrefs.getInt(farReviewWeekKey)).toBe(FarReview.weekOf(wednesday));
+    expect(AppPrefs.getInt(farReviewWeekPref.key)).toBe(FarReview.weekOf(wednesday));
     expect([FarReview.doneThisWeek(wednesday), FarReview.doneThisWeek(thursday)]).toEqual([true, false]);
   });
 

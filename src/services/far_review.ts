@@ -1,8 +1,6 @@
 import { epochDay } from '../core/epoch_day';
 import type { QuranRepository } from '../quran/quran_repository';
-import { AppPrefs } from '../core/prefs/app_prefs';
-
-export const farReviewWeekKey = 'hifz.farReviewWeek';
+import { farReviewWeekPref } from '../core/prefs/stored_keys';
 
 /** A juz qualifies for far review once this share of its ayahs is memorised. */
 const wellMemorised = 0.9;
@@ -20,7 +18,7 @@ export const FarReview = {
 
   /** An absent or unreadable stored week counts as not done. */
   doneThisWeek(date: Date): boolean {
-    return AppPrefs.getInt(farReviewWeekKey) === FarReview.weekOf(date);
+    return farReviewWeekPref.read() === FarReview.weekOf(date);
   },
 
   /**
@@ -35,7 +33,7 @@ export const FarReview = {
   },
 
   markDone(week: number): void {
-    AppPrefs.setInt(farReviewWeekKey, week);
+    farReviewWeekPref.write(week);
   },
 
   /** The juz's pages: from its first ayah's page to the page before the next juz (604 for the last). */

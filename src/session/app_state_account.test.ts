@@ -4,9 +4,8 @@ import type { SeedData } from '../../test/support/school_server/seed';
 import { ApiException } from '../api/api_exception';
 import { AppPrefs } from '../core/prefs/app_prefs';
 import { normalizeCode, Phase } from './app_state';
-import { signOutFlushMs } from './account_operations';
+import { signOutFlushMs } from './account_actions';
 import { GuestRepository } from '../repository/guest_repository';
-import { ApiRepository } from '../repository/server_repository';
 import { UserRole } from '../school/user_role';
 
 const school: SeedData = {
@@ -62,7 +61,7 @@ describe('signing in', () => {
       password: ' pass word ',
       device_name: 'app',
     });
-    expect(h.state.repo).toBeInstanceOf(ApiRepository);
+    expect(h.state.repo?.kind).toBe('server');
     expect([h.state.phase, h.state.isMember, h.state.name]).toEqual([Phase.ready, true, 'هند']);
     expect(h.secure.values.get('auth_token')).toBe(h.api.token);
   });
@@ -117,7 +116,7 @@ describe('signing in', () => {
       true,
     ]);
     // The account's record is another one than the student that happens to be loaded.
-    h.state.studentId = '99';
+    h.state.account.set({ studentId: '99' });
     expect([h.state.students.length, h.state.meOrNull, h.state.hasProfile]).toEqual([1, undefined, false]);
   });
 });
@@ -233,8 +232,8 @@ describe('leaving the session', () => {
 
   it('signOut first sends the bookmarks the account queued offline, then forgets them', async () => {
     h.server.setOffline(true);
-    await h.state.repo?.setBookmark(2, 255, true);
-    await h.state.repo?.setBookmark(1, 1, false);
+    await h.state.repo?.marks.setBookmark(2, 255, true);
+    await h.state.repo?.marks.setBookmark(1, 1, false);
     h.server.setOffline(false);
     h.server.received.length = 0;
     await h.state.signOut();
@@ -250,7 +249,7 @@ describe('leaving the session', () => {
 
   it('signOut waits for the queue only a moment when the server does not answer', async () => {
     h.server.setOffline(true);
-    await h.state.repo?.setBookmark(2, 255, true);
+    await h.state.repo?.marks.setBookmark(2, 255, true);
     h.server.setOffline(false);
     h.server.failNext({ method: 'POST', path: 'bookmarks', delayMs: 60_000 });
     const leaving = h.state.signOut();
@@ -262,7 +261,7 @@ describe('leaving the session', () => {
 
   it('bookmarks queued when the token expired reach the account at its next sign-in', async () => {
     h.server.setOffline(true);
-    await h.state.repo?.setBookmark(2, 255, true);
+    await h.state.repo?.marks.setBookmark(2, 255, true);
     h.server.setOffline(false);
     h.server.state.tokens.clear();
     await h.state.softRefresh();

@@ -2,12 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { networkMessages } from '../api/api_exception';
 import { settle, startHarness, until, type Harness } from '../../test/support/app_state_harness';
 import type { SeedData } from '../../test/support/school_server/seed';
-import { DemoRepository } from '../repository/demo_repository';
-import { GuestRepository } from '../repository/guest_repository';
-import { ApiRepository } from '../repository/server_repository';
 import { UserRole } from '../school/user_role';
 import { Phase } from './phase';
-import { sessionExpiredNotice } from './session_core';
+import { sessionExpiredNotice } from './session';
 
 const school: SeedData = {
   organizations: [{ id: 1, name: 'مسجد النور' }],
@@ -64,7 +61,7 @@ describe('start of a session', () => {
     const phases = recordPhases();
     await h.state.init();
     expect(phases).toEqual(['loading guest', 'ready guest']);
-    expect(h.state.repo).toBeInstanceOf(GuestRepository);
+    expect(h.state.repo?.kind).toBe('guest');
     expect([h.state.hasProfile, h.state.isLive]).toEqual([true, false]);
     await vi.advanceTimersByTimeAsync(180_000);
     expect(h.push.calls).toEqual([]);
@@ -115,7 +112,7 @@ describe('start of a session', () => {
   it('applies the account: unread count from the server, the first circle selected', async () => {
     await start('teacher-token');
     await h.state.init();
-    expect(h.state.repo).toBeInstanceOf(ApiRepository);
+    expect(h.state.repo?.kind).toBe('server');
     expect([h.state.name, h.state.organizationName, h.state.unreadCount]).toEqual(['أحمد', 'مسجد النور', 1]);
     expect([h.state.selectedHalaqaId, h.state.halaqaStudents.map((s) => s.name)]).toEqual(['20', ['عمر']]);
   });
@@ -237,7 +234,7 @@ describe('quiet reload and overlapping loads', () => {
     await h.state.enterDemo(UserRole.parent);
     await vi.advanceTimersByTimeAsync(300);
     await slow;
-    expect(h.state.repo).toBeInstanceOf(DemoRepository);
+    expect(h.state.repo?.kind).toBe('demo');
     expect([h.state.role, h.state.isLive]).toEqual([UserRole.parent, false]);
     expect(await pollsWithin(120_000)).toBe(0);
   });

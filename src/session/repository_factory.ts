@@ -1,8 +1,8 @@
 import type { ApiClient } from '../api/api_client';
-import { DemoRepository } from '../repository/demo_repository';
-import { GuestRepository } from '../repository/guest_repository';
+import { demoRepository } from '../repository/demo_repository';
+import { guestRepository } from '../repository/guest_repository';
 import type { Repository } from '../repository/repository';
-import { ApiRepository } from '../repository/server_repository';
+import { serverRepository } from '../repository/server_repository';
 import type { UserRole } from '../school/user_role';
 
 /** How the session makes each kind of repository; tests may hand in their own. */
@@ -13,7 +13,7 @@ export interface RepositoryFactory {
 }
 
 export const defaultRepositories: RepositoryFactory = {
-  server: (api) => new ApiRepository(api),
-  guest: () => new GuestRepository(),
-  demo: (role) => new DemoRepository(role),
+  server: (api) => serverRepository(api),
+  guest: guestRepository,
+  demo: demoRepository,
 };

@@ -37,6 +37,20 @@ export class SchoolStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Replaces the loaded student with the same id, or appends it. */
+  putStudent(student: Student): void {
+    const students = this._snapshot.students;
+    const index = students.findIndex((s) => s.id === student.id);
+    this.set({
+      students: index < 0 ? [...students, student] : students.map((s, i) => (i === index ? student : s)),
+    });
+  }
+
+  /** Replaces a loaded student by a changed copy; nothing changes when none has that id. */
+  changeStudent(studentId: string, change: (s: Student) => Student): void {
+    this.set({ students: this._snapshot.students.map((s) => (s.id === studentId ? change(s) : s)) });
+  }
+
   clear(): void {
     if (this._snapshot === noSchool) return;
     this._snapshot = noSchool;

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../api/api_client';
+import type { ApiRequests } from '../api/api_client';
 import { LoadedAsset } from '../core/loaded_asset';
 import type { SyncReport } from '../hifz/hifz_sync';
 
@@ -10,7 +10,7 @@ export interface HifzSyncControl {
 }
 
 /** The app's scheduler over the memorisation service, both loaded on demand. */
-async function loadScheduler(api: ApiClient, debounceMs: number): Promise<HifzSyncControl> {
+async function loadScheduler(api: ApiRequests, debounceMs: number): Promise<HifzSyncControl> {
   const [{ HifzSyncScheduler }, { HifzService }] = await Promise.all([
     import('../hifz/hifz_sync_scheduler'),
     import('../hifz/hifz_service'),
@@ -30,7 +30,7 @@ export class DeferredHifzSync implements HifzSyncControl {
   );
 
   constructor(
-    private readonly _api: ApiClient,
+    private readonly _api: ApiRequests,
     private readonly _debounceMs: number,
     private readonly _loadScheduler = loadScheduler,
   ) {}

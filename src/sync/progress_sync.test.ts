@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { syncPrefs } from '../core/prefs/stored_keys';
 import { settle, until } from '../../test/support/app_state_harness';
 import {
   expectFailedSync,
@@ -8,7 +9,7 @@ import {
 } from '../../test/support/sync_fixture';
 import { AppPrefs } from '../core/prefs/app_prefs';
 import { DailyLog } from '../hifz/daily_log';
-import { progressLastSyncKey, ProgressSync, type ProgressLogs } from './progress_sync';
+import { ProgressSync, type ProgressLogs } from './progress_sync';
 import { ProgressSyncScheduler } from './progress_sync_scheduler';
 import { ReadingProgress } from '../hifz/reading_progress';
 import { resetAllForTests } from '../platform/service_holder';
@@ -67,7 +68,7 @@ describe('ProgressSync.run', () => {
       reading: { nawawi: { read: ['1', '2'] } },
       days: { [D]: { read: 2 } },
     });
-    expect(AppPrefs.getInt(progressLastSyncKey)).toBe(Date.now());
+    expect(AppPrefs.getInt(syncPrefs.progressLast.key)).toBe(Date.now());
   });
 
   it('raises the local counts and read marks before the upload, skipping malformed entries', async () => {
@@ -87,15 +88,33 @@ describe('ProgressSync.run', () => {
   });
 
   it.each([
+    ['a count that is not a safe integer', { days: { [D - 1]: { quran: 2 ** 53 } } }],
+    ['a count beyond any learner', { days: { [D - 1]: { quran: 1_000_000_001 } } }],
+    ['a day after tomorrow', { days: { [D - 1]: { quran: 2 }, [D + 2]: { quran: 1 } } }],
+  ])('fails on %s: nothing merged, stored or uploaded, and local changes stay', async (_, data) => {
+    logs.days.record('quran', 3);
+    serverHolds(data);
+    await expect(ProgressSync.run(f.api, logs)).rejects.toThrow(/^sync\/progress: (day|count)/);
+    expect([logs.days.count(D - 1), logs.days.count(D, 'quran'), puts().length]).toEqual([0, 3, 0]);
+    expect(new DailyLog(() => D).count(D, 'quran')).toBe(3);
+  });
+
+  it('takes tomorrow, as a device a time zone ahead counts it', async () => {
+    serverHolds({ days: { [D + 1]: { quran: 4 } } });
+    await ProgressSync.run(f.api, logs);
+    expect(logs.days.count(D + 1, 'quran')).toBe(4);
+  });
+
+  it.each([
     ['data that is a list', [1]],
     ['reading that is a list', { reading: ['nawawi'], days: { [D - 1]: { quran: 5 } } }],
     ['days that are a text', { reading: { nawawi: { read: ['9'] } }, days: 'today' }],
   ])('fails on %s: nothing merged, nothing uploaded, the stamp stays', async (_, data) => {
-    AppPrefs.setInt(progressLastSyncKey, 1_000);
+    AppPrefs.setInt(syncPrefs.progressLast.key, 1_000);
     serverHolds(data);
     await expect(ProgressSync.run(f.api, logs)).rejects.toThrow(TypeError);
     expect([logs.days.count(D - 1), logs.reading.readCount('nawawi'), puts().length]).toEqual([0, 0, 0]);
-    expect(AppPrefs.getInt(progressLastSyncKey)).toBe(1_000);
+    expect(AppPrefs.getInt(syncPrefs.progressLast.key)).toBe(1_000);
   });
 });
 
@@ -150,7 +169,7 @@ describe('ProgressSyncScheduler', () => {
     'with %s gives none, is idle again and keeps the stamp',
     async (_, fault, tried) => {
       fault(f);
-      await expectFailedSync(f, scheduler(), progressLastSyncKey, 'sync/progress', tried);
+      await expectFailedSync(f, scheduler(), syncPrefs.progressLast.key, 'sync/progress', tried);
     },
   );
 

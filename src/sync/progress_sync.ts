@@ -1,12 +1,11 @@
-import type { ApiClient } from '../api/api_client';
+import type { ApiRequests } from '../api/api_client';
 import { isJsonObject } from '../core/json_object';
-import { AppPrefs } from '../core/prefs/app_prefs';
+import { syncPrefs } from '../core/prefs/stored_keys';
 import { DailyLog } from '../hifz/daily_log';
+import { checkInt, maxCount, minDay } from '../hifz/record_ranges';
 import { ReadingProgress } from '../hifz/reading_progress';
 
 export const progressSyncPath = 'sync/progress';
-/** When the last complete progress sync ended, in milliseconds since the epoch. */
-export const progressLastSyncKey = 'sync.progress.last';
 
 /** The two logs the progress sync keeps in step with the server. */
 export interface ProgressLogs {
@@ -30,12 +29,12 @@ export class ProgressSync {
    * sync at its step. True when the merge changed anything here.
    */
   static async run(
-    api: ApiClient,
+    api: ApiRequests,
     logs: ProgressLogs = appProgressLogs(),
     runMerges: MergeRunner = (merge) => merge(),
   ): Promise<boolean> {
     const reply = await api.get(progressSyncPath);
-    const remote = parseRemoteProgress(reply.data);
+    const remote = parseRemoteProgress(reply.data, logs.days.clock());
     const changed =
       remote !== null &&
       runMerges(() => {
@@ -46,7 +45,7 @@ export class ProgressSync {
     await api.put(progressSyncPath, {
       data: { version: 1, reading: logs.reading.export(), days: logs.days.export() },
     });
-    AppPrefs.setInt(progressLastSyncKey, Date.now());
+    syncPrefs.progressLast.write(Date.now());
     return changed;
   }
 }
@@ -58,13 +57,27 @@ interface RemoteProgress {
 
 /**
  * The `data` of the server's reply: null (or absent) when it holds nothing yet, else an object
- * whose `reading` and `days` are each an object or null; a TypeError otherwise. Their entries are
- * checked one by one by the merges, which skip the malformed ones.
+ * whose `reading` and `days` are each an object or null; a TypeError otherwise. A day after
+ * tomorrow, or a count that is no integer up to `maxCount`, fails the whole document with a
+ * RangeError, as the memorisation sync does. Other entries are checked one by one by the merges,
+ * which skip the malformed ones.
  */
-function parseRemoteProgress(data: unknown): RemoteProgress | null {
+function parseRemoteProgress(data: unknown, today: number): RemoteProgress | null {
   if (data === null || data === undefined) return null;
   if (!isJsonObject(data)) throw new TypeError('sync/progress: data must be an object');
-  return { reading: objectOrNull(data.reading, 'reading'), days: objectOrNull(data.days, 'days') };
+  const days = objectOrNull(data.days, 'days');
+  if (days !== null) checkDayRanges(days, today);
+  return { reading: objectOrNull(data.reading, 'reading'), days };
+}
+
+function checkDayRanges(days: Record<string, unknown>, today: number): void {
+  for (const [key, counts] of Object.entries(days)) {
+    if (/^-?\d+$/.test(key)) checkInt(Number(key), 'sync/progress: day', minDay, today + 1);
+    if (!isJsonObject(counts)) continue;
+    for (const count of Object.values(counts)) {
+      if (typeof count === 'number') checkInt(count, 'sync/progress: count', 0, maxCount);
+    }
+  }
 }
 
 function objectOrNull(value: unknown, key: string): Record<string, unknown> | null {

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../api/api_client';
+import type { ApiRequests } from '../api/api_client';
 import { DebouncedJob } from '../core/debounced_job';
 import { appProgressLogs, ProgressSync, type ProgressLogs } from './progress_sync';
 
@@ -14,7 +14,7 @@ export class ProgressSyncScheduler {
   private _unsubscribe: (() => void)[] = [];
 
   constructor(
-    readonly api: ApiClient,
+    readonly api: ApiRequests,
     debounceMs: number,
     private readonly _logs: () => ProgressLogs = appProgressLogs,
   ) {

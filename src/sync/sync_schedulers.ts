@@ -1,4 +1,4 @@
-import type { ApiClient } from '../api/api_client';
+import type { ApiRequests } from '../api/api_client';
 import type { SyncReport } from '../hifz/hifz_sync';
 import { DeferredHifzSync } from './deferred_hifz_sync';
 import * as progress from './progress_sync_scheduler';
@@ -20,10 +20,10 @@ export interface ProgressSyncScheduler {
   stop(): void;
 }
 
-/** Makes the two schedulers over one API client, each with its debounce. */
+/** Makes the two schedulers over the requests of one account, each with its debounce. */
 export interface SyncSchedulerFactory {
-  hifz(api: ApiClient, debounceMs: number): HifzSyncScheduler;
-  progress(api: ApiClient, debounceMs: number): ProgressSyncScheduler;
+  hifz(api: ApiRequests, debounceMs: number): HifzSyncScheduler;
+  progress(api: ApiRequests, debounceMs: number): ProgressSyncScheduler;
 }
 
 export const hifzSyncDebounceMs = 5_000;

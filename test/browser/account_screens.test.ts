@@ -117,7 +117,7 @@ describe('registration', () => {
     if (role === 'admin') await form.getByLabel('اسم المسجد أو المركز').fill('مسجد الهدى');
     await form.getByLabel('اسمك').fill('عبد الرحمن');
     await form.getByLabel('البريد الإلكتروني').fill(email);
-    await form.getByLabel('كلمة المرور (8 أحرف على الأقل)').fill('long-enough');
+    await form.getByLabel('كلمة المرور (٨ أحرف على الأقل)').fill('long-enough');
     await form.getByRole('button', { name: 'إنشاء الحساب' }).click();
     await page.getByRole('heading', { name: 'تأكيد البريد الإلكتروني' }).waitFor();
     expect(await page.getByText(email).isVisible()).toBe(true);
@@ -141,8 +141,8 @@ describe('a forgotten password', () => {
       .waitFor();
 
     const code = server.accounts.codeFor('student@example.test')!;
-    await reset.getByRole('textbox', { name: 'رمز التحقق المكوّن من 6 أرقام' }).pressSequentially(code);
-    await reset.getByLabel('كلمة المرور الجديدة (8 أحرف على الأقل)').fill('a-new-secret');
+    await reset.getByRole('textbox', { name: 'رمز التحقق المكوّن من ٦ أرقام' }).pressSequentially(code);
+    await reset.getByLabel('كلمة المرور الجديدة (٨ أحرف على الأقل)').fill('a-new-secret');
     await reset.getByLabel('تأكيد كلمة المرور').fill('a-new-secret');
     await reset.getByRole('button', { name: 'تعيين كلمة المرور' }).click();
     await reset.waitFor({ state: 'detached' });

@@ -271,7 +271,7 @@ describe('accounts on the school server', () => {
     expect(await page.getByText('unverified@example.test').isVisible()).toBe(true);
     expect(await page.getByRole('tab').count()).toBe(0);
 
-    await page.getByRole('textbox', { name: 'رمز التحقق المكوّن من 6 أرقام' }).pressSequentially('١٢٣ ٤٥٦');
+    await page.getByRole('textbox', { name: 'رمز التحقق المكوّن من ٦ أرقام' }).pressSequentially('١٢٣ ٤٥٦');
     await expect.poll(() => server.requests('POST', 'auth/verify-email').length).toBe(1);
     expect(server.requests('POST', 'auth/verify-email')[0]?.body).toEqual({ code: '123456' });
     await context.close();
@@ -279,7 +279,7 @@ describe('accounts on the school server', () => {
 
   it('keeps the server’s own text for a wrong verification code when the button is pressed after it', async () => {
     const { page, errors, context } = await signedInPage(server, 'unverified-token');
-    const field = page.getByRole('textbox', { name: 'رمز التحقق المكوّن من 6 أرقام' });
+    const field = page.getByRole('textbox', { name: 'رمز التحقق المكوّن من ٦ أرقام' });
     await field.pressSequentially('000000');
     // As a user does who does not wait for the code to go by itself.
     await page.getByRole('button', { name: 'تأكيد', exact: true }).click();
@@ -319,7 +319,7 @@ describe('accounts on the school server', () => {
     expect(await page.getByRole('button', { name: /أعد إرسال الرمز بعد/ }).isDisabled()).toBe(true);
 
     const code = server.accounts.codeFor('new-address@example.test');
-    await page.getByRole('textbox', { name: 'رمز التحقق المكوّن من 6 أرقام' }).fill(code!);
+    await page.getByRole('textbox', { name: 'رمز التحقق المكوّن من ٦ أرقام' }).fill(code!);
     await page.getByText('تم تأكيد بريدك الإلكتروني. أهلًا بك!').waitFor();
     await page.getByRole('heading', { name: 'أهلًا بك في نوفارين' }).waitFor();
     expect(errors).toEqual([]);

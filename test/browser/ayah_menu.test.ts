@@ -76,7 +76,7 @@ describe('the ayah menu and the selection bar', () => {
     expect(copied).toMatch(/^[^\n]+ ﴿٢﴾ [^\n]+ ﴿٣﴾ [^\n]+ ﴿٤﴾\n— سورة الفاتحة$/);
 
     await bar.getByRole('button', { name: 'لحفظي' }).click();
-    await page.getByText('أُضيفت ١ آية إلى حفظك للمراجعة').waitFor();
+    await page.getByText('أُضيفت آية واحدة إلى حفظك للمراجعة').waitFor();
     await bar.getByRole('button', { name: 'لحفظي' }).click();
     await page.getByText('هذه الآيات في حفظك بالفعل').waitFor();
 

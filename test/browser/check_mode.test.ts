@@ -78,7 +78,7 @@ describe('the memory test on the mushaf page', () => {
     await page.waitForTimeout(1000);
     expect(await reader.currentPage()).toBe(1);
     await reader.waitForPage(2);
-    const notice = page.getByText('سُجّلت ١ آية ضعيفة لتراجعها قريبًا، و٤ آية قرأتها ليست في محفوظك');
+    const notice = page.getByText('سُجّلت آية واحدة ضعيفة لتراجعها قريبًا، و٤ آيات قرأتها ليست في محفوظك');
     await notice.waitFor();
     expect(await page.getByRole('button', { name: 'أضفها إلى حفظي' }).isVisible()).toBe(true);
     expect(await tools.reviews()).toBe(3);

@@ -28,7 +28,7 @@ describe('the offline downloads page', () => {
     const { page, errors } = await openPage(browser, '/dev/downloads', { context });
     await page.getByRole('searchbox', { name: 'ابحث عن سورة' }).fill('الإخلاص');
     const row = page.getByRole('listitem').filter({ hasText: 'الإخلاص' });
-    await expect.poll(() => row.innerText()).toContain('٠ من ٤ آية');
+    await expect.poll(() => row.innerText()).toContain('٠ من ٤ آيات');
     await row.getByRole('button', { name: 'تحميل سورة الإخلاص' }).click();
     await expect.poll(() => row.innerText(), { timeout: 15_000 }).toContain('محمّلة كاملة');
     await row.getByRole('button', { name: 'سورة الإخلاص محمّلة' }).click();
@@ -39,7 +39,7 @@ describe('the offline downloads page', () => {
     await page.getByRole('button', { name: 'حذف كل التلاوات المحمّلة' }).click();
     await page.getByRole('button', { name: 'حذف', exact: true }).click();
     await expect.poll(() => page.getByText('تم حذف ٠ ميجابايت').count()).toBe(1);
-    await expect.poll(() => row.innerText()).toContain('٠ من ٤ آية');
+    await expect.poll(() => row.innerText()).toContain('٠ من ٤ آيات');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -67,7 +67,7 @@ describe('the offline downloads page', () => {
         .getByText('تعذّر إكمال التحميل. تحقق من الإنترنت وأعد المحاولة، وسيُكمل من حيث توقف.')
         .waitFor();
       expect(standIns.requests.length).toBeGreaterThan(0);
-      await expect.poll(() => row.innerText()).toContain('٠ من ٤ آية');
+      await expect.poll(() => row.innerText()).toContain('٠ من ٤ آيات');
       expect(errors).toEqual([]);
       await context.close();
       await standIns.close();

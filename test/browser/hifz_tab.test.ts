@@ -38,7 +38,7 @@ describe('the memorisation tab on a fresh profile', () => {
     await page.getByRole('tab', { name: 'الحفظ', exact: true }).click();
     await tab.text('أتممت درس اليوم').waitFor();
     await tab.button('درس إضافي').waitFor();
-    await tab.text('٣ آية').waitFor();
+    await tab.text('٣ آيات').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -49,7 +49,7 @@ describe('the certificate exam', () => {
 
     await e.text('١٠٠ من ١٠٠').waitFor();
     await e.text('التقدير: ممتاز').waitFor();
-    await e.text(/^سُجّلت نتيجة [٠-٩]+ آية من محفوظك في جدول مراجعتك\.$/).waitFor();
+    await e.text(/^سُجّلت نتيجة ([٣-٩]|١٠) آيات من محفوظك في جدول مراجعتك\.$/).waitFor();
     expect(await page.getByRole('list', { name: 'نتائج الأسئلة' }).getByRole('listitem').count()).toBe(3);
 
     await e.button('اختبار جديد').click();

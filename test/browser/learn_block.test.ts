@@ -53,6 +53,8 @@ describe("learning today's first block", () => {
 
     await tab.text(/المستوى ١ من ٤/).waitFor();
     expect(await page.getByLabel('كلمة مخفية').count()).toBe(2);
+    // A hidden word is announced as hidden, its letters out of the accessibility tree.
+    expect(await page.getByLabel('كلمة مخفية').first().ariaSnapshot()).toBe('- img "كلمة مخفية"');
     await tab.button('أخفِ أكثر').click();
     expect(await page.getByLabel('كلمة مخفية').count()).toBe(4);
     await tab.button('جاهز؟ سمّع من حفظك').click();

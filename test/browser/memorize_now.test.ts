@@ -19,7 +19,7 @@ describe('memorising a chosen surah now', () => {
     await page.getByRole('button', { name: /^احفظ الآن/ }).click();
     await page.getByRole('option', { name: /الإخلاص/ }).click();
 
-    await tab.text('من الآية ١ إلى الآية ٤ (٤ آية)').waitFor();
+    await tab.text('من الآية ١ إلى الآية ٤ (٤ آيات)').waitFor();
     await tab.button('٢').click();
     await tab.button('ابدأ الحفظ').click();
 

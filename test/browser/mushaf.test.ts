@@ -107,7 +107,7 @@ describe('the Quran tab', () => {
     await reader.currentPage();
     await reader.title.click();
     const sheet = page.getByRole('dialog', { name: 'فهرس المصحف' });
-    const rows = sheet.getByRole('tabpanel').getByRole('button', { name: /آية/ });
+    const rows = sheet.getByRole('tabpanel').getByRole('button', { name: /آية|آيات/ });
     await rows.first().waitFor();
     // The sheet draws its rows over its first frames.
     await expect.poll(() => rows.count()).toBe(114);

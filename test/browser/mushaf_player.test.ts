@@ -106,9 +106,9 @@ describe('the mushaf player bar', () => {
     expect(verses.requests.length).toBe(before);
 
     await bar.press('إعدادات الاستماع');
-    await page.getByRole('button', { name: '2 مرات' }).click();
+    await page.getByRole('button', { name: 'مرتان' }).click();
     await expect.poll(() => verses.requests.length, { timeout: 5000 }).toBeGreaterThan(before);
-    await expect(page.getByRole('button', { name: '2 مرات' }).getAttribute('aria-pressed')).resolves.toBe(
+    await expect(page.getByRole('button', { name: 'مرتان' }).getAttribute('aria-pressed')).resolves.toBe(
       'true',
     );
   });

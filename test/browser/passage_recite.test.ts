@@ -35,7 +35,7 @@ describe('the passage recital page', () => {
     const result = page.getByRole('status').filter({ hasText: 'أُرسلت نتيجتك' });
     await result.waitFor();
     expect(await result.innerText()).toBe('أُرسلت نتيجتك: ٩٣٪');
-    expect(await page.getByText('١ كلمة فيها خطأ • ١ آية تحتاج مراجعة').count()).toBe(1);
+    expect(await page.getByText('كلمة واحدة فيها خطأ • آية واحدة تحتاج مراجعة').count()).toBe(1);
     const sent = JSON.parse(await page.getByTestId('sent').innerText()) as Record<string, unknown>;
     expect(sent).toMatchObject({ score: 93, words_total: 15, words_wrong: 1, weak_ayahs: 1, hints: 0 });
 

@@ -103,7 +103,7 @@ describe('the Quran radio in the browser', () => {
     await page.getByRole('button', { name: 'حدّث القائمة' }).click();
     await expect
       .poll(() => page.getByRole('alert').innerText())
-      .toBe('تعذّر تحميل قائمة القرّاء كاملة (empty). تظهر القائمة المختصرة.');
+      .toBe('تعذّر تحميل قائمة القرّاء كاملة. تظهر القائمة المختصرة.');
     expect(await text(page, 'reciters')).toBe('18');
     server.catalogue = { status: 200, body: reciters(10) };
     await page.getByRole('button', { name: 'حدّث القائمة' }).click();

@@ -16,7 +16,7 @@ function searchPage(page: Page) {
   const screen = page.getByRole('dialog', { name: 'البحث في القرآن' });
   return {
     screen,
-    field: screen.getByRole('searchbox', { name: 'كلمة من الآية، اسم سورة، 2:255، جزء 30…' }),
+    field: screen.getByRole('searchbox', { name: 'كلمة من الآية، اسم سورة، ٢:٢٥٥، جزء ٣٠…' }),
     cards: screen.getByRole('list', { name: 'النتائج' }).getByRole('button'),
   };
 }

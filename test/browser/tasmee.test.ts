@@ -102,8 +102,8 @@ describe('a teacher-led precise session on the school server', () => {
     await t.button('بدء التسميع').click();
     await page.waitForTimeout(500);
     await t.button('تمّت، التالية').click();
-    await t.button('إعادة تحليل ١ آية').waitFor();
-    await t.button('إعادة تحليل ١ آية').click();
+    await t.button('إعادة تحليل آية واحدة').waitFor();
+    await t.button('إعادة تحليل آية واحدة').click();
     await expect.poll(() => school.state.aiRecitationUploads.length).toBe(1);
     school.failNext({ path: 'ai/recitation', status: 500 });
     await page.waitForTimeout(700);

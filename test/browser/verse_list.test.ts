@@ -41,7 +41,7 @@ describe('the verse-list reader', () => {
     // Al-Fatiha first, with no basmalah item above its first ayah.
     expect(await list.card('1:1').isVisible()).toBe(true);
     expect(await list.basmalah.count()).toBe(0);
-    expect(await page.getByText('مكية • 7 آية • الجزء 1').isVisible()).toBe(true);
+    expect(await page.getByText('مكية • ٧ آيات • الجزء ١').isVisible()).toBe(true);
 
     await list.search('2:255');
     await list.card('2:255').waitFor();
@@ -50,7 +50,7 @@ describe('the verse-list reader', () => {
     await page.getByRole('button', { name: 'عرض السورة من أولها (تعرض الآن من الآية ٢٥٥)' }).click();
     await list.card('2:1').waitFor();
     expect(await list.basmalah.count()).toBe(1);
-    expect(await page.getByText('مدنية • 286 آية • الجزء 1').isVisible()).toBe(true);
+    expect(await page.getByText('مدنية • ٢٨٦ آية • الجزء ١').isVisible()).toBe(true);
 
     await page.getByRole('button', { name: 'وضع الحفظ (إخفاء النص)' }).click();
     const first = page.getByRole('button', { name: 'الآية ١ مخفية. اضغط لإظهارها' });

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { loadRouteFrame } from '../../src/core/widgets/navigator/app_navigator_host';
 import { drawRouteContentAtOnce } from '../../src/core/widgets/navigator/route_frame';
 
@@ -7,6 +7,9 @@ import { drawRouteContentAtOnce } from '../../src/core/widgets/navigator/route_f
 beforeAll(() => loadRouteFrame());
 // Pages and sheets draw their content a frame after their frame; views under test get it at once.
 beforeAll(() => drawRouteContentAtOnce(true));
+
+// Views render as under `npm start`: StrictMode mounts, unmounts and mounts each once more.
+configure({ reactStrictMode: true });
 
 afterEach(() => {
   cleanup();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, type JsonObject } from '../../src/api/api_client';
 import { SecureTokenStore } from '../../src/api/token_store';
 import { AccountMarks } from '../../src/repository/account_marks';
-import { storedJson } from '../../src/core/prefs/stored_pref';
+import { accountPrefs } from '../../src/core/prefs/stored_keys';
 import { FakeSecureStore } from '../../src/platform/fake_secure_store';
 import { AppPrefs } from '../../src/core/prefs/app_prefs';
 import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
@@ -134,8 +134,7 @@ describe('the bookmark queue under random faults', { timeout: 30_000 }, () => {
     expect(onServer(2)).toEqual(wanted(b, []));
 
     // The first account's queue is still on the device unless the second one's replaced it.
-    const queueOfA =
-      (storedJson('account.bookmarks.pending') as { owner?: string } | undefined)?.owner === '1';
+    const queueOfA = (accountPrefs.pendingBookmarks.read() as { owner?: string } | undefined)?.owner === '1';
     const againA = await signIn(a);
     await drain(againA);
     expect(onServer(1)).toEqual(queueOfA ? wanted(a, ['1:1']) : aAtSwitch);

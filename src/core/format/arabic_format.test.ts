@@ -5,14 +5,20 @@ import {
   ayahNouns,
   clock,
   dateLabel,
+  dayNouns,
   fullDate,
   greeting,
+  minuteNouns,
+  mistakeNouns,
   narrationNouns,
   parseInt,
   parseNumber,
   pct,
+  questionNouns,
   relativeAr,
   surahNouns,
+  timesNouns,
+  wordNouns,
   type NounForms,
 } from './arabic_format';
 
@@ -112,6 +118,33 @@ describe('arCount', () => {
     [103, ayahNouns, '١٠٣ آيات'],
     [111, narrationNouns, '١١١ رواية'],
   ])('%i with %j', (n, forms, expected) => expect(arCount(n, forms)).toBe(expected));
+
+  const selected: NounForms = ['آية محددة', 'آيتان محددتان', 'آيات محددة', 'آية محددة'];
+  it.each([
+    [1, dayNouns, 'nominative', 'يوم واحد'],
+    [2, dayNouns, 'nominative', 'يومان'],
+    [7, dayNouns, 'nominative', '٧ أيام'],
+    [14, dayNouns, 'nominative', '١٤ يومًا'],
+    [100, dayNouns, 'nominative', '١٠٠ يوم'],
+    [102, dayNouns, 'oblique', '١٠٢ يوم'],
+    [111, dayNouns, 'nominative', '١١١ يومًا'],
+    [2, minuteNouns, 'oblique', 'دقيقتين'],
+    [10, minuteNouns, 'oblique', '١٠ دقائق'],
+    [15, minuteNouns, 'oblique', '١٥ دقيقة'],
+    [2, timesNouns, 'nominative', 'مرتان'],
+    [2, timesNouns, 'oblique', 'مرتين'],
+    [2, wordNouns, 'oblique', 'كلمتين'],
+    [9, wordNouns, 'nominative', '٩ كلمات'],
+    [2, mistakeNouns, 'nominative', 'خطآن'],
+    [2, mistakeNouns, 'oblique', 'خطأين'],
+    [12, mistakeNouns, 'nominative', '١٢ خطأً'],
+    [3, questionNouns, 'nominative', '٣ أسئلة'],
+    [1, selected, 'nominative', 'آية واحدة محددة'],
+    [2, selected, 'oblique', 'آيتين محددتين'],
+    [4, selected, 'nominative', '٤ آيات محددة'],
+  ] as const)('%i with %j, %s', (n, forms, grammaticalCase, expected) =>
+    expect(arCount(n, forms, grammaticalCase)).toBe(expected),
+  );
 });
 
 describe('pct and clock', () => {

@@ -24,6 +24,12 @@ export type NounForms = readonly [singular: string, dual: string, plural: string
 export const ayahNouns: NounForms = ['آية', 'آيتان', 'آيات', 'آية'];
 export const surahNouns: NounForms = ['سورة', 'سورتان', 'سور', 'سورة'];
 export const narrationNouns: NounForms = ['رواية', 'روايتان', 'روايات', 'رواية'];
+export const wordNouns: NounForms = ['كلمة', 'كلمتان', 'كلمات', 'كلمة'];
+export const dayNouns: NounForms = ['يوم', 'يومان', 'أيام', 'يومًا'];
+export const minuteNouns: NounForms = ['دقيقة', 'دقيقتان', 'دقائق', 'دقيقة'];
+export const timesNouns: NounForms = ['مرة', 'مرتان', 'مرات', 'مرة'];
+export const mistakeNouns: NounForms = ['خطأ', 'خطآن', 'أخطاء', 'خطأً'];
+export const questionNouns: NounForms = ['سؤال', 'سؤالان', 'أسئلة', 'سؤالًا'];
 
 /** The value's text with ASCII digits written as Arabic-Indic digits; everything else stays. */
 export function arDigits(value: unknown): string {
@@ -105,13 +111,34 @@ function calendarDaysBetween(from: Date, to: Date): number {
   return Math.round((day(to) - day(from)) / 86_400_000);
 }
 
-/** A count with its noun in Arabic agreement: "آية واحدة", "آيتان", "٣ آيات", "١١ آية". */
-export function arCount(n: number, forms: NounForms): string {
+/**
+ * A count with its noun in Arabic agreement: "آية واحدة", "آيتان", "٣ آيات", "١١ آية". After a
+ * preposition or as an object (`oblique`) the dual ends in "ين": "بعد دقيقتين". A noun with an
+ * adjective ("آية محددة") takes "واحد" or "واحدة" after the noun, before the adjective.
+ */
+export function arCount(
+  n: number,
+  forms: NounForms,
+  grammaticalCase: 'nominative' | 'oblique' = 'nominative',
+): string {
   const [singular, dual, plural, other] = forms;
-  if (n === 1) return `${singular} ${singular.endsWith('ة') ? 'واحدة' : 'واحد'}`;
-  if (n === 2) return dual;
+  if (n === 1) {
+    const [noun = '', ...rest] = singular.split(' ');
+    return [noun, noun.endsWith('ة') ? 'واحدة' : 'واحد', ...rest].join(' ');
+  }
+  if (n === 2) return grammaticalCase === 'oblique' ? obliqueDual(dual) : dual;
   const r = ((n % 100) + 100) % 100;
-  return `${arDigits(n)} ${r >= 3 && r <= 10 ? plural : other}`;
+  if (r >= 3 && r <= 10) return `${arDigits(n)} ${plural}`;
+  // After a round hundred the noun is genitive, "١٠٠ يوم", not the accusative "١٠٠ يومًا".
+  return `${arDigits(n)} ${n >= 100 && r <= 2 ? singular : other}`;
+}
+
+/** "آيتان" → "آيتين", "خطآن" → "خطأين"; each word of a dual phrase ("آيتان محددتان"). */
+function obliqueDual(dual: string): string {
+  return dual
+    .split(' ')
+    .map((word) => word.replace(/آن$/, 'أين').replace(/ان$/, 'ين'))
+    .join(' ');
 }
 
 /** "13%": rounded, halves away from zero; callers pass a fraction times 100. */

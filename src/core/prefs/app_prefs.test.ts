@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakePrefsStore, FakePrefsStoreOpener } from '../../platform/fake_prefs_store';
 import { prefsStoreSlot } from '../../platform/prefs_store';
 import { AppPrefs } from './app_prefs';
+import { CrashLog } from '../crash_log';
 import { resetAllForTests } from '../../platform/service_holder';
 
 let opener: FakePrefsStoreOpener;
@@ -72,6 +73,17 @@ describe('AppPrefs over an open store', () => {
     opener.store.failWrites = true;
     AppPrefs.setString('k', 'v');
     expect(AppPrefs.getString('k')).toBe('v');
+  });
+
+  it('reports a failed platform write once in the crash log', async () => {
+    opener.store.failWrites = true;
+    AppPrefs.setString('k', 'v');
+    AppPrefs.setString('k', 'w');
+    await Promise.resolve();
+    expect(CrashLog.entries().map((entry) => entry.message)).toEqual([
+      'stored value "k" was not saved: fake write failure',
+    ]);
+    expect(AppPrefs.getString('k')).toBe('w');
   });
 
   it('refuses a non-integer through setInt', () => {

@@ -1,5 +1,6 @@
 import { prefsStoreSlot, type Pref, type PrefKind, type PrefsStore } from '../../platform/prefs_store';
 import { addTestReset } from '../../platform/service_holder';
+import { reportStoredValueProblem } from './stored_value_problems';
 
 export type { Pref, PrefKind } from '../../platform/prefs_store';
 
@@ -14,7 +15,9 @@ type PrefValueOf<K extends PrefKind> = {
 /**
  * The one gateway to small persistent values. Every write lands in `_mem` at once and then goes to
  * the platform store when it is open, so the app keeps working memory-only when storage is
- * unavailable. Reads prefer the platform store's copy and fall back to `_mem`.
+ * unavailable. Reads prefer the platform store's copy and fall back to `_mem`. The app goes through
+ * the declared keys of `stored_keys.ts`, which never throw; the typed getters here check the kind
+ * strictly, for tests and tools that look at the raw store.
  */
 export class AppPrefs {
   private static _store: PrefsStore | undefined;
@@ -54,6 +57,11 @@ export class AppPrefs {
     return AppPrefs._store?.get(key) ?? AppPrefs._mem.get(key);
   }
 
+  /** Stores a value with its kind: the declared handles write through here, and the backup restore. */
+  static put(key: string, pref: Pref): void {
+    AppPrefs._write(key, pref);
+  }
+
   static setString(key: string, value: string): void {
     AppPrefs._write(key, { kind: 'string', value });
   }
@@ -78,7 +86,7 @@ export class AppPrefs {
 
   static remove(key: string): void {
     AppPrefs._mem.delete(key);
-    if (AppPrefs._store) AppPrefs._persist(AppPrefs._store.remove(key));
+    if (AppPrefs._store) AppPrefs._persist(key, AppPrefs._store.remove(key));
     else AppPrefs._removedBeforeOpen.add(key);
   }
 
@@ -102,8 +110,8 @@ export class AppPrefs {
     } catch {
       return; // memory-only for this run
     }
-    for (const key of AppPrefs._removedBeforeOpen) AppPrefs._persist(store.remove(key));
-    for (const [key, pref] of AppPrefs._mem) AppPrefs._persist(store.set(key, pref));
+    for (const key of AppPrefs._removedBeforeOpen) AppPrefs._persist(key, store.remove(key));
+    for (const [key, pref] of AppPrefs._mem) AppPrefs._persist(key, store.set(key, pref));
     AppPrefs._removedBeforeOpen.clear();
     AppPrefs._store = store;
   }
@@ -117,14 +125,23 @@ export class AppPrefs {
 
   private static _write(key: string, pref: Pref): void {
     AppPrefs._mem.set(key, pref);
-    if (AppPrefs._store) AppPrefs._persist(AppPrefs._store.set(key, pref));
+    if (AppPrefs._store) AppPrefs._persist(key, AppPrefs._store.set(key, pref));
     else AppPrefs._removedBeforeOpen.delete(key);
   }
 
-  /** Platform writes are never awaited; a failed one leaves the value in memory for this run. */
-  private static _persist(write: Promise<void>): void {
-    write.catch(() => undefined);
+  /**
+   * Platform writes are never awaited; a failed one (a full disk) leaves the value in memory for
+   * this run, until a later write succeeds, and is reported, never silent.
+   */
+  private static _persist(key: string, write: Promise<void>): void {
+    write.catch((error: unknown) =>
+      reportStoredValueProblem(key, `stored value "${key}" was not saved: ${reason(error)}`),
+    );
   }
 }
 
 addTestReset(() => AppPrefs.resetForTests());
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : 'unknown failure';
+}

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../change_notifier';
 import { ServiceHolder } from '../../platform/service_holder';
-import { AppPrefs } from '../prefs/app_prefs';
+import type { PrefHandle } from '../prefs/define_pref';
+import { settingsPrefs } from '../prefs/stored_keys';
 import { clamp } from '../clamp';
 
 /** The theme choice; the number is the stored index. */
@@ -9,22 +10,6 @@ export enum AppThemeChoice {
   light = 1,
   dark = 2,
 }
-
-export const settingsKeys = {
-  theme: 'settings.theme',
-  mushafMode: 'settings.mushaf',
-  quranScale: 'settings.quranScale',
-  playbackSpeed: 'settings.speed',
-  repeatGap: 'settings.gap',
-  reduceMotion: 'settings.reduceMotion',
-  continuousPlay: 'settings.continuous',
-  textScale: 'settings.textScale',
-  highContrast: 'settings.highContrast',
-  tajweed: 'settings.tajweed',
-  wordFollow: 'settings.wordFollow',
-  mushafNight: 'settings.mushafNight',
-  keepScreenOn: 'settings.keepScreenOn',
-} as const;
 
 const quranScaleRange = [0.85, 1.5] as const;
 const textScaleRange = [0.9, 1.5] as const;
@@ -110,102 +95,86 @@ export class AppSettings extends ChangeNotifier {
   // Setters are arrow properties so they can be passed straight to a switch or a slider.
   readonly setTheme = (value: AppThemeChoice): void => {
     this._theme = value;
-    AppPrefs.setInt(settingsKeys.theme, value);
+    settingsPrefs.theme.write(value);
     this.notifyListeners();
   };
   readonly setMushafMode = (value: boolean): void => {
     this._mushafMode = value;
-    this._saveBool(settingsKeys.mushafMode, value);
+    this._save(settingsPrefs.mushafMode, value);
   };
   readonly setQuranScale = (value: number): void => {
     this._quranScale = clamp(value, ...quranScaleRange);
-    this._saveDouble(settingsKeys.quranScale, this._quranScale);
+    this._save(settingsPrefs.quranScale, this._quranScale);
   };
   readonly setPlaybackSpeed = (value: number): void => {
-    this._playbackSpeed = value;
-    this._saveDouble(settingsKeys.playbackSpeed, this._playbackSpeed);
+    // Not the slider's range: only what a media element plays.
+    this._playbackSpeed = clamp(value, ...settingsPrefs.playbackSpeed.range);
+    this._save(settingsPrefs.playbackSpeed, this._playbackSpeed);
   };
   readonly setRepeatGap = (value: number): void => {
     this._repeatGap = Math.round(clamp(value, ...repeatGapRange));
-    AppPrefs.setInt(settingsKeys.repeatGap, this._repeatGap);
+    settingsPrefs.repeatGap.write(this._repeatGap);
     this.notifyListeners();
   };
   readonly setReduceMotion = (value: boolean): void => {
     this._reduceMotion = value;
-    this._saveBool(settingsKeys.reduceMotion, value);
+    this._save(settingsPrefs.reduceMotion, value);
   };
   readonly setContinuousPlay = (value: boolean): void => {
     this._continuousPlay = value;
-    this._saveBool(settingsKeys.continuousPlay, value);
+    this._save(settingsPrefs.continuousPlay, value);
   };
   readonly setTextScale = (value: number): void => {
     this._textScale = clamp(value, ...textScaleRange);
-    this._saveDouble(settingsKeys.textScale, this._textScale);
+    this._save(settingsPrefs.textScale, this._textScale);
   };
   readonly setHighContrast = (value: boolean): void => {
     this._highContrast = value;
-    this._saveBool(settingsKeys.highContrast, value);
+    this._save(settingsPrefs.highContrast, value);
   };
   readonly setTajweed = (value: boolean): void => {
     this._tajweed = value;
-    this._saveBool(settingsKeys.tajweed, value);
+    this._save(settingsPrefs.tajweed, value);
   };
   readonly setWordFollow = (value: boolean): void => {
     this._wordFollow = value;
-    this._saveBool(settingsKeys.wordFollow, value);
+    this._save(settingsPrefs.wordFollow, value);
   };
   readonly setMushafNight = (value: boolean): void => {
     this._mushafNight = value;
-    this._saveBool(settingsKeys.mushafNight, value);
+    this._save(settingsPrefs.mushafNight, value);
   };
   readonly setKeepScreenOn = (value: boolean): void => {
     this._keepScreenOn = value;
-    this._saveBool(settingsKeys.keepScreenOn, value);
+    this._save(settingsPrefs.keepScreenOn, value);
   };
 
   /**
-   * Never writes. A key of the wrong kind (say, from a restored backup) reads as absent, so a bad
-   * value can never stop the app from starting.
+   * Never writes. A key of the wrong kind or out of range (say, from a restored backup) reads as its
+   * default, so a bad value can never stop the app from starting.
    */
   private _load(): void {
-    this._theme = themeChoiceOf(read(() => AppPrefs.getInt(settingsKeys.theme)));
-    this._mushafMode = read(() => AppPrefs.getBool(settingsKeys.mushafMode)) ?? false;
-    this._quranScale = clamp(
-      read(() => AppPrefs.getDouble(settingsKeys.quranScale)) ?? 1.0,
-      ...quranScaleRange,
-    );
-    this._playbackSpeed = read(() => AppPrefs.getDouble(settingsKeys.playbackSpeed)) ?? 1.0;
-    this._repeatGap = read(() => AppPrefs.getInt(settingsKeys.repeatGap)) ?? 0;
-    this._reduceMotion = read(() => AppPrefs.getBool(settingsKeys.reduceMotion)) ?? false;
-    this._continuousPlay = read(() => AppPrefs.getBool(settingsKeys.continuousPlay)) ?? true;
-    this._textScale = clamp(read(() => AppPrefs.getDouble(settingsKeys.textScale)) ?? 1.0, ...textScaleRange);
-    this._highContrast = read(() => AppPrefs.getBool(settingsKeys.highContrast)) ?? false;
-    this._tajweed = read(() => AppPrefs.getBool(settingsKeys.tajweed)) ?? false;
-    this._wordFollow = read(() => AppPrefs.getBool(settingsKeys.wordFollow)) ?? true;
-    this._mushafNight = read(() => AppPrefs.getBool(settingsKeys.mushafNight)) ?? false;
-    this._keepScreenOn = read(() => AppPrefs.getBool(settingsKeys.keepScreenOn)) ?? true;
+    this._theme = themeChoiceOf(settingsPrefs.theme.read());
+    this._mushafMode = settingsPrefs.mushafMode.read();
+    this._quranScale = clamp(settingsPrefs.quranScale.read(), ...quranScaleRange);
+    this._playbackSpeed = settingsPrefs.playbackSpeed.read();
+    this._repeatGap = settingsPrefs.repeatGap.read();
+    this._reduceMotion = settingsPrefs.reduceMotion.read();
+    this._continuousPlay = settingsPrefs.continuousPlay.read();
+    this._textScale = clamp(settingsPrefs.textScale.read(), ...textScaleRange);
+    this._highContrast = settingsPrefs.highContrast.read();
+    this._tajweed = settingsPrefs.tajweed.read();
+    this._wordFollow = settingsPrefs.wordFollow.read();
+    this._mushafNight = settingsPrefs.mushafNight.read();
+    this._keepScreenOn = settingsPrefs.keepScreenOn.read();
   }
 
-  private _saveBool(key: string, value: boolean): void {
-    AppPrefs.setBool(key, value);
-    this.notifyListeners();
-  }
-
-  private _saveDouble(key: string, value: number): void {
-    AppPrefs.setDouble(key, value);
+  private _save<V>(pref: PrefHandle<V>, value: V): void {
+    pref.write(value);
     this.notifyListeners();
   }
 }
 
-function read<T>(get: () => T | undefined): T | undefined {
-  try {
-    return get();
-  } catch (error) {
-    if (error instanceof TypeError) return undefined;
-    throw error;
-  }
-}
-
-function themeChoiceOf(index: number | undefined): AppThemeChoice {
+function themeChoiceOf(index: number): AppThemeChoice {
   return index === AppThemeChoice.light || index === AppThemeChoice.dark ? index : AppThemeChoice.system;
 }

@@ -75,6 +75,8 @@ describe('KeepAwake', () => {
   it('lets go while a page covers it and holds again when it comes back; a sheet does not cover', async () => {
     renderScreen();
     expect(wakeLock.held).toBe(true);
+    // StrictMode's replay lets go and holds once more as the screen mounts.
+    const held = wakeLock.acquisitions;
     act(() => void showSheet(() => <p>ورقة</p>));
     expect(wakeLock.held).toBe(true);
     act(() => void appRoute(() => <p>صفحة</p>));
@@ -84,7 +86,7 @@ describe('KeepAwake', () => {
       fakes.history.flush();
     });
     expect(wakeLock.held).toBe(true);
-    expect(wakeLock.acquisitions).toBe(2);
+    expect(wakeLock.acquisitions).toBe(held + 1);
   });
 
   it('lets go while its tab is hidden and holds again when the tab shows', () => {

@@ -17,5 +17,7 @@ function SnackToaster({
 }) {
   // The toaster's own effects subscribe before this one runs, so notices waiting are received.
   useEffect(() => snacks.areaMounted(), []);
-  return <Toaster dir="rtl" position="bottom-center" toastOptions={{ className }} />;
+  return (
+    <Toaster dir="rtl" position="bottom-center" customAriaLabel="التنبيهات" toastOptions={{ className }} />
+  );
 }

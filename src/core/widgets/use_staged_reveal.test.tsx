@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawFrame, fakeFrameTimers } from '../../../test/support/drawn_frames';
+import { OnCommit } from '../../../test/support/on_commit';
 import { useStagedReveal, type LaterRings } from './use_staged_reveal';
 
 function Reach({ shown, seen, later }: { shown: boolean; seen: number[]; later?: LaterRings }) {
-  seen.push(useStagedReveal(shown, later ? 4 : 2, later));
-  return null;
+  const rings = useStagedReveal(shown, later ? 4 : 2, later);
+  return <OnCommit onCommit={() => seen.push(rings)} />;
 }
 
 const later: LaterRings = { eager: 2, afterMs: 1000 };

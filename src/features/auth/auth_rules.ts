@@ -12,5 +12,5 @@ export function validatePassword(value: string | undefined): string | undefined 
 }
 
 export function validateNewPassword(value: string | undefined): string | undefined {
-  return (value ?? '').length >= 8 ? undefined : 'كلمة المرور قصيرة (8 أحرف على الأقل)';
+  return (value ?? '').length >= 8 ? undefined : 'كلمة المرور قصيرة (٨ أحرف على الأقل)';
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppState, useAppStateRead } from '../shell/app_scope';
+import { useAccount, useAppStateRead } from '../shell/app_scope';
 import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import { showSnack } from '../../core/widgets/show_snack';
@@ -33,7 +33,7 @@ interface FieldErrors {
  * server keeps the old address until the new one is confirmed, the code sent to the new one.
  */
 export function ChangeEmailSheet({ close }: { close: () => void }) {
-  const state = useAppState();
+  const state = useAccount((account) => account);
   const session = useAppStateRead();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -1,7 +1,7 @@
 import { normalizeCode } from '../../session/app_state';
 
 export const codeLength = 6;
-export const shortCodeText = 'أدخل الرمز المكوّن من 6 أرقام';
+export const shortCodeText = 'أدخل الرمز المكوّن من ٦ أرقام';
 
 /**
  * The text a press of the confirm button holds instead of sending `typed`, or undefined to send it.

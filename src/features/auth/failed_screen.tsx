@@ -1,4 +1,4 @@
-import { useAppState } from '../shell/app_scope';
+import { useAppStateRead, useAppStateValue } from '../shell/app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { Icon } from '../../core/widgets/icon';
@@ -7,12 +7,13 @@ import styles from './status_screens.module.css';
 
 /** A load failed: the reason, a retry and a way out to guest mode. */
 export function FailedScreen() {
-  const state = useAppState();
+  const state = useAppStateRead();
+  const loadError = useAppStateValue((s) => s.loadError);
   return (
     <main className={styles.screen}>
       <div className={styles.box}>
         <EmptyState icon="cloud_off" title="تعذّر الاتصال بالخادم" />
-        <p className={`${text.bodyMedium} ${styles.reason}`}>{state.loadError ?? ''}</p>
+        <p className={`${text.bodyMedium} ${styles.reason}`}>{loadError ?? ''}</p>
         <button
           type="button"
           className={`${buttons.filledButton} ${styles.first}`}

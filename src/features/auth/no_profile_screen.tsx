@@ -1,4 +1,4 @@
-import { useAppState } from '../shell/app_scope';
+import { useAppStateRead } from '../shell/app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { Icon } from '../../core/widgets/icon';
@@ -6,7 +6,7 @@ import styles from './status_screens.module.css';
 
 /** A student or parent account with no student record to show yet. */
 export function NoProfileScreen() {
-  const state = useAppState();
+  const state = useAppStateRead();
   return (
     <main className={styles.screen}>
       <div className={styles.box}>

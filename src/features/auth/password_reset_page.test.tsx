@@ -10,7 +10,7 @@ afterEach(() => s.h.close());
 
 const field = (hint: string) => screen.getByLabelText<HTMLInputElement>(hint);
 const button = (name: string) => screen.getByRole('button', { name });
-const codeBox = () => screen.getByLabelText<HTMLInputElement>('رمز التحقق المكوّن من 6 أرقام');
+const codeBox = () => screen.getByLabelText<HTMLInputElement>('رمز التحقق المكوّن من ٦ أرقام');
 
 async function openReset(email = '') {
   await act(async () => void appRoute(() => <PasswordResetPage email={email} />));
@@ -26,17 +26,17 @@ describe('the password reset page', { timeout: 20_000 }, () => {
     expect(screen.getByText(/^إن كان teacher@example.test مسجلًا/)).toBeTruthy();
 
     await u.type(codeBox(), '12');
-    await u.type(field('كلمة المرور الجديدة (8 أحرف على الأقل)'), 'short');
+    await u.type(field('كلمة المرور الجديدة (٨ أحرف على الأقل)'), 'short');
     await u.click(button('تعيين كلمة المرور'));
-    expect(screen.getByText('أدخل الرمز المكوّن من 6 أرقام')).toBeTruthy();
-    expect(screen.getByText('كلمة المرور قصيرة (8 أحرف على الأقل)')).toBeTruthy();
+    expect(screen.getByText('أدخل الرمز المكوّن من ٦ أرقام')).toBeTruthy();
+    expect(screen.getByText('كلمة المرور قصيرة (٨ أحرف على الأقل)')).toBeTruthy();
     expect(s.h.count('POST', 'auth/reset-password')).toBe(0);
 
     const code = s.h.server.accounts.codeFor('teacher@example.test')!;
     await u.clear(codeBox());
-    expect(screen.queryByText('أدخل الرمز المكوّن من 6 أرقام')).toBeNull();
+    expect(screen.queryByText('أدخل الرمز المكوّن من ٦ أرقام')).toBeNull();
     await u.type(codeBox(), code);
-    await u.type(field('كلمة المرور الجديدة (8 أحرف على الأقل)'), '-but-long-now');
+    await u.type(field('كلمة المرور الجديدة (٨ أحرف على الأقل)'), '-but-long-now');
     await u.type(field('تأكيد كلمة المرور'), 'different');
     await u.click(button('تعيين كلمة المرور'));
     expect(screen.getByText('تأكيد كلمة المرور غير مطابق')).toBeTruthy();
@@ -61,7 +61,7 @@ describe('the password reset page', { timeout: 20_000 }, () => {
     await u.click(button('إرسال الرمز'));
     await waitUntil(() => screen.queryByText('رمز التحقق') !== null, 'the second step');
     await u.type(codeBox(), '000000');
-    await u.type(field('كلمة المرور الجديدة (8 أحرف على الأقل)'), 'long-enough');
+    await u.type(field('كلمة المرور الجديدة (٨ أحرف على الأقل)'), 'long-enough');
     await u.type(field('تأكيد كلمة المرور'), 'long-enough');
     await u.click(button('تعيين كلمة المرور'));
     await waitUntil(() => screen.queryByRole('alert') !== null, 'the banner');
@@ -80,7 +80,7 @@ describe('the password reset page', { timeout: 20_000 }, () => {
     await u.click(button('إرسال الرمز'));
     await waitUntil(() => screen.queryByText('رمز التحقق') !== null, 'the second step');
     const types = () =>
-      [field('كلمة المرور الجديدة (8 أحرف على الأقل)'), field('تأكيد كلمة المرور')].map((f) => f.type);
+      [field('كلمة المرور الجديدة (٨ أحرف على الأقل)'), field('تأكيد كلمة المرور')].map((f) => f.type);
     expect(types()).toEqual(['password', 'password']);
     await u.click(button('إظهار كلمة المرور'));
     expect(types()).toEqual(['text', 'text']);

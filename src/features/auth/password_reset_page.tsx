@@ -17,7 +17,7 @@ import { PinCodeField } from './pin_code_field';
 import { ResendCodeButton } from './resend_code_button';
 import { runAuth } from './run_auth';
 
-const shortCode = 'أدخل الرمز المكوّن من 6 أرقام';
+const shortCode = 'أدخل الرمز المكوّن من ٦ أرقام';
 
 interface FieldErrors {
   email?: string;
@@ -102,7 +102,7 @@ export function PasswordResetPage({ email: initialEmail }: { email: string }) {
       subtitle={
         codeSent
           ? 'أدخل الرمز الذي وصلك على بريدك ثم اختر كلمة مرور جديدة.'
-          : 'سنرسل رمزًا من 6 أرقام إلى بريدك الإلكتروني.'
+          : 'سنرسل رمزًا من ٦ أرقام إلى بريدك الإلكتروني.'
       }
     >
       {error !== undefined && <ErrorBanner message={error} />}
@@ -135,7 +135,7 @@ export function PasswordResetPage({ email: initialEmail }: { email: string }) {
             />
             <div className={styles.passwords}>
               <AuthTextField
-                hint="كلمة المرور الجديدة (8 أحرف على الأقل)"
+                hint="كلمة المرور الجديدة (٨ أحرف على الأقل)"
                 icon="lock"
                 name="new-password"
                 value={password}

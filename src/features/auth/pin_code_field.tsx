@@ -1,7 +1,10 @@
+import { arCount, type NounForms } from '../../core/format/arabic_format';
 import { useState } from 'react';
 import text from '../../core/widgets/text.module.css';
 import { activeBox, codeDigits } from './code_digits';
 import styles from './pin_code_field.module.css';
+
+const digitNouns: NounForms = ['رقم', 'رقمان', 'أرقام', 'رقمًا'];
 
 /**
  * A code of `length` digits drawn as boxes over one transparent input, so typing, pasting and the
@@ -62,7 +65,7 @@ export function PinCodeField({
           enterKeyHint="done"
           autoComplete="one-time-code"
           spellCheck={false}
-          aria-label={`رمز التحقق المكوّن من ${length} أرقام`}
+          aria-label={`رمز التحقق المكوّن من ${arCount(length, digitNouns, 'oblique')}`}
           aria-invalid={errorText !== undefined || undefined}
         />
       </div>

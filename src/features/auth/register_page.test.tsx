@@ -25,12 +25,12 @@ describe('the registration pages', { timeout: 20_000 }, () => {
     expect(screen.getByText('أدخل اسم المسجد')).toBeTruthy();
     expect(screen.getByText('أدخل اسمك')).toBeTruthy();
     expect(screen.getByText('بريد إلكتروني غير صالح')).toBeTruthy();
-    expect(screen.getByText('كلمة المرور قصيرة (8 أحرف على الأقل)')).toBeTruthy();
+    expect(screen.getByText('كلمة المرور قصيرة (٨ أحرف على الأقل)')).toBeTruthy();
 
     await u.type(field('اسم المسجد أو المركز'), 'مسجد الهدى');
     await u.type(field('اسمك'), 'عبد الرحمن');
     await u.type(field('البريد الإلكتروني'), ' new-admin@example.test ');
-    await u.type(field('كلمة المرور (8 أحرف على الأقل)'), 'long-enough');
+    await u.type(field('كلمة المرور (٨ أحرف على الأقل)'), 'long-enough');
     await u.click(screen.getByRole('button', { name: 'إنشاء الحساب' }));
     await waitUntil(() => s.h.state.needsEmailVerification && s.depth() === 0, 'registered');
     expect(s.h.server.accounts.byEmail('new-admin@example.test')?.role).toBe('admin');
@@ -45,7 +45,7 @@ describe('the registration pages', { timeout: 20_000 }, () => {
     expect(screen.queryByLabelText('اسم المسجد أو المركز')).toBeNull();
     await u.type(field('اسمك'), 'هند');
     await u.type(field('البريد الإلكتروني'), 'hind@example.test');
-    await u.type(field('كلمة المرور (8 أحرف على الأقل)'), 'long-enough');
+    await u.type(field('كلمة المرور (٨ أحرف على الأقل)'), 'long-enough');
     await u.click(screen.getByRole('button', { name: 'إنشاء الحساب' }));
     await waitUntil(() => s.h.state.needsEmailVerification && s.depth() === 0, 'registered');
     expect(s.h.server.requests('POST', 'auth/register-personal')[0]?.body).not.toHaveProperty(
@@ -60,7 +60,7 @@ describe('the registration pages', { timeout: 20_000 }, () => {
     await open(openPersonalRegister);
     await u.type(field('اسمك'), 'مريم');
     await u.type(field('البريد الإلكتروني'), 'member@example.test');
-    await u.type(field('كلمة المرور (8 أحرف على الأقل)'), 'long-enough');
+    await u.type(field('كلمة المرور (٨ أحرف على الأقل)'), 'long-enough');
     await u.click(screen.getByRole('button', { name: 'إنشاء الحساب' }));
     await waitUntil(() => screen.queryByRole('alert') !== null, 'the banner');
     expect(screen.getByRole('alert').textContent).toContain('هذا البريد مستخدم من قبل.');

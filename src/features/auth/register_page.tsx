@@ -1,8 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import type { AppState } from '../../session/app_state';
 import { useAppStateRead } from '../shell/app_scope';
-import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
-import { appRoute } from '../../core/widgets/navigator/app_route';
+import { appRoute, closeAllRoutes } from '../../core/widgets/navigator/app_route';
 import { AuthTextField } from '../../core/widgets/form/auth_text_field';
 import { useSubmit } from '../../core/widgets/form/use_submit';
 import { validateEmail, validateNewPassword } from './auth_rules';
@@ -72,7 +71,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
     setFieldErrors(errors);
     if (Object.values(errors).some((message) => message !== undefined)) return;
     if (!(await run(() => runAuth(() => kind.create(app, account))))) return;
-    AppNavigator.instance.stack.truncate(0);
+    closeAllRoutes();
   };
 
   return (
@@ -115,7 +114,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
           ltr
         />
         <AuthTextField
-          hint="كلمة المرور (8 أحرف على الأقل)"
+          hint="كلمة المرور (٨ أحرف على الأقل)"
           icon="lock"
           name="new-password"
           value={account.password}

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useAppStateRead } from '../shell/app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
-import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
-import { appRoute } from '../../core/widgets/navigator/app_route';
+import { appRoute, closeAllRoutes } from '../../core/widgets/navigator/app_route';
 import text from '../../core/widgets/text.module.css';
 import { credentialStoreSlot } from '../../platform/credentials';
 import { AuthTextField } from '../../core/widgets/form/auth_text_field';
@@ -72,7 +71,7 @@ export function SignInPage() {
     await SavedLogin.save(login, remember);
     // The manager's prompt may wait for the user; the page does not.
     if (remember) void credentialStoreSlot.get().offer({ login: login.trim(), password });
-    if (shown.current) AppNavigator.instance.stack.truncate(0);
+    if (shown.current) closeAllRoutes();
   };
 
   const forgotPassword = async () => {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ApiException } from '../../api/api_exception';
-import { useAppState, useAppStateRead } from '../shell/app_scope';
+import { useAccount, useAppStateRead } from '../shell/app_scope';
+import { closeAllRoutes } from '../../core/widgets/navigator/app_route';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import { IconBadge } from '../../core/widgets/icon_badge';
-import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
 import { AuthScaffold } from './auth_scaffold';
@@ -21,7 +21,7 @@ import { useSubmit } from '../../core/widgets/form/use_submit';
 
 /** Shown as the only screen while a signed-in account's e-mail is not confirmed. */
 export default function VerifyEmailScreen() {
-  const state = useAppState();
+  const state = useAccount((account) => account);
   const session = useAppStateRead();
   const [code, setCode] = useState('');
   const { busy, error, setError, run } = useSubmit();
@@ -29,7 +29,7 @@ export default function VerifyEmailScreen() {
 
   // No page pushed earlier (sign-in, registration) stays above this screen.
   useEffect(() => {
-    AppNavigator.instance.stack.truncate(0);
+    closeAllRoutes();
   }, []);
 
   // The field hands over the full code: this render's `code` does not hold its last digit yet.
@@ -73,7 +73,7 @@ export default function VerifyEmailScreen() {
           size={44}
         />
         <div>
-          <p className={`${text.bodyMedium} ${styles.flat}`}>أرسلنا رمزًا من 6 أرقام إلى</p>
+          <p className={`${text.bodyMedium} ${styles.flat}`}>أرسلنا رمزًا من ٦ أرقام إلى</p>
           <p className={`${text.titleSmall} ${styles.flat}`} dir="ltr">
             {state.email}
           </p>

@@ -1,7 +1,6 @@
 import * as Tabs from '@radix-ui/react-tabs';
 import { useState } from 'react';
-import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
-import { appRoute } from '../../core/widgets/navigator/app_route';
+import { appRoute, closeAllRoutes } from '../../core/widgets/navigator/app_route';
 import { userRoleCircleTitle, type UserRole } from '../../school/user_role';
 import { PageBar } from '../profile/page_bar';
 import { useShellNavMaybe } from '../shell/shell_nav';
@@ -36,7 +35,7 @@ export function CircleHubPage({ role, initial }: { role: UserRole; initial: numb
     if ('section' in target) show(clampIndex(target.section, sections.length));
     else if (shellNav !== undefined) shellNav.goTab(target.tab);
     // Pushed above the shell, the hub cannot switch its tabs: it returns to the shell as it was.
-    else AppNavigator.instance.stack.truncate(0);
+    else closeAllRoutes();
   };
 
   return (

@@ -71,7 +71,7 @@ describe("today's dashboard", () => {
     const view = dashboardView(service, quran);
     expect(view.newRow).toEqual({ subtitle: 'أتممت درس اليوم', count: 0, done: true });
     expect(view.extraLesson).toBe(true);
-    expect(view.progress).toEqual({ value: '٣ آية', caption: '١ يوم متتالية' });
+    expect(view.progress).toEqual({ value: '٣ آيات', caption: 'يوم واحد' });
   });
 
   it('shows a paused plan by its label and headline only', async () => {

@@ -1,10 +1,13 @@
-import { arDigits } from '../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns, type NounForms } from '../../core/format/arabic_format';
 import type { AyahInSurah } from '../../quran/q_types';
 import type { HifzService } from '../../hifz/hifz_service';
 import type { QuranRepository } from '../../quran/quran_repository';
 import type { QuranIndex } from '../../hifz/quran_index';
 import { quranIndexOf } from '../../hifz/quran_repository_index';
 import { SessionTask } from './session_task';
+
+const fullPageNouns: NounForms = ['صفحة كاملة', 'صفحتان كاملتان', 'صفحات كاملة', 'صفحة كاملة'];
+const streakNouns: NounForms = ['يوم', 'يومان متتاليان', 'أيام متتالية', 'يومًا متتاليًا'];
 
 /** A further-review session holds at most this many ayahs. */
 export const furtherReviewLimit = 50;
@@ -78,7 +81,7 @@ export function dashboardView(hifz: DashboardSource, quran: DashboardQuran): Das
               ? 'أتممت الخطة كاملة'
               : day.newAyahs.length === 0
                 ? 'أتممت درس اليوم'
-                : `${arDigits(day.newAyahs.length)} آيات اليوم`,
+                : `${arCount(day.newAyahs.length, ayahNouns)} اليوم`,
             count: day.newAyahs.length,
             done: day.newAyahs.length === 0 && day.daily >= 1,
           },
@@ -92,7 +95,7 @@ export function dashboardView(hifz: DashboardSource, quran: DashboardQuran): Das
     beyond:
       beyondCount > 0
         ? {
-            note: `المستحق للمراجعة إجمالًا ${arDigits(day.eligibleCount)} آية؛ في جلسة اليوم ${arDigits(day.revisionCount)} منها.`,
+            note: `المستحق للمراجعة إجمالًا ${arCount(day.eligibleCount, ayahNouns)}؛ في جلسة اليوم ${arDigits(day.revisionCount)} منها.`,
             button: `راجع المزيد (${arDigits(day.overdueBeyond)})`,
           }
         : null,
@@ -101,7 +104,7 @@ export function dashboardView(hifz: DashboardSource, quran: DashboardQuran): Das
     planDone,
     reviewSet: new Set([...day.nearReview, ...day.farReview]),
     progress: {
-      value: `${arDigits(stats.total)} آية`,
+      value: arCount(stats.total, ayahNouns),
       caption: progressCaption(stats.streak, stats.fullPages),
     },
     weakCount: hifz.weakAyahs().length,
@@ -118,8 +121,8 @@ function listenRange(first: AyahInSurah, newAyahs: readonly number[], quran: Das
 }
 
 function progressCaption(streak: number, fullPages: number): string {
-  if (streak < 1) return `${arDigits(fullPages)} صفحة كاملة`;
-  return `${arDigits(streak)} ${streak === 1 ? 'يوم' : 'أيام'} متتالية`;
+  if (streak < 1) return arCount(fullPages, fullPageNouns);
+  return arCount(streak, streakNouns);
 }
 
 /** The due ayahs outside today's review, in the planner's order, at most 50. */

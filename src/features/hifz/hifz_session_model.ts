@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/change_notifier';
+import { ViewModel } from '../../core/view_model';
 import type { HifzService } from '../../hifz/hifz_service';
 import { Rating } from '../../hifz/memory';
 import type { SessionTask } from './session_task';
@@ -32,15 +32,12 @@ export interface SessionServices {
  * service and moves on. A rating that was not saved is not counted and its task stays current, so
  * the summary only counts what the schedule really holds.
  */
-export class HifzSessionModel extends ChangeNotifier {
-  private _snapshot: SessionSnapshot;
-
+export class HifzSessionModel extends ViewModel<SessionSnapshot> {
   constructor(
     readonly tasks: readonly SessionTask[],
     private readonly services: SessionServices,
   ) {
-    super();
-    this._snapshot = {
+    super({
       index: 0,
       counts: Rating.values.map(() => 0),
       learned: 0,
@@ -48,37 +45,33 @@ export class HifzSessionModel extends ChangeNotifier {
       deferred: 0,
       busy: false,
       done: tasks.length === 0,
-    };
-  }
-
-  get snapshot(): SessionSnapshot {
-    return this._snapshot;
+    });
   }
 
   get current(): SessionTask | undefined {
-    return this.tasks[this._snapshot.index];
+    return this.tasks[this.snapshot.index];
   }
 
   /** Records the rating of task `index`; a second tap, or a rating of an earlier task, is ignored. */
   async complete(index: number, rating: Rating): Promise<void> {
-    const { busy, done } = this._snapshot;
+    const { busy, done } = this.snapshot;
     const task = this.tasks[index];
-    if (busy || done || index !== this._snapshot.index || task === undefined) return;
-    this._set({ busy: true });
+    if (busy || done || index !== this.snapshot.index || task === undefined) return;
+    this.set({ busy: true });
     let gained: Partial<SessionSnapshot>;
     try {
       gained = await this._record(task, rating);
     } catch (error) {
       if (this.isDisposed) return;
-      this._set({ busy: false });
+      this.set({ busy: false });
       this.services.notify(saveFailedNotice);
       this.services.report(error);
       return;
     }
     if (this.isDisposed) return;
-    const s = this._snapshot;
+    const s = this.snapshot;
     const counts = s.counts.map((n, i) => (i === rating.index ? n + 1 : n));
-    this._set({
+    this.set({
       learned: s.learned + (gained.learned ?? 0),
       reviewed: s.reviewed + (gained.reviewed ?? 0),
       deferred: s.deferred + (gained.deferred ?? 0),
@@ -103,10 +96,5 @@ export class HifzSessionModel extends ChangeNotifier {
     }
     await hifz.learn(task.ayahs, rating);
     return { learned: fresh.length, reviewed: memorised.length };
-  }
-
-  private _set(change: Partial<SessionSnapshot>): void {
-    this._snapshot = { ...this._snapshot, ...change };
-    this.notifyListeners();
   }
 }

@@ -8,10 +8,10 @@ import type { CloseRoute } from '../../core/widgets/navigator/app_navigator';
 import { appRoute } from '../../core/widgets/navigator/app_route';
 import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
-import { HifzService } from '../../hifz/hifz_service';
 import { Rating } from '../../hifz/memory';
 import { CrashLog } from '../../core/crash_log';
 import { PageBar } from '../profile/page_bar';
+import { hifzServices } from './hifz_services';
 import { HifzSessionModel, type SessionSnapshot } from './hifz_session_model';
 import styles from './hifz_session_page.module.css';
 import { LearnBlock } from './learn_block';
@@ -36,7 +36,7 @@ function HifzSessionPage({
     useViewModel(
       () =>
         new HifzSessionModel(tasks, {
-          hifz: HifzService.instance,
+          hifz: hifzServices.hifz,
           notify: showSnack,
           report: (error) => CrashLog.recordError(error),
         }),

@@ -1,17 +1,24 @@
-import { render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadedHifzService } from '../../../test/support/hifz_service_fixture';
 import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
 import { AppScope } from '../shell/app_scope';
-import { ChangeNotifier } from '../../core/change_notifier';
 import { installKitFakes } from '../../core/widgets/widget_test_support';
-import type { AppState } from '../../session/app_state';
+import { ApiClient } from '../../api/api_client';
+import { SecureTokenStore } from '../../api/token_store';
+import { FakeSecureStore } from '../../platform/fake_secure_store';
+import { AppNotification } from '../../school/app_notification';
+import { UserRole } from '../../school/user_role';
+import { AppState } from '../../session/app_state';
+import { NoopPushMessaging } from '../../sync/push/push_messaging';
 import { QuranRepository } from '../../quran/quran_repository';
 import { HifzService } from '../../hifz/hifz_service';
 import { HifzPlan, PlanPreset } from '../../hifz/plan';
 import { assetBundleSlot } from '../../platform/asset_bundle';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { HifzTab } from './hifz_tab';
+import type * as HifzTools from './hifz_tools';
 
 beforeAll(async () => {
   assetBundleSlot.install(new NodeAssetBundle());
@@ -23,17 +30,39 @@ beforeEach(() => {
 });
 afterEach(() => HifzService.holder.resetForTests());
 
-/** The tab reads only the role of the session state. */
-const guest = Object.assign(new ChangeNotifier(), { role: undefined }) as unknown as AppState;
+// Counting the tool sections built counts the renders of the part of the tab that reads the role.
+const toolRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./hifz_tools', async (importOriginal) => {
+  const real = await importOriginal<typeof HifzTools>();
+  return {
+    ...real,
+    hifzToolSections: (input: Parameters<typeof real.hifzToolSections>[0]) => {
+      toolRenders.count++;
+      return real.hifzToolSections(input);
+    },
+  };
+});
+
+/** A session that never starts: the tab reads only the account's role. */
+let state: AppState;
+beforeEach(() => {
+  state = new AppState(
+    new ApiClient(new SecureTokenStore(() => new FakeSecureStore())),
+    new NoopPushMessaging(),
+  );
+});
+afterEach(() => state.dispose());
 
 async function tabOver(prepare: (service: HifzService) => Promise<void>) {
   const { service } = await loadedHifzService();
   await prepare(service);
   HifzService.holder.install(service);
   render(
-    <AppScope state={guest}>
-      <HifzTab />
-    </AppScope>,
+    <StrictMode>
+      <AppScope state={state}>
+        <HifzTab />
+      </AppScope>
+    </StrictMode>,
   );
 }
 
@@ -79,5 +108,27 @@ describe('the memorisation tab', () => {
     const section = heading.closest('section')!;
     const tiles = within(section).getAllByRole('button');
     expect(tiles.map((b) => b.getAttribute('aria-label'))).toEqual(['سَنَد: رفيق أو عائلة يسمّع كلٌّ للآخر']);
+  });
+
+  it('re-renders its tools on a change of role, not on other changes of the session (unread count, ticked tasks)', async () => {
+    await tabOver(async () => undefined);
+    await screen.findByRole('heading', { name: 'معًا' }, { timeout: 5000 });
+    const drawn = toolRenders.count;
+    const unread = new AppNotification({
+      id: '1',
+      title: 'حلقة',
+      body: '',
+      timeLabel: '',
+      group: '',
+      icon: '',
+      read: false,
+    });
+    act(() => state.notificationStore.show([unread]));
+    act(() => state.toggleTask('read'));
+    expect(toolRenders.count).toBe(drawn);
+
+    act(() => state.account.set({ role: UserRole.teacher }));
+    expect(toolRenders.count).toBeGreaterThan(drawn);
+    expect(screen.getByRole('heading', { name: 'معًا' }).closest('section')!.textContent).toContain('حلقاتي');
   });
 });

@@ -1,9 +1,11 @@
-import { useDeferredValue, useMemo } from 'react';
-import { useAppState } from '../shell/app_scope';
-import { arDigits } from '../../core/format/arabic_format';
+import { useDeferredValue } from 'react';
+import { useAppStateRead } from '../shell/app_scope';
+import { arCount, arDigits, ayahNouns } from '../../core/format/arabic_format';
 import { useFirstFrameDrawn } from '../../core/use_first_frame_drawn';
 import { useRevealedCount } from '../../core/use_revealed_count';
-import { useListenable } from '../../core/use_listenable';
+import { useStore } from '../../core/use_store';
+import { useSnapshot } from '../../core/use_snapshot';
+import { useViewModel } from '../../core/use_view_model';
 import { AppCard } from '../../core/widgets/app_card';
 import buttons from '../../core/widgets/buttons.module.css';
 import { confirmDestructive } from '../../core/widgets/confirm_destructive';
@@ -14,23 +16,21 @@ import { IconBadge } from '../../core/widgets/icon_badge';
 import { LoadingView } from '../../core/widgets/loading_view';
 import { PageBody } from '../../core/widgets/page_body';
 import text from '../../core/widgets/text.module.css';
-import { QuranRepository } from '../../quran/quran_repository';
-import { HifzService } from '../../hifz/hifz_service';
+
 import { openCircleHub } from '../halaqa/circle_hub_page';
-import { QuranNav } from '../quran/quran_nav';
 import { QuranTextGate } from '../quran/quran_text_gate';
 import { VoiceSearchSheet } from '../quran/voice_search/voice_search_sheet';
 import { useShellNavMaybe } from '../shell/shell_nav';
+import { hifzServices } from './hifz_services';
 import { openComingSoon } from './coming_soon_page';
-import { dashboardQuran, dashboardView, furtherReview, type DashboardRow } from './hifz_dashboard';
+import { dashboardQuran, type DashboardRow } from './hifz_dashboard';
 import { openHifzSession } from './hifz_session_page';
+import { HifzTabModel } from './hifz_tab_model';
 import { hifzToolSections, type ToolAction, type ToolTile } from './hifz_tools';
 import styles from './hifz_tab.module.css';
 import { showKnownSurahsSheet } from './known_surahs_sheet';
 import { showPlanSheet } from './plan_sheet';
 import { attemptChange } from './report_failure';
-import { SessionTask } from './session_task';
-import { weakReview } from './test_me';
 import { searchByRecitation } from './voice_search_tool';
 
 const heroFilled = [buttons.filledButton, styles.heroFilled].join(' ');
@@ -45,12 +45,12 @@ export function HifzTab() {
 }
 
 function HifzTabBody() {
-  const hifz = useListenable(HifzService.instance);
+  const model = useViewModel(() => new HifzTabModel(hifzServices.hifz, dashboardQuran(hifzServices.quran)));
+  const tab = useSnapshot(model);
   // The tap that first opens the tab paints its heading (the card fades in a step later anyway);
   // the day's card follows in a render of its own, and the tools once that card is drawn.
   const cardDrawn = useDeferredValue(true, false);
-  if (!hifz.loaded) return <LoadingView />;
-  const fresh = hifz.plan === null && hifz.memories.size === 0;
+  if (!tab.loaded) return <LoadingView />;
   return (
     <PageBody>
       <header className={styles.header}>
@@ -65,8 +65,9 @@ function HifzTabBody() {
           <Icon name="search" />
         </button>
       </header>
-      {cardDrawn && (fresh ? <Onboarding key="onboarding" /> : <Dashboard key="dashboard" hifz={hifz} />)}
-      {cardDrawn && <Tools key="tools" hifz={hifz} />}
+      {cardDrawn &&
+        (tab.fresh ? <Onboarding key="onboarding" /> : <Dashboard key="dashboard" model={model} />)}
+      {cardDrawn && <Tools key="tools" model={model} />}
     </PageBody>
   );
 }
@@ -108,16 +109,10 @@ function Part({ icon, title, row }: { icon: string; title: string; row: Dashboar
   );
 }
 
-function Dashboard({ hifz }: { hifz: HifzService }) {
-  const quran = useMemo(() => dashboardQuran(QuranRepository.instance), []);
-  const view = dashboardView(hifz, quran);
+function Dashboard({ model }: { model: HifzTabModel }) {
+  const { dashboard: view, weak } = useSnapshot(model);
   const shellNav = useShellNavMaybe();
-  const openMore = () =>
-    void openHifzSession(
-      SessionTask.revision(furtherReview(hifz.dueAyahs(), view.reviewSet), 'مراجعة إضافية'),
-      'مراجعة إضافية',
-    );
-  const weak = hifz.weakAyahs();
+  const openMore = () => void openHifzSession(model.moreReview(), 'مراجعة إضافية');
   return (
     <div className={styles.dashboard}>
       <HeroCard>
@@ -134,7 +129,7 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
               <button
                 type="button"
                 className={heroFilled}
-                onClick={() => void attemptChange(() => hifz.resumePlan())}
+                onClick={() => void attemptChange(() => model.resumePlan())}
               >
                 استئناف الخطة
               </button>
@@ -189,7 +184,7 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
           )}
         </div>
       </HeroCard>
-      {view.planDone && <PlanDoneCard hifz={hifz} />}
+      {view.planDone && <PlanDoneCard model={model} />}
       <div className={styles.stats}>
         <StatCard
           icon="trending_up"
@@ -208,9 +203,9 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
             color="var(--hc-danger)"
             tint="var(--hc-danger-soft)"
             title="آيات تحتاج تثبيتًا"
-            value={`${arDigits(weak.length)} آية`}
+            value={arCount(weak.length, ayahNouns)}
             caption="اضغط لتراجعها الآن"
-            onTap={() => void openHifzSession(weakReview(weak), 'الآيات الضعيفة')}
+            onTap={() => void openHifzSession(model.weakReview(), 'الآيات الضعيفة')}
           />
         ) : (
           <StatCard
@@ -230,13 +225,13 @@ function Dashboard({ hifz }: { hifz: HifzService }) {
   );
 }
 
-function PlanDoneCard({ hifz }: { hifz: HifzService }) {
+function PlanDoneCard({ model }: { model: HifzTabModel }) {
   const clear = async () => {
     const confirmed = await confirmDestructive({
       title: 'حذف الخطة؟',
       message: 'تبقى الآيات التي حفظتها في جدول المراجعة.',
     });
-    if (confirmed) await attemptChange(() => hifz.clearPlan());
+    if (confirmed) await attemptChange(() => model.clearPlan());
   };
   return (
     <AppCard>
@@ -287,24 +282,25 @@ function StatCard(props: {
 }
 
 // The tools' pages load when opened, so the tab's first visit carries only the tab.
-function Tools({ hifz }: { hifz: HifzService }) {
+function Tools({ model }: { model: HifzTabModel }) {
   if (!useFirstFrameDrawn()) return null;
-  return <ToolSections hifz={hifz} />;
+  return <ToolSections model={model} />;
 }
 
-function ToolSections({ hifz }: { hifz: HifzService }) {
-  const { role } = useAppState();
-  const sections = hifzToolSections({ plan: hifz.plan, weakCount: hifz.weakAyahs().length, role });
+function ToolSections({ model }: { model: HifzTabModel }) {
+  const role = useStore(useAppStateRead().account, (account) => account.role);
+  const { plan, weak } = useSnapshot(model);
+  const sections = hifzToolSections({ plan, weakCount: weak.length, role });
   // A section a frame: each one's layout (its grid follows its own width) is a frame's work alone.
   const shown = useRevealedCount(sections.length, 1, 1);
   const shellNav = useShellNavMaybe();
   const actions: Record<ToolAction, (tile: ToolTile) => void> = {
-    plan: () => void showPlanSheet(hifz.plan),
+    plan: () => void showPlanSheet(plan),
     voiceSearch: () =>
       void searchByRecitation({
         show: () => VoiceSearchSheet.show(),
         openMushaf: (page, selectGlobal) =>
-          QuranNav.instance.open(page, selectGlobal === undefined ? {} : { selectGlobal }),
+          hifzServices.nav.open(page, selectGlobal === undefined ? {} : { selectGlobal }),
         goTab: (index) => shellNav?.goTab(index),
       }),
     known: () => void showKnownSurahsSheet(),

@@ -1,6 +1,8 @@
-import { arDigits } from '../../core/format/arabic_format';
+import { arCount, type NounForms } from '../../core/format/arabic_format';
 import { userRoleCircleTitle, type UserRole } from '../../school/user_role';
 import type { HifzPlan } from '../../hifz/plan';
+
+const newAyahNouns: NounForms = ['آية جديدة', 'آيتان جديدتان', 'آيات جديدة', 'آية جديدة'];
 
 /** What a tool tile opens; the tab maps each to its page or sheet. */
 export type ToolAction =
@@ -52,7 +54,7 @@ const soon = (icon: string, label: string, hint: string, color?: string): ToolTi
 function planHint(plan: HifzPlan | null): string {
   if (plan === null) return 'ورد يومي يناسبك';
   if (plan.paused !== null) return 'متوقفة مؤقتًا';
-  return `${arDigits(plan.daily)} آيات جديدة يوميًا`;
+  return `${arCount(plan.daily, newAyahNouns)} يوميًا`;
 }
 
 /** The five sections of the memorisation tools, as the plan, the weak ayahs and the role make them. */

@@ -27,7 +27,7 @@ describe('the known-surahs sheet', () => {
     const ikhlas = quran.surah(112);
     await service.addKnown(surahGlobals(ikhlas).slice(0, 2));
     const before = new Map(service.memories);
-    expect(row(112)).toMatchObject({ ticked: false, full: false, subtitle: '٤ آية' });
+    expect(row(112)).toMatchObject({ ticked: false, full: false, subtitle: '٤ آيات' });
 
     expect(model.toggle(ikhlas)).toBe(true);
     expect(model.snapshot.addLabel).toBe('إضافة ١ للمراجعة');

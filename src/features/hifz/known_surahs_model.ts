@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../core/change_notifier';
-import { arDigits } from '../../core/format/arabic_format';
+import { ViewModel } from '../../core/view_model';
+import { arCount, arDigits, ayahNouns } from '../../core/format/arabic_format';
 import type { QSurah } from '../../quran/q_types';
 import type { QuranRepository } from '../../quran/quran_repository';
 import type { HifzService } from '../../hifz/hifz_service';
@@ -32,11 +32,10 @@ export function surahGlobals(surah: QSurah): number[] {
  * The known-surahs sheet: ticks surahs and adds their missing ayahs to the review schedule, one
  * surah at a time so each spreads its reviews over the coming days on its own.
  */
-export class KnownSurahsModel extends ChangeNotifier {
+export class KnownSurahsModel extends ViewModel<KnownSurahsSnapshot> {
   private _query = '';
   private _picked: number[] = [];
   private _busy = false;
-  private _snapshot: KnownSurahsSnapshot | null = null;
   private readonly _unlisten: () => void;
 
   constructor(
@@ -44,17 +43,12 @@ export class KnownSurahsModel extends ChangeNotifier {
     private readonly quran: Pick<QuranRepository, 'search'>,
   ) {
     super();
-    this._unlisten = hifz.addListener(() => this._changed());
-  }
-
-  get snapshot(): KnownSurahsSnapshot {
-    this._snapshot ??= this._build();
-    return this._snapshot;
+    this._unlisten = hifz.addListener(() => this.changed());
   }
 
   setQuery(query: string): void {
     this._query = query;
-    this._changed();
+    this.changed();
   }
 
   /** Ticks or unticks a surah that is not fully memorised; false for a full one (the view asks to remove it). */
@@ -62,7 +56,7 @@ export class KnownSurahsModel extends ChangeNotifier {
     if (this._isFull(surah)) return false;
     const n = surah.number;
     this._picked = this._picked.includes(n) ? this._picked.filter((p) => p !== n) : [...this._picked, n];
-    this._changed();
+    this.changed();
     return true;
   }
 
@@ -70,12 +64,12 @@ export class KnownSurahsModel extends ChangeNotifier {
   async add(surahOf: (n: number) => QSurah): Promise<void> {
     if (this._picked.length === 0 || this._busy) return;
     this._busy = true;
-    this._changed();
+    this.changed();
     try {
       for (const n of this._picked) await this.hifz.addKnown(surahGlobals(surahOf(n)));
     } finally {
       this._busy = false;
-      this._changed();
+      this.changed();
     }
   }
 
@@ -92,13 +86,13 @@ export class KnownSurahsModel extends ChangeNotifier {
     return this.hifz.surahProgress(surah.number) >= 1;
   }
 
-  private _build(): KnownSurahsSnapshot {
+  protected override build(): KnownSurahsSnapshot {
     const picked = this._picked;
     const rows = this.quran.search(this._query).map((surah) => {
       const full = this._isFull(surah);
       return {
         surah,
-        subtitle: `${arDigits(surah.ayahs.length)} آية`,
+        subtitle: arCount(surah.ayahs.length, ayahNouns),
         full,
         ticked: full || picked.includes(surah.number),
       };
@@ -110,10 +104,5 @@ export class KnownSurahsModel extends ChangeNotifier {
       addLabel: picked.length === 0 ? 'اختر سورة' : `إضافة ${arDigits(picked.length)} للمراجعة`,
       busy: this._busy,
     };
-  }
-
-  private _changed(): void {
-    this._snapshot = null;
-    this.notifyListeners();
   }
 }

@@ -10,8 +10,8 @@ import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import text from '../../core/widgets/text.module.css';
 import type { QSurah } from '../../quran/q_types';
-import { QuranRepository } from '../../quran/quran_repository';
-import { HifzService } from '../../hifz/hifz_service';
+
+import { hifzServices } from './hifz_services';
 import { KnownSurahsModel } from './known_surahs_model';
 import { attemptChange } from './report_failure';
 import styles from './sheets.module.css';
@@ -22,8 +22,8 @@ export async function showKnownSurahsSheet(): Promise<void> {
 }
 
 function KnownSurahsSheet({ close }: { close: CloseRoute<void> }) {
-  const quran = QuranRepository.instance;
-  const model = useListenable(useViewModel(() => new KnownSurahsModel(HifzService.instance, quran)));
+  const quran = hifzServices.quran;
+  const model = useListenable(useViewModel(() => new KnownSurahsModel(hifzServices.hifz, quran)));
   const s = model.snapshot;
 
   const forget = async (surah: QSurah) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, isInaccessible, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadedHifzService } from '../../../test/support/hifz_service_fixture';
 import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
@@ -43,6 +43,16 @@ function renderBlock(ayahs: number[], player = new FakeBlockPlayer()) {
 
 const hiddenWords = () => screen.queryAllByLabelText('كلمة مخفية');
 
+/** The text of `element` that assistive technology can read. */
+function readableText(element: Element): string {
+  return [...element.childNodes]
+    .map((node) => {
+      if (node instanceof Element) return isInaccessible(node) ? '' : readableText(node);
+      return node.textContent ?? '';
+    })
+    .join('');
+}
+
 describe('the learn block', () => {
   it('titles a one-ayah block with its ayah and a longer one with the range', () => {
     renderBlock([6231]);
@@ -70,8 +80,10 @@ describe('the learn block', () => {
     expect(screen.getByText(/المستوى ١ من ٤/)).toBeTruthy();
     const before = hiddenWords();
     expect(before).toHaveLength(2);
+    expect(before.map(readableText)).toEqual(['', '']);
     await act(async () => void fireEvent.click(before[0]!));
     expect(hiddenWords()).toHaveLength(1);
+    expect(readableText(before[0]!)).not.toBe('');
     await press('أخفِ أكثر');
     expect(hiddenWords()).toHaveLength(3);
     await press('أخفِ أكثر');

@@ -7,13 +7,13 @@ import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import { Spinner } from '../../core/widgets/spinner';
 import text from '../../core/widgets/text.module.css';
-import { QuranRepository } from '../../quran/quran_repository';
 import type { AyahInSurah } from '../../quran/q_types';
 import type { Rating } from '../../hifz/memory';
 import type { WordDrill } from '../../hifz/word_drill';
 import { AyahPlaybackController } from '../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../services/audio/recitation_cache';
 import { showMeaningMap } from '../quran/meaning/meaning_sheet';
+import { hifzServices } from './hifz_services';
 import { AnalysisText } from './analysis_text';
 import { ayahsTitle } from './ayah_title';
 import { LearnBlockModel, learnStages, type BlockPlayer, type LearnBlockSnapshot } from './learn_block_model';
@@ -42,7 +42,7 @@ export function LearnBlock({
   busy: boolean;
   makePlayer?: () => BlockPlayer;
 }) {
-  const refs = useMemo(() => ayahs.map((global) => QuranRepository.instance.byGlobal(global)), [ayahs]);
+  const refs = useMemo(() => ayahs.map((global) => hifzServices.quran.byGlobal(global)), [ayahs]);
   const model = useListenable(
     useViewModel(
       () =>
@@ -110,12 +110,13 @@ function BlockText({
         const hidden = s.hidden.has(i);
         const endsAyah = words[i + 1]?.ayah !== word.ayah;
         const shown = (
-          // A hidden word keeps its letters (and so its width) but is announced as hidden.
+          // A hidden word keeps its letters (and so its width) but is announced as hidden, its letters
+          // out of the accessibility tree.
           <span
             className={hidden ? styles.hidden : undefined}
             {...(hidden ? { role: 'img', 'aria-label': 'كلمة مخفية' } : {})}
           >
-            {word.text}
+            <span aria-hidden={hidden || undefined}>{word.text}</span>
           </span>
         );
         return (

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/change_notifier';
+import { ViewModel } from '../../core/view_model';
 import type { QAyah } from '../../quran/q_types';
 import type { Rating } from '../../hifz/memory';
 import type { WordDrill } from '../../hifz/word_drill';
@@ -66,7 +66,7 @@ interface State {
  * word drill or by a plain reveal before the learner rates it. Changes nothing in the memorisation
  * data; the rating goes to the session.
  */
-export class LearnBlockModel extends ChangeNotifier {
+export class LearnBlockModel extends ViewModel<LearnBlockSnapshot> {
   readonly words: readonly BlockWord[];
   private readonly _order: readonly number[];
   private readonly _unlisten: () => void;
@@ -80,7 +80,6 @@ export class LearnBlockModel extends ChangeNotifier {
     analysis: null,
     suggested: null,
   };
-  private _snapshot: LearnBlockSnapshot | null = null;
 
   constructor(
     readonly ayahs: readonly QAyah[],
@@ -93,12 +92,7 @@ export class LearnBlockModel extends ChangeNotifier {
     // The player takes a group of one ayah for no group at all, so a lone ayah is repeated instead.
     if (ayahs.length === 1) player.setRepeat(blockListenings);
     else player.setGroup({ size: ayahs.length, repeat: blockListenings });
-    this._unlisten = player.addListener(() => this._changed());
-  }
-
-  get snapshot(): LearnBlockSnapshot {
-    this._snapshot ??= this._build();
-    return this._snapshot;
+    this._unlisten = player.addListener(() => this.changed());
   }
 
   /** Starts, pauses or resumes the block's recitation. */
@@ -159,7 +153,7 @@ export class LearnBlockModel extends ChangeNotifier {
     super.dispose();
   }
 
-  private _build(): LearnBlockSnapshot {
+  protected override build(): LearnBlockSnapshot {
     const { stage, level, peeked, ...rest } = this._state;
     const hiding = stage === 'memorize' || (stage === 'recite' && !rest.revealed);
     const { loading, playing, error } = this.player;
@@ -174,11 +168,6 @@ export class LearnBlockModel extends ChangeNotifier {
 
   private _set(change: Partial<State>): void {
     this._state = { ...this._state, ...change };
-    this._changed();
-  }
-
-  private _changed(): void {
-    this._snapshot = null;
-    this.notifyListeners();
+    this.changed();
   }
 }

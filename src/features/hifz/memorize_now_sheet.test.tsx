@@ -42,8 +42,8 @@ async function sheetFor(surah: number, memorised: readonly number[]) {
 describe('the memorise-now range sheet', () => {
   it('opens a fully memorised surah on its first five ayahs and says they are in memory', async () => {
     const onStart = await sheetFor(114, [6231, 6232, 6233, 6234, 6235, 6236]);
-    expect(screen.getByText('من الآية ١ إلى الآية ٥ (٥ آية)')).toBeTruthy();
-    expect(screen.getByText(/^٥ آية من هذا المقطع في محفوظك/)).toBeTruthy();
+    expect(screen.getByText('من الآية ١ إلى الآية ٥ (٥ آيات)')).toBeTruthy();
+    expect(screen.getByText(/^٥ آيات من هذا المقطع في محفوظك/)).toBeTruthy();
     expect(screen.getByRole('button', { name: '٣' }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: '٧' }));
     fireEvent.click(screen.getByRole('button', { name: 'ابدأ الحفظ' }));
@@ -56,7 +56,7 @@ describe('the memorise-now range sheet', () => {
     const to = screen.getByRole('slider', { name: 'إلى الآية' });
     fireEvent.focus(to);
     fireEvent.keyDown(to, { key: 'End' });
-    expect(screen.getByText('من الآية ١ إلى الآية ٦ (٦ آية)')).toBeTruthy();
-    expect(screen.getByText(/^١ آية من هذا المقطع في محفوظك/)).toBeTruthy();
+    expect(screen.getByText('من الآية ١ إلى الآية ٦ (٦ آيات)')).toBeTruthy();
+    expect(screen.getByText(/^آية واحدة من هذا المقطع في محفوظك/)).toBeTruthy();
   });
 });

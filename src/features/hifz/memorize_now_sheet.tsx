@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { AppSlider } from '../../core/widgets/app_slider';
-import { arDigits } from '../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../core/format/arabic_format';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import text from '../../core/widgets/text.module.css';
-import { QuranRepository } from '../../quran/quran_repository';
 import type { QSurah } from '../../quran/q_types';
-import { HifzService } from '../../hifz/hifz_service';
 import { quranIndexOf } from '../../hifz/quran_repository_index';
 import { pickSurah } from '../quran/surah_picker';
+import { hifzServices } from './hifz_services';
 import { openHifzSession } from './hifz_session_page';
 import {
   blockSizes,
@@ -28,7 +27,7 @@ import sheets from './sheets.module.css';
 export async function startMemorizeNow(): Promise<void> {
   const number = await pickSurah(1);
   if (number === undefined) return;
-  const surah = QuranRepository.instance.surah(number);
+  const surah = hifzServices.quran.surah(number);
   const choice = await showSheet<RangeChoice>(
     (close) => <MemorizeRangeSheet surah={surah} onStart={close} />,
     {
@@ -41,8 +40,8 @@ export async function startMemorizeNow(): Promise<void> {
 
 /** The next five ayahs of the plan as one block; nothing without a plan or with none left. */
 export function startExtraLesson(): void {
-  const hifz = HifzService.instance;
-  const tasks = extraLessonTasks(hifz.plan, quranIndexOf(QuranRepository.instance), hifz.memories);
+  const hifz = hifzServices.hifz;
+  const tasks = extraLessonTasks(hifz.plan, quranIndexOf(hifzServices.quran), hifz.memories);
   if (tasks.length > 0) void openHifzSession(tasks, 'درس إضافي');
 }
 
@@ -54,7 +53,7 @@ export function MemorizeRangeSheet({
   surah: QSurah;
   onStart: (choice: RangeChoice) => void;
 }) {
-  const memories = HifzService.instance.memories;
+  const memories = hifzServices.hifz.memories;
   const [range, setRange] = useState(() => firstRange(surah, memories));
   const [blockSize, setBlockSize] = useState(defaultBlockSize);
   const count = surah.ayahs.length;
@@ -63,7 +62,7 @@ export function MemorizeRangeSheet({
     <div className={sheets.sheet}>
       <SheetHeader title={`احفظ سورة ${surah.name}`} />
       <p className={text.bodyLarge}>
-        {`من الآية ${arDigits(range.from)} إلى الآية ${arDigits(range.to)} (${arDigits(range.to - range.from + 1)} آية)`}
+        {`من الآية ${arDigits(range.from)} إلى الآية ${arDigits(range.to)} (${arCount(range.to - range.from + 1, ayahNouns)})`}
       </p>
       {count > 1 && (
         <AppSlider
@@ -92,7 +91,7 @@ export function MemorizeRangeSheet({
       )}
       {inMemory > 0 && (
         <p className={[text.bodySmall, sheets.muted].join(' ')}>
-          {`${arDigits(inMemory)} آية من هذا المقطع في محفوظك، فيُحسب تسميعها مراجعةً ولا يُمحى سجلها.`}
+          {`${arCount(inMemory, ayahNouns)} من هذا المقطع في محفوظك، فيُحسب تسميعها مراجعةً ولا يُمحى سجلها.`}
         </p>
       )}
       <h3 className={text.titleSmall}>عدد الآيات في كل جولة</h3>

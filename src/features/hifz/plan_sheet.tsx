@@ -10,12 +10,11 @@ import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import { showSnack, showSnackAction } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
-import { QuranRepository } from '../../quran/quran_repository';
-import { HifzService } from '../../hifz/hifz_service';
+
 import { PlanPreset, type HifzPlan } from '../../hifz/plan';
-import { ReminderSettings } from '../../services/reminders/onboarding_targets';
 import { startupServices } from '../../services/startup/startup_services';
 import { pickSurah } from '../quran/surah_picker';
+import { hifzServices } from './hifz_services';
 import { dailyChoices, PlanSheetModel } from './plan_sheet_model';
 import { offerReminder } from './reminder_offer';
 import { attemptChange } from './report_failure';
@@ -30,7 +29,7 @@ export async function showPlanSheet(current: HifzPlan | null): Promise<void> {
 
 function offerDailyReminder(): void {
   offerReminder({
-    settings: ReminderSettings.instance,
+    settings: hifzServices.reminders,
     enable: () => startupServices.reminders.enable(),
     offer: (message, action, onAction) => showSnackAction(message, onAction, action),
     notify: showSnack,
@@ -38,7 +37,7 @@ function offerDailyReminder(): void {
 }
 
 function PlanSheet({ current, close }: { current: HifzPlan | null; close: CloseRoute<void> }) {
-  const model = useListenable(useViewModel(() => new PlanSheetModel(HifzService.instance, current)));
+  const model = useListenable(useViewModel(() => new PlanSheetModel(hifzServices.hifz, current)));
   const s = model.snapshot;
   const group = useId();
 
@@ -95,7 +94,7 @@ function PlanSheet({ current, close }: { current: HifzPlan | null; close: CloseR
       {s.needsSurah && (
         <button type="button" className={buttons.outlinedButton} onClick={() => void chooseSurah()}>
           <Icon name="menu_book" size={20} />
-          {`السورة: ${QuranRepository.instance.surah(s.surah).name}`}
+          {`السورة: ${hifzServices.quran.surah(s.surah).name}`}
         </button>
       )}
       <h3 className={text.titleSmall}>كم آية جديدة كل يوم؟</h3>

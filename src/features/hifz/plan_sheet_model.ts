@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/change_notifier';
+import { ViewModel } from '../../core/view_model';
 import type { HifzService } from '../../hifz/hifz_service';
 import { HifzPlan, PlanPreset } from '../../hifz/plan';
 
@@ -34,7 +34,7 @@ function initialOf(current: HifzPlan | null): Initial {
  * The choices of the plan sheet and its four actions. Saving builds a new plan only when the
  * preset or the start surah was changed; otherwise only the daily count of the plan changes.
  */
-export class PlanSheetModel extends ChangeNotifier {
+export class PlanSheetModel extends ViewModel<PlanSheetSnapshot> {
   private readonly _initial: Initial;
   private _preset: PlanPreset;
   /** Taken when first needed, so a preset that needs none leaves it to the one chosen later. */
@@ -53,7 +53,7 @@ export class PlanSheetModel extends ChangeNotifier {
     this._daily = current?.daily ?? 3;
   }
 
-  get snapshot(): PlanSheetSnapshot {
+  protected override build(): PlanSheetSnapshot {
     const needsSurah = this._preset.usesStart;
     return {
       editing: this.current !== null,
@@ -69,18 +69,18 @@ export class PlanSheetModel extends ChangeNotifier {
   choosePreset(preset: PlanPreset): void {
     this._preset = preset;
     this._touched = true;
-    this.notifyListeners();
+    this.changed();
   }
 
   chooseSurah(surah: number): void {
     this._surah = surah;
     this._touched = true;
-    this.notifyListeners();
+    this.changed();
   }
 
   setDaily(daily: number): void {
     this._daily = daily;
-    this.notifyListeners();
+    this.changed();
   }
 
   /**
@@ -120,12 +120,12 @@ export class PlanSheetModel extends ChangeNotifier {
 
   private async _run(body: () => Promise<void>): Promise<void> {
     this._busy = true;
-    this.notifyListeners();
+    this.changed();
     try {
       await body();
     } finally {
       this._busy = false;
-      this.notifyListeners();
+      this.changed();
     }
   }
 }

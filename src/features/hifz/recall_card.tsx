@@ -6,11 +6,11 @@ import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import { StatusPill } from '../../core/widgets/status_pill';
 import text from '../../core/widgets/text.module.css';
-import { QuranRepository } from '../../quran/quran_repository';
-import { HifzService } from '../../hifz/hifz_service';
+
 import type { Rating } from '../../hifz/memory';
 import type { WordDrill } from '../../hifz/word_drill';
 import { TasmeeAnalyzer } from '../../recitation/tasmee_analyzer';
+import { hifzServices } from './hifz_services';
 import { AnalysisText } from './analysis_text';
 import { ayahsTitle } from './ayah_title';
 import { RatingButtons } from './rating_buttons';
@@ -36,8 +36,8 @@ export function RecallCard({
   onRated: (rating: Rating) => void;
   busy: boolean;
 }) {
-  const hifz = useListenable(HifzService.instance);
-  const quran = QuranRepository.instance;
+  const hifz = useListenable(hifzServices.hifz);
+  const quran = hifzServices.quran;
   const v = useMemo(() => quran.byGlobal(global), [quran, global]);
   const prompt = useMemo(() => recallPrompt(v), [v]);
   const words = useMemo(() => TasmeeAnalyzer.judgedWords(v.ayah.text), [v]);

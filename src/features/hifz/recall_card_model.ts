@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/change_notifier';
+import { ViewModel } from '../../core/view_model';
 import type { Rating } from '../../hifz/memory';
 import type { WordDrill } from '../../hifz/word_drill';
 import type { TasmeeAnalysis } from '../../recitation/tasmee_analyzer';
@@ -19,44 +19,37 @@ export interface RecallCardSnapshot {
  * A recall card waits, drills or is revealed; revealed is final. The microphone check and the
  * drill share one recogniser, so while one of them listens the other cannot start.
  */
-export class RecallCardModel extends ChangeNotifier {
-  private _snapshot: RecallCardSnapshot = {
-    revealed: false,
-    drilling: false,
-    analysis: null,
-    suggested: null,
-    listener: 'none',
-  };
-
-  get snapshot(): RecallCardSnapshot {
-    return this._snapshot;
+export class RecallCardModel extends ViewModel<RecallCardSnapshot> {
+  constructor() {
+    super({
+      revealed: false,
+      drilling: false,
+      analysis: null,
+      suggested: null,
+      listener: 'none',
+    });
   }
 
   startDrill(): void {
-    if (!this._snapshot.revealed) this._set({ drilling: true });
+    if (!this.snapshot.revealed) this.set({ drilling: true });
   }
 
   /** Shows the ayah without a suggestion. */
   reveal(): void {
-    this._set({ revealed: true });
+    this.set({ revealed: true });
   }
 
   checked(analysis: TasmeeAnalysis, suggested: Rating): void {
-    this._set({ analysis, suggested, revealed: true });
+    this.set({ analysis, suggested, revealed: true });
   }
 
   drillDone(drill: WordDrill): void {
-    this._set({ suggested: drillSuggestion(drill), analysis: null, revealed: true, drilling: false });
+    this.set({ suggested: drillSuggestion(drill), analysis: null, revealed: true, drilling: false });
   }
 
   listening(who: Exclude<RecallListener, 'none'>, on: boolean): void {
-    const { listener } = this._snapshot;
-    if (on) this._set({ listener: who });
-    else if (listener === who) this._set({ listener: 'none' });
-  }
-
-  private _set(change: Partial<RecallCardSnapshot>): void {
-    this._snapshot = { ...this._snapshot, ...change };
-    this.notifyListeners();
+    const { listener } = this.snapshot;
+    if (on) this.set({ listener: who });
+    else if (listener === who) this.set({ listener: 'none' });
   }
 }

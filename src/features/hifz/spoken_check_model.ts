@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/change_notifier';
+import { ViewModel } from '../../core/view_model';
 import { suggestedRating } from '../../hifz/recitation_score';
 import type { Rating } from '../../hifz/memory';
 import { SpeechTranscriber } from '../../recitation/speech_transcriber';
@@ -23,46 +23,41 @@ export interface SpokenCheckResult {
  * The voice check under ayahs being learned or recalled: listens, and on finish judges what was
  * heard against the ayahs and suggests a self-rating. It owns its transcriber, made on first start.
  */
-export class SpokenCheckModel extends ChangeNotifier {
+export class SpokenCheckModel extends ViewModel<SpokenCheckSnapshot> {
   private _speech: SpeechTranscriber | undefined;
-  private _snapshot: SpokenCheckSnapshot = { face: 'idle', starting: false, transcript: '' };
 
   constructor(private readonly _makeTranscriber: () => SpeechTranscriber = () => new SpeechTranscriber()) {
-    super();
-  }
-
-  get snapshot(): SpokenCheckSnapshot {
-    return this._snapshot;
+    super({ face: 'idle', starting: false, transcript: '' });
   }
 
   /** Starts a fresh transcript; recognition that cannot start leaves the check unavailable for good. */
   async start(): Promise<void> {
-    if (this._snapshot.starting || this._snapshot.face !== 'idle') return;
-    this._set({ starting: true });
+    if (this.snapshot.starting || this.snapshot.face !== 'idle') return;
+    this.set({ starting: true });
     const speech = (this._speech ??= this._makeTranscriber());
     if (!speech.available && !(await speech.init())) {
-      this._set({ face: 'unavailable', starting: false });
+      this.set({ face: 'unavailable', starting: false });
       return;
     }
     speech.reset();
     try {
       await speech.start(() =>
-        this._set(speech.failed ? { face: 'unavailable' } : { transcript: speech.text }),
+        this.set(speech.failed ? { face: 'unavailable' } : { transcript: speech.text }),
       );
     } catch {
-      this._set({ face: 'unavailable', starting: false });
+      this.set({ face: 'unavailable', starting: false });
       return;
     }
-    this._set({ face: 'listening', starting: false, transcript: speech.text });
+    this.set({ face: 'listening', starting: false, transcript: speech.text });
   }
 
   /** Stops listening and judges the whole transcript against the ayahs; none once the check is gone. */
   async finish(texts: readonly string[]): Promise<SpokenCheckResult | undefined> {
     const speech = this._speech;
-    if (speech === undefined || this._snapshot.face !== 'listening') return undefined;
+    if (speech === undefined || this.snapshot.face !== 'listening') return undefined;
     await speech.stop();
     if (this.isDisposed) return undefined;
-    this._set({ face: 'idle', transcript: speech.text });
+    this.set({ face: 'idle', transcript: speech.text });
     const analysis = TasmeeAnalyzer.analyze(texts, speech.text);
     return { analysis, rating: suggestedRating(analysis) };
   }
@@ -70,11 +65,5 @@ export class SpokenCheckModel extends ChangeNotifier {
   override dispose(): void {
     super.dispose();
     void this._speech?.dispose().catch(() => undefined);
-  }
-
-  private _set(change: Partial<SpokenCheckSnapshot>): void {
-    if (this.isDisposed) return;
-    this._snapshot = { ...this._snapshot, ...change };
-    this.notifyListeners();
   }
 }

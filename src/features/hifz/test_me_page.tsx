@@ -1,4 +1,4 @@
-import { arDigits } from '../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../core/format/arabic_format';
 import { AppCard } from '../../core/widgets/app_card';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { Icon } from '../../core/widgets/icon';
@@ -7,10 +7,10 @@ import { appRoute } from '../../core/widgets/navigator/app_route';
 import { PageBody } from '../../core/widgets/page_body';
 import { SectionHeader } from '../../core/widgets/section_header';
 import text from '../../core/widgets/text.module.css';
-import { QuranRepository } from '../../quran/quran_repository';
-import { HifzService } from '../../hifz/hifz_service';
+
 import { PageBar } from '../profile/page_bar';
 import { SurahBadge } from '../quran/surah_picker';
+import { hifzServices } from './hifz_services';
 import { openComingSoon } from './coming_soon_page';
 import { openHifzSession } from './hifz_session_page';
 import pages from './hifz_pages.module.css';
@@ -29,8 +29,8 @@ function openSelfTest({ surah }: SurahTest): void {
 
 /** Built from the latest state at each build; it does not follow later changes. */
 export function TestMePage() {
-  const hifz = HifzService.instance;
-  const tests = surahTests(QuranRepository.instance.surahs, hifz.memories);
+  const hifz = hifzServices.hifz;
+  const tests = surahTests(hifzServices.quran.surahs, hifz.memories);
   const weak = hifz.weakAyahs();
   return (
     <div className={pages.page}>
@@ -43,7 +43,7 @@ export function TestMePage() {
               <span className={styles.text}>
                 <span className={text.titleSmall}>راجع الآيات الضعيفة</span>
                 <span className={[text.bodySmall, styles.muted].join(' ')}>
-                  {`${arDigits(weak.length)} آية تحتاج تثبيتًا`}
+                  {`${arCount(weak.length, ayahNouns)} تحتاج تثبيتًا`}
                 </span>
               </span>
               <Icon name="chevron_left" size={18} color="var(--hc-text-muted)" />

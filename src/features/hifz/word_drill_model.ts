@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/change_notifier';
+import { ViewModel } from '../../core/view_model';
 import { arDigits } from '../../core/format/arabic_format';
 import { arabicWords } from '../../quran/arabic_normalize';
 import { Rating } from '../../hifz/memory';
@@ -64,7 +64,7 @@ export function firstTwoLetters(word: string): string {
  * A voice drill over `WordDrill`: listens, judges the transcript word by word, and holds back the
  * last word of a partial transcript (it may still grow) until the next change or the settle time.
  */
-export class WordDrillModel extends ChangeNotifier {
+export class WordDrillModel extends ViewModel<WordDrillSnapshot> {
   readonly drill: WordDrill;
   private _transcriber: SpeechTranscriber | null = null;
   private _timer: ReturnType<typeof setTimeout> | null = null;
@@ -75,16 +75,14 @@ export class WordDrillModel extends ChangeNotifier {
   private _finished = false;
   private _consumed = 0;
   private _message: string | null = null;
-  private _snapshot: WordDrillSnapshot | null = null;
 
   constructor(private readonly options: WordDrillOptions) {
     super();
     this.drill = new WordDrill(options.words);
   }
 
-  get snapshot(): WordDrillSnapshot {
-    this._snapshot ??= this._build();
-    return this._snapshot;
+  protected override build(): WordDrillSnapshot {
+    return this._build();
   }
 
   private get _s(): SpeechTranscriber {
@@ -95,11 +93,11 @@ export class WordDrillModel extends ChangeNotifier {
   async start(): Promise<void> {
     if (this._listening || this._starting || this._finished) return;
     this._starting = true;
-    this._changed();
+    this.changed();
     if (!this._s.available && !(await this._s.init())) {
       this._unavailable = true;
       this._starting = false;
-      this._changed();
+      this.changed();
       return;
     }
     if (this.isDisposed) return;
@@ -110,19 +108,19 @@ export class WordDrillModel extends ChangeNotifier {
     } catch {
       this._unavailable = true;
       this._starting = false;
-      this._changed();
+      this.changed();
       return;
     }
     this._listening = true;
     this._starting = false;
-    this._changed();
+    this.changed();
   }
 
   stop(): void {
     this._cancelTimer();
     if (this._transcriber !== null) void this._transcriber.stop().catch(() => undefined);
     this._listening = false;
-    this._changed();
+    this.changed();
   }
 
   useHint(): void {
@@ -134,7 +132,7 @@ export class WordDrillModel extends ChangeNotifier {
       this._hintShown = false;
       this._message = 'استُنفدت المحاولات.';
     }
-    this._changed();
+    this.changed();
     this._maybeFinish();
   }
 
@@ -142,7 +140,7 @@ export class WordDrillModel extends ChangeNotifier {
     this.drill.giveUp();
     this._message = 'لا بأس. انتقلنا إلى الكلمة التالية.';
     this._hintShown = false;
-    this._changed();
+    this.changed();
     this._maybeFinish();
   }
 
@@ -177,7 +175,7 @@ export class WordDrillModel extends ChangeNotifier {
       judged++;
     }
     if (judged === 0) return;
-    this._changed();
+    this.changed();
     this._maybeFinish();
   }
 
@@ -186,7 +184,7 @@ export class WordDrillModel extends ChangeNotifier {
     this._cancelTimer();
     this._listening = false;
     this._unavailable = true;
-    this._changed();
+    this.changed();
   }
 
   private _maybeFinish(): void {
@@ -231,11 +229,6 @@ export class WordDrillModel extends ChangeNotifier {
       failed: drill.failed,
       perfect: drill.perfect,
     };
-  }
-
-  private _changed(): void {
-    this._snapshot = null;
-    this.notifyListeners();
   }
 }
 

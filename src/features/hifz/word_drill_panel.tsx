@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { arDigits } from '../../core/format/arabic_format';
+import { arCount, arDigits, wordNouns } from '../../core/format/arabic_format';
 import { useListenable } from '../../core/use_listenable';
 import { useViewModel } from '../../core/use_view_model';
 import { AppCard } from '../../core/widgets/app_card';
@@ -7,8 +7,8 @@ import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import text from '../../core/widgets/text.module.css';
 import { DrillStatus, drillTries, type WordDrill } from '../../hifz/word_drill';
-import { MistakeLog } from '../../hifz/mistake_log';
 import { SpeechTranscriber } from '../../recitation/speech_transcriber';
+import { hifzServices } from './hifz_services';
 import styles from './word_drill_panel.module.css';
 import { WordDrillModel, type DrillPosition, type DrillWordView } from './word_drill_model';
 
@@ -44,7 +44,7 @@ export function WordDrillPanel({
           ...(positions === undefined ? {} : { positions }),
           settleMs,
           makeTranscriber,
-          mistakes: MistakeLog.instance,
+          mistakes: hifzServices.mistakes,
           onDone,
         }),
     ),
@@ -176,7 +176,7 @@ function DrillSummary({
     <AppCard color="var(--hc-warning-soft)">
       <p className={[text.titleSmall, styles.summary].join(' ')}>
         <Icon name="flag" color="var(--hc-warning)" />
-        {`أصبت ${arDigits(correct)} من ${arDigits(total)} كلمة`}
+        {`أصبت ${arDigits(correct)} من ${arCount(total, wordNouns, 'oblique')}`}
       </p>
       <p className={text.bodyMedium}>ستُسجَّل الآية ضعيفة لتراجعها قريبًا.</p>
     </AppCard>

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/change_notifier';
+import { ViewModel } from '../../core/view_model';
 import type { QAyah } from '../../quran/q_types';
 import type { AyahPlaybackController } from '../../services/audio/ayah_playback_controller';
 import {
@@ -25,7 +25,7 @@ export interface CarModeSnapshot {
  * Car mode's choices and its own verse player: which of the learner's ayahs to play and how often
  * each, and the start. Without weak, review or lesson ayahs it starts with all memorised ayahs chosen.
  */
-export class CarModeModel extends ChangeNotifier {
+export class CarModeModel extends ViewModel<CarModeSnapshot> {
   private _sources = new Set<CarSource>(['weak', 'revision', 'lesson']);
   private _repeat = 2;
   private _playlist: readonly number[] = [];
@@ -42,10 +42,10 @@ export class CarModeModel extends ChangeNotifier {
       this._sources.add('all');
       this._rebuild();
     }
-    this._unlisten = player.addListener(() => this.notifyListeners());
+    this._unlisten = player.addListener(() => this.changed());
   }
 
-  get snapshot(): CarModeSnapshot {
+  protected override build(): CarModeSnapshot {
     const service = this._service();
     const counts = Object.fromEntries(
       carSources.map((s) => [s, carSourceNumbers(service, s).length]),
@@ -69,12 +69,12 @@ export class CarModeModel extends ChangeNotifier {
     if (chosen) this._sources.add(source);
     else this._sources.delete(source);
     this._rebuild();
-    this.notifyListeners();
+    this.changed();
   }
 
   setRepeat(repeat: number): void {
     this._repeat = repeat;
-    this.notifyListeners();
+    this.changed();
   }
 
   async start(): Promise<void> {
@@ -90,7 +90,7 @@ export class CarModeModel extends ChangeNotifier {
   /** Back to the choices, which stay as they were. */
   async stop(): Promise<void> {
     await this.player.stop();
-    this.notifyListeners();
+    this.changed();
   }
 
   override dispose(): void {

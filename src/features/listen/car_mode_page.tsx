@@ -1,14 +1,13 @@
-import { arCount, arDigits, ayahNouns } from '../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns, minuteNouns } from '../../core/format/arabic_format';
 import { useListenable } from '../../core/use_listenable';
 import { useViewModel } from '../../core/use_view_model';
 import { Icon } from '../../core/widgets/icon';
 import { KeepAwake } from '../../core/widgets/keep_awake';
 import { appRoute } from '../../core/widgets/navigator/app_route';
 import { useRoute } from '../../core/widgets/navigator/route_context';
-import { QuranRepository } from '../../quran/quran_repository';
-import { HifzService } from '../../hifz/hifz_service';
 import { AyahPlaybackController } from '../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../services/audio/recitation_cache';
+import { listenServices } from './listen_services';
 import { CarModeModel, carRepeats } from './car_mode_model';
 import { carMinutes, type CarSource } from './car_playlist';
 import styles from './car_mode_page.module.css';
@@ -31,9 +30,9 @@ export function CarModePage() {
   const model = useViewModel(
     () =>
       new CarModeModel(
-        () => HifzService.instance,
+        () => listenServices.hifz,
         new AyahPlaybackController(recitationCache()),
-        () => QuranRepository.instance.flat,
+        () => listenServices.quran.flat,
       ),
   );
   useListenable(model);
@@ -107,7 +106,7 @@ function Setup({ model }: { model: CarModeModel }) {
       ) : (
         <>
           <p className={styles.estimate}>
-            {`${arCount(playlist.length, ayahNouns)} • نحو ${arDigits(carMinutes(playlist.length, repeat))} دقيقة`}
+            {`${arCount(playlist.length, ayahNouns)} • نحو ${arCount(carMinutes(playlist.length, repeat), minuteNouns, 'oblique')}`}
           </p>
           <button type="button" className={styles.start} onClick={() => void model.start()}>
             <Icon name="directions_car" size={30} />
@@ -127,7 +126,7 @@ function Setup({ model }: { model: CarModeModel }) {
 function Player({ model }: { model: CarModeModel }) {
   const player = model.player;
   const current = player.current;
-  const place = current && QuranRepository.instance.byGlobal(current.global);
+  const place = current && listenServices.quran.byGlobal(current.global);
   return (
     <div className={styles.player}>
       <div className={styles.flex} />

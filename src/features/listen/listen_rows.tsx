@@ -3,11 +3,9 @@ import { useFirstFrameDrawn } from '../../core/use_first_frame_drawn';
 import { useListenableValue } from '../../core/use_listenable';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
-import { QuranRepository } from '../../quran/quran_repository';
 import { viewportWidth } from '../../platform/viewport_width';
-import { QuranRadio } from '../../services/radio/quran_radio';
-import { RadioLibrary } from '../../services/radio/radio_library';
 import type { RadioReciter, RadioTrack } from '../../services/radio/radio_records';
+import { listenServices } from './listen_services';
 import { reciterRows, reciterSubtitle, surahSubtitle } from './listen_tab_logic';
 import { PlayingBars, ReciterAvatar, SurahArt } from './listen_widgets';
 import { shelfRecitersOnScreen } from './shelf_first_screen';
@@ -17,7 +15,7 @@ import { VirtualRows } from './virtual_rows';
 
 /** The radio's current track and whether it sounds; rows follow these, not every position tick. */
 function usePlayingTrack(): { current: RadioTrack | null; playing: boolean } {
-  return useListenableValue(QuranRadio.instance, (radio) => ({
+  return useListenableValue(listenServices.radio, (radio) => ({
     current: radio.current,
     playing: radio.playing,
   }));
@@ -25,7 +23,7 @@ function usePlayingTrack(): { current: RadioTrack | null; playing: boolean } {
 
 /** Filled heart for a favourite, outlined otherwise; a press toggles it. */
 export function FavoriteButton({ id, color }: { id: number; color?: string }) {
-  const favorite = useListenableValue(RadioLibrary.instance, (library) => library.isFavorite(id));
+  const favorite = useListenableValue(listenServices.library, (library) => library.isFavorite(id));
   return <FavoriteToggle id={id} favorite={favorite} color={color} />;
 }
 
@@ -39,7 +37,7 @@ function FavoriteToggle({ id, favorite, color }: { id: number; favorite: boolean
       title={label}
       aria-label={label}
       aria-pressed={favorite}
-      onClick={() => RadioLibrary.instance.toggleFavorite(id)}
+      onClick={() => listenServices.library.toggleFavorite(id)}
     >
       <Icon
         name="favorite"
@@ -65,20 +63,21 @@ export function ReciterShelf({
   const [onScreen] = useState(() => shelfRecitersOnScreen(viewportWidth(), reciters.length));
   const shown = useFirstFrameDrawn() ? reciters : reciters.slice(0, onScreen);
   return (
-    <div className={styles.shelf} role="list">
+    <ul className={styles.shelf}>
       {shown.map((reciter) => (
-        <button
-          key={reciter.id}
-          type="button"
-          role="listitem"
-          className={styles.shelfReciter}
-          onClick={() => onOpen(reciter)}
-        >
-          <ReciterAvatar reciter={reciter} size={72} highlighted={current?.rid === reciter.id} />
-          <span className={styles.shelfName}>{reciter.name}</span>
-        </button>
+        <li key={reciter.id} className={styles.shelfItem}>
+          <button
+            type="button"
+            className={styles.shelfReciter}
+            aria-current={current?.rid === reciter.id || undefined}
+            onClick={() => onOpen(reciter)}
+          >
+            <ReciterAvatar reciter={reciter} size={72} highlighted={current?.rid === reciter.id} />
+            <span className={styles.shelfName}>{reciter.name}</span>
+          </button>
+        </li>
       ))}
-    </div>
+    </ul>
   );
 }
 
@@ -91,21 +90,17 @@ export function TrackShelf({
   onPlay: (track: RadioTrack) => void;
 }) {
   return (
-    <div className={styles.shelf} role="list">
+    <ul className={styles.shelf}>
       {tracks.map((track) => (
-        <button
-          key={track.fileKey}
-          type="button"
-          role="listitem"
-          className={styles.trackCard}
-          onClick={() => onPlay(track)}
-        >
-          <SurahArt surah={track.surah} size={128} radius={16} />
-          <span className={styles.oneLine}>{`سورة ${track.surahName}`}</span>
-          <span className={[styles.oneLine, styles.muted].join(' ')}>{track.rname}</span>
-        </button>
+        <li key={track.fileKey} className={styles.shelfItem}>
+          <button type="button" className={styles.trackCard} onClick={() => onPlay(track)}>
+            <SurahArt surah={track.surah} size={128} radius={16} />
+            <span className={styles.oneLine}>{`سورة ${track.surahName}`}</span>
+            <span className={[styles.oneLine, styles.muted].join(' ')}>{track.rname}</span>
+          </button>
+        </li>
       ))}
-    </div>
+    </ul>
   );
 }
 
@@ -124,7 +119,12 @@ const ReciterRowView = memo(function ReciterRowView({
   // The list item wears the row's look (`rowClass` below).
   return (
     <>
-      <button type="button" className={look.rowMain} onClick={() => onOpen(reciter)}>
+      <button
+        type="button"
+        className={look.rowMain}
+        aria-current={playing || undefined}
+        onClick={() => onOpen(reciter)}
+      >
         <ReciterAvatar reciter={reciter} size={46} highlighted={playing} />
         <span className={look.texts}>
           <span className={look.title}>{reciter.name}</span>
@@ -154,8 +154,8 @@ export function ReciterList({
   const rows = useMemo(() => reciterRows(reciters, withHeadings), [reciters, withHeadings]);
   // One subscription each for the list, not one per row built while scrolling; a change of
   // reciter or of a favourite rebuilds only the rows it concerns.
-  const playingId = useListenableValue(QuranRadio.instance, (radio) => radio.current?.rid ?? null);
-  const favoriteIds = useListenableValue(RadioLibrary.instance, (library) => [...library.favorites]);
+  const playingId = useListenableValue(listenServices.radio, (radio) => radio.current?.rid ?? null);
+  const favoriteIds = useListenableValue(listenServices.library, (library) => [...library.favorites]);
   const favorites = useMemo(() => new Set(favoriteIds), [favoriteIds]);
   return (
     <VirtualRows
@@ -201,7 +201,7 @@ const SurahRowView = memo(function SurahRowView({
   onPick: (surah: number) => void;
 }) {
   const { current, playing } = usePlayingTrack();
-  const q = QuranRepository.instance.surah(surah);
+  const q = listenServices.quran.surah(surah);
   const isCurrent = current?.surah === surah;
   return (
     <button

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { radioPrefs } from '../../core/prefs/stored_keys';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
 import { QuranRepository } from '../../quran/quran_repository';
@@ -8,7 +9,7 @@ import { AppPrefs } from '../../core/prefs/app_prefs';
 import { AppNavigatorHost } from '../../core/widgets/navigator/app_navigator_host';
 import { installKitFakes } from '../../core/widgets/widget_test_support';
 import { FakeRadioBackend } from '../../services/radio/fake_radio_backend';
-import { QuranRadio, radioLastKey } from '../../services/radio/quran_radio';
+import { QuranRadio } from '../../services/radio/quran_radio';
 import { RadioCatalog } from '../../services/radio/radio_catalog';
 import { RadioLibrary } from '../../services/radio/radio_library';
 import { RadioMoshaf, RadioReciter, RadioTrack } from '../../services/radio/radio_records';
@@ -69,7 +70,7 @@ afterEach(() => {
 describe('the Listen tab', () => {
   it('offers to continue the last surah only while the radio has no queue', async () => {
     AppPrefs.setString(
-      radioLastKey,
+      radioPrefs.last.key,
       JSON.stringify({ ...tracks([2])[0]!.toJson(), pos: 65_000, queue: [1, 2, 3], index: 1 }),
     );
     render(<ListenTab />);

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { arDigits } from '../../core/format/arabic_format';
-import { AppPrefs } from '../../core/prefs/app_prefs';
-import { useListenable, useListenableValue } from '../../core/use_listenable';
+import { radioPrefs } from '../../core/prefs/stored_keys';
+import { useListenableValue } from '../../core/use_listenable';
+import { useSnapshot } from '../../core/use_snapshot';
+import { useViewModel } from '../../core/use_view_model';
 import { AppCard } from '../../core/widgets/app_card';
 import { AppSearchField } from '../../core/widgets/app_search_field';
 import buttons from '../../core/widgets/buttons.module.css';
@@ -9,27 +10,25 @@ import { EmptyState } from '../../core/widgets/empty_state';
 import { useShown } from '../../core/widgets/form/use_shown';
 import { Icon } from '../../core/widgets/icon';
 import { NavTile } from '../../core/widgets/nav_tile';
-import { showSnack } from '../../core/widgets/show_snack';
 import { Spinner } from '../../core/widgets/spinner';
 import { lightLattice, StarLattice } from '../../core/widgets/star_lattice';
 import { viewportHeight } from '../../platform/viewport_height';
 import { viewportWidth } from '../../platform/viewport_width';
-import { QuranRadio, radioLastKey, radioRecentKey } from '../../services/radio/quran_radio';
-import { RadioCatalog } from '../../services/radio/radio_catalog';
-import { RadioLibrary } from '../../services/radio/radio_library';
-import type { RadioReciter } from '../../services/radio/radio_records';
+import type { RadioReciter, RadioTrack } from '../../services/radio/radio_records';
 import { tabPageHeight } from '../shell/tab_page_height';
 import { openCarMode } from './car_mode_page';
 import { formatClock } from './format_clock';
-import { ListenActions } from './listen_actions';
+import type { ListenActions } from './listen_actions';
 import { ReciterList, ReciterShelf, SurahList, TrackShelf } from './listen_rows';
-import { searchResults, sortedSaved } from './listen_tab_logic';
+import { listenActions, listenServices, listenTabServices } from './listen_services';
+import { searchResults, type SurahReciter } from './listen_tab_logic';
+import { ListenTabModel } from './listen_tab_model';
 import { DownloadButton, ReciterAvatar, ShelfHeader, SurahArt } from './listen_widgets';
 import styles from './listen_tab.module.css';
 import look from './listen_rows_look.module.css';
 import { openNowPlaying } from './now_playing_page';
-import { chooseReciter } from './reciter_chooser';
 import { openReciterPage } from './reciter_page';
+import { chooseReciter } from './reciter_chooser';
 
 type Shelf = 'reciters' | 'surahs' | 'downloads';
 
@@ -53,41 +52,33 @@ const aboveHomeListsPx = 560;
  * stored last point and recent list are compared by their stored text.
  */
 function useRadioShown() {
-  return useListenableValue(QuranRadio.instance, (radio) => ({
+  return useListenableValue(listenServices.radio, (radio) => ({
     current: radio.current,
     playing: radio.playing,
     idle: radio.queue.length === 0,
-    last: radio.queue.length === 0 ? AppPrefs.getString(radioLastKey) : undefined,
-    recent: AppPrefs.getString(radioRecentKey),
+    last: radio.queue.length === 0 ? radioPrefs.last.read() : undefined,
+    recent: radioPrefs.recent.read(),
   }));
 }
 
 /** Tab 2: the Quran radio's reciters, surahs and saved surahs, with search and the car-mode entry. */
 export function ListenTab() {
-  const catalog = useListenable(RadioCatalog.instance);
-  const library = useListenable(RadioLibrary.instance);
   const shownRadio = useRadioShown();
-  const radio = QuranRadio.instance;
+  const radio = listenServices.radio;
   const [query, setQuery] = useState('');
   const [shelf, setShelf] = useState<Shelf>('reciters');
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useShown();
-  const [actions] = useState(
-    () =>
-      new ListenActions({
-        catalog: RadioCatalog.instance,
-        library: RadioLibrary.instance,
-        radio: QuranRadio.instance,
-        chooseReciter,
-        openNowPlaying: () => void openNowPlaying(),
-        snack: showSnack,
-        shown: () => shown.current,
-      }),
+  const [actions] = useState(() =>
+    listenActions({
+      chooseReciter,
+      openNowPlaying: () => void openNowPlaying(),
+      shown: () => shown.current,
+    }),
   );
-  useEffect(() => {
-    void RadioCatalog.instance.refresh();
-    void RadioLibrary.instance.loadSaved();
-  }, []);
+  const model = useViewModel(() => new ListenTabModel(listenTabServices(actions)));
+  const tab = useSnapshot(model);
+  useEffect(() => model.load(), [model]);
 
   // Stable, so the list rows (memoised) are not rebuilt while scrolling or by radio ticks.
   const [{ openReciter, playSurah, pickFor }] = useState(() => ({
@@ -102,22 +93,15 @@ export function ListenTab() {
   );
 
   const home = () => {
-    const favorites = [...library.favorites]
-      .map((id) => catalog.byId(id))
-      .filter((r): r is RadioReciter => r !== null);
     const last = shownRadio.idle ? radio.last : null;
     const recent = radio.recent;
     return (
       <>
-        {catalog.error !== null && !catalog.isFull && (
+        {tab.error !== null && (
           <div className={styles.errorRow}>
             <Icon name="cloud_off" size={18} color="var(--hc-text-muted)" />
-            <span className={styles.errorText}>{catalog.error}</span>
-            <button
-              type="button"
-              className={buttons.textButton}
-              onClick={() => void catalog.refresh({ force: true })}
-            >
+            <span className={styles.errorText}>{tab.error}</span>
+            <button type="button" className={buttons.textButton} onClick={() => model.retry()}>
               أعد المحاولة
             </button>
           </div>
@@ -157,15 +141,15 @@ export function ListenTab() {
             onTap={() => void openCarMode()}
           />
         </div>
-        {favorites.length > 0 && (
+        {tab.favorites.length > 0 && (
           <section aria-label="قرّاؤك المفضّلون">
             <ShelfHeader title="قرّاؤك المفضّلون" />
-            <ReciterShelf reciters={favorites} onOpen={openReciter} />
+            <ReciterShelf reciters={tab.favorites} onOpen={openReciter} />
           </section>
         )}
         <section aria-label="القرّاء المشهورون">
           <ShelfHeader title="القرّاء المشهورون" />
-          <ReciterShelf reciters={catalog.famous} onOpen={openReciter} />
+          <ReciterShelf reciters={tab.famous} onOpen={openReciter} />
         </section>
         {recent.length > 0 && (
           <section aria-label="استمعت مؤخرًا">
@@ -190,7 +174,7 @@ export function ListenTab() {
         </div>
         {shelf === 'reciters' && (
           <ReciterList
-            reciters={catalog.reciters}
+            reciters={tab.reciters}
             withHeadings
             scroller={scroller}
             firstScreenPx={homeListFirstScreenPx}
@@ -199,7 +183,7 @@ export function ListenTab() {
         )}
         {shelf === 'surahs' && (
           <>
-            <ReciterBar actions={actions} onTap={() => pickFor(null)} />
+            <ReciterBar pair={tab.surahReciter} onTap={() => pickFor(null)} />
             <SurahList
               surahs={allSurahs}
               scroller={scroller}
@@ -209,13 +193,13 @@ export function ListenTab() {
             />
           </>
         )}
-        {shelf === 'downloads' && <SavedList actions={actions} />}
+        {shelf === 'downloads' && <SavedList tracks={tab.saved} actions={actions} />}
       </>
     );
   };
 
   const results = () => {
-    const found = searchResults(query, catalog.reciters);
+    const found = searchResults(query, tab.reciters);
     if (found.surahs.length === 0 && found.reciters.length === 0)
       return <EmptyState icon="search_off" title="لا نتائج" body="جرّب اسمًا آخر أو جزءًا منه." />;
     return (
@@ -249,17 +233,13 @@ export function ListenTab() {
           <div className={styles.titleRow}>
             <Icon name="headphones" color="#E6C96B" />
             <h1 className={styles.title}>استمع للقرآن</h1>
-            {catalog.loading && (
+            {tab.loading && (
               <span className={styles.headerSpinner}>
                 <Spinner size={18} strokeWidth={2} />
               </span>
             )}
           </div>
-          <p className={styles.headerLine}>
-            {catalog.isFull
-              ? `${arDigits(catalog.reciters.length)} قارئًا، ١١٤ سورة، تلاوات كاملة`
-              : 'أشهر القرّاء، ١١٤ سورة، تلاوات كاملة'}
-          </p>
+          <p className={styles.headerLine}>{tab.headline}</p>
           <div className={styles.search}>
             <AppSearchField hint="ابحث عن قارئ أو سورة" value={query} onChanged={setQuery} />
           </div>
@@ -272,8 +252,7 @@ export function ListenTab() {
 }
 
 /** The band over the surah list that shows, and on a tap changes, who reads the surahs. */
-function ReciterBar({ actions, onTap }: { actions: ListenActions; onTap: () => void }) {
-  const pair = actions.surahReciter;
+function ReciterBar({ pair, onTap }: { pair: SurahReciter | null; onTap: () => void }) {
   return (
     <div className={styles.block}>
       <button type="button" className={styles.reciterBar} onClick={onTap}>
@@ -296,8 +275,7 @@ function ReciterBar({ actions, onTap }: { actions: ListenActions; onTap: () => v
 }
 
 /** The saved surahs, by reciter and surah; a tap plays them all from that row. */
-function SavedList({ actions }: { actions: ListenActions }) {
-  const tracks = sortedSaved(RadioLibrary.instance.savedTracks);
+function SavedList({ tracks, actions }: { tracks: readonly RadioTrack[]; actions: ListenActions }) {
   if (tracks.length === 0)
     return (
       <EmptyState

@@ -9,8 +9,8 @@ import { useReduceMotion } from '../../core/widgets/use_reduce_motion';
 import { useShown } from '../../core/widgets/form/use_shown';
 import { surahNames } from '../../quran/surah_names';
 import { artPair, cssColor, type ArtPair } from '../../services/radio/radio_art';
-import { RadioLibrary } from '../../services/radio/radio_library';
 import type { RadioReciter, RadioTrack } from '../../services/radio/radio_records';
+import { listenServices } from './listen_services';
 import { LabeledIconButton } from './labeled_icon_button';
 import styles from './listen_widgets.module.css';
 import { reciterInitials } from '../../services/radio/reciter_initials';
@@ -124,7 +124,7 @@ export function ReciterAvatar({
 
 /** Saves a radio track for offline listening, shows the download's progress, or removes the file. */
 export function DownloadButton({ track, color }: { track: RadioTrack; color?: string }) {
-  const library = useListenable(RadioLibrary.instance);
+  const library = useListenable(listenServices.library);
   const shown = useShown();
   const fraction = library.downloading.get(track.fileKey);
   if (fraction !== undefined)

@@ -1,6 +1,6 @@
 import { useListenable } from '../../core/use_listenable';
-import { QuranRadio } from '../../services/radio/quran_radio';
 import { artPair, cssColor } from '../../services/radio/radio_art';
+import { listenServices } from './listen_services';
 import { SurahArt } from './listen_widgets';
 import styles from './mini_player.module.css';
 import { LabeledIconButton } from './labeled_icon_button';
@@ -15,7 +15,7 @@ export function radioProgress(positionMs: number, durationMs: number): number {
 
 /** The radio's slim bar under the pages: what plays, play or pause, next and close. Nothing without a track. */
 export function MiniPlayer() {
-  const radio = useListenable(QuranRadio.instance);
+  const radio = useListenable(listenServices.radio);
   const track = radio.current;
   if (track === null) return null;
   const pair = artPair(track.surah * 7);

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { AppSlider } from '../../core/widgets/app_slider';
-import { arCount, arDigits, ayahNouns } from '../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns, minuteNouns } from '../../core/format/arabic_format';
 import { useListenable } from '../../core/use_listenable';
 import { Icon } from '../../core/widgets/icon';
 import { useElementBox } from '../../core/widgets/use_element_width';
 import { appRoute, showSheet } from '../../core/widgets/navigator/app_route';
 import { useRoute } from '../../core/widgets/navigator/route_context';
 import { SheetHeader } from '../../core/widgets/sheet_header';
-import { QuranRepository } from '../../quran/quran_repository';
-import { QuranRadio, RadioRepeat } from '../../services/radio/quran_radio';
+import { RadioRepeat } from '../../services/radio/quran_radio';
 import { artPair, cssColor } from '../../services/radio/radio_art';
+import { listenServices } from './listen_services';
 import { formatClock } from './format_clock';
 import { DownloadButton, PlayingBars, SurahArt } from './listen_widgets';
 import {
@@ -32,7 +32,7 @@ export function openNowPlaying(): Promise<void | undefined> {
 
 /** The Quran radio's full-screen player: cover, place, slider, transport and the three chips. */
 export function NowPlayingPage() {
-  const radio = useListenable(QuranRadio.instance);
+  const radio = useListenable(listenServices.radio);
   const route = useRoute();
   const [dragSeconds, setDragSeconds] = useState<number | null>(null);
   const [measure, box] = useElementBox<HTMLDivElement>();
@@ -51,7 +51,7 @@ export function NowPlayingPage() {
         <p className={styles.emptyText}>لا شيء يُشغَّل الآن</p>
       </div>
     );
-  const surah = QuranRepository.instance.surah(track.surah);
+  const surah = listenServices.quran.surah(track.surah);
   const pair = artPair(track.surah * 7);
   const end = cssColor(pair.end);
   const slider = sliderValues(radio.position, radio.duration, dragSeconds);
@@ -232,7 +232,7 @@ function showQueueSheet(): Promise<void | undefined> {
 }
 
 function QueueSheet({ close }: { close: () => void }) {
-  const radio = useListenable(QuranRadio.instance);
+  const radio = useListenable(listenServices.radio);
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.queueSheet}>
@@ -274,7 +274,7 @@ const sleepMinutes = [15, 30, 45, 60];
 
 /** The sleep choices, as they stand when the sheet opens. */
 function showSleepSheet(): Promise<void | undefined> {
-  const radio = QuranRadio.instance;
+  const radio = listenServices.radio;
   const running = radio.sleepAt !== null || radio.stopAtEnd;
   return showSheet<void>(
     (close) => {
@@ -293,7 +293,7 @@ function showSleepSheet(): Promise<void | undefined> {
               onClick={choose(() => radio.setSleep(n * 60_000))}
             >
               <Icon name="timer" />
-              {`بعد ${arDigits(n)} دقيقة`}
+              {`بعد ${arCount(n, minuteNouns, 'oblique')}`}
             </button>
           ))}
           <button

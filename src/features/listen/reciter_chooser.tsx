@@ -4,9 +4,8 @@ import { Icon } from '../../core/widgets/icon';
 import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import { surahNames } from '../../quran/surah_names';
-import { RadioCatalog } from '../../services/radio/radio_catalog';
-import { RadioLibrary } from '../../services/radio/radio_library';
 import type { RadioReciter } from '../../services/radio/radio_records';
+import { listenServices } from './listen_services';
 import { ReciterAvatar } from './listen_widgets';
 import { offeredReciters } from './offered_reciters';
 import styles from './reciter_chooser.module.css';
@@ -38,12 +37,12 @@ function ReciterChooser({
 }) {
   const [filter, setFilter] = useState('');
   const scroller = useRef<HTMLDivElement>(null);
-  const catalog = RadioCatalog.instance;
+  const catalog = listenServices.catalog;
   const offered = offeredReciters(
     {
       reciters: catalog.reciters,
       famous: catalog.famous,
-      favorites: RadioLibrary.instance.favorites,
+      favorites: listenServices.library.favorites,
       byId: (id) => catalog.byId(id),
     },
     { surah, currentId, filter },

@@ -8,11 +8,9 @@ import { Icon } from '../../core/widgets/icon';
 import { appRoute } from '../../core/widgets/navigator/app_route';
 import { useRoute } from '../../core/widgets/navigator/route_context';
 import { lightLattice, StarLattice } from '../../core/widgets/star_lattice';
-import { QuranRepository } from '../../quran/quran_repository';
-import { QuranRadio } from '../../services/radio/quran_radio';
 import { cssColor } from '../../services/radio/radio_art';
-import { RadioLibrary } from '../../services/radio/radio_library';
 import { RadioTrack, type RadioMoshaf, type RadioReciter } from '../../services/radio/radio_records';
+import { listenServices } from './listen_services';
 import { FavoriteButton } from './listen_rows';
 import { surahSubtitle } from './listen_tab_logic';
 import { DownloadButton, pairGradient, PlayingBars, ReciterAvatar, SurahArt } from './listen_widgets';
@@ -34,8 +32,8 @@ const collapseAfter = 170;
 
 /** One reciter: header, narration chips, play all and shuffle, a surah search and the surah rows. */
 export function ReciterPage({ reciter }: { reciter: RadioReciter }) {
-  const radio = useListenable(QuranRadio.instance);
-  useListenable(RadioLibrary.instance);
+  const radio = useListenable(listenServices.radio);
+  useListenable(listenServices.library);
   const route = useRoute();
   const shown = useShown();
   const [moshaf, setMoshaf] = useState<RadioMoshaf>(() => reciter.main);
@@ -136,7 +134,7 @@ export function ReciterPage({ reciter }: { reciter: RadioReciter }) {
             const surah = moshaf.surahs[position]!;
             const track = new RadioTrack(reciter.id, reciter.name, moshaf, surah);
             const isCurrent = current !== null && current.same(track);
-            const q = QuranRepository.instance.surah(surah);
+            const q = listenServices.quran.surah(surah);
             return (
               <div className={look.row}>
                 <button

@@ -1,21 +1,17 @@
-import { AppPrefs } from '../../core/prefs/app_prefs';
-
-const doneKey = 'onboarding.done';
-/** Stored by the mushaf on every page change: its presence shows the app was used before. */
-const mushafPageKey = 'mushaf.page';
+import { mushafPrefs, onboardingDonePref } from '../../core/prefs/stored_keys';
 
 /** The one flag that says whether the first-run steps were finished or skipped. */
 export const Onboarding = {
   get done(): boolean {
-    return AppPrefs.getBool(doneKey) ?? false;
+    return onboardingDonePref.read();
   },
 
-  /** Someone who has already turned a mushaf page is not greeted again. */
+  /** Someone who has already turned a mushaf page (stored on every page change) is not greeted again. */
   get needed(): boolean {
-    return !Onboarding.done && AppPrefs.getValue(mushafPageKey) === undefined;
+    return !Onboarding.done && !mushafPrefs.page.isStored();
   },
 
   finish(): void {
-    AppPrefs.setBool(doneKey, true);
+    onboardingDonePref.write(true);
   },
 };

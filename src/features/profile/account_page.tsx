@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { ApiException } from '../../api/api_exception';
-import { useAppState, useAppStateRead, useNotifications } from '../shell/app_scope';
-import { fullDate } from '../../core/format/arabic_format';
+import { useAccount, useAppStateRead, useNotifications } from '../shell/app_scope';
+import { useStore } from '../../core/use_store';
+import { arDigits, fullDate } from '../../core/format/arabic_format';
 import { AppCard } from '../../core/widgets/app_card';
 import { Avatar } from '../../core/widgets/avatar';
 import { confirmDestructive } from '../../core/widgets/confirm_destructive';
 import { HeroCard } from '../../core/widgets/hero_card';
 import { Icon } from '../../core/widgets/icon';
 import { IconBadge } from '../../core/widgets/icon_badge';
-import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
-import { appRoute } from '../../core/widgets/navigator/app_route';
+import { appRoute, closeAllRoutes } from '../../core/widgets/navigator/app_route';
 import { PageBody } from '../../core/widgets/page_body';
 import { StatusPill } from '../../core/widgets/status_pill';
 import text from '../../core/widgets/text.module.css';
@@ -46,7 +46,7 @@ export function emailSubtitle(email: string, pendingEmail: string | undefined): 
 const openPage = (title: string) => () =>
   void appRoute(() => <PendingPage title={title} />, { label: title });
 
-const backToShell = () => AppNavigator.instance.stack.truncate(0);
+const backToShell = () => closeAllRoutes();
 
 async function signOut(app: AppState): Promise<void> {
   await app.signOut();
@@ -81,7 +81,7 @@ async function deleteAccount(app: AppState): Promise<void> {
  */
 export function AccountPage() {
   const app = useAppStateRead();
-  const { name, phone, email, pendingEmail, createdAt } = useAppState();
+  const { name, phone, email, pendingEmail, createdAt } = useAccount((account) => account);
   return (
     <>
       <PageBar title="الملف الشخصي" />
@@ -116,7 +116,7 @@ export function AccountPage() {
             onTap={() => logoutAll(app)}
           />
           {createdAt !== undefined && (
-            <Row icon="event_available" title="تاريخ إنشاء الحساب" subtitle={fullDate(createdAt)} />
+            <Row icon="event_available" title="تاريخ إنشاء الحساب" subtitle={arDigits(fullDate(createdAt))} />
           )}
         </Section>
         <Section title="بياناتي">
@@ -162,9 +162,11 @@ function UnreadRow() {
 }
 
 function AccountHeader() {
-  const app = useAppState();
-  const circles = app.role === UserRole.teacher ? app.halaqat.map((h) => h.name) : [];
-  const children = app.role === UserRole.parent ? app.children.map((c) => c.name) : [];
+  const app = useAccount((account) => account);
+  const session = useAppStateRead();
+  const school = useStore(session.school, (s) => s);
+  const circles = app.role === UserRole.teacher ? school.halaqat.map((h) => h.name) : [];
+  const children = app.role === UserRole.parent ? session.children.map((c) => c.name) : [];
   return (
     <HeroCard padding={24}>
       <div className={styles.who}>

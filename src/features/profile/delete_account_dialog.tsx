@@ -2,9 +2,10 @@ import * as AlertDialog from '@radix-ui/react-alert-dialog';
 import { useState } from 'react';
 import { ApiException } from '../../api/api_exception';
 import { useAppStateRead } from '../shell/app_scope';
+import { showDialog } from '../../core/widgets/navigator/app_route';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
-import { AppNavigator, type CloseRoute } from '../../core/widgets/navigator/app_navigator';
+import type { CloseRoute } from '../../core/widgets/navigator/app_navigator';
 import { useFocusReturn } from '../../core/widgets/navigator/use_focus_return';
 import { Spinner } from '../../core/widgets/spinner';
 import text from '../../core/widgets/text.module.css';
@@ -16,7 +17,7 @@ const confirmWord = 'حذف';
 
 /** Completes when the dialog closes, whether the account was deleted or not. */
 export async function showDeleteAccountDialog(): Promise<void> {
-  await AppNavigator.instance.open<void>('dialog', (close) => <DeleteAccountDialog close={close} />);
+  await showDialog<void>((close) => <DeleteAccountDialog close={close} />);
 }
 
 /** Ready only with the confirmation word (spaces around it allowed) and a password, and not busy. */

@@ -19,7 +19,7 @@ export async function showChangePasswordSheet(): Promise<void> {
 
 /** The password rules of this sheet; the current password is the server's to judge. */
 export function passwordChangeError(next: string, confirmation: string): string | undefined {
-  if (next.length < 8) return 'كلمة المرور الجديدة قصيرة (8 أحرف على الأقل)';
+  if (next.length < 8) return 'كلمة المرور الجديدة قصيرة (٨ أحرف على الأقل)';
   if (confirmation !== next) return 'تأكيد كلمة المرور غير مطابق';
   return undefined;
 }

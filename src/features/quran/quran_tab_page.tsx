@@ -2,14 +2,13 @@ import { startTransition, useEffect, useState } from 'react';
 import { useViewModel } from '../../core/use_view_model';
 import { KeepAwake } from '../../core/widgets/keep_awake';
 import { showSnack } from '../../core/widgets/show_snack';
-import { QuranRepository } from '../../quran/quran_repository';
 import { AyahPlaybackController } from '../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../services/audio/recitation_cache';
 import { openComingSoon } from '../hifz/coming_soon_page';
 import { useAppStateIfAny } from '../shell/app_scope';
+import { quranServices } from './quran_services';
 import { MushafPagesView } from './mushaf/mushaf_pages_view';
 import type { ListenRequest } from './mushaf/listen_request';
-import { QuranNav } from './quran_nav';
 import { openQuranSearch } from './search/quran_search_page';
 import { pickSurah } from './surah_picker';
 import { downloadSurahWithDialog } from './verse_list/surah_download_dialog';
@@ -28,8 +27,8 @@ export function QuranTabPage({ listen }: { listen?: ListenRequest }) {
   const list = useViewModel(
     () =>
       new VerseListModel({
-        quran: QuranRepository.instance,
-        repository: () => account?.repo,
+        quran: quranServices.quran,
+        repository: () => account?.repo?.marks,
         player: {
           stop: () => void audio.stop(),
           setQueue: (ayahs, options) => audio.setQueue(ayahs, options),
@@ -42,7 +41,7 @@ export function QuranTabPage({ listen }: { listen?: ListenRequest }) {
   // A request while the list shows brings back the mushaf, which takes it; the list's player plays on.
   useEffect(() => {
     if (pagesMode) return;
-    const nav = QuranNav.instance;
+    const nav = quranServices.nav;
     return nav.addListener(() => nav.pending && setPagesMode(true));
   }, [pagesMode]);
 

@@ -1,8 +1,8 @@
-import type { Repository } from '../../repository/repository';
+import type { MarksCapability } from '../../repository/repository';
 
 /** What the reader asks of the account: its bookmarks and reading position. */
 export type ReaderRepository = Pick<
-  Repository,
+  MarksCapability,
   'bookmarks' | 'setBookmark' | 'readingPosition' | 'saveReadingPosition'
 >;
 

@@ -1,10 +1,11 @@
+import { arCount, ayahNouns } from '../../core/format/arabic_format';
 import { useState } from 'react';
 import { AppSearchField } from '../../core/widgets/app_search_field';
 import { Icon } from '../../core/widgets/icon';
 import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
-import { QuranRepository } from '../../quran/quran_repository';
 import type { QSurah } from '../../quran/q_types';
+import { quranServices } from './quran_services';
 import { SoraNumBadge } from './ornaments/sora_num_badge';
 import styles from './surah_picker.module.css';
 
@@ -15,7 +16,7 @@ export function SurahBadge({ number }: { number: number }) {
 
 /** "مدنية • 286 آية": the ayah count in ASCII digits, as the picker's rows write it. */
 export function surahSubtitle(surah: QSurah): string {
-  return `${surah.isMeccan ? 'مكية' : 'مدنية'} • ${surah.ayahs.length} آية`;
+  return `${surah.isMeccan ? 'مكية' : 'مدنية'} • ${arCount(surah.ayahs.length, ayahNouns)}`;
 }
 
 /**
@@ -30,7 +31,7 @@ export function pickSurah(current: number): Promise<number | undefined> {
 
 function SurahPicker({ current, onChoose }: { current: number; onChoose: (surah: number) => void }) {
   const [query, setQuery] = useState('');
-  const surahs = QuranRepository.instance.search(query);
+  const surahs = quranServices.quran.search(query);
   return (
     <div className={styles.sheet}>
       <SheetHeader title="اختر سورة" />

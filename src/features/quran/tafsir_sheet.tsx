@@ -4,7 +4,7 @@ import { SheetHeader } from '../../core/widgets/sheet_header';
 import { Spinner } from '../../core/widgets/spinner';
 import text from '../../core/widgets/text.module.css';
 import type { QSurah } from '../../quran/q_types';
-import { QuranRepository } from '../../quran/quran_repository';
+import { quranServices } from './quran_services';
 import styles from './tafsir_sheet.module.css';
 
 /**
@@ -29,7 +29,7 @@ function TafsirText({ global }: { global: number | undefined }) {
   useEffect(() => {
     let live = true;
     if (global === undefined) return;
-    QuranRepository.instance.tafsirFor(global).then(
+    quranServices.quran.tafsirFor(global).then(
       (tafsir) => live && setShown(tafsir),
       () => live && setShown('تعذّر تحميل التفسير.'),
     );

@@ -15,7 +15,9 @@ export function RecordingButton({ sessionId }: { sessionId: string }) {
 
 function SessionRecordingButton({ sessionId }: { sessionId: string }) {
   const app = useAppStateRead();
-  const playback = useListenable(useViewModel(() => new RecordingPlayback(sessionId, () => app.repo)));
+  const playback = useListenable(
+    useViewModel(() => new RecordingPlayback(sessionId, () => app.repo?.school)),
+  );
   const { loading, playing } = playback.snapshot;
   const label = playing ? 'إيقاف' : 'استماع للتسجيل';
 

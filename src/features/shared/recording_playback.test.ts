@@ -1,17 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { DemoRepository } from '../../repository/demo_repository';
-import type { Repository } from '../../repository/repository';
+import type { SchoolReadsCapability } from '../../repository/repository';
 import { UserRole } from '../../school/user_role';
 import { FakeAudioPlayers } from '../../platform/fake_audio_player';
 import { RecordingPlayback } from './recording_playback';
 
 const wav = new Uint8Array([...new TextEncoder().encode('RIFF\0\0\0\0WAVE')]);
 
-function playbackOf(repo: Partial<Repository> | undefined, players = new FakeAudioPlayers()) {
+function playbackOf(
+  recordings: Pick<SchoolReadsCapability, 'downloadAudio'> | undefined,
+  players = new FakeAudioPlayers(),
+) {
   return {
     playback: new RecordingPlayback(
       '7',
-      () => repo as Repository | undefined,
+      () => recordings,
       () => players,
     ),
     players,

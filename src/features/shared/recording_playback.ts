@@ -1,6 +1,6 @@
 import { ApiException } from '../../api/api_exception';
 import { ChangeNotifier } from '../../core/change_notifier';
-import type { Repository } from '../../repository/repository';
+import type { SchoolReadsCapability } from '../../repository/repository';
 import { audioPlayersSlot, type AudioPlayer, type AudioPlayers } from '../../platform/audio_player';
 
 export interface RecordingPlaybackSnapshot {
@@ -20,7 +20,7 @@ export class RecordingPlayback extends ChangeNotifier {
 
   constructor(
     readonly sessionId: string,
-    private readonly _repo: () => Repository | undefined,
+    private readonly _recordings: () => Pick<SchoolReadsCapability, 'downloadAudio'> | undefined,
     private readonly _players: () => AudioPlayers = () => audioPlayersSlot.get(),
   ) {
     super();
@@ -40,9 +40,9 @@ export class RecordingPlayback extends ChangeNotifier {
     }
     this._set({ loading: true });
     try {
-      const repo = this._repo();
-      if (repo === undefined) throw new Error('no repository');
-      const bytes = await repo.downloadAudio(this.sessionId);
+      const recordings = this._recordings();
+      if (recordings === undefined) throw new Error('no school to download from');
+      const bytes = await recordings.downloadAudio(this.sessionId);
       if (this.isDisposed) return undefined;
       await this._playerOnFirstUse().play({ kind: 'bytes', bytes });
       this._set({ playing: true });

@@ -1,4 +1,4 @@
-import { useAppState } from './app_scope';
+import { useAppStateRead, useAppStateValue } from './app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { userRoleLabel, userRoles } from '../../school/user_role';
@@ -14,7 +14,13 @@ import styles from './placeholder_tabs.module.css';
  * Entering or leaving a demo replaces the whole shell.
  */
 export function AccountTabPlaceholder() {
-  const state = useAppState();
+  const app = useAppStateRead();
+  const state = useAppStateValue((s) => ({
+    isGuest: s.isGuest,
+    isLive: s.isLive,
+    isDemo: s.isDemo,
+    role: s.role,
+  }));
   return (
     <div className={styles.tab}>
       <h1 className={styles.title}>حسابي</h1>
@@ -50,7 +56,7 @@ export function AccountTabPlaceholder() {
                 key={role}
                 type="button"
                 className={buttons.outlinedButton}
-                onClick={() => void state.enterDemo(role)}
+                onClick={() => void app.enterDemo(role)}
               >
                 {userRoleLabel[role]}
               </button>
@@ -61,7 +67,7 @@ export function AccountTabPlaceholder() {
       {state.isDemo && state.role !== undefined && (
         <section className={styles.demo} aria-label="الوضع التجريبي">
           <h2 className={styles.subtitle}>الوضع التجريبي: {userRoleLabel[state.role]}</h2>
-          <button type="button" className={buttons.filledButton} onClick={() => void state.signOut()}>
+          <button type="button" className={buttons.filledButton} onClick={() => void app.signOut()}>
             الخروج من الوضع التجريبي
           </button>
         </section>

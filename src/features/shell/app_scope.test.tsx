@@ -9,6 +9,7 @@ import { FakeSecureStore } from '../../platform/fake_secure_store';
 import { NoopPushMessaging } from '../../sync/push/push_messaging';
 import { AppScope, useAppState, useAppStateRead } from './app_scope';
 import { resetAllForTests } from '../../platform/service_holder';
+import { OnCommit } from '../../../test/support/on_commit';
 
 let state: AppState;
 
@@ -28,7 +29,6 @@ function PhaseLabel() {
 }
 
 function Reader() {
-  readerRenders++;
   const app = useAppStateRead();
   return <span data-testid="reader">{app.phase}</span>;
 }
@@ -39,7 +39,9 @@ describe('AppScope', () => {
     render(
       <AppScope state={state}>
         <PhaseLabel />
-        <Reader />
+        <OnCommit onCommit={() => readerRenders++}>
+          <Reader />
+        </OnCommit>
       </AppScope>,
     );
     expect(screen.getByTestId('phase').textContent).toBe('booting none');

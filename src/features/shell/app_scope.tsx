@@ -1,7 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppState } from '../../session/app_state';
+import type { AccountSnapshot } from '../../session/account_store';
 import type { NotificationsSnapshot } from '../../session/notification_store';
 import { useListenable, useListenableValue } from '../../core/use_listenable';
+import { useStore } from '../../core/use_store';
 
 const AppStateContext = createContext<AppState | undefined>(undefined);
 
@@ -19,6 +21,16 @@ function useScopedState(): AppState {
 /** The session state; the calling view re-renders whenever it notifies. */
 export function useAppState(): AppState {
   return useListenable(useScopedState());
+}
+
+/** One value read from the session state; the calling view re-renders only when it changes. */
+export function useAppStateValue<V>(select: (state: AppState) => V): V {
+  return useListenableValue(useScopedState(), select);
+}
+
+/** One value of the account (identity, role, e-mail state); re-renders only when it changes. */
+export function useAccount<V>(select: (account: AccountSnapshot) => V): V {
+  return useStore(useScopedState().account, select);
 }
 
 /** The session state without re-rendering on its changes (for tap handlers and set-up). */

@@ -1,10 +1,10 @@
 import { memo, Suspense, useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
+import { closeAllRoutes } from '../../core/widgets/navigator/app_route';
 import { HifzLogo } from '../../core/widgets/hifz_logo';
 import { Icon } from '../../core/widgets/icon';
 import { LoadingView } from '../../core/widgets/loading_view';
 import { ViewShownContext } from '../../core/widgets/view_shown';
 import { useValueAfterPaint } from '../../core/use_value_after_paint';
-import { AppNavigator } from '../../core/widgets/navigator/app_navigator';
 import { useReduceMotion } from '../../core/widgets/use_reduce_motion';
 import styles from './app_shell.module.css';
 import { accountTab, destinations, type Destination } from './shell_destinations';
@@ -34,7 +34,7 @@ export function AppShell() {
 
   const go = useCallback(
     (index: number) => {
-      AppNavigator.instance.stack.truncate(0);
+      closeAllRoutes();
       if (index !== selected.current) warmUpTabsOnce();
       if (index !== selected.current && !reduceMotion)
         content.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: 'ease-out' });

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useReducer } from 'react';
-import { useAppState } from './app_scope';
+import { useAppStateValue } from './app_scope';
 import { useReduceMotion } from '../../core/widgets/use_reduce_motion';
 import { BootScreen } from '../auth/boot_screen';
 import { FailedScreen } from '../auth/failed_screen';
@@ -15,10 +15,9 @@ const VerifyEmailScreen = lazy(() => import('../auth/verify_email_screen'));
 
 /** The screen for the session's phase, faded in whenever the chosen screen changes. */
 export function RootView() {
-  const state = useAppState();
   // Onboarding keeps its flag in the preferences; finishing it only needs a new pick.
   const [, onboardingDone] = useReducer((count: number) => count + 1, 0);
-  const screen = rootScreen(state, Onboarding.needed);
+  const screen = useAppStateValue((state) => rootScreen(state, Onboarding.needed));
   const motion = useReduceMotion() ? 'off' : 'on';
   const booting = screen.kind === 'boot';
   useEffect(() => {

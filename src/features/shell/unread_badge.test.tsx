@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../api/api_client';
 import { SecureTokenStore } from '../../api/token_store';
 import { DemoRepository } from '../../repository/demo_repository';
+import { fullRepository } from '../../repository/full_repository';
 import { AppState } from '../../session/app_state';
 import { defaultRepositories } from '../../session/repository_factory';
 import { AppNotification } from '../../school/app_notification';
@@ -50,7 +51,10 @@ beforeEach(() => {
   const api = new ApiClient(new SecureTokenStore(() => new FakeSecureStore()), {
     defaultBaseUrl: 'http://127.0.0.1:9',
   });
-  const repositories = { ...defaultRepositories, demo: (role: UserRole) => (demo = new NotifyingDemo(role)) };
+  const repositories = {
+    ...defaultRepositories,
+    demo: (role: UserRole) => fullRepository('demo', (demo = new NotifyingDemo(role))),
+  };
   state = new AppState(api, new NoopPushMessaging(), { repositories, lifecycle: new FakeAppLifecycle() });
 });
 

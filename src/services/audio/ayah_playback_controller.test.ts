@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { verseReciterPref } from '../../core/prefs/stored_keys';
 import { AppSettings } from '../../core/settings/app_settings';
 import { QuranRepository } from '../../quran/quran_repository';
 import type { QAyah } from '../../quran/q_types';
@@ -10,7 +11,7 @@ import { ayahAudioUrls } from './ayah_audio_urls';
 import { FakeRecitationCache } from './fake_recitation_cache';
 import { setMediaSessionBinding } from './media_session_binding';
 import { verseFilePath } from './recitation_cache';
-import { reciterPrefKey, verseReciters } from './verse_reciters';
+import { verseReciters } from './verse_reciters';
 
 setUpPlayerTests();
 
@@ -326,7 +327,7 @@ describe('AyahPlaybackController: sources and the hand-over', () => {
 
 describe('AyahPlaybackController: settings and lifecycle', () => {
   it('starts with the saved reciter, speed and gap', async () => {
-    AppPrefs.setString(reciterPrefKey, verseReciters[7]!.id);
+    AppPrefs.setString(verseReciterPref.key, verseReciters[7]!.id);
     AppSettings.instance.setPlaybackSpeed(1.5);
     AppSettings.instance.setRepeatGap(3);
     const r = rig();
@@ -342,7 +343,7 @@ describe('AyahPlaybackController: settings and lifecycle', () => {
     await r.player.play();
     await r.player.pause();
     await r.player.setReciter(verseReciters[6]!);
-    expect(AppPrefs.getString(reciterPrefKey)).toBe(verseReciters[6]!.id);
+    expect(AppPrefs.getString(verseReciterPref.key)).toBe(verseReciters[6]!.id);
     expect(r.players.starts).toHaveLength(1);
     await r.player.play();
     // The reciter change also preloads the queue, so the new voice may already play from the cache.

@@ -99,6 +99,16 @@ describe('SurahAudioService', () => {
     expect(http.requests.length).toBe(before);
   });
 
+  it.each([
+    ['an id', 'surahAudio.id.ar.husary'],
+    ['timings', 'surahAudio.ar.husary.3'],
+  ])('loads again, never failing, when the stored %s are of another kind', async (_, key) => {
+    AppPrefs.setBool(key, true);
+    http.reply(first + '/reciters', json(reciterList));
+    http.reply(first + surahPath(6, 3), json(reply(timings(3, 7))));
+    expect((await service.load(husary, 3, 7))?.ayahCount).toBe(7);
+  });
+
   it('shares one request between two loads while the first is pending', async () => {
     http.reply(first + '/reciters', json(reciterList));
     http.reply(first + surahPath(6, 3), json(reply(timings(3, 7))));

@@ -1,7 +1,7 @@
 import { isJsonObject } from '../../core/json_object';
 import { ServiceHolder } from '../../platform/service_holder';
 import { httpClientSlot, utf8Body, type HttpClient } from '../../platform/http';
-import { AppPrefs } from '../../core/prefs/app_prefs';
+import { surahAudioPrefs } from '../../core/prefs/stored_keys';
 import type { Reciter } from './reciter';
 import { SurahAudio } from './surah_audio';
 import { verseTimingReciters } from './verse_timing_reciters';
@@ -17,10 +17,8 @@ export const surahAudioBases: string[] = [
 
 const mirrorTimeoutMs = 6000;
 
-/** Every key of this service starts so; the backup leaves them out (they are fetched again). */
-export const surahAudioPrefPrefix = 'surahAudio.';
-const audioKey = (reciter: Reciter, surah: number) => `${surahAudioPrefPrefix}${reciter.id}.${surah}`;
-const idKey = (reciter: Reciter) => `${surahAudioPrefPrefix}id.${reciter.id}`;
+const audioPref = (reciter: Reciter, surah: number) => surahAudioPrefs.timings(`${reciter.id}.${surah}`);
+const idPref = (reciter: Reciter) => surahAudioPrefs.reciterId(reciter.id);
 
 interface CatalogueEntry {
   readonly id: number;
@@ -78,7 +76,7 @@ export class SurahAudioService {
   async reciterId(reciter: Reciter): Promise<number | null> {
     const row = verseTimingReciters.get(reciter.id);
     if (!row) return null;
-    const stored = AppPrefs.getInt(idKey(reciter));
+    const stored = idPref(reciter).read();
     if (stored !== undefined) return stored;
     this._catalogue ??= catalogueOf(await this._get('/reciters'));
     const match = this._catalogue.find(
@@ -90,7 +88,7 @@ export class SurahAudioService {
         !entry.style.includes('muallim'),
     );
     if (!match) return null;
-    AppPrefs.setInt(idKey(reciter), match.id);
+    idPref(reciter).write(match.id);
     return match.id;
   }
 
@@ -102,7 +100,7 @@ export class SurahAudioService {
       if (id === null) return null;
       const reply = await this._get(`/reciters/${id}/audio_files?chapter=${surah}&segments=false`);
       const audio = SurahAudio.parse(reply, surah, ayahCount);
-      if (audio) AppPrefs.setString(audioKey(reciter, surah), JSON.stringify(audio.toJson()));
+      if (audio) audioPref(reciter, surah).write(audio.toJson());
       return audio;
     } catch {
       return null;
@@ -111,10 +109,10 @@ export class SurahAudioService {
 
   /** The kept value when it still fits the surah; anything else is fetched again. */
   private _stored(reciter: Reciter, surah: number, ayahCount: number): SurahAudio | null {
-    const text = AppPrefs.getString(audioKey(reciter, surah));
-    if (text === undefined) return null;
+    const json = audioPref(reciter, surah).read();
+    if (json === undefined) return null;
     try {
-      const audio = SurahAudio.fromJson(JSON.parse(text));
+      const audio = SurahAudio.fromJson(json);
       return audio?.ayahCount === ayahCount ? audio : null;
     } catch {
       return null;

@@ -1,9 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { verseReciterPref } from '../../core/prefs/stored_keys';
 import { QuranRepository } from '../../quran/quran_repository';
 import { loadRealQuran } from '../../../test/support/quran_fixture';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { ayahAudioUrls } from './ayah_audio_urls';
-import { reciterPrefKey, savedReciter, saveReciter, verseReciters } from './verse_reciters';
+import { savedReciter, saveReciter, verseReciters } from './verse_reciters';
 import { resetAllForTests } from '../../platform/service_holder';
 
 beforeAll(async () => {
@@ -28,10 +29,10 @@ describe('verseReciters', () => {
 
   it('starts from the saved reciter, else the first row', () => {
     expect(savedReciter()).toBe(verseReciters[0]);
-    AppPrefs.setString(reciterPrefKey, 'ea.no_such_reciter');
+    AppPrefs.setString(verseReciterPref.key, 'ea.no_such_reciter');
     expect(savedReciter()).toBe(verseReciters[0]);
     saveReciter(verseReciters[5]!);
-    expect(AppPrefs.getString(reciterPrefKey)).toBe(verseReciters[5]!.id);
+    expect(AppPrefs.getString(verseReciterPref.key)).toBe(verseReciters[5]!.id);
     expect(savedReciter()).toBe(verseReciters[5]);
   });
 });

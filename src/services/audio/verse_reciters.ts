@@ -1,4 +1,4 @@
-import { AppPrefs } from '../../core/prefs/app_prefs';
+import { verseReciterPref } from '../../core/prefs/stored_keys';
 import type { Reciter } from './reciter';
 
 const withEdition = (edition: string, name: string, folder: string): Reciter => ({
@@ -46,15 +46,12 @@ export const verseReciters: readonly Reciter[] = [
   folderOnly('ea.tablawi', 'محمد محمود الطبلاوي', 'Mohammad_al_Tablaway_128kbps'),
 ];
 
-/** The preference that holds the chosen reciter's id. */
-export const reciterPrefKey = 'audio.reciter';
-
 /** The saved reciter, else the first of the table. */
 export function savedReciter(): Reciter {
-  const id = AppPrefs.getString(reciterPrefKey);
+  const id = verseReciterPref.read();
   return verseReciters.find((reciter) => reciter.id === id) ?? verseReciters[0]!;
 }
 
 export function saveReciter(reciter: Reciter): void {
-  AppPrefs.setString(reciterPrefKey, reciter.id);
+  verseReciterPref.write(reciter.id);
 }

@@ -1,8 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { goalPrefs } from '../../core/prefs/stored_keys';
 import { loadRealQuran } from '../../../test/support/quran_fixture';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { CustomGoal, GoalAction, GoalKind } from './custom_goal';
-import { CustomGoals, goalsDoneKey, goalsListKey } from './custom_goals';
+import { CustomGoals } from './custom_goals';
 import { resetAllForTests } from '../../platform/service_holder';
 
 const goal = (id: string, days: number[] = [], weekly = false) =>
@@ -23,7 +24,7 @@ beforeEach(() => {
   goals = new CustomGoals(() => now);
 });
 
-const storedList = () => JSON.parse(AppPrefs.getString(goalsListKey)!) as unknown[];
+const storedList = () => JSON.parse(AppPrefs.getString(goalPrefs.list.key)!) as unknown[];
 
 describe('CustomGoals list', () => {
   it('stores a second goal with id g1 under "g1_1" and a number; removing g1 keeps it', () => {
@@ -45,7 +46,7 @@ describe('CustomGoals list', () => {
 
   it('writes the goal objects in the stored key order and reads them back after reload', () => {
     goals.add(goal('a', [5, 6]));
-    expect(AppPrefs.getString(goalsListKey)).toBe(
+    expect(AppPrefs.getString(goalPrefs.list.key)).toBe(
       '[{"id":"a","kind":"surah","n":18,"action":"read","days":[5,6],"weekly":false}]',
     );
     goals.reload();
@@ -73,7 +74,7 @@ describe('CustomGoals list', () => {
 
 describe('stored goals', () => {
   const load = (text: string) => {
-    AppPrefs.setString(goalsListKey, text);
+    AppPrefs.setString(goalPrefs.list.key, text);
     goals.reload();
     return goals.goals;
   };
@@ -98,6 +99,16 @@ describe('stored goals', () => {
     ]);
   });
 
+  it('keeps the first of two goals with one id', () => {
+    const loaded = load(
+      JSON.stringify([
+        { id: 'a', kind: 'juz', n: 1, action: 'read' },
+        { id: 'a', kind: 'juz', n: 2, action: 'read' },
+      ]),
+    );
+    expect(loaded.map((g) => g.n)).toEqual([1]);
+  });
+
   it.each([
     ['not JSON', '[{'],
     ['not an array', '{"id": "a"}'],
@@ -118,7 +129,7 @@ describe('stored goals', () => {
     ['a text', '{"a": "20000"}'],
   ])('reads done days that are %s as none', (_, text) => {
     goals.add(goal('a'));
-    AppPrefs.setString(goalsDoneKey, text);
+    AppPrefs.setString(goalPrefs.done.key, text);
     goals.reload();
     expect(goals.isDone(goal('a'), friday)).toBe(false);
   });
@@ -151,7 +162,7 @@ describe('CustomGoals days', () => {
     );
     goals.setDone(daily, day(28), false);
     expect(goals.isDone(daily, friday)).toBe(false);
-    expect(JSON.parse(AppPrefs.getString(goalsDoneKey)!)).toEqual({});
+    expect(JSON.parse(AppPrefs.getString(goalPrefs.done.key)!)).toEqual({});
   });
 
   it('forgets the done day of a removed goal', () => {

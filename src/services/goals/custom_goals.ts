@@ -1,13 +1,9 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { isJsonObject } from '../../core/json_object';
 import { ServiceHolder } from '../../platform/service_holder';
-import { storedJson } from '../../core/prefs/stored_pref';
 import { epochDay } from '../../core/epoch_day';
-import { AppPrefs } from '../../core/prefs/app_prefs';
+import { goalPrefs } from '../../core/prefs/stored_keys';
 import { CustomGoal } from './custom_goal';
-
-export const goalsListKey = 'goals.list';
-export const goalsDoneKey = 'goals.done';
 
 /**
  * The user's recurring goals and the day each was last done, kept in the preference store and read
@@ -92,18 +88,18 @@ export class CustomGoals extends ChangeNotifier {
   }
 
   private _list(): readonly CustomGoal[] {
-    this._goals ??= parseGoals(storedJson(goalsListKey));
+    this._goals ??= parseGoals(goalPrefs.list.read());
     return this._goals;
   }
 
   private _doneDays(): ReadonlyMap<string, number> {
-    this._done ??= parseDoneDays(storedJson(goalsDoneKey));
+    this._done ??= parseDoneDays(goalPrefs.done.read());
     return this._done;
   }
 
   private _save(): void {
-    AppPrefs.setString(goalsListKey, JSON.stringify(this._list().map((g) => g.toJson())));
-    AppPrefs.setString(goalsDoneKey, JSON.stringify(Object.fromEntries(this._doneDays())));
+    goalPrefs.list.write(this._list().map((g) => g.toJson()));
+    goalPrefs.done.write(Object.fromEntries(this._doneDays()));
     this.notifyListeners();
   }
 }
@@ -113,13 +109,17 @@ function isoWeekday(date: Date): number {
   return date.getDay() === 0 ? 7 : date.getDay();
 }
 
-/** The stored goal list: unreadable goals dropped; empty when it is no array or some "days" is no array. */
+/**
+ * The stored goal list: unreadable goals and later goals of a taken id dropped; empty when it is no
+ * array or some "days" is no array.
+ */
 export function parseGoals(value: unknown): CustomGoal[] {
   if (!Array.isArray(value)) return [];
   if (value.some((element) => isJsonObject(element) && 'days' in element && !Array.isArray(element.days))) {
     return [];
   }
-  return value.map((element) => CustomGoal.fromJson(element)).filter((g) => g !== null);
+  const goals = value.map((element) => CustomGoal.fromJson(element)).filter((g) => g !== null);
+  return goals.filter((goal, i) => goals.findIndex((other) => other.id === goal.id) === i);
 }
 
 /** The stored done days: empty when it is no object or some value is no integer. */

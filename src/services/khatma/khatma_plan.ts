@@ -2,7 +2,9 @@ import { clamp } from '../../core/clamp';
 import { isJsonObject } from '../../core/json_object';
 import { pageCount } from '../../hifz/page_index';
 
-const maxKhatmaDays = 3650;
+export const maxKhatmaDays = 3650;
+/** More completed khatmas than anyone reads in a lifetime mark a damaged value. */
+export const maxFinished = 1_000_000;
 
 /** The pages still to read on a day, first to last, both counted. */
 export interface Wird {
@@ -25,7 +27,7 @@ export interface KhatmaPlanJson {
  * arithmetic stays in integers, so a target never drifts by a rounding error.
  */
 export class KhatmaPlan {
-  /** Days are held to 1..3650, pages read to 0..604 and the finished count to 0 or more. */
+  /** Days are held to 1..3650, pages read to 0..604 and the finished count to 0..1000000. */
   constructor(
     /** The epoch day the plan began. */
     readonly start: number,
@@ -37,7 +39,7 @@ export class KhatmaPlan {
   ) {
     this.days = clampWhole(days, 1, maxKhatmaDays);
     this.done = clampWhole(done, 0, pageCount);
-    this.finished = Math.max(0, finished);
+    this.finished = clampWhole(finished, 0, maxFinished);
   }
 
   copyWith(done: number): KhatmaPlan {

@@ -183,7 +183,7 @@ describe('loading the stored plan', () => {
       { start: 19_990, days: 90, done: 0, finished: 2 },
     ],
     [
-      { startDay: 19_990, days: 60, pagesRead: [1, 2, 2, 3, 700, 'x'] },
+      { startDay: 19_990, days: 60, pagesRead: [1, 2, 2, 3], finished: 0 },
       { start: 19_990, days: 60, done: 3, finished: 0 },
     ],
   ])('carries the earlier shape %j over as %j, once', (earlier, plan) => {
@@ -192,11 +192,17 @@ describe('loading the stored plan', () => {
     expect(storedPlan()).toEqual(plan);
   });
 
+  const earlier = { startDay: 20_000, days: 30, pagesRead: [1], finished: 0 };
   it.each([
-    ['pages that are no list', { startDay: 19_990, days: 60, pagesRead: 3, finished: 0 }],
-    ['a text start', { startDay: '19990', days: 60, pagesRead: [], finished: 0 }],
-  ])('reads an earlier shape with %s as no plan', (_, earlier) => {
-    storePlan(earlier);
+    ['pages that are no list', { ...earlier, pagesRead: 3 }],
+    ['pages that are no mushaf page', { ...earlier, pagesRead: [0, 605, 2 ** 53 - 1] }],
+    ['a length beyond ten years', { ...earlier, days: 1e9 }],
+    ['a negative count of finished khatmas', { ...earlier, finished: -1 }],
+    ['no count of finished khatmas', { ...earlier, finished: undefined }],
+    ['a start day that is no integer', { ...earlier, startDay: 1.5 }],
+    ['a text start day', { ...earlier, startDay: '19990' }],
+  ])('reads an earlier shape with %s as no plan', (_, stored) => {
+    storePlan(stored);
     expect(new KhatmaService(clock).plan).toBeNull();
   });
 

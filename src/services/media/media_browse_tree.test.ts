@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { radioPrefs } from '../../core/prefs/stored_keys';
 import { AppPrefs } from '../../core/prefs/app_prefs';
-import { radioLastKey, radioRecentKey } from '../radio/quran_radio';
 import { RadioCatalog } from '../radio/radio_catalog';
-import { radioFavsKey } from '../radio/radio_library';
 import { RadioMoshaf, RadioReciter, RadioTrack } from '../radio/radio_records';
 import { mediaRig, moshaf, radioTracks, setUpMediaTests } from './media_test_rig';
 
@@ -23,9 +22,13 @@ async function browseRig() {
 
 const ids = (entries: unknown) => (entries as { id: string }[]).map((e) => e.id);
 
+/** Up to six recent tracks, no two of them the same surah of the same moshaf. */
 function saveRecent(count: number): void {
-  const recent = Array.from({ length: count }, (_, i) => new RadioTrack(-1, 'قارئ', moshaf, (i % 3) + 1));
-  AppPrefs.setString(radioRecentKey, JSON.stringify(recent.map((t) => t.toJson())));
+  const recent = Array.from(
+    { length: count },
+    (_, i) => new RadioTrack(-1, 'قارئ', i < 3 ? moshaf : hafs, (i % 3) + 1),
+  );
+  AppPrefs.setString(radioPrefs.recent.key, JSON.stringify(recent.map((t) => t.toJson())));
 }
 
 describe('the browse tree', () => {
@@ -35,9 +38,9 @@ describe('the browse tree', () => {
   });
 
   it.each([undefined, 7, null])('answers the root for a parent of %s', async (parent) => {
-    AppPrefs.setString(radioFavsKey, '42');
+    AppPrefs.setString(radioPrefs.favorites.key, '42');
     AppPrefs.setString(
-      radioLastKey,
+      radioPrefs.last.key,
       JSON.stringify({ ...radioTracks[1]!.toJson(), pos: 0, queue: [2], index: 0 }),
     );
     const rig = await browseRig();
@@ -50,7 +53,7 @@ describe('the browse tree', () => {
   });
 
   it('lists favourites known to the catalogue in stored order, and a reciter by its main narration', async () => {
-    AppPrefs.setString(radioFavsKey, '42,999,-1');
+    AppPrefs.setString(radioPrefs.favorites.key, '42,999,-1');
     const rig = await browseRig();
     expect(ids(await rig.channel.send('children', 'fav'))).toEqual(['r:42', 'r:-1']);
     const surahs = (await rig.channel.send('children', 'r:42')) as unknown[];

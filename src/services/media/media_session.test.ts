@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { askedNotificationsPref, radioPrefs } from '../../core/prefs/stored_keys';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { FakeMediaChannel } from '../../platform/fake_media_channel';
 import { FakeNotificationPermission } from '../../platform/fake_notification_permission';
 import { AyahPlaybackController } from '../audio/ayah_playback_controller';
 import { FakeRecitationCache } from '../audio/fake_recitation_cache';
 import { FakeRadioBackend } from '../radio/fake_radio_backend';
-import { QuranRadio, radioLastKey } from '../radio/quran_radio';
-import { askedNotificationsKey, MediaSession } from './media_session';
+import { QuranRadio } from '../radio/quran_radio';
+import { MediaSession } from './media_session';
 import { mediaRig, radioTracks, setUpMediaTests } from './media_test_rig';
 import { appHandlerSeams } from './quran_audio_handler';
 
@@ -62,7 +63,7 @@ describe('MediaSession start', () => {
     [null, 0],
   ])('launched with %s resumes the radio %i times', async (action, plays) => {
     AppPrefs.setString(
-      radioLastKey,
+      radioPrefs.last.key,
       JSON.stringify({ ...radioTracks[0]!.toJson(), pos: 0, queue: [1], index: 0 }),
     );
     const { session, channel, backend } = idleSession();
@@ -103,7 +104,7 @@ describe('MediaSession trace and permission', () => {
     await rig.radio.next();
     await rig.flush();
     expect(rig.permission.requests).toBe(1);
-    expect(AppPrefs.getBool(askedNotificationsKey)).toBe(true);
+    expect(AppPrefs.getBool(askedNotificationsPref.key)).toBe(true);
   });
 
   it('ignores a failing question and does not put it again', async () => {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { AppPrefs } from '../../core/prefs/app_prefs';
+import { askedNotificationsPref } from '../../core/prefs/stored_keys';
 import { mediaChannelSlot, type MediaChannel } from '../../platform/media_channel';
 import {
   notificationPermissionSlot,
@@ -11,7 +11,6 @@ import type { QuranRadio } from '../radio/quran_radio';
 import { NativeMediaBridge } from './native_media_bridge';
 import { appHandlerSeams, QuranAudioHandler, type AudioHandlerSeams } from './quran_audio_handler';
 
-export const askedNotificationsKey = 'media.askedNotifications';
 const traceLength = 12;
 
 export interface MediaSessionSeams {
@@ -141,8 +140,8 @@ export class MediaSession extends ChangeNotifier {
 
   /** Asked at most once per installation, on the first radio start, whatever the answer. */
   private _askNotificationsOnce(): void {
-    if (AppPrefs.getBool(askedNotificationsKey) === true) return;
-    AppPrefs.setBool(askedNotificationsKey, true);
+    if (askedNotificationsPref.read()) return;
+    askedNotificationsPref.write(true);
     void Promise.resolve()
       .then(() => this._s.notifications().request())
       .catch(() => undefined);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { radioPrefs } from '../../core/prefs/stored_keys';
 import { AppPrefs } from '../../core/prefs/app_prefs';
-import { radioLastKey } from '../radio/quran_radio';
 import { coverPath, mediaRig, radioTracks, setUpMediaTests } from './media_test_rig';
 
 setUpMediaTests();
@@ -152,7 +152,7 @@ describe('the buttons of the controls', () => {
   ])('play with nothing bound %s', async (_, saved, played) => {
     if (saved)
       AppPrefs.setString(
-        radioLastKey,
+        radioPrefs.last.key,
         JSON.stringify({ ...radioTracks[1]!.toJson(), pos: 0, queue: [1, 2, 3], index: 1 }),
       );
     const rig = await mediaRig();

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { radioPrefs } from '../../core/prefs/stored_keys';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { FakeHomeWidgetBridge } from '../../platform/fake_home_widget_bridge';
 import { FakeRadioBackend } from '../radio/fake_radio_backend';
-import { QuranRadio, radioLastKey } from '../radio/quran_radio';
+import { QuranRadio } from '../radio/quran_radio';
 import { RadioMoshaf, RadioTrack } from '../radio/radio_records';
 import { RadioWidgetSync } from './radio_widget_sync';
 
@@ -76,7 +77,7 @@ describe('RadioWidgetSync', () => {
     await radio.playQueue(tracks, { start: 2 });
     await radio.stop();
     await settle();
-    expect(JSON.parse(AppPrefs.getString(radioLastKey)!).surah).toBe(3);
+    expect(JSON.parse(AppPrefs.getString(radioPrefs.last.key)!).surah).toBe(3);
     expect(publications(widget).at(-1)).toEqual({
       radio_title: 'سورة آل عمران',
       radio_sub: 'قارئ الراديو',

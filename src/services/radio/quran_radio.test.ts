@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { radioPrefs } from '../../core/prefs/stored_keys';
 import { FakeFileStore } from '../../platform/fake_file_store';
 import { fileStoreSlot } from '../../platform/file_store';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { FakeRadioBackend } from './fake_radio_backend';
-import { QuranRadio, RadioRepeat, radioLastKey } from './quran_radio';
+import { QuranRadio, RadioRepeat } from './quran_radio';
 import { RadioFiles } from './radio_files';
 import { RadioMoshaf, RadioTrack } from './radio_records';
 
@@ -88,7 +89,7 @@ describe('the radio queue', () => {
     expect(radio.playing).toBe(false);
     expect(radio.position).toBe(0);
     expect(radio.queue).toHaveLength(5);
-    expect(JSON.parse(AppPrefs.getString(radioLastKey)!).pos).toBe(0);
+    expect(JSON.parse(AppPrefs.getString(radioPrefs.last.key)!).pos).toBe(0);
   });
 
   it('with repeat one replays the surah and counts it once with its ayah count', async () => {
@@ -187,14 +188,14 @@ describe('recent list and resume point', () => {
 
   it('saves at the first tick and then at most once per 5 s, and resumes in the saved queue', async () => {
     await radio.playSurahs({ id: -1, name: 'قارئ' } as never, moshaf, [2, 4, 5], 1);
-    const writes = vi.spyOn(AppPrefs, 'setString');
+    const writes = vi.spyOn(AppPrefs, 'put');
     radio.lastSaved = 0;
     backend.positions.emit(1000);
     for (let t = 1; t <= 40; t++) {
       clock += 250;
       backend.positions.emit(1000 + t * 250);
     }
-    expect(writes.mock.calls.filter(([key]) => key === radioLastKey)).toHaveLength(2);
+    expect(writes.mock.calls.filter(([key]) => key === radioPrefs.last.key)).toHaveLength(2);
     writes.mockRestore();
     await radio.pause();
 
@@ -205,8 +206,21 @@ describe('recent list and resume point', () => {
     expect(backend.calls.at(-1)).toBe(`play ${tracks[3]!.url} @11000`);
   });
 
+  it('reads a stored recent list without repeats, at most twelve', () => {
+    const stored = [...tracks, ...tracks, ...tracks].map((t) => t.toJson());
+    AppPrefs.setString(radioPrefs.recent.key, JSON.stringify(stored));
+    expect(radio.recent.map((t) => t.surah)).toEqual(tracks.map((t) => t.surah));
+    const servers = Array.from(
+      { length: 20 },
+      (_, i) => new RadioMoshaf(i, 'حفص', `https://s${i}.example/`, [1]),
+    );
+    const many = servers.map((server) => new RadioTrack(-1, 'قارئ', server, 1).toJson());
+    AppPrefs.setString(radioPrefs.recent.key, JSON.stringify(many));
+    expect(radio.recent).toHaveLength(12);
+  });
+
   it('reads an unreadable resume point and recent list as none', async () => {
-    AppPrefs.setString(radioLastKey, '{"moshaf": 3');
+    AppPrefs.setString(radioPrefs.last.key, '{"moshaf": 3');
     AppPrefs.setString('radio.recent', '[{"rid": "x", "moshaf": {}}');
     expect(radio.last).toBeNull();
     expect(radio.recent).toEqual([]);

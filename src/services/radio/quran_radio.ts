@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { isJsonObject } from '../../core/json_object';
 import { ServiceHolder } from '../../platform/service_holder';
 import { QuranRepository } from '../../quran/quran_repository';
-import { AppPrefs } from '../../core/prefs/app_prefs';
+import { radioPrefs } from '../../core/prefs/stored_keys';
 import { DailyLog } from '../../hifz/daily_log';
 import { AudioPlayersRadioBackend, type RadioBackend } from './radio_backend';
 import { RadioFiles } from './radio_files';
@@ -10,11 +10,6 @@ import { parseStoredJson, storedTrack } from './stored_json';
 import { RadioLibrary } from './radio_library';
 import { radioStarts } from './radio_starts';
 import { RadioTrack, type RadioMoshaf, type RadioReciter } from './radio_records';
-
-export const radioLastKey = 'radio.last';
-export const radioRecentKey = 'radio.recent';
-export const radioSpeedKey = 'radio.speed';
-export const radioRepeatKey = 'radio.repeat';
 
 export enum RadioRepeat {
   off = 0,
@@ -90,9 +85,8 @@ export class QuranRadio extends ChangeNotifier {
   ) {
     super();
     this.backendFactory = backendFactory;
-    this.speed = AppPrefs.getDouble(radioSpeedKey) ?? 1;
-    const repeat = AppPrefs.getInt(radioRepeatKey) ?? 0;
-    this.repeat = Math.min(2, Math.max(0, repeat)) as RadioRepeat;
+    this.speed = radioPrefs.speed.read();
+    this.repeat = radioPrefs.repeat.read() as RadioRepeat;
   }
 
   get current(): RadioTrack | null {
@@ -127,7 +121,7 @@ export class QuranRadio extends ChangeNotifier {
   }
 
   get last(): RadioResumePoint | null {
-    const map = parseStoredJson(AppPrefs.getString(radioLastKey));
+    const map = parseStoredJson(radioPrefs.last.read());
     if (!isJsonObject(map)) return null;
     const track = storedTrack(map);
     if (track === null) return null;
@@ -222,14 +216,14 @@ export class QuranRadio extends ChangeNotifier {
 
   async setSpeed(rate: number): Promise<void> {
     this.speed = rate;
-    AppPrefs.setDouble(radioSpeedKey, rate);
+    radioPrefs.speed.write(rate);
     this.notifyListeners();
     await this.backend?.setRate(rate);
   }
 
   cycleRepeat(): void {
     this.repeat = ((this.repeat + 1) % 3) as RadioRepeat;
-    AppPrefs.setInt(radioRepeatKey, this.repeat);
+    radioPrefs.repeat.write(this.repeat);
     this.notifyListeners();
   }
 
@@ -260,9 +254,10 @@ export class QuranRadio extends ChangeNotifier {
   }
 
   get recent(): RadioTrack[] {
-    const list = parseStoredJson(AppPrefs.getString(radioRecentKey));
+    const list = parseStoredJson(radioPrefs.recent.read());
     if (!Array.isArray(list)) return [];
-    return list.map(storedTrack).filter((t) => t !== null);
+    const tracks = list.map(storedTrack).filter((t) => t !== null);
+    return tracks.filter((t, i) => tracks.findIndex((other) => other.same(t)) === i).slice(0, recentLimit);
   }
 
   override dispose(): void {
@@ -355,7 +350,7 @@ export class QuranRadio extends ChangeNotifier {
 
   private _remember(track: RadioTrack): void {
     const recent = [track, ...this.recent.filter((t) => !t.same(track))].slice(0, recentLimit);
-    AppPrefs.setString(radioRecentKey, JSON.stringify(recent.map((t) => t.toJson())));
+    radioPrefs.recent.write(JSON.stringify(recent.map((t) => t.toJson())));
     this._save();
   }
 
@@ -369,7 +364,7 @@ export class QuranRadio extends ChangeNotifier {
       queue: this.queue.map((t) => t.surah),
       index: this.index,
     };
-    AppPrefs.setString(radioLastKey, JSON.stringify(point));
+    radioPrefs.last.write(JSON.stringify(point));
   }
 
   private _maybeSave(): void {

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { radioPrefs } from '../../core/prefs/stored_keys';
 import { FakeHttp } from '../../platform/fake_http';
 import { AppPrefs } from '../../core/prefs/app_prefs';
+import { CrashLog } from '../../core/crash_log';
 import { radioCatalogUrls } from './radio_built_in';
-import { RadioCatalog, radioCatalogAtKey, radioCatalogKey } from './radio_catalog';
+import { RadioCatalog } from './radio_catalog';
 import { RadioMoshaf, RadioReciter } from './radio_records';
 
 const day = 86_400_000;
@@ -29,8 +31,8 @@ beforeEach(() => {
 });
 
 function storeCatalogue(count: number, fetchedAt: number): void {
-  AppPrefs.setString(radioCatalogKey, catalogue(count));
-  AppPrefs.setInt(radioCatalogAtKey, fetchedAt);
+  AppPrefs.setString(radioPrefs.catalog.key, catalogue(count));
+  AppPrefs.setInt(radioPrefs.catalogAt.key, fetchedAt);
 }
 
 describe('the radio catalogue', () => {
@@ -49,8 +51,8 @@ describe('the radio catalogue', () => {
     await catalog.refresh();
     expect(catalog.reciters).toHaveLength(10);
     expect(catalog.error).toBeNull();
-    expect(AppPrefs.getInt(radioCatalogAtKey)).toBe(now);
-    expect(JSON.parse(AppPrefs.getString(radioCatalogKey)!).reciters).toHaveLength(10);
+    expect(AppPrefs.getInt(radioPrefs.catalogAt.key)).toBe(now);
+    expect(JSON.parse(AppPrefs.getString(radioPrefs.catalog.key)!).reciters).toHaveLength(10);
     expect(http.requestsTo(second)).toBe(0);
   });
 
@@ -64,8 +66,8 @@ describe('the radio catalogue', () => {
     const before = catalog.reciters;
     await catalog.refresh();
     expect(catalog.reciters).toBe(before);
-    expect(catalog.error).toMatch(/^تعذّر تحميل قائمة القرّاء كاملة \(.+\)\. تظهر القائمة المختصرة\.$/);
-    expect(catalog.error).toContain(detail);
+    expect(catalog.error).toBe('تعذّر تحميل قائمة القرّاء كاملة. تظهر القائمة المختصرة.');
+    expect(CrashLog.entries()[0]?.message).toMatch(new RegExp(`^radio catalogue: .*${detail}`));
     expect(catalog.loading).toBe(false);
     expect(http.requestsTo(second)).toBe(1);
   });
@@ -79,7 +81,7 @@ describe('the radio catalogue', () => {
   it('ignores a stored catalogue of 18 reciters or fewer', () => {
     storeCatalogue(18, now);
     expect(catalog.reciters).toBe(RadioCatalog.builtIn);
-    AppPrefs.setString(radioCatalogKey, '{"reciters": [');
+    AppPrefs.setString(radioPrefs.catalog.key, '{"reciters": [');
     expect(new RadioCatalog(() => now).reciters).toBe(RadioCatalog.builtIn);
     storeCatalogue(19, now);
     expect(new RadioCatalog(() => now).reciters).toHaveLength(19);

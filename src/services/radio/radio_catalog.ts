@@ -1,21 +1,18 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import { CrashLog } from '../../core/crash_log';
 import { ServiceHolder } from '../../platform/service_holder';
 import { httpClientSlot, utf8Body, type HttpClient } from '../../platform/http';
 import { lastAtOrBefore } from '../../core/last_at_or_before';
-import { AppPrefs } from '../../core/prefs/app_prefs';
+import { radioPrefs } from '../../core/prefs/stored_keys';
 import { builtInReciters, famousKeys, radioCatalogUrls } from './radio_built_in';
 import { parseCatalog, type RadioReciter } from './radio_records';
 import { reciterInitials } from './reciter_initials';
 
-export const radioCatalogKey = 'radio.catalog';
-export const radioCatalogAtKey = 'radio.catalogAt';
 const weekMs = 604_800_000;
 const fetchTimeoutMs = 20_000;
 const minimumReciters = 10;
 
-function catalogFailure(detail: string): string {
-  return `تعذّر تحميل قائمة القرّاء كاملة (${detail}). تظهر القائمة المختصرة.`;
-}
+export const catalogFailureText = 'تعذّر تحميل قائمة القرّاء كاملة. تظهر القائمة المختصرة.';
 
 function withoutBlanks(text: string): string {
   return text.replace(/\s+/g, '');
@@ -117,7 +114,7 @@ export class RadioCatalog extends ChangeNotifier {
 
   async refresh({ force = false }: { force?: boolean } = {}): Promise<void> {
     if (this.loading) return;
-    if (!force && this.isFull && this._now() - (AppPrefs.getInt(radioCatalogAtKey) ?? 0) < weekMs) return;
+    if (!force && this.isFull && this._now() - radioPrefs.catalogAt.read() < weekMs) return;
     this.loading = true;
     this.error = null;
     this.notifyListeners();
@@ -136,7 +133,9 @@ export class RadioCatalog extends ChangeNotifier {
           detail = error instanceof Error ? error.message : String(error);
         }
       }
-      this.error = catalogFailure(detail);
+      // The reason is for the crash log; the listener reads our own words.
+      CrashLog.record(`radio catalogue: ${detail}`);
+      this.error = catalogFailureText;
     } finally {
       this.loading = false;
       this.notifyListeners();
@@ -151,15 +150,15 @@ export class RadioCatalog extends ChangeNotifier {
 
   private _take(reciters: RadioReciter[]): void {
     this.cached = reciters;
-    AppPrefs.setString(radioCatalogKey, JSON.stringify({ reciters: reciters.map((r) => r.toJson()) }));
-    AppPrefs.setInt(radioCatalogAtKey, this._now());
+    radioPrefs.catalog.write({ reciters: reciters.map((r) => r.toJson()) });
+    radioPrefs.catalogAt.write(this._now());
   }
 
   private _fromCache(): RadioReciter[] | null {
-    const text = AppPrefs.getString(radioCatalogKey);
-    if (text === undefined) return null;
+    const json = radioPrefs.catalog.read();
+    if (json === undefined) return null;
     try {
-      const reciters = parseCatalog(JSON.parse(text));
+      const reciters = parseCatalog(json);
       return reciters.length > RadioCatalog.builtIn.length ? reciters : null;
     } catch {
       return null;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { radioPrefs } from '../../core/prefs/stored_keys';
 import { FakeFileStore } from '../../platform/fake_file_store';
 import { FakeHttp } from '../../platform/fake_http';
 import { fileStoreSlot } from '../../platform/file_store';
@@ -6,7 +7,7 @@ import { httpClientSlot } from '../../platform/http';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { mp3Body, notAudioBodies } from '../../../test/support/not_audio_replies';
 import { RadioFiles } from './radio_files';
-import { RadioLibrary, radioDownloadsKey, radioFavsKey } from './radio_library';
+import { RadioLibrary } from './radio_library';
 import { RadioMoshaf, RadioReciter, RadioTrack } from './radio_records';
 
 const moshaf = new RadioMoshaf(1, 'حفص عن عاصم - مرتل', 'https://s1.example/abc/', [1, 2, 3]);
@@ -28,11 +29,11 @@ beforeEach(() => {
 
 describe('favourites and the single-surah reciter', () => {
   it('toggles ids in stored order and skips pieces that are not integers', () => {
-    AppPrefs.setString(radioFavsKey, '-3,x,102');
+    AppPrefs.setString(radioPrefs.favorites.key, '-3,x,102');
     expect([...library.favorites]).toEqual([-3, 102]);
     library.toggleFavorite(7);
     library.toggleFavorite(-3);
-    expect(AppPrefs.getString(radioFavsKey)).toBe('102,7');
+    expect(AppPrefs.getString(radioPrefs.favorites.key)).toBe('102,7');
     expect(library.isFavorite(7)).toBe(true);
   });
 
@@ -110,7 +111,7 @@ describe('offline saves', () => {
   it('never lists a partial file, and a file without an index entry is saved but not listed', async () => {
     files.files.set(`${RadioFiles.pathFor(track(1).fileKey)}.part`, bytes(3));
     files.files.set(RadioFiles.pathFor(track(2).fileKey), bytes(3));
-    AppPrefs.setString(radioDownloadsKey, '[1, {"x": 1}]');
+    AppPrefs.setString(radioPrefs.downloads.key, '[1, {"x": 1}]');
     await library.loadSaved();
     expect([...library.savedKeys!]).toEqual([track(2).fileKey]);
     expect(library.isSaved(track(2))).toBe(true);
@@ -122,6 +123,6 @@ describe('offline saves', () => {
     await library.download(track(1));
     await library.remove(track(1));
     expect(files.files.size).toBe(0);
-    expect(JSON.parse(AppPrefs.getString(radioDownloadsKey)!)).toEqual([]);
+    expect(JSON.parse(AppPrefs.getString(radioPrefs.downloads.key)!)).toEqual([]);
   });
 });

@@ -1,14 +1,10 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ServiceHolder } from '../../platform/service_holder';
 import { fileStoreSlot } from '../../platform/file_store';
-import { AppPrefs } from '../../core/prefs/app_prefs';
+import { radioPrefs } from '../../core/prefs/stored_keys';
 import { RadioFiles } from './radio_files';
-import { parseStoredJson, storedTrack } from './stored_json';
+import { storedTrack } from './stored_json';
 import { RadioTrack, type RadioMoshaf, type RadioReciter } from './radio_records';
-
-export const radioFavsKey = 'radio.favs';
-export const radioSurahReciterKey = 'radio.surahReciter';
-export const radioDownloadsKey = 'radio.downloads';
 
 /** The user's radio library: favourite reciters, the reciter for single surahs, offline saves. */
 export class RadioLibrary extends ChangeNotifier {
@@ -26,7 +22,8 @@ export class RadioLibrary extends ChangeNotifier {
   private _askedPersistence = false;
 
   get favorites(): Set<number> {
-    const ids = (AppPrefs.getString(radioFavsKey) ?? '')
+    const ids = radioPrefs.favorites
+      .read()
       .split(',')
       .map((piece) => piece.trim())
       .filter((piece) => /^[+-]?\d+$/.test(piece))
@@ -41,17 +38,17 @@ export class RadioLibrary extends ChangeNotifier {
   toggleFavorite(id: number): void {
     const favorites = this.favorites;
     if (!favorites.delete(id)) favorites.add(id);
-    AppPrefs.setString(radioFavsKey, [...favorites].join(','));
+    radioPrefs.favorites.write([...favorites].join(','));
     this.notifyListeners();
   }
 
   get surahReciter(): RadioTrack | null {
-    return storedTrack(parseStoredJson(AppPrefs.getString(radioSurahReciterKey)));
+    return storedTrack(radioPrefs.surahReciter.read());
   }
 
   setSurahReciter(reciter: RadioReciter, moshaf: RadioMoshaf): void {
     const track = new RadioTrack(reciter.id, reciter.name, moshaf, moshaf.surahs[0] as number);
-    AppPrefs.setString(radioSurahReciterKey, JSON.stringify(track.toJson()));
+    radioPrefs.surahReciter.write(track.toJson());
     this.notifyListeners();
   }
 
@@ -121,7 +118,7 @@ export class RadioLibrary extends ChangeNotifier {
   }
 
   private _readIndex(): void {
-    const list = parseStoredJson(AppPrefs.getString(radioDownloadsKey));
+    const list = radioPrefs.downloads.read();
     if (!Array.isArray(list)) return;
     try {
       for (const element of list) {
@@ -137,6 +134,6 @@ export class RadioLibrary extends ChangeNotifier {
     const tracks = [...this.savedIndex]
       .filter(([key]) => this.savedKeys?.has(key))
       .map(([, t]) => t.toJson());
-    AppPrefs.setString(radioDownloadsKey, JSON.stringify(tracks));
+    radioPrefs.downloads.write(tracks);
   }
 }

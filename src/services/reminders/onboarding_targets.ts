@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ServiceHolder } from '../../platform/service_holder';
-import { AppPrefs } from '../../core/prefs/app_prefs';
+import { reminderPrefs } from '../../core/prefs/stored_keys';
 import { KhatmaService } from '../khatma/khatma_service';
 import { startupServices, type ReminderScheduler } from '../startup/startup_services';
 
@@ -14,12 +14,6 @@ export interface ReminderChanges {
   readonly morningAdhkar?: boolean;
   readonly eveningAdhkar?: boolean;
 }
-
-const reminderKeys = {
-  hifz: 'reminders.hifz',
-  morningAdhkar: 'reminders.morningAdhkar',
-  eveningAdhkar: 'reminders.eveningAdhkar',
-} as const;
 
 /** The reminder switches; the times keep their defaults (06:00, 17:00, 20:00). */
 export class ReminderSettings extends ChangeNotifier {
@@ -52,9 +46,9 @@ export class ReminderSettings extends ChangeNotifier {
   }
 
   reload(): void {
-    this._hifz = readFlag(reminderKeys.hifz);
-    this._morningAdhkar = readFlag(reminderKeys.morningAdhkar);
-    this._eveningAdhkar = readFlag(reminderKeys.eveningAdhkar);
+    this._hifz = reminderPrefs.hifz.read();
+    this._morningAdhkar = reminderPrefs.morningAdhkar.read();
+    this._eveningAdhkar = reminderPrefs.eveningAdhkar.read();
     this.notifyListeners();
   }
 
@@ -63,19 +57,10 @@ export class ReminderSettings extends ChangeNotifier {
     this._hifz = changes.hifz ?? this._hifz;
     this._morningAdhkar = changes.morningAdhkar ?? this._morningAdhkar;
     this._eveningAdhkar = changes.eveningAdhkar ?? this._eveningAdhkar;
-    AppPrefs.setBool(reminderKeys.hifz, this._hifz);
-    AppPrefs.setBool(reminderKeys.morningAdhkar, this._morningAdhkar);
-    AppPrefs.setBool(reminderKeys.eveningAdhkar, this._eveningAdhkar);
+    reminderPrefs.hifz.write(this._hifz);
+    reminderPrefs.morningAdhkar.write(this._morningAdhkar);
+    reminderPrefs.eveningAdhkar.write(this._eveningAdhkar);
     this.notifyListeners();
-  }
-}
-
-function readFlag(key: string): boolean {
-  try {
-    return AppPrefs.getBool(key) ?? false;
-  } catch {
-    // A value of another kind under the key: treat it as off.
-    return false;
   }
 }
 

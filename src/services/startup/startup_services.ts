@@ -48,6 +48,7 @@ export interface StartupServices {
   readonly radioLibrary: { loadSaved(): Promise<void> };
   readonly radioWidgetSync: { start(): Promise<void> };
   readonly radioCatalog: { prepare(): Promise<void> };
+  readonly prayer: { load(): Promise<unknown> };
 }
 
 /** How long the catalogue's preparation waits for an idle moment at most. */
@@ -90,5 +91,9 @@ export const startupServices: StartupServices = {
       nextIdle(catalogIdleWaitMs)
         .then(() => import('../radio/radio_catalog'))
         .then((module) => module.RadioCatalog.instance.prepare()),
+  },
+  // The prayer service and its astronomy code are not needed for the first screen.
+  prayer: {
+    load: () => import('../prayer/prayer_service').then((module) => module.PrayerService.load()),
   },
 };

@@ -31,3 +31,13 @@ export function showDrawer<T = void>(
 ): Promise<T | undefined> {
   return AppNavigator.instance.open('drawer', builder, options.label);
 }
+
+/** Opens a dialog; resolves like `appRoute`, undefined when dismissed. */
+export function showDialog<T = void>(builder: RouteBuilder<T>): Promise<T | undefined> {
+  return AppNavigator.instance.open('dialog', builder);
+}
+
+/** Closes every page, sheet and dialog, back to the screen beneath them all. */
+export function closeAllRoutes(): void {
+  AppNavigator.instance.stack.truncate(0);
+}

@@ -9,7 +9,7 @@ import { hapticsSlot, type Haptics, type ImpactStrength } from '../../../platfor
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { currentSearchParams } from '../../../platform/page_query';
 import { speechRecognizerSlot } from '../../../platform/speech_recognizer';
-import { AppPrefs } from '../../../core/prefs/app_prefs';
+import { mushafPrefs } from '../../../core/prefs/stored_keys';
 import { MistakeLog } from '../../../hifz/mistake_log';
 import { scriptedRecitation } from '../../../recitation/recite_check_script';
 import { ReviewLog } from '../../../hifz/review_log';
@@ -44,7 +44,7 @@ if (fakeSpeech) {
   speechRecognizerSlot.install(recogniser);
   hapticsSlot.install(haptics);
 }
-if (query.has('mistakeMap')) AppPrefs.setBool('mushaf.mistakeMap', query.get('mistakeMap') === '1');
+if (query.has('mistakeMap')) mushafPrefs.mistakeMap.write(query.get('mistakeMap') === '1');
 const numbers = (name: string) => (query.get(name) ?? '').split(',').filter(Boolean).map(Number);
 
 const shownPage = () => shownCheckMode.current?.page ?? savedPage();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { VelmarinApp } from '../../../app';
-import { useAppState } from '../../shell/app_scope';
+import { useAppStateRead } from '../../shell/app_scope';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { EmptyState } from '../../../core/widgets/empty_state';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
@@ -43,7 +43,7 @@ export default function TasmeePage() {
 }
 
 function SessionStudent({ selfMode }: { selfMode: boolean }) {
-  const app = useAppState();
+  const app = useAppStateRead();
   const [student] = useState(() => app.meOrNull ?? app.students[0]);
   if (student === undefined)
     return (

@@ -3,6 +3,7 @@ import { DirectionProvider } from '@radix-ui/react-direction';
 import { QuranRepository } from '../../../quran/quran_repository';
 import { FakeRecitationCache } from '../../../services/audio/fake_recitation_cache';
 import { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
+import { useViewModel } from '../../../core/use_view_model';
 import { VerseListModel } from '../../quran/verse_list/verse_list_model';
 import { VerseListView } from '../../quran/verse_list/verse_list_view';
 import { preloadOrnaments } from '../../quran/ornaments/svg_texts';
@@ -65,16 +66,19 @@ const noAction = () => {};
 
 /** Times the first render of al-Baqarah's verse list; the benchmark reads `output[data-bench]`. */
 function Bench() {
-  const [parts] = useState(() => {
-    const player = new AyahPlaybackController(new FakeRecitationCache());
-    const model = new VerseListModel({
+  const [parts] = useState(() => ({
+    player: new AyahPlaybackController(new FakeRecitationCache()),
+    start: performance.now(),
+  }));
+  const model = useViewModel(() => {
+    const made = new VerseListModel({
       quran: QuranRepository.instance,
       repository: () => undefined,
       player: { stop: noAction, setQueue: noAction, play: noAction },
       notice: noAction,
     });
-    model.selectSurah(2);
-    return { player, model, start: performance.now() };
+    made.selectSurah(2);
+    return made;
   });
   const box = useRef<HTMLDivElement>(null);
   const out = useRef<HTMLOutputElement>(null);
@@ -98,12 +102,11 @@ function Bench() {
       out.current?.setAttribute('data-bench', JSON.stringify(figures satisfies VerseListFigures));
     })();
   }, [parts]);
-  useEffect(() => () => parts.model.dispose(), [parts]);
   return (
     <div ref={box} style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <output ref={out} />
       <VerseListView
-        model={parts.model}
+        model={model}
         player={parts.player}
         actions={{
           showMushaf: noAction,

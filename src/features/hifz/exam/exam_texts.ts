@@ -1,4 +1,4 @@
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns, questionNouns } from '../../../core/format/arabic_format';
 import { QuranRepository } from '../../../quran/quran_repository';
 import type { ExamMark, ExamQuestion, ExamResult } from '../../../hifz/ijaza_exam';
 
@@ -21,7 +21,7 @@ export function examPrompt(question: ExamQuestion): string {
 /** "سورة الملك • ٣ آيات". */
 export function examPlace(question: ExamQuestion): string {
   const name = QuranRepository.instance.surah(question.ayahs[0]!.surah).name;
-  return `سورة ${name} • ${arDigits(question.ayahs.length)} آيات`;
+  return `سورة ${name} • ${arCount(question.ayahs.length, ayahNouns)}`;
 }
 
 export function finishLabel(index: number, count: number): string {
@@ -34,7 +34,7 @@ export function historyRow(result: ExamResult): { title: string; subtitle: strin
   const day = [t.getDate(), t.getMonth() + 1, t.getFullYear()].join('/');
   return {
     title: `${arDigits(result.score)} من ١٠٠`,
-    subtitle: `${arDigits(day)} • ${arDigits(result.questions)} أسئلة`,
+    subtitle: `${arDigits(day)} • ${arCount(result.questions, questionNouns)}`,
   };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import { CrashLog } from '../../../core/crash_log';
 import type { Random } from '../../../core/random';
 import type { AyahRef } from '../../../quran/ayah_ref';
@@ -50,7 +50,7 @@ export interface IjazaExamDeps {
  * A certificate exam: random places from a pool, each recited on from its first words with the
  * words hidden; the marks give a score out of 100, a history entry and review ratings.
  */
-export class IjazaExamModel extends ChangeNotifier {
+export class IjazaExamModel extends ViewModel<IjazaExamSnapshot> {
   private _count: QuestionCount = 5;
   private _questions: readonly ExamQuestion[] = [];
   private _index = 0;
@@ -60,16 +60,15 @@ export class IjazaExamModel extends ChangeNotifier {
   private _reviewed = 0;
   /** A question is being finished: further presses are ignored until it is. */
   private _finishing = false;
-  private _snapshot: IjazaExamSnapshot | undefined;
   private readonly _unlistenHifz: () => void;
 
   constructor(private readonly _deps: IjazaExamDeps) {
     super();
-    this._unlistenHifz = _deps.hifz.addListener(() => this._changed());
+    this._unlistenHifz = _deps.hifz.addListener(() => this.changed());
   }
 
-  get snapshot(): IjazaExamSnapshot {
-    return (this._snapshot ??= {
+  protected override build(): IjazaExamSnapshot {
+    return {
       stage: this._stage(),
       count: this._count,
       memorisedCount: this._deps.hifz.memories.size,
@@ -81,12 +80,12 @@ export class IjazaExamModel extends ChangeNotifier {
       marks: this._marks,
       total: IjazaExam.score(this._marks),
       reviewed: this._reviewed,
-    });
+    };
   }
 
   setCount(count: QuestionCount): void {
     this._count = count;
-    this._changed();
+    this.changed();
   }
 
   /** Every memorised global number. */
@@ -113,7 +112,7 @@ export class IjazaExamModel extends ChangeNotifier {
     const check = this._check;
     if (this._finishing || check === undefined) return;
     this._finishing = true;
-    this._changed();
+    this.changed();
     try {
       await check.stop();
       if (this.isDisposed) return;
@@ -130,7 +129,7 @@ export class IjazaExamModel extends ChangeNotifier {
       }
     } finally {
       this._finishing = false;
-      this._changed();
+      this.changed();
     }
   }
 
@@ -140,7 +139,7 @@ export class IjazaExamModel extends ChangeNotifier {
     this._index = 0;
     this._marks = [];
     this._reviewed = 0;
-    this._changed();
+    this.changed();
   }
 
   override dispose(): void {
@@ -152,15 +151,15 @@ export class IjazaExamModel extends ChangeNotifier {
   private _open(): void {
     this._releaseCheck();
     const check = this._deps.makeCheck(this._questions[this._index]!.ayahs);
-    this._unlistenCheck = check.addListener(() => this._changed());
+    this._unlistenCheck = check.addListener(() => this.changed());
     this._check = check;
-    this._changed();
+    this.changed();
     void check.start();
   }
 
   private async _finishExam(): Promise<void> {
     this._releaseCheck();
-    this._changed();
+    this.changed();
     const total = IjazaExam.score(this._marks);
     IjazaExam.save(total, this._marks.length);
     let reviewed = 0;
@@ -186,11 +185,5 @@ export class IjazaExamModel extends ChangeNotifier {
     if (this._questions.length === 0) return 'setup';
     if (this._index >= this._questions.length) return 'result';
     return this._check === undefined ? 'finishing' : 'question';
-  }
-
-  private _changed(): void {
-    if (this.isDisposed) return;
-    this._snapshot = undefined;
-    this.notifyListeners();
   }
 }

@@ -24,7 +24,7 @@ describe('the exam page', () => {
   ])('offers the memorised pool with $memorised memorised ayahs: $shown', async ({ memorised, shown }) => {
     await hifz().addKnown(globals(2).slice(0, memorised));
     await openExam();
-    const button = screen.queryByRole('button', { name: `من محفوظي (${memorised === 6 ? '٦' : '٥'} آية)` });
+    const button = screen.queryByRole('button', { name: `من محفوظي (${memorised === 6 ? '٦' : '٥'} آيات)` });
     expect(button !== null).toBe(shown);
   });
 
@@ -37,7 +37,7 @@ describe('the exam page', () => {
     await tick();
     expect(screen.getByText('السؤال ١ من ١')).toBeTruthy();
     // The start is drawn at random: ayah 2 or 3 leaves fewer ayahs to the question.
-    expect(screen.getByText(/^سورة العصر • [١-٣] آيات$/)).toBeTruthy();
+    expect(screen.getByText(/^سورة العصر • (آية واحدة|آيتان|٣ آيات)$/)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'أنهيت — النتيجة' }));
     for (let i = 0; i < 10 && screen.queryByText('اختبار جديد') === null; i++) await tick();
     // Nothing was recited: the question is not answered.

@@ -1,4 +1,4 @@
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../../core/format/arabic_format';
 import { useListenable } from '../../../core/use_listenable';
 import { useViewModel } from '../../../core/use_view_model';
 import { AppCard } from '../../../core/widgets/app_card';
@@ -9,9 +9,7 @@ import { SectionHeader } from '../../../core/widgets/section_header';
 import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
 import type { AyahRef } from '../../../quran/ayah_ref';
-import { QuranRepository } from '../../../quran/quran_repository';
-import { HifzService } from '../../../hifz/hifz_service';
-import { MistakeLog } from '../../../hifz/mistake_log';
+
 import { ReciteCheck } from '../../../recitation/recite_check';
 import { PageBar } from '../../profile/page_bar';
 import { MeaningHintButton } from '../../quran/meaning/meaning_sheet';
@@ -19,6 +17,7 @@ import { HiddenPassage } from '../../quran/passage/hidden_passage';
 import { currentGlobal } from '../../quran/passage/passage_score';
 import { pickSurah } from '../../quran/surah_picker';
 import { LinearProgress } from '../linear_progress';
+import { hifzServices } from '../hifz_services';
 import { examGrade, examPlace, examPrompt, finishLabel, historyRow, markRow } from './exam_texts';
 import sheets from '../sheets.module.css';
 import page from '../tool_page.module.css';
@@ -40,8 +39,8 @@ export function IjazaExamPage({ makeCheck = (ayahs) => ReciteCheck.forAyahs(ayah
       () =>
         new IjazaExamModel({
           makeCheck,
-          hifz: HifzService.instance,
-          mistakeLog: MistakeLog.instance,
+          hifz: hifzServices.hifz,
+          mistakeLog: hifzServices.mistakes,
           random: Math.random,
           showNotice: showSnack,
         }),
@@ -69,7 +68,7 @@ function Setup({ model, s }: { model: IjazaExamModel; s: IjazaExamSnapshot }) {
   const fromSurah = async () => {
     const surah = await pickSurah(67);
     if (surah === undefined || model.isDisposed) return;
-    model.start(QuranRepository.instance.surah(surah).ayahs.map((a) => a.global));
+    model.start(hifzServices.quran.surah(surah).ayahs.map((a) => a.global));
   };
   return (
     <div className={page.content}>
@@ -107,7 +106,7 @@ function Setup({ model, s }: { model: IjazaExamModel; s: IjazaExamSnapshot }) {
           onClick={() => model.start(model.memorisedPool())}
         >
           <Icon name="school" />
-          {`من محفوظي (${arDigits(s.memorisedCount)} آية)`}
+          {`من محفوظي (${arCount(s.memorisedCount, ayahNouns)})`}
         </button>
       )}
       <button type="button" className={buttons.outlinedButton} onClick={() => void fromSurah()}>
@@ -187,7 +186,7 @@ function Result({ model, s }: { model: IjazaExamModel; s: IjazaExamSnapshot }) {
       <p className={`${text.titleMedium} ${page.centre}`}>{`التقدير: ${examGrade(s.total)}`}</p>
       {s.reviewed >= 1 && (
         <p className={`${text.bodyMedium} ${page.centre}`}>
-          {`سُجّلت نتيجة ${arDigits(s.reviewed)} آية من محفوظك في جدول مراجعتك.`}
+          {`سُجّلت نتيجة ${arCount(s.reviewed, ayahNouns, 'oblique')} من محفوظك في جدول مراجعتك.`}
         </p>
       )}
       <ul className={page.rows} aria-label="نتائج الأسئلة">

@@ -123,7 +123,7 @@ describe('the start of a hands-free review', () => {
     rig();
     model.setStartText('5');
     model.setSurah(36);
-    expect([model.snapshot.surah, model.snapshot.startText]).toEqual([36, '1']);
+    expect([model.snapshot.surah, model.snapshot.startText]).toEqual([36, '١']);
   });
 });
 

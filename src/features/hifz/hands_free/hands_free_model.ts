@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import { clamp } from '../../../core/clamp';
 import { CrashLog } from '../../../core/crash_log';
 import { parseIntAr } from '../../../core/format/arabic_format';
@@ -47,20 +47,19 @@ export interface HandsFreeDeps {
  * Sets up and runs a hands-free review of a surah from a chosen ayah, and turns its outcomes into
  * reviews once, whichever comes first of the end of the run, the button and the page's closing.
  */
-export class HandsFreeModel extends ChangeNotifier {
+export class HandsFreeModel extends ViewModel<HandsFreeSnapshot> {
   private _surah = 67;
-  private _startText = '1';
+  private _startText = '١';
   private _session: HandsFreeSession | undefined;
   private _unlisten: (() => void) | undefined;
   private _saved = false;
-  private _snapshot: HandsFreeSnapshot | undefined;
 
   constructor(private readonly _deps: HandsFreeDeps) {
     super();
   }
 
-  get snapshot(): HandsFreeSnapshot {
-    return (this._snapshot ??= this._makeSnapshot());
+  protected override build(): HandsFreeSnapshot {
+    return this._makeSnapshot();
   }
 
   get ayahCount(): number {
@@ -69,13 +68,13 @@ export class HandsFreeModel extends ChangeNotifier {
 
   setSurah(surah: number): void {
     this._surah = surah;
-    this._startText = '1';
-    this._changed();
+    this._startText = '١';
+    this.changed();
   }
 
   setStartText(text: string): void {
     this._startText = startDigits(text);
-    this._changed();
+    this.changed();
   }
 
   start(): void {
@@ -85,7 +84,7 @@ export class HandsFreeModel extends ChangeNotifier {
     this._unlisten = session.addListener(() => this._sessionChanged());
     this._saved = false;
     this._session = session;
-    this._changed();
+    this.changed();
     void session.start();
   }
 
@@ -97,7 +96,7 @@ export class HandsFreeModel extends ChangeNotifier {
     await this._save(session);
     if (this._session !== session) return;
     this._release();
-    this._changed();
+    this.changed();
   }
 
   /** Closing the page: what the run has is saved, and the session and its players are released. */
@@ -109,7 +108,7 @@ export class HandsFreeModel extends ChangeNotifier {
   }
 
   private _sessionChanged(): void {
-    this._changed();
+    this.changed();
     const session = this._session;
     if (session?.phase === HandsFreePhase.finished) void this._save(session);
   }
@@ -149,11 +148,5 @@ export class HandsFreeModel extends ChangeNotifier {
       corrected: session?.corrected.length ?? 0,
       remaining: session === undefined ? 0 : session.ayahs.length - session.index,
     };
-  }
-
-  private _changed(): void {
-    if (this.isDisposed) return;
-    this._snapshot = undefined;
-    this.notifyListeners();
   }
 }

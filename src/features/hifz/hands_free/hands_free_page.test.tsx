@@ -21,7 +21,7 @@ describe('the hands-free page', () => {
     });
     expect(screen.getByRole('button', { name: 'سورة الملك' })).toBeTruthy();
     const field = screen.getByLabelText('ابدأ بعد الآية (١–٢٩)') as HTMLInputElement;
-    expect(field.value).toBe('1');
+    expect(field.value).toBe('١');
     fireEvent.change(field, { target: { value: 'x٤' } });
     expect(field.value).toBe('٤');
 

@@ -8,12 +8,11 @@ import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
 import type { QAyah } from '../../../quran/q_types';
-import { QuranRepository } from '../../../quran/quran_repository';
 import { HandsFreePhase, HandsFreeSession } from '../../../hifz/hands_free';
-import { HifzService } from '../../../hifz/hifz_service';
 import { DeviceHandsFreeIO } from '../../../services/audio/device_hands_free_io';
 import { PageBar } from '../../profile/page_bar';
 import { pickSurah } from '../../quran/surah_picker';
+import { hifzServices } from '../hifz_services';
 import { HandsFreeModel, type HandsFreeSnapshot } from './hands_free_model';
 import page from '../tool_page.module.css';
 import styles from './hands_free_page.module.css';
@@ -30,9 +29,7 @@ const deviceSession = (ayahs: readonly QAyah[]) => new HandsFreeSession(ayahs, n
 /** Reviewing a surah by ear and voice alone: the reciter prompts, the learner goes on, tones answer. */
 export function HandsFreePage({ makeSession = deviceSession }: HandsFreePageProps) {
   const model = useListenable(
-    useViewModel(
-      () => new HandsFreeModel({ makeSession, hifz: HifzService.instance, showNotice: showSnack }),
-    ),
+    useViewModel(() => new HandsFreeModel({ makeSession, hifz: hifzServices.hifz, showNotice: showSnack })),
   );
   const s = model.snapshot;
   return (
@@ -51,7 +48,7 @@ const steps = [
 ];
 
 function Setup({ model, s }: { model: HandsFreeModel; s: HandsFreeSnapshot }) {
-  const surah = QuranRepository.instance.surah(s.surah);
+  const surah = hifzServices.quran.surah(s.surah);
   const choose = async () => {
     const chosen = await pickSurah(s.surah);
     if (chosen !== undefined && !model.isDisposed) model.setSurah(chosen);

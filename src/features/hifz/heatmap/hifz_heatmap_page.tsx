@@ -4,14 +4,14 @@ import { useListenable } from '../../../core/use_listenable';
 import { useRevealedCount } from '../../../core/use_revealed_count';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
-import { HifzService } from '../../../hifz/hifz_service';
+
 import { AyahState } from '../../../hifz/memory';
 import { PageBar } from '../../profile/page_bar';
 import type { ShellNav } from '../../shell/shell_nav';
 import pages from '../hifz_pages.module.css';
 import { openInMushaf } from '../open_in_mushaf';
 import { stateColor } from '../progress/state_color';
+import { hifzServices } from '../hifz_services';
 import { cellLook, heatmapView, juzRows, type HeatmapView } from './heatmap_view';
 import styles from './hifz_heatmap_page.module.css';
 import type { PageStrength } from './page_strength';
@@ -23,8 +23,8 @@ export async function openHifzHeatmapPage(shellNav?: ShellNav): Promise<void> {
 
 /** The 604 mushaf pages, each coloured by its weakest memorised ayah; rebuilt on every change. */
 export function HifzHeatmapPage({ shellNav }: { shellNav: ShellNav | undefined }) {
-  const hifz = useListenable(HifzService.instance);
-  const quran = QuranRepository.instance;
+  const hifz = useListenable(hifzServices.hifz);
+  const quran = hifzServices.quran;
   const rows = useMemo(() => juzRows(quran), [quran]);
   const view = heatmapView(hifz.memories, quran, rows);
   return (

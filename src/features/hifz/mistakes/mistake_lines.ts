@@ -1,10 +1,10 @@
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, mistakeNouns, wordNouns } from '../../../core/format/arabic_format';
 import type { QuranRepository } from '../../../quran/quran_repository';
 import type { Mistake } from '../../../hifz/mistake_log';
 
 /** The line above the cards: the words shown and the misses of every word in the log. */
 export function mistakesHeader(shown: number, total: number): string {
-  return `${arDigits(shown)} كلمة، ${arDigits(total)} خطأ. اسحب الكلمة جانبًا بعد إتقانها لحذفها.`;
+  return `${arCount(shown, wordNouns)}، ${arCount(total, mistakeNouns)}. اسحب الكلمة جانبًا بعد إتقانها لحذفها.`;
 }
 
 /** "سورة البقرة • آية ٥ • الكلمة ١": word positions are shown from one. */

@@ -38,7 +38,7 @@ describe('the mistakes page', () => {
     log.addAll([word(7, 0), word(7, 0)]);
     await pushPage(openMistakesPage);
     expect(cards()).toHaveLength(100);
-    expect(screen.getByText('١٠٠ كلمة، ١٢٢ خطأ. اسحب الكلمة جانبًا بعد إتقانها لحذفها.')).toBeTruthy();
+    expect(screen.getByText('١٠٠ كلمة، ١٢٢ خطأً. اسحب الكلمة جانبًا بعد إتقانها لحذفها.')).toBeTruthy();
     const first = within(cards()[0]!);
     expect(first.getByText('×٣')).toBeTruthy();
     expect(first.getByText('كلمة7')).toBeTruthy();

@@ -8,12 +8,12 @@ import { Icon } from '../../../core/widgets/icon';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { SwipeAway } from '../../../core/widgets/swipe_away';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
-import { MistakeLog, type Mistake } from '../../../hifz/mistake_log';
+import { type Mistake } from '../../../hifz/mistake_log';
 import type { ShellNav } from '../../shell/shell_nav';
 import { ActionPageBar } from '../action_page_bar';
 import pages from '../hifz_pages.module.css';
 import { openInMushaf } from '../open_in_mushaf';
+import { hifzServices } from '../hifz_services';
 import { mistakePlace, mistakesHeader } from './mistake_lines';
 import styles from './mistakes_page.module.css';
 
@@ -24,7 +24,7 @@ export async function openMistakesPage(shellNav?: ShellNav): Promise<void> {
 
 /** The most missed words of the mistake log; swipe one away once learnt, or clear them all. */
 export function MistakesPage({ shellNav }: { shellNav: ShellNav | undefined }) {
-  const log = useListenable(MistakeLog.instance);
+  const log = useListenable(hifzServices.mistakes);
   const mistakes = log.top();
   const clear = async () => {
     const confirmed = await confirmDestructive({
@@ -35,7 +35,7 @@ export function MistakesPage({ shellNav }: { shellNav: ShellNav | undefined }) {
     if (confirmed) log.clear();
   };
   const open = (mistake: Mistake) =>
-    openInMushaf(QuranRepository.instance.byGlobal(mistake.global).ayah.page, shellNav, mistake.global);
+    openInMushaf(hifzServices.quran.byGlobal(mistake.global).ayah.page, shellNav, mistake.global);
 
   return (
     <div className={pages.page}>
@@ -73,7 +73,7 @@ export function MistakesPage({ shellNav }: { shellNav: ShellNav | undefined }) {
 }
 
 function MistakeCard({ mistake, onTap }: { mistake: Mistake; onTap: () => void }) {
-  const place = mistakePlace(mistake, QuranRepository.instance);
+  const place = mistakePlace(mistake, hifzServices.quran);
   return (
     <AppCard onTap={onTap} label={`${mistake.word}، ${place}`}>
       <div className={styles.card}>

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import type { Random } from '../../../core/random';
 import type { HifzService } from '../../../hifz/hifz_service';
 import type { MistakeLog } from '../../../hifz/mistake_log';
@@ -26,42 +26,36 @@ export interface MutashabihGameDeps {
  * Rounds of up to ten similar-verse questions: the ayahs once confused come first, then the
  * memorised ones. A wrong pick is kept as a confusion, so it comes back in later rounds.
  */
-export class MutashabihGameModel extends ChangeNotifier {
-  private _snapshot: MutashabihGameSnapshot;
-
+export class MutashabihGameModel extends ViewModel<MutashabihGameSnapshot> {
   constructor(private readonly _deps: MutashabihGameDeps) {
     super();
-    this._snapshot = this._round(0);
-  }
-
-  get snapshot(): MutashabihGameSnapshot {
-    return this._snapshot;
+    this.replace(this._round(0));
   }
 
   /** Answers the current question; only the first pick counts. */
   pick(global: number): void {
-    const s = this._snapshot;
+    const s = this.snapshot;
     const question = s.questions[s.index];
     if (question === undefined || s.picked !== undefined) return;
     if (global === question.ayah) {
       const streak = s.streak + 1;
-      this._set({ ...s, picked: global, score: s.score + 1, streak, best: Math.max(s.best, streak) });
+      this.replace({ ...s, picked: global, score: s.score + 1, streak, best: Math.max(s.best, streak) });
     } else {
       this._deps.mistakeLog.addConfusion(question.ayah, global);
-      this._set({ ...s, picked: global, streak: 0, missed: [...s.missed, question] });
+      this.replace({ ...s, picked: global, streak: 0, missed: [...s.missed, question] });
     }
   }
 
   /** On to the next question, or the result after the last. */
   next(): void {
-    const s = this._snapshot;
+    const s = this.snapshot;
     if (s.picked === undefined) return;
-    this._set({ ...s, index: s.index + 1, picked: undefined });
+    this.replace({ ...s, index: s.index + 1, picked: undefined });
   }
 
   /** A fresh round; the best streak stays. */
   newRound(): void {
-    this._set(this._round(this._snapshot.best));
+    this.replace(this._round(this.snapshot.best));
   }
 
   private _round(best: number): MutashabihGameSnapshot {
@@ -70,10 +64,5 @@ export class MutashabihGameModel extends ChangeNotifier {
     const pool = MutashabihQuiz.pool(recent, memorised, this._deps.random);
     const questions = pool.flatMap((global) => MutashabihQuiz.build(global, this._deps.random) ?? []);
     return { questions, index: 0, score: 0, streak: 0, best, picked: undefined, missed: [] };
-  }
-
-  private _set(snapshot: MutashabihGameSnapshot): void {
-    this._snapshot = snapshot;
-    this.notifyListeners();
   }
 }

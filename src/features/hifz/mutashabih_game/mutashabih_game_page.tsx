@@ -8,13 +8,12 @@ import { Icon } from '../../../core/widgets/icon';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
-import { HifzService } from '../../../hifz/hifz_service';
-import { MistakeLog } from '../../../hifz/mistake_log';
+
 import type { MutashabihQuestion, QuizOption } from '../../../hifz/mutashabih_quiz';
 import { PageBar } from '../../profile/page_bar';
 import { showMutashabihatSheet } from '../../quran/similar_verses/mutashabihat_sheet';
 import { LinearProgress } from '../linear_progress';
+import { hifzServices } from '../hifz_services';
 import { MutashabihGameModel, type MutashabihGameSnapshot } from './mutashabih_game_model';
 import page from '../tool_page.module.css';
 import { ToolRow } from '../tool_row';
@@ -25,7 +24,7 @@ export const gameTitle = 'تحدّي المتشابهات';
 
 /** "البقرة ٢٥": the ayah's surah name and number. */
 function ayahName(global: number): string {
-  const { surah, ayahNo } = QuranRepository.instance.byGlobal(global);
+  const { surah, ayahNo } = hifzServices.quran.byGlobal(global);
   return `${surah.name} ${arDigits(ayahNo)}`;
 }
 
@@ -35,8 +34,8 @@ export function MutashabihGamePage() {
     useViewModel(
       () =>
         new MutashabihGameModel({
-          hifz: HifzService.instance,
-          mistakeLog: MistakeLog.instance,
+          hifz: hifzServices.hifz,
+          mistakeLog: hifzServices.mistakes,
           random: Math.random,
         }),
     ),
@@ -66,7 +65,7 @@ function Question({
   s: MutashabihGameSnapshot;
   question: MutashabihQuestion;
 }) {
-  const { surah, ayahNo } = QuranRepository.instance.byGlobal(question.ayah);
+  const { surah, ayahNo } = hifzServices.quran.byGlobal(question.ayah);
   const answered = s.picked !== undefined;
   const last = s.index + 1 >= s.questions.length;
   return (

@@ -5,14 +5,14 @@ import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { PageBody } from '../../../core/widgets/page_body';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
-import { HifzService } from '../../../hifz/hifz_service';
+import type { HifzService } from '../../../hifz/hifz_service';
 import { AyahState } from '../../../hifz/memory';
 import type { HifzStats } from '../../../hifz/stats';
 import type { ShellNav } from '../../shell/shell_nav';
 import { ActionPageBar } from '../action_page_bar';
 import pages from '../hifz_pages.module.css';
 import { openInMushaf } from '../open_in_mushaf';
+import { hifzServices } from '../hifz_services';
 import styles from './hifz_progress_page.module.css';
 import { juzCell, overlay, sharePercent, stateSegments, streakLabel } from './progress_view';
 import { ShareProgressButton } from './share_progress_button';
@@ -25,7 +25,7 @@ export async function openHifzProgressPage(shellNav?: ShellNav): Promise<void> {
 
 /** Totals, the spread over memory states, the 30 juz and the surahs begun; rebuilt on every change. */
 export function HifzProgressPage({ shellNav }: { shellNav: ShellNav | undefined }) {
-  const hifz = useListenable(HifzService.instance);
+  const hifz = useListenable(hifzServices.hifz);
   const stats = hifz.stats;
   return (
     <div className={pages.page}>
@@ -114,7 +114,7 @@ function JuzMap({ coverage }: { coverage: readonly number[] }) {
 }
 
 function SurahList({ hifz, shellNav }: { hifz: HifzService; shellNav: ShellNav | undefined }) {
-  const quran = QuranRepository.instance;
+  const quran = hifzServices.quran;
   const begun = quran.surahs
     .map((surah) => ({ surah, share: hifz.surahProgress(surah.number) }))
     .filter(({ share }) => share > 0);

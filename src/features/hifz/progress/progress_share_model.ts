@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import type { CardImager } from '../../../platform/card_imager';
 import type { ShareService } from '../../../platform/share';
 import { CardShot } from '../../shared/share/card_shot';
@@ -16,17 +16,16 @@ export interface ProgressShareDeps {
  * Shares the progress card as one PNG, without text. A second tap while busy does nothing, and
  * nothing is shown or changed once the sheet is closed.
  */
-export class ProgressShareModel extends ChangeNotifier {
+export class ProgressShareModel extends ViewModel<{ readonly busy: boolean }> {
   private readonly _shot: CardShot;
-  private _busy = false;
 
   constructor(private readonly _deps: ProgressShareDeps) {
-    super();
+    super({ busy: false });
     this._shot = new CardShot(_deps.imager);
   }
 
   get busy(): boolean {
-    return this._busy;
+    return this.snapshot.busy;
   }
 
   attachCard(element: HTMLElement | null): void {
@@ -34,8 +33,8 @@ export class ProgressShareModel extends ChangeNotifier {
   }
 
   async share(): Promise<void> {
-    if (this._busy) return;
-    this._setBusy(true);
+    if (this.busy) return;
+    this.set({ busy: true });
     try {
       await this._deps.afterFrame();
       const bytes = await this._shot.png(cardBackdrop);
@@ -46,18 +45,12 @@ export class ProgressShareModel extends ChangeNotifier {
     } catch {
       if (!this.isDisposed) this._deps.notify('تعذّرت مشاركة الصورة');
     } finally {
-      this._setBusy(false);
+      this.set({ busy: false });
     }
   }
 
   override dispose(): void {
     this._shot.dispose();
     super.dispose();
-  }
-
-  private _setBusy(busy: boolean): void {
-    if (this.isDisposed) return;
-    this._busy = busy;
-    this.notifyListeners();
   }
 }

@@ -1,6 +1,6 @@
 import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
-import { KhatmaService } from '../../../services/khatma/khatma_service';
+import { hifzServices } from '../hifz_services';
 import { showShareProgressSheet } from './show_share_progress_sheet';
 
 /** The progress page's share action: the card with the running khatma, when there is one. */
@@ -11,7 +11,7 @@ export function ShareProgressButton() {
       className={buttons.iconButton}
       title="مشاركة تقدّمي"
       aria-label="مشاركة تقدّمي"
-      onClick={() => void showShareProgressSheet(KhatmaService.instance.plan)}
+      onClick={() => void showShareProgressSheet(hifzServices.khatma.plan)}
     >
       <Icon name="share" />
     </button>

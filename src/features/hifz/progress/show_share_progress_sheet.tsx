@@ -7,13 +7,13 @@ import { SheetHeader } from '../../../core/widgets/sheet_header';
 import { showSnack } from '../../../core/widgets/show_snack';
 import { Spinner } from '../../../core/widgets/spinner';
 import tall from '../../../core/widgets/tall_sheet.module.css';
-import { HifzService } from '../../../hifz/hifz_service';
 import type { HifzStats } from '../../../hifz/stats';
 import { cardImagerSlot } from '../../../platform/card_imager';
 import { shareSlot } from '../../../platform/share';
 import type { KhatmaProgress } from '../../../services/khatma/khatma_plan';
 import { CardPreview } from '../../shared/share/card_preview';
 import sheet from '../../shared/share/share_sheet.module.css';
+import { hifzServices } from '../hifz_services';
 import { ProgressShareCard } from './progress_share_card';
 import { ProgressShareModel } from './progress_share_model';
 
@@ -27,7 +27,7 @@ export async function showShareProgressSheet(plan: KhatmaProgress | null): Promi
     notify: showSnack,
     afterFrame,
   });
-  const stats = HifzService.instance.stats;
+  const stats = hifzServices.hifz.stats;
   try {
     await showSheet(() => <ShareProgressSheet model={model} stats={stats} plan={plan} />, {
       label: 'مشاركة تقدّمي',

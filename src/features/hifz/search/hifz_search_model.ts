@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import { normalizeArabic } from '../../../quran/arabic_normalize';
 import type { QuranRepository } from '../../../quran/quran_repository';
 import type { HifzService } from '../../../hifz/hifz_service';
@@ -19,11 +19,10 @@ export interface HifzSearchSnapshot {
  * Searches what is memorised as the query is typed. The memories are read again on every search
  * (the page does not follow the service); the ayah texts are normalised once for the page.
  */
-export class HifzSearchModel extends ChangeNotifier {
+export class HifzSearchModel extends ViewModel<HifzSearchSnapshot> {
   private readonly _surahNames: readonly string[];
   /** Surah number by global ayah number. */
   private readonly _surahOf = new Uint8Array(6237);
-  private _snapshot: HifzSearchSnapshot;
 
   constructor(
     private readonly _hifz: Pick<HifzService, 'memories'>,
@@ -34,16 +33,11 @@ export class HifzSearchModel extends ChangeNotifier {
     this._surahNames = _quran.surahs.map((surah) => normalizeArabic(surah.name));
     for (const surah of _quran.surahs)
       for (const ayah of surah.ayahs) this._surahOf[ayah.global] = surah.number;
-    this._snapshot = this._search('');
-  }
-
-  get snapshot(): HifzSearchSnapshot {
-    return this._snapshot;
+    this.replace(this._search(''));
   }
 
   setQuery(query: string): void {
-    this._snapshot = this._search(query);
-    this.notifyListeners();
+    this.replace(this._search(query));
   }
 
   /** A surah's memorised ayahs in surah order, the first 30 of them. */

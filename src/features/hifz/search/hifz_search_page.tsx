@@ -8,8 +8,7 @@ import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import { StatusPill } from '../../../core/widgets/status_pill';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
-import { HifzService } from '../../../hifz/hifz_service';
+
 import { readyQuranSearch } from '../../quran/search/shared_quran_search';
 import { SurahBadge } from '../../quran/surah_picker';
 import { PageBar } from '../../profile/page_bar';
@@ -17,6 +16,7 @@ import { openHifzSession } from '../hifz_session_page';
 import pages from '../hifz_pages.module.css';
 import { sharePercent } from '../progress/progress_view';
 import { SessionTask } from '../session_task';
+import { hifzServices } from '../hifz_services';
 import { IndexedAyahSearchTexts, LazyAyahSearchTexts } from './ayah_search_texts';
 import { HifzSearchModel } from './hifz_search_model';
 import styles from './hifz_search_page.module.css';
@@ -32,9 +32,9 @@ const recall = (title: string, globals: readonly number[]) =>
 export function HifzSearchPage() {
   const model = useListenable(
     useViewModel(() => {
-      const quran = QuranRepository.instance;
+      const quran = hifzServices.quran;
       const texts = new IndexedAyahSearchTexts(readyQuranSearch, new LazyAyahSearchTexts(quran.flat));
-      return new HifzSearchModel(HifzService.instance, quran, texts);
+      return new HifzSearchModel(hifzServices.hifz, quran, texts);
     }),
   );
   const { query, nothingMemorised, hits } = model.snapshot;
@@ -82,17 +82,17 @@ export function HifzSearchPage() {
 }
 
 function recallSurah(model: HifzSearchModel, surah: number) {
-  recall(`سورة ${QuranRepository.instance.surah(surah).name}`, model.surahRecall(surah));
+  recall(`سورة ${hifzServices.quran.surah(surah).name}`, model.surahRecall(surah));
 }
 
 function SurahHit({ surah, onTap }: { surah: number; onTap: () => void }) {
-  const share = HifzService.instance.surahProgress(surah);
+  const share = hifzServices.hifz.surahProgress(surah);
   return (
     <AppCard padding={[12, 16]} onTap={onTap}>
       <div className={styles.surahRow}>
         <SurahBadge number={surah} />
         <div className={styles.grow}>
-          <span className={text.titleSmall}>سورة {QuranRepository.instance.surah(surah).name}</span>
+          <span className={text.titleSmall}>سورة {hifzServices.quran.surah(surah).name}</span>
           <span className={styles.track} aria-hidden>
             <span style={{ width: `${share * 100}%` }} />
           </span>
@@ -104,8 +104,8 @@ function SurahHit({ surah, onTap }: { surah: number; onTap: () => void }) {
 }
 
 function AyahHit({ global }: { global: number }) {
-  const { ayah, ayahNo, surah } = QuranRepository.instance.byGlobal(global);
-  const state = HifzService.instance.memories.get(global)?.state;
+  const { ayah, ayahNo, surah } = hifzServices.quran.byGlobal(global);
+  const state = hifzServices.hifz.memories.get(global)?.state;
   return (
     <AppCard onTap={() => recall(`سورة ${surah.name} • ${arDigits(ayahNo)}`, [global])}>
       <div className={styles.ayahHead}>

@@ -6,11 +6,11 @@ import { Icon } from '../../../core/widgets/icon';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
-import { MistakeLog, maxMistakes } from '../../../hifz/mistake_log';
+import { maxMistakes } from '../../../hifz/mistake_log';
 import { stumblePoints, type StumblePoint } from '../../../hifz/stumble_points';
 import { PageBar } from '../../profile/page_bar';
 import pages from '../hifz_pages.module.css';
+import { hifzServices } from '../hifz_services';
 import { stumblePlace, stumbleWord } from './stumble_parts';
 import styles from './stumble_pages.module.css';
 import { openStumbleTrainer } from './stumble_trainer_page';
@@ -26,7 +26,7 @@ export async function openStumbleMap(): Promise<void> {
 
 /** The logged stumbles, between and inside ayahs, and a training over the ten most frequent. */
 export function StumbleMapPage() {
-  const log = useListenable(MistakeLog.instance);
+  const log = useListenable(hifzServices.mistakes);
   const points = stumblePoints(log.top({ limit: maxMistakes }));
   const between = points.filter((point) => point.wordIndex === 0);
   const inside = points.filter((point) => point.wordIndex !== 0);
@@ -79,7 +79,7 @@ function PointSection({ title, points }: { title: string; points: readonly Stumb
 }
 
 function PointRow({ point }: { point: StumblePoint }) {
-  const quran = QuranRepository.instance;
+  const quran = hifzServices.quran;
   return (
     <li className={styles.row}>
       <span className={[text.labelMedium, styles.countBadge].join(' ')}>×{arDigits(point.count)}</span>

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import type { QuranRepository } from '../../../quran/quran_repository';
 import type { MistakeLog } from '../../../hifz/mistake_log';
 import type { StumblePoint } from '../../../hifz/stumble_points';
@@ -18,42 +18,36 @@ export interface StumbleTrainerSnapshot {
  * mistake log; the drill panel logs the words that failed. A stale point with no word to say is
  * passed over.
  */
-export class StumbleTrainerModel extends ChangeNotifier {
-  private _snapshot: StumbleTrainerSnapshot;
-
+export class StumbleTrainerModel extends ViewModel<StumbleTrainerSnapshot> {
   constructor(
     readonly points: readonly StumblePoint[],
     private readonly _mistakes: Pick<MistakeLog, 'relieve'>,
     private readonly _quran: Pick<QuranRepository, 'byGlobal'>,
   ) {
     super();
-    this._snapshot = this._at(0, 0);
-  }
-
-  get snapshot(): StumbleTrainerSnapshot {
-    return this._snapshot;
+    this.replace(this._at(0, 0));
   }
 
   get finished(): boolean {
-    return this._snapshot.index >= this.points.length;
+    return this.snapshot.index >= this.points.length;
   }
 
   get current(): StumblePoint | undefined {
-    return this.points[this._snapshot.index];
+    return this.points[this.snapshot.index];
   }
 
   /** The drill of the current point ended with `failed` failed words. */
   drillDone(failed: number): void {
     const point = this.current;
-    if (point === undefined || this._snapshot.result !== null) return;
+    if (point === undefined || this.snapshot.result !== null) return;
     const clean = failed === 0;
     if (clean) this._mistakes.relieve(point.global, point.wordIndex);
-    this._set({ ...this._snapshot, passed: this._snapshot.passed + (clean ? 1 : 0), result: clean });
+    this.replace({ ...this.snapshot, passed: this.snapshot.passed + (clean ? 1 : 0), result: clean });
   }
 
   next(): void {
     if (this.finished) return;
-    this._set(this._at(this._snapshot.index + 1, this._snapshot.passed));
+    this.replace(this._at(this.snapshot.index + 1, this.snapshot.passed));
   }
 
   private _at(index: number, passed: number): StumbleTrainerSnapshot {
@@ -64,10 +58,5 @@ export class StumbleTrainerModel extends ChangeNotifier {
       if (parts.targets.length > 0) break;
     }
     return { index: i, passed, result: null, parts: i < this.points.length ? parts : null };
-  }
-
-  private _set(snapshot: StumbleTrainerSnapshot): void {
-    this._snapshot = snapshot;
-    this.notifyListeners();
   }
 }

@@ -8,13 +8,13 @@ import { Icon } from '../../../core/widgets/icon';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { useRoute } from '../../../core/widgets/navigator/route_context';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
-import { MistakeLog } from '../../../hifz/mistake_log';
+
 import type { StumblePoint } from '../../../hifz/stumble_points';
 import { PageBar } from '../../profile/page_bar';
 import pages from '../hifz_pages.module.css';
 import { drillSettleMs } from '../word_drill_model';
 import { WordDrillPanel } from '../word_drill_panel';
+import { hifzServices } from '../hifz_services';
 import styles from './stumble_pages.module.css';
 import { StumbleTrainerModel } from './stumble_trainer_model';
 
@@ -27,7 +27,7 @@ export function StumbleTrainerPage({ points, title }: { points: readonly Stumble
   // The points are fixed when the page opens.
   const [fixed] = useState(points);
   const model = useListenable(
-    useViewModel(() => new StumbleTrainerModel(fixed, MistakeLog.instance, QuranRepository.instance)),
+    useViewModel(() => new StumbleTrainerModel(fixed, hifzServices.mistakes, hifzServices.quran)),
   );
   return (
     <div className={pages.page}>
@@ -40,7 +40,7 @@ export function StumbleTrainerPage({ points, title }: { points: readonly Stumble
 function TrainerPoint({ model }: { model: StumbleTrainerModel }) {
   const { index, result, parts } = model.snapshot;
   const point = model.current!;
-  const { surah, ayahNo } = QuranRepository.instance.byGlobal(point.global);
+  const { surah, ayahNo } = hifzServices.quran.byGlobal(point.global);
   const total = model.points.length;
   return (
     <div className={styles.trainer}>

@@ -1,4 +1,4 @@
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, dayNouns } from '../../../core/format/arabic_format';
 import { InsightKind, type TutorInsight } from '../../../hifz/adaptive_tutor';
 import { StumbleMode, stumblePoints, type StumblePoint } from '../../../hifz/stumble_points';
 import type { WordCount } from '../../../hifz/word_position';
@@ -52,7 +52,9 @@ export function runInsight(insight: TutorInsight, sinks: InsightSinks): void {
   if (insight.kind === InsightKind.surahDecay) {
     if (insight.surah === null || insight.cap === null) return;
     sinks.setCap(insight.surah, insight.cap);
-    sinks.notify(`ستُراجَع سورة ${sinks.surahName(insight.surah)} كل ${arDigits(insight.cap)} أيام على الأكثر`);
+    sinks.notify(
+      `ستُراجَع سورة ${sinks.surahName(insight.surah)} كل ${arCount(insight.cap, dayNouns, 'oblique')} على الأكثر`,
+    );
     return;
   }
   const mode = trainingModes[insight.kind];

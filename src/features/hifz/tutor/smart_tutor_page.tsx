@@ -1,4 +1,4 @@
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, dayNouns, timesNouns } from '../../../core/format/arabic_format';
 import { useListenable } from '../../../core/use_listenable';
 import { AppCard } from '../../../core/widgets/app_card';
 import buttons from '../../../core/widgets/buttons.module.css';
@@ -9,18 +9,17 @@ import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
 import { AdaptiveTutor, type TutorInsight } from '../../../hifz/adaptive_tutor';
-import { MistakeLog, maxMistakes } from '../../../hifz/mistake_log';
-import { ReviewLog } from '../../../hifz/review_log';
+import { maxMistakes } from '../../../hifz/mistake_log';
 import { PageBar } from '../../profile/page_bar';
 import pages from '../hifz_pages.module.css';
 import { openStumbleMap, stumbleIcon } from '../stumble/stumble_map_page';
 import { openStumbleTrainer } from '../stumble/stumble_trainer_page';
+import { hifzServices } from '../hifz_services';
 import { insightIcon, runInsight, type InsightSinks } from './insight_action';
 import styles from './smart_tutor_page.module.css';
 
-const surahName = (surah: number) => QuranRepository.instance.surah(surah).name;
+const surahName = (surah: number) => hifzServices.quran.surah(surah).name;
 
 export async function openSmartTutor(): Promise<void> {
   await appRoute(() => <SmartTutorPage />, { label: 'المحفّظ الذكي' });
@@ -28,8 +27,8 @@ export async function openSmartTutor(): Promise<void> {
 
 /** What the tutor learnt from the reviews and mistakes, with an action for most findings. */
 export function SmartTutorPage() {
-  const reviews = useListenable(ReviewLog.instance);
-  const mistakes = useListenable(MistakeLog.instance);
+  const reviews = useListenable(hifzServices.reviews);
+  const mistakes = useListenable(hifzServices.mistakes);
   const top = mistakes.top({ limit: maxMistakes });
   const insights = AdaptiveTutor.analyze(reviews.caps, reviews.events, top);
   const sinks: InsightSinks = {
@@ -51,7 +50,7 @@ export function SmartTutorPage() {
           <EmptyState
             icon={String.fromCodePoint(0xea4a)}
             title="أحتاج مزيدًا من المراجعات"
-            body={`راجعت ${arDigits(reviews.events.length)} مرة حتى الآن. بعد بضعة أيام من المراجعة والاختبارات أخبرك بما لاحظته.`}
+            body={`راجعت ${arCount(reviews.events.length, timesNouns, 'oblique')} حتى الآن. بعد بضعة أيام من المراجعة والاختبارات أخبرك بما لاحظته.`}
           />
         )}
         {insights.map((insight, i) => (
@@ -112,7 +111,7 @@ function Caps({ caps, onRemove }: { caps: ReadonlyMap<number, number>; onRemove:
           <li key={surah} className={styles.cap}>
             <Icon name={String.fromCodePoint(0xeb7b)} color="var(--hc-primary)" />
             <span className={[text.bodyLarge, styles.grow].join(' ')}>
-              سورة {surahName(surah)}: كل {arDigits(days)} أيام على الأكثر
+              سورة {surahName(surah)}: كل {arCount(days, dayNouns, 'oblique')} على الأكثر
             </span>
             <button
               type="button"

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import type { QAyah } from '../../../quran/q_types';
 import type { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 
@@ -8,22 +8,21 @@ export const repeatChoices = [1, 3, 5, 10] as const;
  * The weak ayahs played one after another, each repeated. The list is fixed when the page opens,
  * in Quran order; the page owns its player and disposes it with the page.
  */
-export class WeakListenModel extends ChangeNotifier {
+export class WeakListenModel extends ViewModel<{ readonly repeat: number }> {
   readonly ayahs: readonly QAyah[];
-  private _repeat = 3;
 
   constructor(
     weakGlobals: readonly number[],
     flat: readonly QAyah[],
     readonly player: AyahPlaybackController,
   ) {
-    super();
+    super({ repeat: 3 });
     this.ayahs = [...weakGlobals].sort((a, b) => a - b).map((global) => flat[global - 1] as QAyah);
-    player.repeat = this._repeat;
+    player.repeat = this.repeat;
   }
 
   get repeat(): number {
-    return this._repeat;
+    return this.snapshot.repeat;
   }
 
   /** A queue, once set, stays for the life of the page. */
@@ -32,14 +31,13 @@ export class WeakListenModel extends ChangeNotifier {
   }
 
   setRepeat(repeat: number): void {
-    this._repeat = repeat;
+    this.set({ repeat });
     this.player.setRepeat(repeat);
-    this.notifyListeners();
   }
 
   /** Plays the list from `start`, each ayah `repeat` times, going on by itself. */
   async play(start = 0): Promise<void> {
-    this.player.repeat = this._repeat;
+    this.player.repeat = this.repeat;
     this.player.autoNext = true;
     this.player.setQueue(this.ayahs, { start });
     await this.player.play();

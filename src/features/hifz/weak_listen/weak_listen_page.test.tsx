@@ -78,7 +78,7 @@ describe('weak-ayah listening', () => {
       'سورة البقرة • آية ٣٨',
       'سورة آل عمران • آية ٧',
     ]);
-    expect(screen.getByRole('button', { name: 'شغّل ٣ آية، كل آية ٣×' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'شغّل ٣ آيات، كل آية ٣×' })).toBeTruthy();
   });
 
   it('restarts the queue at a tapped card with the chosen repeats, and shows a new count at once', async () => {
@@ -88,7 +88,7 @@ describe('weak-ayah listening', () => {
       [10, 20_000],
     ]);
     await tap(screen.getByRole('radio', { name: '٥×' }));
-    await tap(screen.getByRole('button', { name: 'شغّل ٣ آية، كل آية ٥×' }));
+    await tap(screen.getByRole('button', { name: 'شغّل ٣ آيات، كل آية ٥×' }));
     expect(within(cards()[0]!).getByText('١/٥')).toBeTruthy();
     await tap(cards()[2]!);
     expect([player.index, player.repeat, player.autoNext, player.queue.length]).toEqual([2, 5, true, 3]);

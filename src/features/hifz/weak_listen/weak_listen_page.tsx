@@ -1,4 +1,4 @@
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../../core/format/arabic_format';
 import { useListenable } from '../../../core/use_listenable';
 import { useViewModel } from '../../../core/use_view_model';
 import { AppCard } from '../../../core/widgets/app_card';
@@ -8,8 +8,7 @@ import { Icon } from '../../../core/widgets/icon';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import text from '../../../core/widgets/text.module.css';
 import type { QAyah } from '../../../quran/q_types';
-import { QuranRepository } from '../../../quran/quran_repository';
-import { HifzService } from '../../../hifz/hifz_service';
+
 import { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../../services/audio/recitation_cache';
 import { showListenSettings } from '../../quran/quran_player/listen_settings';
@@ -17,6 +16,7 @@ import { QuranPlayer } from '../../quran/quran_player/quran_player';
 import { PageBar } from '../../profile/page_bar';
 import sheet from '../../shared/share/share_sheet.module.css';
 import pages from '../hifz_pages.module.css';
+import { hifzServices } from '../hifz_services';
 import { repeatChoices, WeakListenModel } from './weak_listen_model';
 import styles from './weak_listen_page.module.css';
 
@@ -34,8 +34,7 @@ export function WeakListenPage({
 }) {
   const model = useListenable(
     useViewModel(
-      () =>
-        new WeakListenModel(HifzService.instance.weakAyahs(), QuranRepository.instance.flat, makePlayer()),
+      () => new WeakListenModel(hifzServices.hifz.weakAyahs(), hifzServices.quran.flat, makePlayer()),
     ),
   );
   const player = useListenable(model.player);
@@ -93,7 +92,7 @@ export function WeakListenPage({
             ) : (
               <button type="button" className={buttons.filledButton} onClick={() => void model.play()}>
                 <Icon name="play_arrow" size={20} />
-                شغّل {arDigits(model.ayahs.length)} آية، كل آية {arDigits(model.repeat)}×
+                شغّل {arCount(model.ayahs.length, ayahNouns, 'oblique')}، كل آية {arDigits(model.repeat)}×
               </button>
             )}
           </div>
@@ -105,7 +104,7 @@ export function WeakListenPage({
 
 /** An ayah of the list; `pass` marks the one playing with the repetition in progress. */
 function AyahCard({ ayah, pass, onTap }: { ayah: QAyah; pass: string | null; onTap: () => void }) {
-  const { surah, ayahNo } = QuranRepository.instance.byGlobal(ayah.global);
+  const { surah, ayahNo } = hifzServices.quran.byGlobal(ayah.global);
   const marked = pass !== null;
   return (
     <AppCard

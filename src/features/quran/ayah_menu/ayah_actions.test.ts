@@ -169,7 +169,7 @@ describe('adding the selection to memorisation', () => {
     reader.select(...ayahs('1:2', '1:3', '1:4'));
     await actions.addToHifz();
     await actions.addToHifz();
-    expect(notices).toEqual(['أُضيفت ٢ آية إلى حفظك للمراجعة', 'هذه الآيات في حفظك بالفعل']);
+    expect(notices).toEqual(['أُضيفت آيتان إلى حفظك للمراجعة', 'هذه الآيات في حفظك بالفعل']);
   });
 
   it('tells of a failed write, and tells nothing once the reader is gone', async () => {

@@ -1,7 +1,9 @@
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns, type NounForms } from '../../../core/format/arabic_format';
 import { ayahKey } from '../../../quran/ayah_ref';
 import type { PageAyah, QAyah, QSurah } from '../../../quran/q_types';
 import { byGlobal, describeSelection } from '../../shared/share/ayah_selection';
+
+const selectedAyahNouns: NounForms = ['آية محددة', 'آيتان محددتان', 'آيات محددة', 'آية محددة'];
 
 /** The selected ayahs in mushaf order: what every action works on. */
 export function selectionOf(selected: ReadonlyMap<number, PageAyah>): PageAyah[] {
@@ -17,7 +19,7 @@ export function allBookmarked(selection: readonly PageAyah[], bookmarks: Readonl
 
 /** The selection bar's title: the ayah for one, "٣ آيات محددة" for several. */
 export function selectionTitle(selection: readonly PageAyah[]): string {
-  return selection.length === 1 ? describeSelection(selection) : `${arDigits(selection.length)} آيات محددة`;
+  return selection.length === 1 ? describeSelection(selection) : arCount(selection.length, selectedAyahNouns);
 }
 
 /**
@@ -47,5 +49,5 @@ export function surahQueue(surah: QSurah, ayahNo: number): QAyah[] {
 
 /** The notice after adding ayahs to memorisation. */
 export function addedNotice(added: number): string {
-  return added === 0 ? 'هذه الآيات في حفظك بالفعل' : `أُضيفت ${arDigits(added)} آية إلى حفظك للمراجعة`;
+  return added === 0 ? 'هذه الآيات في حفظك بالفعل' : `أُضيفت ${arCount(added, ayahNouns)} إلى حفظك للمراجعة`;
 }

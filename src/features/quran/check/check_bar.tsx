@@ -3,20 +3,20 @@ import { useListenable } from '../../../core/use_listenable';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
 import type { ReciteCheck } from '../../../recitation/recite_check';
 import { MeaningHintButton } from '../meaning/meaning_sheet';
+import { quranServices } from '../quran_services';
 import styles from './check_bar.module.css';
 import { checkStatusLine, confusionText, nextPageLabel, skippedText, type NamedAyah } from './check_texts';
 import { currentAyah } from './current_global';
 
 function namedAyah(global: number): NamedAyah {
-  const ref = QuranRepository.instance.byGlobal(global);
+  const ref = quranServices.quran.byGlobal(global);
   return { surah: ref.surah.number, surahName: ref.surah.name, ayahNo: ref.ayahNo };
 }
 
 function globalOf(surah: number, ayah: number): number | undefined {
-  return QuranRepository.instance.surah(surah).ayahs[ayah - 1]?.global;
+  return quranServices.quran.surah(surah).ayahs[ayah - 1]?.global;
 }
 
 /**

@@ -181,14 +181,14 @@ describe('a hidden check on the mushaf page', () => {
     expect(t.notices).toHaveLength(1);
     const [notice] = t.notices;
     expect(notice).toMatchObject({
-      text: 'سُجّلت ١ آية ضعيفة لتراجعها قريبًا، و٤ آية قرأتها ليست في محفوظك',
+      text: 'سُجّلت آية واحدة ضعيفة لتراجعها قريبًا، و٤ آيات قرأتها ليست في محفوظك',
       action: 'أضفها إلى حفظي',
       ms: 6000,
     });
     notice!.run!();
     await vi.advanceTimersByTimeAsync(0);
     expect([...t.hifz.addRecited.mock.calls[0]![0].keys()]).toEqual([4, 5, 6, 7]);
-    expect(t.notices.at(-1)?.text).toBe('أُضيفت ٤ آية إلى محفوظك');
+    expect(t.notices.at(-1)?.text).toBe('أُضيفت ٤ آيات إلى محفوظك');
 
     t.hifz.addRecited.mockRejectedValueOnce(new Error('not loaded'));
     notice!.run!();

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import { Rating } from '../../../hifz/memory';
 import type { Haptics } from '../../../platform/haptics';
 import type { MistakeLog } from '../../../hifz/mistake_log';
@@ -81,8 +81,7 @@ const grades: readonly Rating[] = [Rating.again, Rating.hard, Rating.good];
  * follows (a haptic on each new mistake of a hidden check, the turn once the page is recited),
  * closes and saves checks, and reopens one after every page change.
  */
-export class CheckModeModel extends ChangeNotifier {
-  private _snapshot: CheckModeSnapshot;
+export class CheckModeModel extends ViewModel<CheckModeSnapshot> {
   private _checkHidden = false;
   private _reopenHidden: boolean | undefined;
   /** The mode of a check asked for before the layout had loaded. */
@@ -99,17 +98,12 @@ export class CheckModeModel extends ChangeNotifier {
     private readonly reader: CheckReader,
     private readonly services: CheckModeServices,
   ) {
-    super();
+    super({ check: undefined, hideAll: false, settings: readCheckSettings(services.prefs) });
     this._page = reader.snapshot.page;
-    this._snapshot = { check: undefined, hideAll: false, settings: readCheckSettings(services.prefs) };
     this._unlisten = [
       reader.addListener(() => this._onReader()),
       reader.onMemoryTest(() => this.memoryTest()),
     ];
-  }
-
-  get snapshot(): CheckModeSnapshot {
-    return this._snapshot;
   }
 
   /** The reader's page, where a check opens. */
@@ -146,7 +140,7 @@ export class CheckModeModel extends ChangeNotifier {
 
   /** Saves, detaches and disposes the open check. */
   closeCheck(): void {
-    const check = this._snapshot.check;
+    const check = this.snapshot.check;
     if (!check) return;
     this._cancelTurn?.();
     this._cancelTurn = undefined;
@@ -167,7 +161,7 @@ export class CheckModeModel extends ChangeNotifier {
 
   /** The visible check on, or off when one is open. */
   toggleCheck(): void {
-    const check = this._snapshot.check;
+    const check = this.snapshot.check;
     if (check && !this._checkHidden) return this.closeCheck();
     this.closeCheck();
     this.openCheck(false);
@@ -187,7 +181,7 @@ export class CheckModeModel extends ChangeNotifier {
     this._reopenHidden = undefined;
     this._openOnReady = undefined;
     if (this.services.memory.range() !== undefined) return this._endSession();
-    const check = this._snapshot.check;
+    const check = this.snapshot.check;
     const summary = check?.hidden && check.analysis ? check.summary() : undefined;
     const page = this._page;
     this._quietSave = summary !== undefined;
@@ -227,7 +221,7 @@ export class CheckModeModel extends ChangeNotifier {
   toggleFirstWord(): boolean {
     const value = !this._settings.firstWordHint;
     this.services.prefs.setBool(checkSettings.firstWordHint.key, value);
-    const check = this._snapshot.check;
+    const check = this.snapshot.check;
     if (check) check.firstWordHint = value;
     this._publish();
     return value;
@@ -245,7 +239,7 @@ export class CheckModeModel extends ChangeNotifier {
     this._cancelTurn?.();
     for (const unlisten of this._unlisten) unlisten();
     this._unlistenCheck?.();
-    this._snapshot.check?.dispose();
+    this.snapshot.check?.dispose();
     super.dispose();
   }
 
@@ -264,7 +258,7 @@ export class CheckModeModel extends ChangeNotifier {
   }
 
   private _onPageChanged(): void {
-    const check = this._snapshot.check;
+    const check = this.snapshot.check;
     if (!check && this._reopenHidden === undefined) return;
     const mode = check?.hidden ?? this._reopenHidden ?? false;
     const range = this.services.memory.range();
@@ -285,12 +279,12 @@ export class CheckModeModel extends ChangeNotifier {
     }
     const mode = this._reopenHidden;
     this._reopenHidden = undefined;
-    if (!this._snapshot.check) this.openCheck(mode);
+    if (!this.snapshot.check) this.openCheck(mode);
     else this._publish();
   }
 
   private _onCheck(check: ReciteCheck): void {
-    if (this.isDisposed || this._snapshot.check !== check) return;
+    if (this.isDisposed || this.snapshot.check !== check) return;
     if (check.hidden) {
       const mistakes = check.mistakeCount;
       if (mistakes > this._seenMistakes && this._settings.vibrateOnMistake)
@@ -309,7 +303,7 @@ export class CheckModeModel extends ChangeNotifier {
 
   private _autoTurn(check: ReciteCheck): void {
     this._cancelTurn = undefined;
-    if (!this.isDisposed && this._snapshot.check === check && check.reachedEnd) this.nextPage();
+    if (!this.isDisposed && this.snapshot.check === check && check.reachedEnd) this.nextPage();
   }
 
   /**
@@ -354,10 +348,8 @@ export class CheckModeModel extends ChangeNotifier {
   }
 
   private _publish(change: { readonly check?: ReciteCheck | undefined } = {}): void {
-    if (this.isDisposed) return;
-    const check = 'check' in change ? change.check : this._snapshot.check;
+    const check = 'check' in change ? change.check : this.snapshot.check;
     const hideAll = check?.hidden === true || this._reopenHidden === true;
-    this._snapshot = Object.freeze({ check, hideAll, settings: this._settings });
-    this.notifyListeners();
+    this.replace({ check, hideAll, settings: this._settings });
   }
 }

@@ -1,9 +1,11 @@
-/** The test settings of check mode: the preference key and its default. */
+import { mushafPrefs } from '../../../core/prefs/stored_keys';
+
+/** The test settings of check mode: each stored key with its default. */
 export const checkSettings = {
-  vibrateOnMistake: { key: 'mushaf.vibrateOnMistake', fallback: true },
-  hideMarkers: { key: 'mushaf.hideMarkers', fallback: false },
-  autoTurn: { key: 'mushaf.autoTurn', fallback: true },
-  firstWordHint: { key: 'mushaf.firstWordHint', fallback: false },
+  vibrateOnMistake: mushafPrefs.vibrateOnMistake,
+  hideMarkers: mushafPrefs.hideMarkers,
+  autoTurn: mushafPrefs.autoTurn,
+  firstWordHint: mushafPrefs.firstWordHint,
 } as const;
 
 export type CheckSettingName = keyof typeof checkSettings;
@@ -24,3 +26,11 @@ export function readCheckSettings(prefs: BoolPrefs): CheckSettingValues {
     firstWordHint: value('firstWordHint'),
   };
 }
+
+const settingByKey = new Map(Object.values(checkSettings).map((pref) => [pref.key, pref]));
+
+/** The settings as stored on the device. */
+export const storedCheckSettings: BoolPrefs = {
+  getBool: (key) => settingByKey.get(key)?.read(),
+  setBool: (key, value) => settingByKey.get(key)?.write(value),
+};

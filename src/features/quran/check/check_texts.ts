@@ -1,5 +1,7 @@
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns, wordNouns, type NounForms } from '../../../core/format/arabic_format';
 import { type AyahRef } from '../../../quran/ayah_ref';
+
+export const weakAyahNouns: NounForms = ['آية ضعيفة', 'آيتان ضعيفتان', 'آيات ضعيفة', 'آية ضعيفة'];
 
 /** What the check bar says of the microphone and the mode. */
 export function checkStatusLine(check: { starting: boolean; listening: boolean; hidden: boolean }): string {
@@ -12,9 +14,9 @@ export function checkStatusLine(check: { starting: boolean; listening: boolean; 
 export function skippedText(ayahs: readonly AyahRef[], words: number): string | undefined {
   if (ayahs.length === 1) return `تخطّيت الآية ${arDigits(ayahs[0]!.ayah)}`;
   if (ayahs.length > 1)
-    return `تخطّيت ${arDigits(ayahs.length)} آيات: ${ayahs.map((a) => arDigits(a.ayah)).join('، ')}`;
+    return `تخطّيت ${arCount(ayahs.length, ayahNouns, 'oblique')}: ${ayahs.map((a) => arDigits(a.ayah)).join('، ')}`;
   if (words === 1) return 'تخطّيت كلمة';
-  if (words > 1) return `تخطّيت ${arDigits(words)} كلمات`;
+  if (words > 1) return `تخطّيت ${arCount(words, wordNouns, 'oblique')}`;
   return undefined;
 }
 
@@ -39,13 +41,13 @@ export function confusionText(a: NamedAyah, b: NamedAyah): string {
 export function savedNotice(reviewed: number, weak: number, unmemorised: number): string {
   const head =
     weak === 0
-      ? `أحسنت! سُجّلت ${arDigits(reviewed)} آية في مراجعتك`
-      : `سُجّلت ${arDigits(weak)} آية ضعيفة لتراجعها قريبًا`;
-  return unmemorised === 0 ? head : `${head}، و${arDigits(unmemorised)} آية قرأتها ليست في محفوظك`;
+      ? `أحسنت! سُجّلت ${arCount(reviewed, ayahNouns)} في مراجعتك`
+      : `سُجّلت ${arCount(weak, weakAyahNouns)} لتراجعها قريبًا`;
+  return unmemorised === 0 ? head : `${head}، و${arCount(unmemorised, ayahNouns)} قرأتها ليست في محفوظك`;
 }
 
 export const saveFailedNotice = 'تعذّر تسجيل نتيجة التسميع في مراجعتك. حاول مرة أخرى.';
-export const addedNotice = (n: number) => `أُضيفت ${arDigits(n)} آية إلى محفوظك`;
+export const addedNotice = (n: number) => `أُضيفت ${arCount(n, ayahNouns)} إلى محفوظك`;
 export const addFailedNotice = 'تعذّرت إضافة الآيات إلى محفوظك.';
 export const speechUnavailableNotice = 'التعرّف على الصوت غير متاح على هذا الجهاز أو لم يُسمح بالميكروفون.';
 export const nextPageLabel = 'أتممت الصفحة — التالية';

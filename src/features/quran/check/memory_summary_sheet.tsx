@@ -8,8 +8,8 @@ import { useRoute } from '../../../core/widgets/navigator/route_context';
 import { ProgressRing } from '../../../core/widgets/progress_ring';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
 import type { CheckSummary } from '../../../recitation/recite_check';
+import { quranServices } from '../quran_services';
 import { accuracyOf, accuracyTone } from './memory_accuracy';
 import styles from './memory_summary_sheet.module.css';
 
@@ -81,7 +81,7 @@ function MemorySummary({ summary, onRetry }: { summary: CheckSummary; onRetry: (
                     </span>
                   </span>
                   <span className={`${text.bodySmall} ${styles.where}`}>
-                    {`${QuranRepository.instance.surah(m.surah).name} ${arDigits(m.ayah)}`}
+                    {`${quranServices.quran.surah(m.surah).name} ${arDigits(m.ayah)}`}
                   </span>
                 </div>
               </AppCard>

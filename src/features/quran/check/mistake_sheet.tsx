@@ -4,8 +4,8 @@ import { quran } from '../../../core/theme/theme_context';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
 import { WordStatus } from '../../../recitation/tasmee_analyzer';
+import { quranServices } from '../quran_services';
 import styles from './mistake_sheet.module.css';
 
 const statusLines: Partial<Record<WordStatus, string>> = {
@@ -24,7 +24,7 @@ export interface WordMistakeView {
 
 /** What a word of a hidden check should have been and what was heard instead. */
 export async function showMistakeSheet(mistake: WordMistakeView): Promise<void> {
-  const title = `سورة ${QuranRepository.instance.surah(mistake.surah).name} • الآية ${arDigits(mistake.ayah)}`;
+  const title = `سورة ${quranServices.quran.surah(mistake.surah).name} • الآية ${arDigits(mistake.ayah)}`;
   await showSheet(() => <MistakeSheet mistake={mistake} title={title} />, { label: title });
 }
 

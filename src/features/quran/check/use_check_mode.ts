@@ -1,9 +1,10 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { storedCheckSettings } from './check_settings';
+import { useEffect, type RefObject } from 'react';
+import { useViewModel } from '../../../core/use_view_model';
 import { showSnack, showSnackWithAction } from '../../../core/widgets/show_snack';
 import { QuranRepository } from '../../../quran/quran_repository';
 import { HifzService } from '../../../hifz/hifz_service';
 import { hapticsSlot } from '../../../platform/haptics';
-import { AppPrefs } from '../../../core/prefs/app_prefs';
 import { MistakeLog } from '../../../hifz/mistake_log';
 import { ReciteCheck } from '../../../recitation/recite_check';
 import type { MushafReaderModel } from '../mushaf/mushaf_reader_model';
@@ -20,10 +21,7 @@ const goToMs = 300;
 function appServices(pager: RefObject<PagerHandle | null>): CheckModeServices {
   return {
     openCheck: (page, hidden) => ReciteCheck.forPage(page, hidden),
-    prefs: {
-      getBool: (key) => AppPrefs.getBool(key),
-      setBool: (key, value) => AppPrefs.setBool(key, value),
-    },
+    prefs: storedCheckSettings,
     haptics: { impact: (strength) => hapticsSlot.get().impact(strength) },
     timers: realTimers,
     mistakes: {
@@ -54,12 +52,11 @@ export function useCheckMode(
   reader: MushafReaderModel,
   pager: RefObject<PagerHandle | null>,
 ): CheckModeModel {
-  const [model] = useState(() => new CheckModeModel(reader, appServices(pager)));
+  const model = useViewModel(() => new CheckModeModel(reader, appServices(pager)));
   useEffect(() => {
     shownCheckMode.current = model;
     return () => {
       if (shownCheckMode.current === model) shownCheckMode.current = undefined;
-      model.dispose();
     };
   }, [model]);
   return model;

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { verseReciterPref } from '../../../core/prefs/stored_keys';
 import { QuranRepository } from '../../../quran/quran_repository';
 import { FakeStoragePersistence } from '../../../platform/fake_storage_persistence';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
@@ -9,7 +10,7 @@ import { ayahAudioUrls } from '../../../services/audio/ayah_audio_urls';
 import { FakeRecitationCache } from '../../../services/audio/fake_recitation_cache';
 import { FileAudioCache } from '../../../services/audio/recitation_cache';
 import { notAudioBodies } from '../../../../test/support/not_audio_replies';
-import { reciterPrefKey, verseReciters } from '../../../services/audio/verse_reciters';
+import { verseReciters } from '../../../services/audio/verse_reciters';
 import { DownloadsController, downloadFailedText } from './downloads_controller';
 
 beforeAll(async () => {
@@ -122,8 +123,11 @@ describe('DownloadsController', () => {
     const { c } = rig();
     await c.measure(1);
     await c.setReciter(verseReciters[3]!);
-    expect([AppPrefs.getString(reciterPrefKey), c.surahCount(1)]).toEqual([verseReciters[3]!.id, undefined]);
-    AppPrefs.setString(reciterPrefKey, verseReciters[5]!.id);
+    expect([AppPrefs.getString(verseReciterPref.key), c.surahCount(1)]).toEqual([
+      verseReciters[3]!.id,
+      undefined,
+    ]);
+    AppPrefs.setString(verseReciterPref.key, verseReciters[5]!.id);
     c.resync();
     expect(c.reciter).toBe(verseReciters[5]);
     expect(ayahCount(1)).toBe(7);

@@ -1,7 +1,7 @@
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../../core/format/arabic_format';
 import { useListenable } from '../../../core/use_listenable';
 import { AppSearchField } from '../../../core/widgets/app_search_field';
 import buttons from '../../../core/widgets/buttons.module.css';
@@ -11,9 +11,9 @@ import menu from '../../../core/widgets/manage_menu.module.css';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
 import { verseReciters } from '../../../services/audio/verse_reciters';
 import { SurahBadge } from '../surah_picker';
+import { quranServices } from '../quran_services';
 import { DownloadsController, toMegabytes } from './downloads_controller';
 import styles from './downloads_page.module.css';
 
@@ -158,7 +158,7 @@ function VirtualRows({ count, row }: { count: number; row: (i: number) => ReactN
 }
 
 function SurahList({ c, query }: { c: DownloadsController; query: string }) {
-  const surahs = QuranRepository.instance.search(query);
+  const surahs = quranServices.quran.search(query);
   return (
     <VirtualRows
       count={surahs.length}
@@ -218,7 +218,7 @@ function JuzList({ c }: { c: DownloadsController }) {
 /** "…" until measured, the complete text, else "k من n آية". */
 function countText(count: number | undefined, total: number, completeText: string | null): string {
   if (count === undefined) return '…';
-  return completeText ?? `${arDigits(count)} من ${arDigits(total)} آية`;
+  return completeText ?? `${arDigits(count)} من ${arCount(total, ayahNouns, 'oblique')}`;
 }
 
 function UnitRow(props: {

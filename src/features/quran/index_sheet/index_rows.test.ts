@@ -1,10 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { recentSurahsPref } from '../../../core/prefs/stored_keys';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import { AppPrefs } from '../../../core/prefs/app_prefs';
 import type { QuranRepository } from '../../../quran/quran_repository';
 import { recordPageChange } from '../mushaf/page_change';
 import { bookmarkRows, surahRowSubtitle, surahTabRows, typedPage } from './index_rows';
-import { RecentSurahs, recentSurahsKey } from './recent_surahs';
+import { RecentSurahs } from './recent_surahs';
 
 let quran: QuranRepository;
 beforeAll(async () => {
@@ -31,7 +32,7 @@ describe('recent surahs', () => {
 
   it('keeps the surahs of the pages turned to, newest first, once each', () => {
     visit(quran.pageOfSurah(2), quran.pageOfSurah(3), quran.pageOfSurah(2) + 1);
-    expect(AppPrefs.getString(recentSurahsKey)).toBe('2,3');
+    expect(AppPrefs.getString(recentSurahsPref.key)).toBe('2,3');
     expect(RecentSurahs.all).toEqual([2, 3]);
   });
 
@@ -45,7 +46,7 @@ describe('recent surahs', () => {
     ['', []],
     ['abc', []],
   ])('reads %j as %j', (stored, numbers) => {
-    AppPrefs.setString(recentSurahsKey, stored);
+    AppPrefs.setString(recentSurahsPref.key, stored);
     expect(RecentSurahs.all).toEqual(numbers);
   });
 
@@ -66,8 +67,8 @@ describe('recent surahs', () => {
 
 describe('surah rows', () => {
   it.each([
-    [1, 1 / 7, 'مكية • ٧ آية • صفحة ١ • محفوظة ١٤%'],
-    [1, 0, 'مكية • ٧ آية • صفحة ١'],
+    [1, 1 / 7, 'مكية • ٧ آيات • صفحة ١ • محفوظة ١٤%'],
+    [1, 0, 'مكية • ٧ آيات • صفحة ١'],
     [2, 1, 'مدنية • ٢٨٦ آية • صفحة ٢ • محفوظة ١٠٠%'],
   ])('surah %i with %d memorised: %s', (surah, share, subtitle) =>
     expect(surahRowSubtitle(quran.surah(surah), share)).toBe(subtitle),

@@ -1,4 +1,4 @@
-import { arDigits, parseInt } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns, parseInt } from '../../../core/format/arabic_format';
 import type { QuranRepository } from '../../../quran/quran_repository';
 import type { QSurah } from '../../../quran/q_types';
 import type { QuranTarget } from './quran_target';
@@ -31,7 +31,7 @@ export function surahRowSubtitle(surah: QSurah, memorisedShare: number): string 
   const kind = surah.type === 'Meccan' ? 'مكية' : 'مدنية';
   const page = surah.ayahs[0]?.page ?? 1;
   const memorised = memorisedShare > 0 ? ` • محفوظة ${Math.round(memorisedShare * 100)}%` : '';
-  return arDigits(`${kind} • ${surah.ayahs.length} آية • صفحة ${page}${memorised}`);
+  return arDigits(`${kind} • ${arCount(surah.ayahs.length, ayahNouns)} • صفحة ${page}${memorised}`);
 }
 
 /** One bookmark as the bookmarks tab lists it. */

@@ -12,11 +12,10 @@ import { Icon } from '../../../core/widgets/icon';
 import { KeyboardSpacer } from '../../../core/widgets/keyboard_spacer';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
 import type { QSurah } from '../../../quran/q_types';
-import { HifzService } from '../../../hifz/hifz_service';
 import { useAppStateIfAny } from '../../shell/app_scope';
 import { SurahBadge } from '../surah_picker';
+import { quranServices } from '../quran_services';
 import {
   bookmarkedSurahs,
   bookmarkRows,
@@ -61,7 +60,7 @@ export function QuranIndexSheet({
   /** Fills its container (the drawer) instead of taking a sheet's height. */
   fill?: boolean;
 }) {
-  const repo = useAppStateIfAny()?.repo;
+  const repo = useAppStateIfAny()?.repo?.marks;
   const [marks, setMarks] = useState<ReadonlySet<string>>(new Set());
   useEffect(() => {
     let shown = true;
@@ -105,7 +104,7 @@ export function QuranIndexSheet({
                 key={n}
                 type="button"
                 className={styles.juz}
-                onClick={() => onChoose({ page: QuranRepository.instance.pageOfJuz(n), ayah: null })}
+                onClick={() => onChoose({ page: quranServices.quran.pageOfJuz(n), ayah: null })}
               >
                 <span className={[text.titleLarge, styles.juzNumber].join(' ')}>{arDigits(n)}</span>
                 <span className={text.labelSmall}>جزء</span>
@@ -134,7 +133,7 @@ function SurahTab({
 }) {
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<SurahFilter>('all');
-  const rows = surahTabRows(QuranRepository.instance, query, filter, RecentSurahs.all);
+  const rows = surahTabRows(quranServices.quran, query, filter, RecentSurahs.all);
   const marked = bookmarkedSurahs(marks);
   const shown = useRevealedCount(rows.surahs.length, firstSurahRows, surahRowsPerFrame);
   const row = (surah: QSurah, key: string) => (
@@ -187,7 +186,7 @@ function SurahRow({ surah, marked, onTap }: { surah: QSurah; marked: boolean; on
       <span className={styles.rowText}>
         <span className={text.titleSmall}>{surah.name}</span>
         <span className={[text.bodySmall, styles.muted].join(' ')}>
-          {surahRowSubtitle(surah, HifzService.instance.surahProgress(surah.number))}
+          {surahRowSubtitle(surah, quranServices.hifz.surahProgress(surah.number))}
         </span>
       </span>
       {marked && <Icon name="bookmark" size={20} color="var(--hc-accent)" />}
@@ -202,7 +201,7 @@ function BookmarksTab({
   marks: ReadonlySet<string>;
   onChoose: (target: QuranTarget) => void;
 }) {
-  const rows = bookmarkRows(QuranRepository.instance, marks);
+  const rows = bookmarkRows(quranServices.quran, marks);
   if (rows.length === 0)
     return (
       <EmptyState
@@ -233,7 +232,7 @@ function BookmarksTab({
 function PageTab({ page, onChoose }: { page: number; onChoose: (target: QuranTarget) => void }) {
   const [sliderPage, setSliderPage] = useState(page);
   const [field, setField] = useState('');
-  const first = QuranRepository.instance.pageAyahs(sliderPage)[0];
+  const first = quranServices.quran.pageAyahs(sliderPage)[0];
   const submit = () => {
     const typed = typedPage(field);
     if (typed !== undefined) onChoose({ page: typed, ayah: null });

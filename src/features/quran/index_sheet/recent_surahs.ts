@@ -1,27 +1,25 @@
-import { AppPrefs } from '../../../core/prefs/app_prefs';
+import { recentSurahsPref } from '../../../core/prefs/stored_keys';
 
-export const recentSurahsKey = 'quran.recents';
 const mostRecent = 6;
 
 /**
  * The six surahs last opened in the mushaf, newest first, kept in the preference store as surah
- * numbers joined by ",". Pieces that are not surah numbers are skipped when read.
+ * numbers joined by ",". Pieces that are not surah numbers, and repeats, are skipped when read.
  */
 export const RecentSurahs = {
   get all(): number[] {
-    const stored = AppPrefs.getString(recentSurahsKey) ?? '';
-    const numbers: number[] = [];
-    for (const piece of stored.split(',')) {
+    const numbers = new Set<number>();
+    for (const piece of recentSurahsPref.read().split(',')) {
       if (!/^\d+$/.test(piece.trim())) continue;
       const n = Number(piece);
-      if (n >= 1 && n <= 114) numbers.push(n);
+      if (n >= 1 && n <= 114) numbers.add(n);
     }
-    return numbers;
+    return [...numbers].slice(0, mostRecent);
   },
 
   /** Puts the surah first; the write is not awaited. */
   add(surah: number): void {
     const next = [surah, ...RecentSurahs.all.filter((n) => n !== surah)].slice(0, mostRecent);
-    AppPrefs.setString(recentSurahsKey, next.join(','));
+    recentSurahsPref.write(next.join(','));
   },
 };

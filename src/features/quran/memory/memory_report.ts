@@ -1,5 +1,6 @@
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount } from '../../../core/format/arabic_format';
 import type { Rating } from '../../../hifz/memory';
+import { weakAyahNouns } from '../check/check_texts';
 import { MemorySession } from './memory_session';
 
 /** What the report of a finished session says, given the ayahs memorised now. */
@@ -23,6 +24,6 @@ export function memoryReportFacts(
         ? 'أحسنت! لا آيات ضعيفة، وبعض الآيات فيها تردد.'
         : 'ما شاء الله! قرأت كل الآيات دون خطأ.';
   else if (memorisedWeak === 0) sentence = 'الآيات الضعيفة ليست في محفوظك، فلم تُسجَّل في مراجعتك.';
-  else sentence = `سُجّلت ${arDigits(memorisedWeak)} آية ضعيفة في مراجعتك لتعود إليها قريبًا.`;
+  else sentence = `سُجّلت ${arCount(memorisedWeak, weakAyahNouns)} في مراجعتك لتعود إليها قريبًا.`;
   return { sentence, unmemorised: session.notMemorized(memories) };
 }

@@ -1,6 +1,6 @@
 import type { AyahRef } from '../../../quran/ayah_ref';
 import { useAppStateIfAny } from '../../shell/app_scope';
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
 import { useListenable } from '../../../core/use_listenable';
 import buttons from '../../../core/widgets/buttons.module.css';
@@ -10,14 +10,13 @@ import { useRoute } from '../../../core/widgets/navigator/route_context';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import { showSnack } from '../../../core/widgets/show_snack';
 import { StatTile } from '../../../core/widgets/stat_tile';
+import { addedNotice } from '../check/check_texts';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
 import { useShown } from '../../../core/widgets/form/use_shown';
-import { HifzService } from '../../../hifz/hifz_service';
 
 import type { ShellNav } from '../../shell/shell_nav';
-import { QuranNav } from '../quran_nav';
 import { showMutashabihatSheet } from '../similar_verses/mutashabihat_sheet';
+import { quranServices } from '../quran_services';
 import { memoryReportFacts } from './memory_report';
 import { MemorySession } from './memory_session';
 import styles from './memory_sheets.module.css';
@@ -39,7 +38,7 @@ function MemoryReport({
   title: string;
   shellNav: ShellNav | undefined;
 }) {
-  const hifz = useListenable(HifzService.instance);
+  const hifz = useListenable(quranServices.hifz);
   const account = useAppStateIfAny();
   const route = useRoute();
   const shown = useShown();
@@ -49,12 +48,12 @@ function MemoryReport({
 
   const addToMemorised = async () => {
     const added = await hifz.addRecited(facts.unmemorised);
-    if (shown.current) showSnack(`أُضيفت ${arDigits(added)} آية إلى محفوظك`);
+    if (shown.current) showSnack(addedNotice(added));
   };
   const open = (ref: AyahRef) => {
     route?.close();
     const global = MemorySession.globalOf(ref);
-    QuranNav.instance.open(QuranRepository.instance.byGlobal(global).ayah.page, { selectGlobal: global });
+    quranServices.nav.open(quranServices.quran.byGlobal(global).ayah.page, { selectGlobal: global });
   };
 
   return (
@@ -90,7 +89,7 @@ function MemoryReport({
             {facts.unmemorised.size > 0 && (
               <>
                 <p className={`${text.bodySmall} ${styles.muted}`} data-unmemorised>
-                  {`${arDigits(facts.unmemorised.size)} آية قرأتها ليست في محفوظك، فلم تُسجَّل نتيجتها.`}
+                  {`${arCount(facts.unmemorised.size, ayahNouns)} قرأتها ليست في محفوظك، فلم تُسجَّل نتيجتها.`}
                 </p>
                 <button
                   type="button"
@@ -149,7 +148,7 @@ function MemoryReport({
 }
 
 function place(global: number): string {
-  const { surah, ayahNo } = QuranRepository.instance.byGlobal(global);
+  const { surah, ayahNo } = quranServices.quran.byGlobal(global);
   return `${surah.name} ${arDigits(ayahNo)}`;
 }
 
@@ -175,7 +174,7 @@ function AyahSection({
         {title}
       </h3>
       {ayahs.map((ref) => {
-        const surah = QuranRepository.instance.surah(ref.surah);
+        const surah = quranServices.quran.surah(ref.surah);
         return (
           <button
             key={`${ref.surah}:${ref.ayah}`}

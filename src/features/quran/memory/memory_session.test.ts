@@ -191,7 +191,7 @@ describe('the report of a session', () => {
       'two weak memorised',
       { '2:7': 0, '2:8': 0, '2:9': 0 },
       [7, 9],
-      'سُجّلت ٢ آية ضعيفة في مراجعتك لتعود إليها قريبًا.',
+      'سُجّلت آيتان ضعيفتان في مراجعتك لتعود إليها قريبًا.',
     ],
   ] as const)('with %s says so', (_, grades, memorised, sentence) => {
     const session = begin(1, 5);

@@ -4,9 +4,9 @@ import { Icon } from '../../../core/widgets/icon';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
 import type { ShellNav } from '../../shell/shell_nav';
 import { pickSurah } from '../surah_picker';
+import { quranServices } from '../quran_services';
 import { juzRange, surahRange, type MemoryRange } from './memory_range';
 import { MemorySession } from './memory_session';
 import styles from './memory_sheets.module.css';
@@ -24,7 +24,7 @@ export async function showMemorySessionPicker(shellNav?: ShellNav): Promise<void
 function RangeSheet({ onChoose }: { onChoose: (range: MemoryRange) => void }) {
   const chooseSurah = async () => {
     const surah = await pickSurah(1);
-    if (surah !== undefined) onChoose(surahRange(QuranRepository.instance, surah));
+    if (surah !== undefined) onChoose(surahRange(quranServices.quran, surah));
   };
   return (
     <>
@@ -46,7 +46,7 @@ function RangeSheet({ onChoose }: { onChoose: (range: MemoryRange) => void }) {
               type="button"
               className={styles.chip}
               aria-label={`الجزء ${arDigits(juz)}`}
-              onClick={() => onChoose(juzRange(QuranRepository.instance, juz))}
+              onClick={() => onChoose(juzRange(quranServices.quran, juz))}
             >
               {arDigits(juz)}
             </button>

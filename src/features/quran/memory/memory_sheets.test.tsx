@@ -69,7 +69,7 @@ describe('the report', () => {
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('تقرير التسميع: الجزء ٣٠');
     expect(screen.getByText('الآيات الضعيفة ليست في محفوظك، فلم تُسجَّل في مراجعتك.')).toBeTruthy();
     expect(document.querySelector('[data-unmemorised]')!.textContent).toBe(
-      '٢ آية قرأتها ليست في محفوظك، فلم تُسجَّل نتيجتها.',
+      'آيتان قرأتها ليست في محفوظك، فلم تُسجَّل نتيجتها.',
     );
     expect(screen.getByText('آيات تخطّيتها')).toBeTruthy();
 
@@ -77,7 +77,7 @@ describe('the report', () => {
     for (let i = 0; i < 20 && document.querySelector('[data-unmemorised]') !== null; i++) await tick();
     expect(document.querySelector('[data-unmemorised]')).toBeNull();
     expect(service.memories.size).toBe(2);
-    expect(screen.getByText('سُجّلت ١ آية ضعيفة في مراجعتك لتعود إليها قريبًا.')).toBeTruthy();
+    expect(screen.getByText('سُجّلت آية واحدة ضعيفة في مراجعتك لتعود إليها قريبًا.')).toBeTruthy();
   });
 
   it('says when no ayah was read in full', async () => {

@@ -11,28 +11,28 @@ export function pickReciter(current: Reciter): Promise<Reciter | undefined> {
     (close) => (
       <div className={styles.reciterSheet}>
         <SheetHeader title="اختر القارئ" />
-        <div className={styles.reciterList} role="list">
+        <ul className={styles.reciterList} aria-label="القرّاء">
           {verseReciters.map((reciter) => {
             const isCurrent = reciter.id === current.id;
             return (
-              <button
-                key={reciter.id}
-                type="button"
-                role="listitem"
-                aria-current={isCurrent || undefined}
-                className={styles.reciterRow}
-                onClick={() => close(reciter)}
-              >
-                <Icon
-                  name="record_voice_over"
-                  color={isCurrent ? 'var(--hc-primary)' : 'var(--hc-text-muted)'}
-                />
-                <span className={styles.reciterName}>{reciter.name}</span>
-                {isCurrent && <Icon name="check" color="var(--hc-primary)" />}
-              </button>
+              <li key={reciter.id} className={styles.reciterItem}>
+                <button
+                  type="button"
+                  aria-current={isCurrent || undefined}
+                  className={styles.reciterRow}
+                  onClick={() => close(reciter)}
+                >
+                  <Icon
+                    name="record_voice_over"
+                    color={isCurrent ? 'var(--hc-primary)' : 'var(--hc-text-muted)'}
+                  />
+                  <span className={styles.reciterName}>{reciter.name}</span>
+                  {isCurrent && <Icon name="check" color="var(--hc-primary)" />}
+                </button>
+              </li>
             );
           })}
-        </div>
+        </ul>
       </div>
     ),
     { label: 'اختر القارئ' },

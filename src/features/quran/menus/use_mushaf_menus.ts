@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { AppPrefs } from '../../../core/prefs/app_prefs';
+import { mushafPrefs } from '../../../core/prefs/stored_keys';
 import { AppSettings } from '../../../core/settings/app_settings';
 import { showSnack } from '../../../core/widgets/show_snack';
 import { QuranRepository } from '../../../quran/quran_repository';
@@ -8,9 +8,7 @@ import { TajweedData } from '../../../quran/tajweed_data';
 import { MistakeLog } from '../../../hifz/mistake_log';
 import type { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import type { CheckModeModel } from '../check/check_mode_model';
-import { checkSettings } from '../check/check_settings';
 import { showMemorySessionPicker } from '../memory/memory_session_picker';
-import { mushafFlag, mushafKeys } from '../mushaf/mushaf_prefs';
 import { showListenSettings } from '../quran_player/listen_settings';
 import { pickSurah } from '../surah_picker';
 import { showMushafSigns } from '../ornaments/mushaf_signs_sheet';
@@ -72,10 +70,10 @@ export function useMushafMenus({
     },
     mistakeMap: {
       get on() {
-        return mushafFlag(mushafKeys.mistakeMap);
+        return mushafPrefs.mistakeMap.read();
       },
       set: (on) => {
-        AppPrefs.setBool(mushafKeys.mistakeMap, on);
+        mushafPrefs.mistakeMap.write(on);
         redraw();
       },
       get logEmpty() {
@@ -100,8 +98,8 @@ export function useMushafMenus({
       mushafNight: settings.mushafNight,
       wordFollow: settings.wordFollow,
       tajweed: settings.tajweed,
-      firstWord: AppPrefs.getBool(checkSettings.firstWordHint.key) ?? false,
-      mistakeMap: mushafFlag(mushafKeys.mistakeMap),
+      firstWord: mushafPrefs.firstWordHint.read(),
+      mistakeMap: mushafPrefs.mistakeMap.read(),
     };
   };
   return { actions, ticks };

@@ -1,9 +1,8 @@
 import { memo, startTransition, useContext, useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../../core/format/arabic_format';
 import { cssColor, type Argb } from '../../../core/theme/hifz_colors';
 import { useListenableValue } from '../../../core/use_listenable';
 import { MushafLineKind, type MushafLine } from '../../../quran/mushaf_layout';
-import { QuranRepository } from '../../../quran/quran_repository';
 import type { TajweedData } from '../../../quran/tajweed_data';
 import { AyahMarker } from '../ornaments/ayah_marker';
 import { usePalette } from '../ornaments/palette_context';
@@ -12,6 +11,7 @@ import { SvgAssets } from '../ornaments/svg_assets';
 import { ThemedSvg } from '../ornaments/themed_svg';
 import type { FollowedProgress } from '../playback_follow';
 import { WordFollow } from '../word_follow';
+import { quranServices } from '../quran_services';
 import { MushafCellView, type CellLook } from './mushaf_cell';
 import styles from './mushaf_page.module.css';
 import type { MushafCell } from './page_cells';
@@ -22,7 +22,6 @@ import { drawnParts, turnsOfPage } from './line_parts';
 import { paperOf, type PageFollow } from './page_look';
 import { pageModel, type PageModel } from './page_model';
 import { PagerRestContext } from './pager_rest';
-import { QuranMeasure } from './quran_measure';
 import { useObservedSize } from './use_element_size';
 import { recordFailure } from '../../../core/crash_log';
 import { ChangeNotifier } from '../../../core/change_notifier';
@@ -96,9 +95,9 @@ export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
 
 function TextArea(props: MushafPageProps & { model: PageModel; paper: Argb }) {
   const { model } = props;
-  const measure = useListenableValue(QuranMeasure.instance, (q) => q.measure);
+  const measure = useListenableValue(quranServices.measure, (q) => q.measure);
   useEffect(() => {
-    QuranMeasure.instance.ready().catch(recordFailure('mushaf: text measure'));
+    quranServices.measure.ready().catch(recordFailure('mushaf: text measure'));
   }, []);
   const shared = useContext(PageAreaSizeContext);
   const [own] = useState(() => new PageAreaSize());
@@ -203,7 +202,7 @@ const Line = memo(function Line(
   const { line, fit, paper } = props;
   const h = fit.rowHeight;
   if (line.kind === MushafLineKind.surahHeader) {
-    const surah = QuranRepository.instance.surah(line.surah);
+    const surah = quranServices.quran.surah(line.surah);
     return (
       <div style={{ width: '100%', paddingBlock: 1 }}>
         <SurahBanner
@@ -211,7 +210,7 @@ const Line = memo(function Line(
           height={h - 2}
           fill={paper}
           startText={surah.isMeccan ? 'مكية' : 'مدنية'}
-          endText={`${arDigits(surah.ayahs.length)} آية`}
+          endText={arCount(surah.ayahs.length, ayahNouns)}
         />
       </div>
     );
@@ -225,7 +224,7 @@ const Line = memo(function Line(
           height={0.62 * h}
           width="100%"
           fit="contain"
-          label={QuranRepository.instance.basmalah}
+          label={quranServices.quran.basmalah}
         />
       </div>
     );
@@ -322,7 +321,7 @@ function tintOf(
   const key = ayahKey(cell.surah, cell.ayah);
   let n = judged.get(key);
   if (n === undefined) {
-    n = TasmeeAnalyzer.judgedWords(QuranRepository.instance.byGlobal(global).ayah.text).length;
+    n = TasmeeAnalyzer.judgedWords(quranServices.quran.byGlobal(global).ayah.text).length;
     judged.set(key, n);
   }
   const printed = model.layoutCounts.get(key) ?? n;
@@ -334,7 +333,7 @@ function sameAyah(a: MushafCell, b: MushafCell | undefined): boolean {
 }
 
 function globalOf(cell: MushafCell): number {
-  return QuranRepository.instance.surah(cell.surah).ayahs[cell.ayah - 1]?.global ?? 0;
+  return quranServices.quran.surah(cell.surah).ayahs[cell.ayah - 1]?.global ?? 0;
 }
 
 /**

@@ -2,7 +2,6 @@ import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactN
 import type { QAyah } from '../../../quran/q_types';
 import { arDigits } from '../../../core/format/arabic_format';
 import { HifzColors } from '../../../core/theme/hifz_colors';
-import { AppSettings } from '../../../core/settings/app_settings';
 import { useListenable, useListenableValue } from '../../../core/use_listenable';
 import { useStableCallback } from '../../../core/use_stable_callback';
 import { useViewModel } from '../../../core/use_view_model';
@@ -10,16 +9,12 @@ import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
 import { LoadingView } from '../../../core/widgets/loading_view';
 import { MushafLayout } from '../../../quran/mushaf_layout';
-import { QuranRepository } from '../../../quran/quran_repository';
 import { TajweedData } from '../../../quran/tajweed_data';
-import { AppPrefs } from '../../../core/prefs/app_prefs';
 import { CrashLog } from '../../../core/crash_log';
-import { DailyLog } from '../../../hifz/daily_log';
 import { IdleQueue } from '../../../platform/idle_queue';
 import { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../../services/audio/recitation_cache';
 import { PaletteOverride } from '../ornaments/palette_context';
-import { QuranNav } from '../quran_nav';
 import { showListenSettings } from '../quran_player/listen_settings';
 import { showsPlayerBar } from '../quran_player/player_bar_values';
 import { QuranPlayer } from '../quran_player/quran_player';
@@ -33,9 +28,10 @@ import type { ListenEntry, MoreEntry } from '../menus/mushaf_menu_actions';
 import { MushafTopActions } from '../menus/mushaf_menus';
 import { useMushafMenus } from '../menus/use_mushaf_menus';
 import { openQuranSearch } from '../search/quran_search_page';
+import { quranServices } from '../quran_services';
 import type { ListenRequest } from './listen_request';
-import { hasSavedPage, mushafFlag, mushafKeys, savedPage } from './mushaf_prefs';
-import { MistakeLog } from '../../../hifz/mistake_log';
+import { hasSavedPage, savePositionPref, savedPage } from './mushaf_prefs';
+import { mushafPrefs } from '../../../core/prefs/stored_keys';
 import { CheckBar } from '../check/check_bar';
 import { showTestSettings } from '../check/test_settings_sheet';
 import { useCheckMode } from '../check/use_check_mode';
@@ -72,23 +68,23 @@ function appServices(): MushafReaderServices {
     },
     tajweed: {
       get instance() {
-        return TajweedData.instance;
+        return quranServices.tajweed;
       },
       load: () => TajweedData.load(),
     },
-    quran: QuranRepository.instance,
-    nav: QuranNav.instance,
+    quran: quranServices.quran,
+    nav: quranServices.nav,
     hooks: readerHooks,
     pageChange: {
       get hooks() {
         return readerHooks();
       },
-      recordActivity: (kind) => DailyLog.instance.record(kind),
-      setInt: (key, value) => AppPrefs.setInt(key, value),
+      recordActivity: (kind) => quranServices.daily.record(kind),
+      setInt: savePositionPref,
       now: () => Date.now(),
       addRecentSurah: (surah) => RecentSurahs.add(surah),
       firstAyah: (page) => {
-        const first = QuranRepository.instance.pageAyahs(page)[0];
+        const first = quranServices.quran.pageAyahs(page)[0];
         return first && { surah: first.surah.number, ayahNo: first.ayahNo };
       },
     },
@@ -100,17 +96,14 @@ function appServices(): MushafReaderServices {
 
 /** The reader's model, made with the view and disposed with it; `start` runs once it is shown. */
 function useReaderModel(): MushafReaderModel {
-  const [model] = useState(() => new MushafReaderModel(appServices()));
+  const model = useViewModel(() => new MushafReaderModel(appServices()));
   useEffect(() => {
     model.start();
     // The search index is built while the reader reads, so that the first search finds it ready.
     warmUpQuranSearch().catch(() => undefined);
     // A request made before the view existed is taken once it is drawn.
     const frame = requestAnimationFrame(() => model.takeRequest());
-    return () => {
-      cancelAnimationFrame(frame);
-      model.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [model]);
   return model;
 }
@@ -132,7 +125,7 @@ export function MushafPagesView({
   onShowList?: (page: number) => void;
   listen?: ListenRequest;
 }) {
-  const settings = useListenable(AppSettings.instance);
+  const settings = useListenable(quranServices.settings);
   const model = useReaderModel();
   const state = useListenableValue(model, (m) => m.snapshot);
   // The strip already shows a landed page: building its new neighbours may wait for the frame.
@@ -151,7 +144,7 @@ export function MushafPagesView({
   // The pages beside the shown one take a check's looks, their colours and their room below the
   // bars in a render that yields to input: opening a check then restyles the shown page alone.
   const besideChecking = useDeferredValue(checking);
-  const mistakeMap = mushafFlag(mushafKeys.mistakeMap);
+  const mistakeMap = mushafPrefs.mistakeMap.read();
   useFitAhead(page, pageTotal, area);
 
   const wantTajweed = settings.tajweed;
@@ -167,7 +160,7 @@ export function MushafPagesView({
         const global = player.current?.global;
         if (!player.playing || global === undefined || global === followed.current) return;
         followed.current = global;
-        const target = QuranRepository.instance.byGlobal(global).ayah.page;
+        const target = quranServices.quran.byGlobal(global).ayah.page;
         if (target !== model.snapshot.page && model.snapshot.layout === 'ready')
           pager.current?.animateTo(target, followMs);
       }),
@@ -219,7 +212,7 @@ export function MushafPagesView({
   const jumpTo = (target: QuranTarget) => {
     if (model.isDisposed) return;
     if (target.ayah !== null) {
-      const { surah, ayahNo } = QuranRepository.instance.byGlobal(target.ayah);
+      const { surah, ayahNo } = quranServices.quran.byGlobal(target.ayah);
       model.startSelection(surah.number, ayahNo);
     }
     if (model.snapshot.layout === 'ready') pager.current?.animateTo(target.page, goToMs);
@@ -260,7 +253,7 @@ export function MushafPagesView({
           hideAll={hideAll}
           hideMarkers={test.hideMarkers}
           // The mistake log is listened to only while its map is shown.
-          mistakes={plain && mistakeMap ? MistakeLog.instance : undefined}
+          mistakes={plain && mistakeMap ? quranServices.mistakes : undefined}
         />
         {pad > 0 && <div style={{ height: pad }} />}
       </div>
@@ -350,7 +343,7 @@ function TopBar({
   onTitle: () => void;
   children: ReactNode;
 }) {
-  const first = QuranRepository.instance.pageAyahs(page)[0];
+  const first = quranServices.quran.pageAyahs(page)[0];
   return (
     <div className={styles.topBar}>
       <button

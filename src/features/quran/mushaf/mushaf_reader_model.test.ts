@@ -118,6 +118,14 @@ describe('the mushaf reader model', () => {
     expect(recorded).toEqual(['activity', 'page 2']);
   });
 
+  it('starts once when its view is shown a second time, loading the layout once', () => {
+    const { model, services } = reader();
+    const load = vi.spyOn(services.layout, 'load');
+    model.start();
+    model.start();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('hands a memory test on to check mode once it has moved to the page, before and after loading', async () => {
     const { model, nav, loaded } = reader();
     model.start();

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import type { PageAyah } from '../../../quran/q_types';
 import type { QuranRepository } from '../../../quran/quran_repository';
 import type { LaterJobs } from '../../../platform/idle_queue';
@@ -43,30 +43,30 @@ const noSelection: ReadonlyMap<number, PageAyah> = new Map();
  * account's bookmarks, with the page changes, jumps and navigation requests that move it. Created
  * and disposed with its view.
  */
-export class MushafReaderModel extends ChangeNotifier {
-  private _snapshot: MushafReaderSnapshot;
+export class MushafReaderModel extends ViewModel<MushafReaderSnapshot> {
   private _unlisten: (() => void) | undefined;
+  private _started = false;
   private readonly _memoryTests = new Set<() => void>();
 
   constructor(private readonly services: MushafReaderServices) {
-    super();
-    this._snapshot = {
+    super({
       page: services.saved.page(),
       layout: services.layout.isLoaded ? 'ready' : 'loading',
       selected: noSelection,
       selectedGlobals: new Set(),
       tajweed: services.tajweed.instance,
       bookmarks: new Set(),
-    };
+    });
   }
 
-  get snapshot(): MushafReaderSnapshot {
-    return this._snapshot;
-  }
-
-  /** Loads what the pages need, restores the account's reading position and takes requests. */
+  /**
+   * Loads what the pages need, restores the account's reading position and takes requests. Once
+   * only: StrictMode shows the view a second time in development.
+   */
   start(): void {
-    if (this._snapshot.layout !== 'ready') this.retryLayout();
+    if (this._started) return;
+    this._started = true;
+    if (this.snapshot.layout !== 'ready') this.retryLayout();
     const repository = this.services.hooks().repository();
     if (!this.services.saved.has()) {
       repository?.readingPosition().then(
@@ -74,7 +74,7 @@ export class MushafReaderModel extends ChangeNotifier {
           if (this.isDisposed || !position || this.services.saved.has()) return;
           const surah = this.services.quran.surah(position.surahNo);
           const ayah = surah.ayahs[Math.min(Math.max(position.ayahNo - 1, 0), surah.ayahs.length - 1)];
-          if (ayah && this._snapshot.layout === 'ready') this.jumpTo(ayah.page);
+          if (ayah && this.snapshot.layout === 'ready') this.jumpTo(ayah.page);
         },
         (error: unknown) => this.services.report(error),
       );
@@ -98,8 +98,8 @@ export class MushafReaderModel extends ChangeNotifier {
 
   /** The reader turned to `page` (a swipe landed, a slide ended): shown at once, recorded later. */
   turnTo(page: number): void {
-    if (page === this._snapshot.page) return;
-    this._set({ page });
+    if (page === this.snapshot.page) return;
+    this.set({ page });
     this.services.later.add(() => recordPageChange(page, this.services.pageChange));
   }
 
@@ -109,10 +109,10 @@ export class MushafReaderModel extends ChangeNotifier {
   }
 
   retryLayout(): void {
-    this._set({ layout: 'loading' });
+    this.set({ layout: 'loading' });
     this.services.layout.load().then(
-      () => this._set({ layout: 'ready' }),
-      () => this._set({ layout: 'failed' }),
+      () => this.set({ layout: 'ready' }),
+      () => this.set({ layout: 'failed' }),
     );
   }
 
@@ -127,14 +127,14 @@ export class MushafReaderModel extends ChangeNotifier {
     if (request.selectGlobal !== undefined)
       this._select(new Map([[request.selectGlobal, this._ayah(request.selectGlobal)]]));
     // Before the pages are shown the request only sets where they open.
-    if (this._snapshot.layout === 'ready') this.jumpTo(request.page);
-    else this._set({ page: clampPage(request.page) });
+    if (this.snapshot.layout === 'ready') this.jumpTo(request.page);
+    else this.set({ page: clampPage(request.page) });
     if (request.memoryTest) for (const listener of [...this._memoryTests]) listener();
   }
 
   /** A tap on an ayah while a selection is open adds or removes it. */
   toggle(surah: number, ayah: number): void {
-    const { selected } = this._snapshot;
+    const { selected } = this.snapshot;
     const global = this._globalOf(surah, ayah);
     if (selected.size === 0 || global === undefined) return;
     const next = new Map(selected);
@@ -150,12 +150,12 @@ export class MushafReaderModel extends ChangeNotifier {
   }
 
   clearSelection(): void {
-    if (this._snapshot.selected.size > 0) this._select(noSelection);
+    if (this.snapshot.selected.size > 0) this._select(noSelection);
   }
 
   /** Shows these bookmarks at once, before their writes are done. */
   showBookmarks(bookmarks: ReadonlySet<string>): void {
-    this._set({ bookmarks });
+    this.set({ bookmarks });
   }
 
   /** Reads the account's bookmarks again; a failed read keeps those shown. */
@@ -165,22 +165,22 @@ export class MushafReaderModel extends ChangeNotifier {
       .repository()
       ?.bookmarks()
       .then(
-        (bookmarks) => this._set({ bookmarks }),
+        (bookmarks) => this.set({ bookmarks }),
         (error: unknown) => this.services.report(error),
       );
   }
 
   /** Tajweed colouring is wanted: its data loads once. */
   wantTajweed(): void {
-    if (this._snapshot.tajweed) return;
+    if (this.snapshot.tajweed) return;
     this.services.tajweed.load().then(
-      (tajweed) => this._set({ tajweed }),
+      (tajweed) => this.set({ tajweed }),
       (error: unknown) => this.services.report(error),
     );
   }
 
   private _select(selected: ReadonlyMap<number, PageAyah>): void {
-    this._set({ selected, selectedGlobals: new Set(selected.keys()) });
+    this.set({ selected, selectedGlobals: new Set(selected.keys()) });
   }
 
   private _globalOf(surah: number, ayah: number): number | undefined {
@@ -190,11 +190,5 @@ export class MushafReaderModel extends ChangeNotifier {
   private _ayah(global: number): PageAyah {
     const { surah, ayahNo, ayah } = this.services.quran.byGlobal(global);
     return { surah, ayahNo, ayah };
-  }
-
-  private _set(change: Partial<MushafReaderSnapshot>): void {
-    if (this.isDisposed) return;
-    this._snapshot = Object.freeze({ ...this._snapshot, ...change });
-    this.notifyListeners();
   }
 }

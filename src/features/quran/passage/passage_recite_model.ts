@@ -1,5 +1,5 @@
 import type { AyahRef } from '../../../quran/ayah_ref';
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import type { MistakeLog } from '../../../hifz/mistake_log';
 import type { ReciteCheck } from '../../../recitation/recite_check';
 import { PassageScore } from './passage_score';
@@ -30,12 +30,11 @@ export interface PassageReciteDeps {
  * One recital of a set passage from memory: each attempt has its own check; a finished attempt is
  * scored and handed to the owner, and once the owner has it the wrong and missing words are logged.
  */
-export class PassageReciteModel extends ChangeNotifier {
+export class PassageReciteModel extends ViewModel<PassageReciteSnapshot> {
   private _check: ReciteCheck;
   private _unlisten: () => void;
   private _sending = false;
   private _score: PassageScore | undefined;
-  private _snapshot: PassageReciteSnapshot | undefined;
 
   constructor(
     private readonly _ayahs: readonly AyahRef[],
@@ -47,13 +46,13 @@ export class PassageReciteModel extends ChangeNotifier {
     this._unlisten = this._check.addListener(() => this._checkChanged());
   }
 
-  get snapshot(): PassageReciteSnapshot {
-    return (this._snapshot ??= {
+  protected override build(): PassageReciteSnapshot {
+    return {
       check: this._check,
       action: this._action(),
       sending: this._sending,
       score: this._score,
-    });
+    };
   }
 
   start(): void {
@@ -66,7 +65,7 @@ export class PassageReciteModel extends ChangeNotifier {
     this._check = this._deps.makeCheck(this._ayahs);
     this._unlisten = this._check.addListener(() => this._checkChanged());
     this._score = undefined;
-    this._changed();
+    this.changed();
   }
 
   /** Stops listening, scores what was heard and hands the score to the owner. */
@@ -77,13 +76,13 @@ export class PassageReciteModel extends ChangeNotifier {
     if (this.isDisposed) return;
     const score = PassageScore.of(check, this._ayahs);
     this._sending = true;
-    this._changed();
+    this.changed();
     try {
       await this._onSubmit(score);
     } catch (error) {
       if (this.isDisposed) return;
       this._sending = false;
-      this._changed();
+      this.changed();
       this._deps.showNotice(typeof error === 'string' ? error : sendFailedText);
       return;
     }
@@ -92,7 +91,7 @@ export class PassageReciteModel extends ChangeNotifier {
     if (this.isDisposed) return;
     this._sending = false;
     this._score = score;
-    this._changed();
+    this.changed();
     if (!logged) this._deps.showNotice(logFailedText);
   }
 
@@ -119,18 +118,12 @@ export class PassageReciteModel extends ChangeNotifier {
   }
 
   private _checkChanged(): void {
-    this._changed();
+    this.changed();
     if (this._check.unavailable) this._deps.showNotice(unavailableText);
   }
 
   private _releaseCheck(): void {
     this._unlisten();
     this._check.dispose();
-  }
-
-  private _changed(): void {
-    if (this.isDisposed) return;
-    this._snapshot = undefined;
-    this.notifyListeners();
   }
 }

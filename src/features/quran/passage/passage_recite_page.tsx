@@ -1,5 +1,5 @@
 import type { AyahRef } from '../../../quran/ayah_ref';
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns, wordNouns } from '../../../core/format/arabic_format';
 import { useListenable } from '../../../core/use_listenable';
 import { useViewModel } from '../../../core/use_view_model';
 import { AppCard } from '../../../core/widgets/app_card';
@@ -9,10 +9,10 @@ import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
 import type { SpeechRecognizer } from '../../../platform/speech_recognizer';
-import { MistakeLog } from '../../../hifz/mistake_log';
 import { ReciteCheck } from '../../../recitation/recite_check';
 import { PageBar } from '../../profile/page_bar';
 import { MeaningHintButton } from '../meaning/meaning_sheet';
+import { quranServices } from '../quran_services';
 import { HiddenPassage } from './hidden_passage';
 import { PassageReciteModel, type PassageReciteSnapshot } from './passage_recite_model';
 import { currentGlobal, type PassageScore } from './passage_score';
@@ -37,7 +37,7 @@ export function PassageRecitePage({ title, note, ayahs, onSubmit, recogniser }: 
       () =>
         new PassageReciteModel(ayahs, onSubmit, {
           makeCheck: (refs) => ReciteCheck.forAyahs(refs, recogniser),
-          mistakeLog: MistakeLog.instance,
+          mistakeLog: quranServices.mistakes,
           showNotice: showSnack,
         }),
     ),
@@ -69,7 +69,7 @@ function ResultCard({ score }: { score: PassageScore }) {
         {`أُرسلت نتيجتك: ${arDigits(score.score)}٪`}
       </p>
       <p className={`${text.bodyMedium} ${styles.resultLine}`}>
-        {`${arDigits(score.wordsWrong)} كلمة فيها خطأ • ${arDigits(score.weakAyahs)} آية تحتاج مراجعة`}
+        {`${arCount(score.wordsWrong, wordNouns)} فيها خطأ • ${arCount(score.weakAyahs, ayahNouns)} تحتاج مراجعة`}
       </p>
     </AppCard>
   );

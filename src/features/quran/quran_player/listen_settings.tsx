@@ -1,5 +1,5 @@
+import { arCount, arDigits, timesNouns } from '../../../core/format/arabic_format';
 import { useId } from 'react';
-import { AppSettings } from '../../../core/settings/app_settings';
 import { useListenable } from '../../../core/use_listenable';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
@@ -7,7 +7,9 @@ import { SwitchRow } from '../../../core/widgets/switch_row';
 import text from '../../../core/widgets/text.module.css';
 import type { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { verseReciters } from '../../../services/audio/verse_reciters';
+import { quranServices } from '../quran_services';
 import styles from './listen_sheets.module.css';
+import { speedLabel } from './player_bar_values';
 
 /** Opens the sheet that sets how the player recites; resolves when it closes. */
 export async function showListenSettings(controller: AyahPlaybackController): Promise<void> {
@@ -22,7 +24,7 @@ const gaps = [0, 1, 2, 3, 5];
 function ListenSettings({ controller }: { controller: AyahPlaybackController }) {
   useListenable(controller);
   // The continuous-reading switch shows a setting, not the player: it follows the settings too.
-  const settings = useListenable(AppSettings.instance);
+  const settings = useListenable(quranServices.settings);
   return (
     <div className={styles.sheet}>
       <SheetHeader title="إعدادات الاستماع" />
@@ -39,7 +41,7 @@ function ListenSettings({ controller }: { controller: AyahPlaybackController }) 
         title="السرعة"
         chips={speeds.map((speed) => ({
           key: String(speed),
-          label: speed === 1 ? 'عادية' : `${speed}x`,
+          label: speed === 1 ? 'عادية' : speedLabel(speed),
           selected: controller.speed === speed,
           choose: () => {
             void controller.setSpeed(speed);
@@ -51,7 +53,7 @@ function ListenSettings({ controller }: { controller: AyahPlaybackController }) 
         title="تكرار كل آية"
         chips={repeats.map((n) => ({
           key: String(n),
-          label: n === 1 ? 'مرة' : `${n} مرات`,
+          label: n === 1 ? 'مرة' : arCount(n, timesNouns),
           selected: controller.repeat === n,
           choose: () => controller.setRepeat(n),
         }))}
@@ -60,7 +62,7 @@ function ListenSettings({ controller }: { controller: AyahPlaybackController }) 
         title="وقفة بين التكرارات"
         chips={gaps.map((seconds) => ({
           key: String(seconds),
-          label: seconds === 0 ? 'بلا وقفة' : `${seconds} ث`,
+          label: seconds === 0 ? 'بلا وقفة' : `${arDigits(seconds)} ث`,
           selected: controller.gapSeconds === seconds,
           choose: () => {
             controller.setGap(seconds);

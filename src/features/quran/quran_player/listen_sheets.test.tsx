@@ -40,12 +40,12 @@ describe('the listen settings sheet', () => {
     host();
     const player = newPlayer();
     act(() => void showListenSettings(player));
-    fireEvent.click(chip('5 ث'));
-    fireEvent.click(chip('0.85x'));
-    fireEvent.click(chip('3 مرات'));
+    fireEvent.click(chip('٥ ث'));
+    fireEvent.click(chip('×٠٫٨٥'));
+    fireEvent.click(chip('٣ مرات'));
     expect([player.gapSeconds, AppSettings.instance.repeatGap]).toEqual([5, 5]);
     expect([player.speed, AppSettings.instance.playbackSpeed, player.repeat]).toEqual([0.85, 0.85, 3]);
-    expect(chip('3 مرات').getAttribute('aria-pressed')).toBe('true');
+    expect(chip('٣ مرات').getAttribute('aria-pressed')).toBe('true');
     await act(async () => fireEvent.click(chip(verseReciters[2]!.name)));
     expect(chip(verseReciters[2]!.name).getAttribute('aria-pressed')).toBe('true');
     const later = newPlayer();
@@ -57,7 +57,7 @@ describe('the listen settings sheet', () => {
     const player = newPlayer();
     await player.setSpeed(1.5);
     act(() => void showListenSettings(player));
-    for (const name of ['0.75x', '0.85x', 'عادية', '1.1x', '1.25x'])
+    for (const name of ['×٠٫٧٥', '×٠٫٨٥', 'عادية', '×١٫١', '×١٫٢٥'])
       expect(chip(name).getAttribute('aria-pressed')).toBe('false');
   });
 });

@@ -1,4 +1,4 @@
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, minuteNouns } from '../../../core/format/arabic_format';
 import { Icon } from '../../../core/widgets/icon';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
@@ -22,7 +22,7 @@ export async function showSleepTimerSheet(controller: AyahPlaybackController): P
         <SheetHeader title="مؤقت النوم" />
         {minuteChoices.map((minutes) => (
           <button key={minutes} type="button" className={styles.row} onClick={() => close({ minutes })}>
-            {`بعد ${arDigits(minutes)} دقيقة`}
+            {`بعد ${arCount(minutes, minuteNouns, 'oblique')}`}
           </button>
         ))}
         <button type="button" className={styles.row} onClick={() => close('surahEnd')}>

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../api/api_client';
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import { arDigits } from '../../../core/format/arabic_format';
 import type { QAyah } from '../../../quran/q_types';
 import type { VoiceTake } from './voice_take';
@@ -67,7 +67,7 @@ export function recordingClock(seconds: number): string {
  * notifications: one showing neither playing nor loading ends the reciter only after one that
  * showed activity, so the notifications sent while playback is set up do not end it.
  */
-export class RecordCompareModel extends ChangeNotifier {
+export class RecordCompareModel extends ViewModel<CompareSnapshot> {
   private _phase: ComparePhase = 'idle';
   private _thenMine = false;
   private _reciterActive = false;
@@ -77,7 +77,6 @@ export class RecordCompareModel extends ChangeNotifier {
   private _tick: ReturnType<typeof setInterval> | undefined;
   /** A start or stop of the recorder is under way; a second press waits for it. */
   private _recorderBusy = false;
-  private _snapshot: CompareSnapshot | undefined;
   private readonly _unsubscribes: (() => void)[];
 
   constructor(
@@ -96,8 +95,8 @@ export class RecordCompareModel extends ChangeNotifier {
     ];
   }
 
-  get snapshot(): CompareSnapshot {
-    this._snapshot ??= {
+  protected override build(): CompareSnapshot {
+    return {
       phase: this._phase,
       thenMine: this._thenMine,
       myTake: this._myTake,
@@ -106,7 +105,6 @@ export class RecordCompareModel extends ChangeNotifier {
       recordedSeconds:
         this._recordingSince === null ? 0 : Math.floor((this._now() - this._recordingSince) / 1000),
     };
-    return this._snapshot;
   }
 
   /** Starts a take (stopping any playback first), or ends the one that is running. */
@@ -264,7 +262,6 @@ export class RecordCompareModel extends ChangeNotifier {
     if (this.isDisposed) return;
     if (change.phase !== undefined) this._phase = change.phase;
     if (change.error !== undefined) this._error = change.error;
-    this._snapshot = undefined;
-    this.notifyListeners();
+    this.changed();
   }
 }

@@ -11,7 +11,6 @@ import { PageBody } from '../../../core/widgets/page_body';
 import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
 import { readStoredRecording } from '../../../repository/recording_reader';
-import { QuranRepository } from '../../../quran/quran_repository';
 import { TajweedData } from '../../../quran/tajweed_data';
 import type { QAyah } from '../../../quran/q_types';
 import { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
@@ -19,6 +18,7 @@ import { recitationCache } from '../../../services/audio/recitation_cache';
 import { PageBar } from '../../profile/page_bar';
 import { showTajweedCheck } from '../tajweed_check/tajweed_check_sheet';
 import { showTashkeelCheck } from '../tashkeel_check/tashkeel_result_view';
+import { quranServices } from '../quran_services';
 import {
   recordingClock,
   RecordCompareModel,
@@ -38,7 +38,7 @@ export const deviceChecks: CompareChecks = {
   readRecording: readStoredRecording,
   showTashkeelCheck,
   showTajweedCheck,
-  tajweedLoaded: () => TajweedData.instance !== undefined,
+  tajweedLoaded: () => quranServices.tajweed !== undefined,
   loadTajweed: () => TajweedData.load(),
 };
 
@@ -49,7 +49,7 @@ export function openRecordCompare(ayahs: readonly QAyah[]): Promise<void> {
 
 /** "سورة البقرة • آية ٢٥٥", or "سورة البقرة • ٢٥٥–٢٥٧" for a passage. */
 export function passageReference(ayahs: readonly QAyah[]): string {
-  const repository = QuranRepository.instance;
+  const repository = quranServices.quran;
   const first = repository.byGlobal(ayahs[0]!.global);
   const last = repository.byGlobal(ayahs.at(-1)!.global);
   return arDigits(
@@ -79,7 +79,7 @@ export function RecordComparePage({ ayahs }: { ayahs: readonly QAyah[] }) {
         <AppCard>
           <p className={[text.bodyMedium, styles.reference].join(' ')}>{passageReference(ayahs)}</p>
           <p className={styles.ayahs} style={quran(22, undefined, 2.0)}>
-            {passageText(ayahs, QuranRepository.instance)}
+            {passageText(ayahs, quranServices.quran)}
           </p>
         </AppCard>
         <p className={[text.bodyMedium, styles.steps].join(' ')}>{steps}</p>

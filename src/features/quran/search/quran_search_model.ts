@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import type { QAyah } from '../../../quran/q_types';
 import type { QuranHit } from '../quran_hit';
 import type { QuranSearch } from './quran_search';
@@ -16,11 +16,10 @@ export interface QuranSearchSnapshot {
  * The search page's state: a search on every change of the text, with no delay. Text typed
  * before the index is built is kept and searched the moment the index arrives.
  */
-export class QuranSearchModel extends ChangeNotifier {
+export class QuranSearchModel extends ViewModel<QuranSearchSnapshot> {
   private _index: QuranSearch | null;
   private _query = '';
   private _results: readonly QuranHit[] = [];
-  private _snapshot: QuranSearchSnapshot | undefined;
 
   constructor(ready: QuranSearch | null, warmUp: () => Promise<QuranSearch>) {
     super();
@@ -31,15 +30,15 @@ export class QuranSearchModel extends ChangeNotifier {
         if (this.isDisposed) return;
         this._index = index;
         this._results = this._query === '' ? [] : index.search(this._query);
-        this._changed();
+        this.changed();
       },
       // The page keeps its loading message; the next opening asks for the index again.
       () => undefined,
     );
   }
 
-  get snapshot(): QuranSearchSnapshot {
-    this._snapshot ??= {
+  protected override build(): QuranSearchSnapshot {
+    return {
       view:
         this._index === null
           ? 'loading'
@@ -51,7 +50,6 @@ export class QuranSearchModel extends ChangeNotifier {
       query: this._query,
       results: this._results,
     };
-    return this._snapshot;
   }
 
   /** The spellings of each word of a hit's ayah, for marking the query's words in it. */
@@ -62,11 +60,6 @@ export class QuranSearchModel extends ChangeNotifier {
   run(text: string): void {
     this._query = text;
     this._results = this._index?.search(text) ?? [];
-    this._changed();
-  }
-
-  private _changed(): void {
-    this._snapshot = undefined;
-    this.notifyListeners();
+    this.changed();
   }
 }

@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useDeferredValue, useMemo } from 'react';
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
 import { useListenableValue } from '../../../core/use_listenable';
 import { useViewModel } from '../../../core/use_view_model';
@@ -69,7 +69,7 @@ export function QuranSearchPage({ onChoose }: { onChoose: (hit: QuranHit) => voi
       </div>
       <div className={styles.field}>
         <AppSearchField
-          hint="كلمة من الآية، اسم سورة، 2:255، جزء 30…"
+          hint="كلمة من الآية، اسم سورة، ٢:٢٥٥، جزء ٣٠…"
           value={state.query}
           onChanged={(value) => model.run(value)}
           autoFocus
@@ -122,7 +122,7 @@ function HitCard({ hit, words, spellings, onTap }: HitCardProps) {
               className={[text.titleMedium, styles.grow].join(' ')}
             >{`سورة ${hit.surah?.name ?? ''}`}</span>
             <span className={[text.labelMedium, styles.muted].join(' ')}>
-              {`${arDigits(hit.surah?.ayahs.length ?? 0)} آية`}
+              {arCount(hit.surah?.ayahs.length ?? 0, ayahNouns)}
             </span>
           </div>
         </AppCard>

@@ -7,11 +7,10 @@ import { showSheet } from '../../../core/widgets/navigator/app_route';
 import { useRoute } from '../../../core/widgets/navigator/route_context';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
-import { Mutashabihat } from '../../../content/similar_verses';
+
 import { quranTab } from '../../shell/tab_numbers';
 import type { ShellNav } from '../../shell/shell_nav';
-import { QuranNav } from '../quran_nav';
+import { quranServices } from '../quran_services';
 import styles from './mutashabihat_sheet.module.css';
 import { similarAyahCard, type SimilarAyahCard } from './similar_ayah_card';
 import type { ExplainAccount } from './why_different';
@@ -32,7 +31,7 @@ export async function showMutashabihatSheet(
   global: number,
   options: MutashabihatSheetOptions = {},
 ): Promise<void> {
-  const { surah, ayahNo } = QuranRepository.instance.byGlobal(global);
+  const { surah, ayahNo } = quranServices.quran.byGlobal(global);
   const title = `متشابهات: ${surah.name} ${arDigits(ayahNo)}`;
   await showSheet(() => <MutashabihatSheet global={global} title={title} options={options} />, {
     label: title,
@@ -49,12 +48,12 @@ function MutashabihatSheet({
   options: MutashabihatSheetOptions;
 }) {
   const route = useRoute();
-  const index = Mutashabihat.instance;
-  const card = (ayah: number, base?: number) => similarAyahCard(QuranRepository.instance, index, ayah, base);
+  const index = quranServices.mutashabihat;
+  const card = (ayah: number, base?: number) => similarAyahCard(quranServices.quran, index, ayah, base);
   const similar = index.of(global);
   const open = (target: SimilarAyahCard) => {
     route?.close();
-    QuranNav.instance.open(target.page, { selectGlobal: target.global });
+    quranServices.nav.open(target.page, { selectGlobal: target.global });
     options.shellNav?.goTab(quranTab);
   };
   return (

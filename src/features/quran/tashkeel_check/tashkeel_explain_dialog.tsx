@@ -1,7 +1,8 @@
 import * as Dialog from '@radix-ui/react-dialog';
+import { showDialog } from '../../../core/widgets/navigator/app_route';
 import { quran } from '../../../core/theme/theme_context';
 import buttons from '../../../core/widgets/buttons.module.css';
-import { AppNavigator, type CloseRoute } from '../../../core/widgets/navigator/app_navigator';
+import type { CloseRoute } from '../../../core/widgets/navigator/app_navigator';
 import { useFocusReturn } from '../../../core/widgets/navigator/use_focus_return';
 import text from '../../../core/widgets/text.module.css';
 import { explanationTitle, mistakeColor, shownHeard } from './tashkeel_marks';
@@ -10,9 +11,7 @@ import styles from './tashkeel_explain_dialog.module.css';
 
 /** Explains one marked word: the right form, what was read, and the server's note. */
 export async function explainTashkeelMistake(mistake: TashkeelMistake, word: string): Promise<void> {
-  await AppNavigator.instance.open<void>('dialog', (close) => (
-    <ExplainDialog mistake={mistake} word={word} close={close} />
-  ));
+  await showDialog<void>((close) => <ExplainDialog mistake={mistake} word={word} close={close} />);
 }
 
 function ExplainDialog({

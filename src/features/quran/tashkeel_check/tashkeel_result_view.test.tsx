@@ -49,7 +49,7 @@ describe('the vowel-mark check', () => {
       'ayahs[1]': TasmeeAnalyzer.judgedWords(ayahs()[1]!.text).join(' '),
     });
     expect(screen.getByTestId('count-line').textContent).toBe(
-      '١ خطأ في الحركات • ٢ في الحروف أو الكلمات. اضغط الكلمة الملوّنة لترى الصواب.',
+      'خطأ واحد في الحركات • ٢ في الحروف أو الكلمات. اضغط الكلمة الملوّنة لترى الصواب.',
     );
     const marks = (index: number) => wordsOf(index).map((word) => word.getAttribute('data-mistake'));
     expect(marks(0)).toEqual([null, null, 'tashkeel', null, 'letter', null, null]);

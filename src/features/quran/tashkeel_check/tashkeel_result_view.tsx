@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { ApiClient } from '../../../api/api_client';
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, mistakeNouns } from '../../../core/format/arabic_format';
 import { colorToken } from '../../../core/theme/theme_css';
 import { quran } from '../../../core/theme/theme_context';
 import { Icon } from '../../../core/widgets/icon';
@@ -9,7 +9,6 @@ import { SheetHeader } from '../../../core/widgets/sheet_header';
 import text from '../../../core/widgets/text.module.css';
 import { useOutcome } from '../../../core/widgets/use_outcome';
 import type { QAyah } from '../../../quran/q_types';
-import { QuranRepository } from '../../../quran/quran_repository';
 import { TasmeeAnalyzer } from '../../../recitation/tasmee_analyzer';
 import {
   CheckClosingLine,
@@ -18,6 +17,7 @@ import {
   CheckSummary,
   CheckWaiting,
 } from '../check_sheet_parts';
+import { quranServices } from '../quran_services';
 import { checkTashkeel } from './tashkeel_check';
 import { explainTashkeelMistake } from './tashkeel_explain_dialog';
 import { faded, mistakeColor } from './tashkeel_marks';
@@ -72,7 +72,7 @@ export function TashkeelResultView({
 function countLine(result: TashkeelResult): string {
   if (result.mistakes.length === 0) return 'لم يُرصد خطأ — أحسنت.';
   const others = result.mistakes.length - result.tashkeelCount;
-  return `${arDigits(result.tashkeelCount)} خطأ في الحركات • ${arDigits(others)} في الحروف أو الكلمات. اضغط الكلمة الملوّنة لترى الصواب.`;
+  return `${arCount(result.tashkeelCount, mistakeNouns)} في الحركات • ${arDigits(others)} في الحروف أو الكلمات. اضغط الكلمة الملوّنة لترى الصواب.`;
 }
 
 function MarkedAyahs({ ayahs, result }: { ayahs: readonly QAyah[]; result: TashkeelResult }) {
@@ -92,7 +92,7 @@ function MarkedAyahs({ ayahs, result }: { ayahs: readonly QAyah[]; result: Tashk
 }
 
 function AyahWords({ ayah, index, result }: { ayah: QAyah; index: number; result: TashkeelResult }) {
-  const { surah, ayahNo } = QuranRepository.instance.byGlobal(ayah.global);
+  const { surah, ayahNo } = quranServices.quran.byGlobal(ayah.global);
   return (
     <section data-ayah-index={index}>
       <p className={[text.labelSmall, styles.caption].join(' ')}>{`${surah.name} ${arDigits(ayahNo)}`}</p>

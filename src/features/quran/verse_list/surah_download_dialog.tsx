@@ -1,10 +1,10 @@
 import * as AlertDialog from '@radix-ui/react-alert-dialog';
-import { arDigits } from '../../../core/format/arabic_format';
+import { showDialog } from '../../../core/widgets/navigator/app_route';
+import { arCount, arDigits, ayahNouns } from '../../../core/format/arabic_format';
 import { useListenableValue } from '../../../core/use_listenable';
 import { ValueNotifier } from '../../../core/value_notifier';
 import buttons from '../../../core/widgets/buttons.module.css';
 import styles from '../../../core/widgets/confirm_destructive.module.css';
-import { AppNavigator } from '../../../core/widgets/navigator/app_navigator';
 import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
 import type { QSurah } from '../../../quran/q_types';
@@ -24,7 +24,7 @@ export async function downloadSurahWithDialog(
   const done = new ValueNotifier(0);
   let cancelled = false;
   let closeDialog: (() => void) | undefined;
-  void AppNavigator.instance.open<void>('dialog', (close) => {
+  void showDialog<void>((close) => {
     closeDialog = () => close();
     return (
       <DownloadDialog
@@ -67,7 +67,7 @@ function DownloadDialog({
           </AlertDialog.Title>
           <progress max={total} value={count} style={{ width: '100%' }} />
           <AlertDialog.Description className={[text.bodyMedium, styles.message].join(' ')}>
-            {`${arDigits(count)} / ${arDigits(total)} آية`}
+            {`${arDigits(count)} / ${arCount(total, ayahNouns)}`}
           </AlertDialog.Description>
           <div className={styles.actions}>
             <AlertDialog.Cancel className={buttons.textButton} onClick={onCancel}>

@@ -1,15 +1,15 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import type { QuranRepository } from '../../../quran/quran_repository';
 import type { QAyah, QSurah } from '../../../quran/q_types';
 import type { ReadingPosition } from '../../../repository/bootstrap';
-import type { Repository } from '../../../repository/repository';
+import type { MarksCapability } from '../../../repository/repository';
 import type { QuranHit } from '../quran_hit';
 
 export const bookmarkFailedText = 'تعذّر حفظ العلامة';
 
 /** What the list asks of the account. */
 export type VerseListRepository = Pick<
-  Repository,
+  MarksCapability,
   'bookmarks' | 'readingPosition' | 'saveReadingPosition' | 'setBookmark'
 >;
 
@@ -57,12 +57,9 @@ const bookmarkKey = (surah: number, ayah: number) => `${surah}:${ayah}`;
  * account's bookmarks and reading position. Lives as long as the Quran tab, so its place survives
  * a visit to the mushaf.
  */
-export class VerseListModel extends ChangeNotifier {
-  private _snapshot: VerseListSnapshot;
-
+export class VerseListModel extends ViewModel<VerseListSnapshot> {
   constructor(private readonly services: VerseListServices) {
-    super();
-    this._snapshot = {
+    super({
       surah: services.quran.surah(1),
       startAt: 1,
       memorize: false,
@@ -70,11 +67,7 @@ export class VerseListModel extends ChangeNotifier {
       revealed: new Set(),
       bookmarks: new Set(),
       position: undefined,
-    };
-  }
-
-  get snapshot(): VerseListSnapshot {
-    return this._snapshot;
+    });
   }
 
   /** Bookmarks and reading position together; when either fails, neither is kept. */
@@ -83,7 +76,7 @@ export class VerseListModel extends ChangeNotifier {
     if (!repository) return;
     try {
       const [bookmarks, position] = await Promise.all([repository.bookmarks(), repository.readingPosition()]);
-      this._set({ bookmarks, position });
+      this.set({ bookmarks, position });
     } catch {
       // Optional: the list then offers no continue card and shows no bookmark marks.
     }
@@ -91,21 +84,21 @@ export class VerseListModel extends ChangeNotifier {
 
   /** A tap on a card: in hide mode it first reveals, otherwise it opens or closes the actions. */
   tap(index: number): void {
-    const { memorize, revealed, expanded } = this._snapshot;
-    if (memorize && !revealed.has(index)) this._set({ revealed: new Set(revealed).add(index) });
-    else this._set({ expanded: expanded === index ? undefined : index });
+    const { memorize, revealed, expanded } = this.snapshot;
+    if (memorize && !revealed.has(index)) this.set({ revealed: new Set(revealed).add(index) });
+    else this.set({ expanded: expanded === index ? undefined : index });
     this._rememberPosition(index + 1);
   }
 
   isBookmarked(ayahNo: number): boolean {
-    return this._snapshot.bookmarks.has(bookmarkKey(this._snapshot.surah.number, ayahNo));
+    return this.snapshot.bookmarks.has(bookmarkKey(this.snapshot.surah.number, ayahNo));
   }
 
   /** Shows the change at once; a failed write puts it back and says so. */
   async toggleBookmark(ayahNo: number): Promise<void> {
-    const surah = this._snapshot.surah.number;
+    const surah = this.snapshot.surah.number;
     const key = bookmarkKey(surah, ayahNo);
-    const on = !this._snapshot.bookmarks.has(key);
+    const on = !this.snapshot.bookmarks.has(key);
     this._applyBookmark(key, on);
     try {
       const repository = this.services.repository();
@@ -120,13 +113,13 @@ export class VerseListModel extends ChangeNotifier {
 
   /** Plays the whole surah from the ayah at `index`. */
   playFrom(index: number): void {
-    this.services.player.setQueue(this._snapshot.surah.ayahs, { start: index });
+    this.services.player.setQueue(this.snapshot.surah.ayahs, { start: index });
     this.services.player.play();
   }
 
   selectSurah(surah: number, startAt = 1): void {
     this.services.player.stop();
-    this._set({ surah: this.services.quran.surah(surah), startAt, expanded: undefined, revealed: new Set() });
+    this.set({ surah: this.services.quran.surah(surah), startAt, expanded: undefined, revealed: new Set() });
   }
 
   /**
@@ -136,7 +129,7 @@ export class VerseListModel extends ChangeNotifier {
   openAtPage(page: number): void {
     const first = this.services.quran.pageAyahs(page)[0];
     if (!first) return;
-    const { surah, startAt } = this._snapshot;
+    const { surah, startAt } = this.snapshot;
     if (surah.number !== first.surah.number || startAt !== first.ayahNo)
       this.selectSurah(first.surah.number, first.ayahNo);
   }
@@ -152,23 +145,23 @@ export class VerseListModel extends ChangeNotifier {
   }
 
   showFromStart(): void {
-    this._set({ startAt: 1 });
+    this.set({ startAt: 1 });
   }
 
   setMemorize(on: boolean): void {
-    this._set({ memorize: on, revealed: new Set() });
+    this.set({ memorize: on, revealed: new Set() });
   }
 
   private _applyBookmark(key: string, on: boolean): void {
-    const bookmarks = new Set(this._snapshot.bookmarks);
+    const bookmarks = new Set(this.snapshot.bookmarks);
     if (on) bookmarks.add(key);
     else bookmarks.delete(key);
-    this._set({ bookmarks });
+    this.set({ bookmarks });
   }
 
   private _rememberPosition(ayahNo: number): void {
-    const surahNo = this._snapshot.surah.number;
-    this._set({ position: { surahNo, ayahNo } });
+    const surahNo = this.snapshot.surah.number;
+    this.set({ position: { surahNo, ayahNo } });
     try {
       this.services
         .repository()
@@ -177,11 +170,5 @@ export class VerseListModel extends ChangeNotifier {
     } catch {
       // No account, or one that fails at once: the position stays here.
     }
-  }
-
-  private _set(change: Partial<VerseListSnapshot>): void {
-    if (this.isDisposed) return;
-    this._snapshot = Object.freeze({ ...this._snapshot, ...change });
-    this.notifyListeners();
   }
 }

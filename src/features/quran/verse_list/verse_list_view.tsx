@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef } from 'react';
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, arDigits, ayahNouns } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
 import { useFirstFrameDrawn } from '../../../core/use_first_frame_drawn';
 import { useListenable, useListenableValue } from '../../../core/use_listenable';
@@ -10,13 +10,13 @@ import { Icon } from '../../../core/widgets/icon';
 import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
 import { Spinner } from '../../../core/widgets/spinner';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
 import type { QSurah } from '../../../quran/q_types';
 import type { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { TranslationLine, TranslationPicker } from '../../shared/tafsir/tafsir_sheet';
 import { showTafsirSheet } from '../tafsir_sheet';
 import { SurahBadge } from '../surah_picker';
 import { showsPlayerBar } from '../quran_player/player_bar_values';
+import { quranServices } from '../quran_services';
 import { continueAt, showsBasmalah, type VerseListModel } from './verse_list_model';
 import chips from '../filter_chip.module.css';
 import styles from './verse_list_view.module.css';
@@ -72,7 +72,7 @@ export function VerseListView({
     if (i === 1)
       return showsBasmalah(surah.number, startAt) ? (
         <p className={styles.basmalah} style={quran(26, 'var(--hc-primary)', 2)} data-basmalah>
-          {QuranRepository.instance.basmalah}
+          {quranServices.quran.basmalah}
         </p>
       ) : (
         <div className={styles.space} />
@@ -153,7 +153,7 @@ const ListHeader = memo(function ListHeader({
           <span className={styles.grow}>
             <span className={[text.titleMedium, styles.block].join(' ')}>{`سورة ${surah.name}`}</span>
             <span className={[text.bodySmall, styles.muted].join(' ')}>
-              {`${surah.isMeccan ? 'مكية' : 'مدنية'} • ${surah.ayahs.length} آية • الجزء ${surah.juz}`}
+              {`${surah.isMeccan ? 'مكية' : 'مدنية'} • ${arCount(surah.ayahs.length, ayahNouns)} • الجزء ${arDigits(surah.juz)}`}
             </span>
           </span>
           <Icon name="expand_more" />
@@ -168,7 +168,7 @@ const ListHeader = memo(function ListHeader({
           <div className={styles.row}>
             <Icon name="bookmark" color="var(--hc-warning)" />
             <span className={styles.grow}>
-              {`تابع القراءة: سورة ${QuranRepository.instance.surah(resume.surahNo).name} • الآية ${arDigits(resume.ayahNo)}`}
+              {`تابع القراءة: سورة ${quranServices.quran.surah(resume.surahNo).name} • الآية ${arDigits(resume.ayahNo)}`}
             </span>
             <Icon name="chevron_left" />
           </div>

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import { SpeechTranscriber } from '../../../recitation/speech_transcriber';
 import type { VoiceAyahFinder, VoiceMatch } from './voice_ayah_finder';
 
@@ -17,7 +17,7 @@ export interface VoiceSearchSnapshot {
  * The voice search sheet's state: it listens, shows what was heard, and searches the voice index
  * half a second after the transcript last changed and once more when listening stops.
  */
-export class VoiceSearchModel extends ChangeNotifier {
+export class VoiceSearchModel extends ViewModel<VoiceSearchSnapshot> {
   private _finder: VoiceAyahFinder | null = null;
   private _transcriber: SpeechTranscriber | null = null;
   private _listening = false;
@@ -25,7 +25,6 @@ export class VoiceSearchModel extends ChangeNotifier {
   private _unavailable = false;
   private _results: readonly VoiceMatch[] = [];
   private _debounce: ReturnType<typeof setTimeout> | undefined;
-  private _snapshot: VoiceSearchSnapshot | undefined;
 
   constructor(
     finder: Promise<VoiceAyahFinder>,
@@ -36,7 +35,7 @@ export class VoiceSearchModel extends ChangeNotifier {
       (built) => {
         if (this.isDisposed) return;
         this._finder = built;
-        this._changed();
+        this.changed();
         this._search();
       },
       // Searches stay idle; the sheet keeps showing that the index is on its way.
@@ -44,15 +43,14 @@ export class VoiceSearchModel extends ChangeNotifier {
     );
   }
 
-  get snapshot(): VoiceSearchSnapshot {
-    this._snapshot ??= {
+  protected override build(): VoiceSearchSnapshot {
+    return {
       transcript: this._transcriber?.text ?? '',
       listening: this._listening,
       unavailable: this._unavailable,
       finderReady: this._finder !== null,
       results: this._results,
     };
-    return this._snapshot;
   }
 
   async startListening(): Promise<void> {
@@ -69,7 +67,7 @@ export class VoiceSearchModel extends ChangeNotifier {
     if (!transcriber.available && !(await transcriber.init())) {
       if (this.isDisposed) return;
       this._unavailable = true;
-      this._changed();
+      this.changed();
       return;
     }
     if (this.isDisposed) return;
@@ -79,13 +77,13 @@ export class VoiceSearchModel extends ChangeNotifier {
     } catch {
       // A refused start leaves the sheet not listening, with the start button offered again.
       transcriber.active = false;
-      this._changed();
+      this.changed();
       return;
     }
     if (this.isDisposed) return;
     this._listening = true;
     this._results = [];
-    this._changed();
+    this.changed();
   }
 
   async stopListening(): Promise<void> {
@@ -93,7 +91,7 @@ export class VoiceSearchModel extends ChangeNotifier {
     await this._transcriber.stop();
     if (this.isDisposed) return;
     this._listening = false;
-    this._changed();
+    this.changed();
     this._search();
   }
 
@@ -113,9 +111,9 @@ export class VoiceSearchModel extends ChangeNotifier {
     if (this._transcriber?.failed === true) {
       this._listening = false;
       this._unavailable = true;
-      return this._changed();
+      return this.changed();
     }
-    this._changed();
+    this.changed();
     clearTimeout(this._debounce);
     this._debounce = setTimeout(() => this._search(), searchAfterMs);
   }
@@ -123,11 +121,6 @@ export class VoiceSearchModel extends ChangeNotifier {
   private _search(): void {
     if (!this._finder || this.isDisposed) return;
     this._results = this._finder.find(this._transcriber?.text ?? '');
-    this._changed();
-  }
-
-  private _changed(): void {
-    this._snapshot = undefined;
-    this.notifyListeners();
+    this.changed();
   }
 }

@@ -24,14 +24,14 @@ export class AyahShareModel extends ShareSheetModel<AyahShareSnapshot> {
   }
 
   async setTafsir(on: boolean): Promise<void> {
-    this.update({ withTafsir: on });
+    this.set({ withTafsir: on });
     if (!on || this.snapshot.tafsir !== undefined) return;
-    this.update({ busy: true });
+    this.set({ busy: true });
     try {
       const tafsir = await Promise.all(this.ayahs.map((a) => this._tafsirFor(a.ayah.global)));
-      this.update({ tafsir, busy: false });
+      this.set({ tafsir, busy: false });
     } catch {
-      this.update({ withTafsir: false, busy: false });
+      this.set({ withTafsir: false, busy: false });
       this.notice('تعذّر تحميل التفسير');
     }
   }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import type { CardImager } from '../../../platform/card_imager';
 import type { ClipboardService } from '../../../platform/clipboard';
 import type { ShareService } from '../../../platform/share';
@@ -24,19 +24,15 @@ export interface ShareSheetSnapshot {
  */
 export abstract class ShareSheetModel<
   S extends ShareSheetSnapshot = ShareSheetSnapshot,
-> extends ChangeNotifier {
+> extends ViewModel<S> {
   private readonly _shot: CardShot;
 
   protected constructor(
     protected readonly deps: ShareSheetDeps,
-    protected _snapshot: S,
+    initial: S,
   ) {
-    super();
+    super(initial);
     this._shot = new CardShot(deps.imager);
-  }
-
-  get snapshot(): S {
-    return this._snapshot;
   }
 
   /** The plain text shared or copied now. */
@@ -55,13 +51,13 @@ export abstract class ShareSheetModel<
   }
 
   setStyle(style: number): void {
-    this.update({ style } as Partial<S>);
+    this.set({ style } as Partial<S>);
   }
 
   async shareImage(): Promise<void> {
-    this.update({ busy: true } as Partial<S>);
+    this.set({ busy: true } as Partial<S>);
     try {
-      const bytes = await this._shot.png({ colors: shareCardStyle(this._snapshot.style).gradient });
+      const bytes = await this._shot.png({ colors: shareCardStyle(this.snapshot.style).gradient });
       if (this.isDisposed) return;
       await this.deps.share.share({
         files: [{ name: this.imageName(), mimeType: 'image/png', bytes }],
@@ -70,7 +66,7 @@ export abstract class ShareSheetModel<
     } catch {
       this.notice('تعذّرت مشاركة الصورة');
     } finally {
-      this.update({ busy: false } as Partial<S>);
+      this.set({ busy: false } as Partial<S>);
     }
   }
 
@@ -90,12 +86,6 @@ export abstract class ShareSheetModel<
   override dispose(): void {
     this._shot.dispose();
     super.dispose();
-  }
-
-  protected update(change: Partial<S>): void {
-    if (this.isDisposed) return;
-    this._snapshot = { ...this._snapshot, ...change };
-    this.notifyListeners();
   }
 
   protected notice(message: string): void {

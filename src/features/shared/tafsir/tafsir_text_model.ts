@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import type { TafsirBook } from '../../../content/tafsir_books';
 import type { TafsirService } from '../../../content/tafsir_service';
 import { LatestLoad, type LoadOutcome } from './latest_load';
@@ -13,10 +13,9 @@ export interface TafsirTextSnapshot {
  * The tafsir of one ayah in the chosen book. It loads when made, again when the chosen book
  * changes (not when a notification leaves it as it was) and on retry.
  */
-export class TafsirTextModel extends ChangeNotifier {
+export class TafsirTextModel extends ViewModel<TafsirTextSnapshot> {
   private readonly _load = new LatestLoad();
   private _book: TafsirBook;
-  private _snapshot: TafsirTextSnapshot;
   private readonly _unsubscribe: () => void;
 
   constructor(
@@ -24,16 +23,11 @@ export class TafsirTextModel extends ChangeNotifier {
     private readonly _surah: number,
     private readonly _ayah: number,
   ) {
-    super();
+    super({ book: _service.selected, outcome: undefined });
     this._book = _service.selected;
-    this._snapshot = { book: this._book, outcome: undefined };
     this._load.addListener(() => this._publish());
     this._unsubscribe = _service.addListener(() => this._bookChanged());
     this.retry();
-  }
-
-  get snapshot(): TafsirTextSnapshot {
-    return this._snapshot;
   }
 
   retry(): void {
@@ -62,9 +56,8 @@ export class TafsirTextModel extends ChangeNotifier {
   // A settled load is always the current book's: a book change starts a newer load.
   private _publish(): void {
     const { outcome } = this._load;
-    if (outcome === this._snapshot.outcome) return;
-    this._snapshot = { book: this._book, outcome };
-    this.notifyListeners();
+    if (outcome === this.snapshot.outcome) return;
+    this.replace({ book: this._book, outcome });
   }
 }
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import type { TranslationEdition } from '../../../content/translation_editions';
 import type { TranslationService } from '../../../content/translation_service';
 import { LatestLoad, type LoadOutcome } from './latest_load';
@@ -14,9 +14,8 @@ export interface TranslationLineSnapshot {
  * The translation of one ayah in the chosen edition, asked again on every notification of the
  * service (a choice made anywhere); the service answers repeats from its memory.
  */
-export class TranslationLineModel extends ChangeNotifier {
+export class TranslationLineModel extends ViewModel<TranslationLineSnapshot> {
   private readonly _load = new LatestLoad();
-  private _snapshot: TranslationLineSnapshot = { edition: undefined, outcome: undefined, loading: false };
   private readonly _unsubscribe: () => void;
 
   constructor(
@@ -24,14 +23,10 @@ export class TranslationLineModel extends ChangeNotifier {
     private readonly _surah: number,
     private readonly _ayah: number,
   ) {
-    super();
-    this._load.addListener(() => this._publish(this._snapshot.edition));
+    super({ edition: undefined, outcome: undefined, loading: false });
+    this._load.addListener(() => this._publish(this.snapshot.edition));
     this._unsubscribe = _service.addListener(() => this.sync());
     this.sync();
-  }
-
-  get snapshot(): TranslationLineSnapshot {
-    return this._snapshot;
   }
 
   sync(): void {
@@ -39,7 +34,7 @@ export class TranslationLineModel extends ChangeNotifier {
     if (edition === undefined) {
       this._load.clear();
     } else {
-      if (edition.id !== this._snapshot.edition?.id) this._load.clear();
+      if (edition.id !== this.snapshot.edition?.id) this._load.clear();
       this._load.run(() => this._service.text(edition, this._surah, this._ayah));
     }
     this._publish(edition);
@@ -53,9 +48,8 @@ export class TranslationLineModel extends ChangeNotifier {
 
   private _publish(edition: TranslationEdition | undefined): void {
     const { outcome, loading } = this._load;
-    const last = this._snapshot;
+    const last = this.snapshot;
     if (last.edition === edition && last.outcome === outcome && last.loading === loading) return;
-    this._snapshot = { edition, outcome, loading };
-    this.notifyListeners();
+    this.replace({ edition, outcome, loading });
   }
 }

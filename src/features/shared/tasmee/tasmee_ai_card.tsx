@@ -1,4 +1,4 @@
-import { arDigits } from '../../../core/format/arabic_format';
+import { arCount, ayahNouns } from '../../../core/format/arabic_format';
 import { AppCard } from '../../../core/widgets/app_card';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
@@ -27,8 +27,6 @@ const modeChoice: Readonly<Record<TasmeeMode, { label: string; icon: string; tex
     text: 'يُسجَّل الصوت ويُرفق بالتقييم، وتعلّم الآيات يدويًا.',
   },
 };
-
-const ayahWord = (n: number) => (n === 1 ? 'آية' : 'آيات');
 
 /** The assistant: the mode, what it is doing, what it heard, and its buttons. */
 export function TasmeeAiCard({ model }: { model: TasmeeSessionModel }) {
@@ -75,7 +73,7 @@ export function TasmeeAiCard({ model }: { model: TasmeeSessionModel }) {
         {model.analyzing && (
           <p className={[text.bodySmall, styles.hearing].join(' ')} role="status">
             <Spinner size={14} strokeWidth={2} />
-            {`يفحص المساعد ${arDigits(s.inFlight.size)} ${ayahWord(s.inFlight.size)}… تظهر النتيجة تحت كل آية فور جاهزيتها`}
+            {`يفحص المساعد ${arCount(s.inFlight.size, ayahNouns, 'oblique')}… تظهر النتيجة تحت كل آية فور جاهزيتها`}
           </p>
         )}
         {s.mode === TasmeeMode.live && s.heard !== '' && (
@@ -93,7 +91,7 @@ export function TasmeeAiCard({ model }: { model: TasmeeSessionModel }) {
           {s.failed.size > 0 && (
             <button type="button" className={buttons.outlinedButton} onClick={() => model.retryFailed()}>
               <Icon name="refresh" size={20} />
-              {`إعادة تحليل ${arDigits(s.failed.size)} ${ayahWord(s.failed.size)}`}
+              {`إعادة تحليل ${arCount(s.failed.size, ayahNouns, 'oblique')}`}
             </button>
           )}
           <button

@@ -10,13 +10,8 @@ import { useRoute } from '../../../core/widgets/navigator/route_context';
 import { showSnack, showSnackAction } from '../../../core/widgets/show_snack';
 import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
 import text from '../../../core/widgets/text.module.css';
-import { QuranRepository } from '../../../quran/quran_repository';
 import { AyahMark } from '../../../school/ayah_mark';
 import type { Student } from '../../../school/student';
-import { audioRecordersSlot } from '../../../platform/audio_recorder';
-import { hapticsSlot } from '../../../platform/haptics';
-import { joinRecordings } from '../../../services/audio/recording_joiner_io';
-import { SpeechTranscriber } from '../../../recitation/speech_transcriber';
 import { useShown } from '../../../core/widgets/form/use_shown';
 import { PageBar } from '../../profile/page_bar';
 import { showTafsirSheet } from '../../quran/tafsir_sheet';
@@ -25,25 +20,14 @@ import { MarkCount, TasmeeAyahRow, type AyahRowActions } from './tasmee_ayah_row
 import { TasmeeRecorderCard } from './tasmee_recorder_card';
 import { showTasmeeResult } from './tasmee_result_sheet';
 import { setMarks, TasmeeMode } from './tasmee_rules';
-import { hasAssignment, tasmeeSession, TasmeeSessionModel, type TasmeeApp } from './tasmee_session_model';
+import { hasAssignment } from './tasmee_session_model';
+import { tasmeeSessionModel } from './tasmee_services';
 import styles from './tasmee_screen.module.css';
 
 /** Opens the tasmee session of the student's current assignment: their own, or led by the teacher. */
 export async function openTasmeeScreen(student: Student, selfMode: boolean): Promise<void> {
   await appRoute(() => <TasmeeScreen student={student} selfMode={selfMode} />, {
     label: selfMode ? 'تسميع ذاتي' : 'جلسة تسميع',
-  });
-}
-
-function makeModel(app: TasmeeApp, student: Student, selfMode: boolean): TasmeeSessionModel {
-  return new TasmeeSessionModel(tasmeeSession(QuranRepository.instance, student, selfMode), {
-    app,
-    recorders: audioRecordersSlot.get(),
-    makeTranscriber: () => new SpeechTranscriber(),
-    joinRecordings: (paths) => joinRecordings(paths),
-    haptics: hapticsSlot.get(),
-    showSnack,
-    now: Date.now,
   });
 }
 
@@ -74,7 +58,7 @@ function TasmeeSessionView({ student, selfMode }: { student: Student; selfMode: 
   const app = useAppStateRead();
   const route = useRoute();
   const shown = useShown();
-  const model = useListenable(useViewModel(() => makeModel(app, student, selfMode)));
+  const model = useListenable(useViewModel(() => tasmeeSessionModel(app, student, selfMode)));
   const finishing = useRef(false);
   const listRef = useRef<HTMLDivElement>(null);
   const rowRefs = useRef<(HTMLDivElement | null)[]>([]);

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { ViewModel } from '../../../core/view_model';
 import { valueEquals } from '../../../core/widgets/value_equals';
 import { arDigits } from '../../../core/format/arabic_format';
 import type { QAyah, QSurah } from '../../../quran/q_types';
@@ -156,8 +156,7 @@ export function keepUnchanged(previous: TasmeeAnalysis | undefined, next: Tasmee
  * analyses, the marks and the end of the session. Created and disposed with the screen; the
  * assistant only suggests, the marks change by the user's hand alone.
  */
-export class TasmeeSessionModel extends ChangeNotifier {
-  private _snapshot: TasmeeSnapshot;
+export class TasmeeSessionModel extends ViewModel<TasmeeSnapshot> {
   private _ticker: ReturnType<typeof setInterval> | undefined;
   private _liveTimer: ReturnType<typeof setTimeout> | undefined;
   private _lastLive = 0;
@@ -172,9 +171,7 @@ export class TasmeeSessionModel extends ChangeNotifier {
     readonly session: TasmeeSession,
     private readonly _services: TasmeeServices,
   ) {
-    super();
-    this.texts = session.ayahs.map((ayah) => ayah.text);
-    this._snapshot = Object.freeze({
+    super({
       mode: TasmeeMode.live,
       aiAvailable: false,
       recording: false,
@@ -196,10 +193,7 @@ export class TasmeeSessionModel extends ChangeNotifier {
       recordingPath: undefined,
       scroll: undefined,
     });
-  }
-
-  get snapshot(): TasmeeSnapshot {
-    return this._snapshot;
+    this.texts = session.ayahs.map((ayah) => ayah.text);
   }
 
   get isLive(): boolean {
@@ -208,18 +202,18 @@ export class TasmeeSessionModel extends ChangeNotifier {
 
   /** A server check is running; the mode cannot change meanwhile. */
   get analyzing(): boolean {
-    return this._snapshot.inFlight.size > 0;
+    return this.snapshot.inFlight.size > 0;
   }
 
   get busy(): boolean {
-    return this._snapshot.recording || this.analyzing;
+    return this.snapshot.recording || this.analyzing;
   }
 
   /** The modes offered: precise only with the server's check, a plain recording only on the server. */
   get modes(): readonly TasmeeMode[] {
     return [
       TasmeeMode.live,
-      ...(this._snapshot.aiAvailable ? [TasmeeMode.precise] : []),
+      ...(this.snapshot.aiAvailable ? [TasmeeMode.precise] : []),
       ...(this.isLive ? [TasmeeMode.record] : []),
     ];
   }
@@ -227,7 +221,7 @@ export class TasmeeSessionModel extends ChangeNotifier {
   /** Asks once whether the server checks recitations. */
   start(): void {
     this._services.app.aiRecitationAvailable().then(
-      (available) => available && this._set({ aiAvailable: true }),
+      (available) => available && this.set({ aiAvailable: true }),
       () => undefined,
     );
   }
@@ -242,74 +236,74 @@ export class TasmeeSessionModel extends ChangeNotifier {
 
   chooseMode(mode: TasmeeMode): void {
     if (this.busy || !this.modes.includes(mode)) return;
-    this._set({ mode });
+    this.set({ mode });
   }
 
   // Recording
 
   /** The main button: starts or resumes, or stops the running recording. */
   async toggleRecording(): Promise<void> {
-    const s = this._snapshot;
+    const s = this.snapshot;
     if (s.switching) return;
     if (s.recording) return this.stopRecording();
     const mode = s.mode;
     if (mode === TasmeeMode.precise) {
       const open = this.texts.findIndex((_, i) => !s.ayahResults.has(i) && !s.inFlight.has(i));
-      this._set({ focus: Math.max(open, 0), segmentSeconds: 0 });
+      this.set({ focus: Math.max(open, 0), segmentSeconds: 0 });
     }
-    this._set({ notice: undefined, recording: true });
+    this.set({ notice: undefined, recording: true });
     this._ticker = setInterval(() => this._tick(), 1000);
-    if (mode === TasmeeMode.precise) this._scrollTo(this._snapshot.focus);
+    if (mode === TasmeeMode.precise) this._scrollTo(this.snapshot.focus);
     if (mode === TasmeeMode.live) await this._startListening();
     else await this._startRecorder();
   }
 
   async stopRecording(): Promise<void> {
-    if (!this._snapshot.recording) return;
+    if (!this.snapshot.recording) return;
     clearInterval(this._ticker);
     this._ticker = undefined;
-    this._set({ recording: false });
+    this.set({ recording: false });
     clearTimeout(this._liveTimer);
     this._liveTimer = undefined;
-    const mode = this._snapshot.mode;
+    const mode = this.snapshot.mode;
     if (mode === TasmeeMode.precise) await this._endSegment();
     else if (mode === TasmeeMode.live) await this._stopListening();
     else {
       // A later plain take replaces the earlier one: only the last is attached.
-      this._set({ recordingPath: await this._stopTake() });
+      this.set({ recordingPath: await this._stopTake() });
     }
   }
 
   /** "تمّت، التالية": closes this ayah's take and opens the next; on the last ayah it stops. */
   async nextAyah(): Promise<void> {
-    const s = this._snapshot;
+    const s = this.snapshot;
     if (!s.recording || s.switching) return;
     if (s.focus >= this.texts.length - 1) return this.stopRecording();
-    this._set({ switching: true });
+    this.set({ switching: true });
     await this._endSegment();
     if (this.isDisposed) return;
-    this._set({ focus: this._snapshot.focus + 1, segmentSeconds: 0 });
-    this._scrollTo(this._snapshot.focus);
+    this.set({ focus: this.snapshot.focus + 1, segmentSeconds: 0 });
+    this._scrollTo(this.snapshot.focus);
     await this._startRecorder();
-    this._set({ switching: false });
+    this.set({ switching: false });
   }
 
   /** "إعادة الآية": drops the current take (its file is never sent) and opens a new one. */
   async redoAyah(): Promise<void> {
-    const s = this._snapshot;
+    const s = this.snapshot;
     if (!s.recording || s.switching) return;
-    this._set({ switching: true });
+    this.set({ switching: true });
     await this._stopTake();
     if (this.isDisposed) return;
-    this._set({ segmentSeconds: 0 });
+    this.set({ segmentSeconds: 0 });
     await this._startRecorder();
-    this._set({ switching: false });
+    this.set({ switching: false });
   }
 
   private _tick(): void {
-    const s = this._snapshot;
-    this._set({ elapsed: s.elapsed + 1, segmentSeconds: s.segmentSeconds + 1 });
-    if (s.mode === TasmeeMode.precise && this._snapshot.segmentSeconds >= maxTakeSeconds && !s.switching)
+    const s = this.snapshot;
+    this.set({ elapsed: s.elapsed + 1, segmentSeconds: s.segmentSeconds + 1 });
+    if (s.mode === TasmeeMode.precise && this.snapshot.segmentSeconds >= maxTakeSeconds && !s.switching)
       void this.stopRecording();
   }
 
@@ -329,9 +323,9 @@ export class TasmeeSessionModel extends ChangeNotifier {
     try {
       const recorder = (this._recorder ??= this._services.recorders.create());
       if (!(await recorder.hasPermission())) return this._failRecording(noMicrophoneNotice);
-      const precise = this._snapshot.mode === TasmeeMode.precise;
+      const precise = this.snapshot.mode === TasmeeMode.precise;
       const name = precise
-        ? `tasmee-${this._services.now()}-a${this._snapshot.focus}.wav`
+        ? `tasmee-${this._services.now()}-a${this.snapshot.focus}.wav`
         : `tasmee-${this._services.now()}.m4a`;
       await recorder.start(precise ? preciseTake : compressedTake, tempPath(name));
     } catch {
@@ -341,21 +335,21 @@ export class TasmeeSessionModel extends ChangeNotifier {
 
   /** Keeps the take of the focused ayah (read before the wait) and sends it to the check. */
   private async _endSegment(): Promise<void> {
-    const index = this._snapshot.focus;
+    const index = this.snapshot.focus;
     const path = await this._stopTake();
     if (path === undefined || this.isDisposed) return;
-    this._set({ ayahRecordings: new Map(this._snapshot.ayahRecordings).set(index, path) });
+    this.set({ ayahRecordings: new Map(this.snapshot.ayahRecordings).set(index, path) });
     void this.analyzeAyah(index);
   }
 
   private _failRecording(notice: string): void {
     clearInterval(this._ticker);
     this._ticker = undefined;
-    this._set({ recording: false, switching: false, notice });
+    this.set({ recording: false, switching: false, notice });
   }
 
   private _scrollTo(index: number): void {
-    this._set({ scroll: { index, seq: ++this._scrollSeq } });
+    this.set({ scroll: { index, seq: ++this._scrollSeq } });
   }
 
   // Live tracking
@@ -363,7 +357,7 @@ export class TasmeeSessionModel extends ChangeNotifier {
   private async _startListening(): Promise<void> {
     const speech = (this._speech ??= this._services.makeTranscriber());
     if (!speech.available && !(await speech.init())) return this._failRecording(noSpeechNotice);
-    if (this.isDisposed || !this._snapshot.recording) return;
+    if (this.isDisposed || !this.snapshot.recording) return;
     speech.reset();
     try {
       await speech.start(() => this._onSpeech());
@@ -378,7 +372,7 @@ export class TasmeeSessionModel extends ChangeNotifier {
     await speech.stop().catch(() => undefined);
     if (this.isDisposed) return;
     const transcript = speech.text;
-    if (transcript.trim() === '') this._set({ notice: nothingHeardNotice });
+    if (transcript.trim() === '') this.set({ notice: nothingHeardNotice });
     else this.runAnalysis(transcript);
   }
 
@@ -386,7 +380,7 @@ export class TasmeeSessionModel extends ChangeNotifier {
   private _onSpeech(): void {
     if (this.isDisposed || this._speech === undefined) return;
     if (this._speech.failed) return this._failRecording(noSpeechNotice);
-    this._set({ heard: this._speech.text });
+    this.set({ heard: this._speech.text });
     const wait = liveAnalysisGapMs - (this._services.now() - this._lastLive);
     if (wait <= 0) return this._liveAnalyze();
     this._liveTimer ??= setTimeout(() => this._liveAnalyze(), wait);
@@ -397,24 +391,24 @@ export class TasmeeSessionModel extends ChangeNotifier {
     clearTimeout(this._liveTimer);
     this._liveTimer = undefined;
     this._lastLive = this._services.now();
-    if (this.isDisposed || !this._snapshot.recording) return;
+    if (this.isDisposed || !this.snapshot.recording) return;
     const analysis = keepUnchanged(
-      this._snapshot.analysis,
-      TasmeeAnalyzer.analyze(this.texts, this._snapshot.heard),
+      this.snapshot.analysis,
+      TasmeeAnalyzer.analyze(this.texts, this.snapshot.heard),
     );
-    const before = this._snapshot.liveAyah;
+    const before = this.snapshot.liveAyah;
     const liveAyah = analysis.cursor?.ayah;
-    this._set({ analysis, liveAyah });
+    this.set({ analysis, liveAyah });
     if (liveAyah !== undefined && liveAyah !== before) this._scrollTo(liveAyah);
   }
 
   /** Judges a whole transcript at once; the server's verdicts and rejections are dropped. */
   runAnalysis(transcript: string): void {
-    this._set({
+    this.set({
       heard: transcript,
       rejected: none,
       ayahResults: new Map(),
-      analysis: keepUnchanged(this._snapshot.analysis, TasmeeAnalyzer.analyze(this.texts, transcript)),
+      analysis: keepUnchanged(this.snapshot.analysis, TasmeeAnalyzer.analyze(this.texts, transcript)),
     });
   }
 
@@ -429,22 +423,22 @@ export class TasmeeSessionModel extends ChangeNotifier {
 
   /** Sends one ayah's kept take to the server's check; resolves when its answer is applied. */
   async analyzeAyah(index: number): Promise<void> {
-    const path = this._snapshot.ayahRecordings.get(index);
-    if (path === undefined || this._snapshot.inFlight.has(index)) return;
-    this._set({
-      inFlight: withItem(this._snapshot.inFlight, index),
-      failed: without(this._snapshot.failed, index),
+    const path = this.snapshot.ayahRecordings.get(index);
+    if (path === undefined || this.snapshot.inFlight.has(index)) return;
+    this.set({
+      inFlight: withItem(this.snapshot.inFlight, index),
+      failed: without(this.snapshot.failed, index),
     });
     const text = this.texts[index]!;
     const result = await this._services.app.analyzeRecitation(path, [text]).catch(() => undefined);
     if (this.isDisposed) return;
     const verdict = result?.ayahs[0];
-    const s = this._snapshot;
+    const s = this.snapshot;
     const inFlight = without(s.inFlight, index);
     if (verdict === undefined) {
-      this._set({ inFlight, failed: withItem(s.failed, index) });
+      this.set({ inFlight, failed: withItem(s.failed, index) });
     } else {
-      this._set({
+      this.set({
         inFlight,
         ayahResults: new Map(s.ayahResults).set(index, verdict),
         rejected: without(s.rejected, index),
@@ -458,22 +452,22 @@ export class TasmeeSessionModel extends ChangeNotifier {
 
   /** Sends every failed take again, side by side. */
   retryFailed(): void {
-    for (const index of [...this._snapshot.failed]) void this.analyzeAyah(index);
+    for (const index of [...this.snapshot.failed]) void this.analyzeAyah(index);
   }
 
   private _rebuildAnalysis(): void {
-    const results = this._snapshot.ayahResults;
-    if (results.size === 0) return this._set({ analysis: undefined });
+    const results = this.snapshot.ayahResults;
+    if (results.size === 0) return this.set({ analysis: undefined });
     const ayahs = this.texts.map(
       (text, i) => results.get(i) ?? TasmeeAnalyzer.fromVerdicts([text], [[]]).ayahs[0]!,
     );
-    this._set({ analysis: keepUnchanged(this._snapshot.analysis, new TasmeeAnalysis(ayahs)) });
+    this.set({ analysis: keepUnchanged(this.snapshot.analysis, new TasmeeAnalysis(ayahs)) });
   }
 
   // Marks
 
   pending(index: number): boolean {
-    return isPending(index, this._snapshot);
+    return isPending(index, this.snapshot);
   }
 
   get pendingCount(): number {
@@ -482,7 +476,7 @@ export class TasmeeSessionModel extends ChangeNotifier {
 
   /** Liveness of the reading cursor in a row: the word index, only while a live recording runs. */
   cursorWordOf(index: number): number | undefined {
-    const s = this._snapshot;
+    const s = this.snapshot;
     if (!s.recording || s.mode !== TasmeeMode.live || s.liveAyah !== index) return undefined;
     return s.analysis?.cursor?.word;
   }
@@ -490,25 +484,25 @@ export class TasmeeSessionModel extends ChangeNotifier {
   /** A hand mark: pressing the selected one clears it; either way it no longer counts as taken. */
   mark(index: number, mark: AyahMark): void {
     this._services.haptics.impact('light');
-    const marks = [...this._snapshot.marks];
+    const marks = [...this.snapshot.marks];
     marks[index] = marks[index] === mark ? AyahMark.none : mark;
-    this._set({ marks, accepted: without(this._snapshot.accepted, index) });
+    this.set({ marks, accepted: without(this.snapshot.accepted, index) });
   }
 
   confirm(index: number): void {
-    const suggestion = this._snapshot.analysis?.ayahs[index]?.mark;
+    const suggestion = this.snapshot.analysis?.ayahs[index]?.mark;
     if (suggestion === undefined || suggestion === AyahMark.none) return;
-    const marks = [...this._snapshot.marks];
+    const marks = [...this.snapshot.marks];
     marks[index] = suggestion;
-    this._set({ marks, accepted: withItem(this._snapshot.accepted, index) });
+    this.set({ marks, accepted: withItem(this.snapshot.accepted, index) });
   }
 
   reject(index: number): void {
-    this._set({ rejected: withItem(this._snapshot.rejected, index) });
+    this.set({ rejected: withItem(this.snapshot.rejected, index) });
   }
 
   confirmAll(): void {
-    const s = this._snapshot;
+    const s = this.snapshot;
     const marks = [...s.marks];
     const accepted = new Set(s.accepted);
     this.texts.forEach((_, i) => {
@@ -516,19 +510,19 @@ export class TasmeeSessionModel extends ChangeNotifier {
       marks[i] = s.analysis!.ayahs[i]!.mark;
       accepted.add(i);
     });
-    this._set({ marks, accepted });
+    this.set({ marks, accepted });
   }
 
   count(mark: AyahMark): number {
-    return this._snapshot.marks.filter((m) => m === mark).length;
+    return this.snapshot.marks.filter((m) => m === mark).length;
   }
 
   get score(): number {
-    return tasmeeScore(this._snapshot.marks);
+    return tasmeeScore(this.snapshot.marks);
   }
 
   get canFinish(): boolean {
-    return this._snapshot.marks.some((m) => m !== AyahMark.none);
+    return this.snapshot.marks.some((m) => m !== AyahMark.none);
   }
 
   // The end of the session
@@ -539,14 +533,14 @@ export class TasmeeSessionModel extends ChangeNotifier {
    */
   async prepareFinish(): Promise<TasmeeSummary | undefined> {
     await this.stopRecording();
-    const takes = this._snapshot.ayahRecordings;
-    if (this._snapshot.mode === TasmeeMode.precise && takes.size > 0) {
+    const takes = this.snapshot.ayahRecordings;
+    if (this.snapshot.mode === TasmeeMode.precise && takes.size > 0) {
       const paths = [...takes.keys()].sort((a, b) => a - b).map((i) => takes.get(i)!);
       const joined = await this._services.joinRecordings(paths);
-      this._set({ recordingPath: joined });
+      this.set({ recordingPath: joined });
     }
     if (this.isDisposed) return undefined;
-    const s = this._snapshot;
+    const s = this.snapshot;
     return {
       score: this.score,
       okCount: this.count(AyahMark.ok),
@@ -570,7 +564,7 @@ export class TasmeeSessionModel extends ChangeNotifier {
     const app = this._services.app;
     const result = await app.saveTasmee(this.draft(selfMode ? '' : note));
     if (result === undefined) return { kind: 'failed' };
-    const path = this._snapshot.recordingPath;
+    const path = this.snapshot.recordingPath;
     const sessionId = result.sessionId;
     if (result.recordingUploaded || path === undefined || sessionId === undefined)
       return { kind: 'done', snack };
@@ -578,7 +572,7 @@ export class TasmeeSessionModel extends ChangeNotifier {
   }
 
   draft(note: string): TasmeeDraft {
-    const s = this._snapshot;
+    const s = this.snapshot;
     const { session } = this;
     return new TasmeeDraft({
       studentId: session.student.id,
@@ -601,12 +595,6 @@ export class TasmeeSessionModel extends ChangeNotifier {
       note,
       recordingPath: s.recordingPath,
     });
-  }
-
-  private _set(change: Partial<TasmeeSnapshot>): void {
-    if (this.isDisposed) return;
-    this._snapshot = Object.freeze({ ...this._snapshot, ...change });
-    this.notifyListeners();
   }
 }
 
