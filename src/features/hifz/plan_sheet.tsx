@@ -13,7 +13,7 @@ import text from '../../core/widgets/text.module.css';
 import { QuranRepository } from '../../quran/quran_repository';
 import { HifzService } from '../../hifz/hifz_service';
 import { PlanPreset, type HifzPlan } from '../../hifz/plan';
-import { ReminderSettings } from '../../services/reminders/onboarding_targets';
+import { ReminderSettings } from '../../services/reminders/reminder_settings';
 import { startupServices } from '../../services/startup/startup_services';
 import { pickSurah } from '../quran/surah_picker';
 import { dailyChoices, PlanSheetModel } from './plan_sheet_model';

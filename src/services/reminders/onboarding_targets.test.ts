@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { epochDay } from '../../core/epoch_day';
 import { AppPrefs } from '../../core/prefs/app_prefs';
-import { KhatmaService, ReminderSettings } from './onboarding_targets';
+import { appOnboardingTargets, KhatmaService } from './onboarding_targets';
+import { ReminderSettings } from './reminder_settings';
 import { resetAllForTests } from '../../platform/service_holder';
 
 const today = new Date(2026, 11, 21, 9, 30);
@@ -64,23 +65,11 @@ describe('KhatmaService stored plan out of range', () => {
   });
 });
 
-describe('ReminderSettings', () => {
-  it('writes the switches it is given, keeps the others and reads them back', () => {
-    ReminderSettings.instance.update({ hifz: true });
-    ReminderSettings.instance.update({ morningAdhkar: true });
+describe('appOnboardingTargets', () => {
+  it('hands the reminder choices to the reminder settings, which keep them', () => {
+    appOnboardingTargets().updateReminders({ hifz: true, eveningAdhkar: true });
     ReminderSettings.holder.resetForTests();
     const settings = ReminderSettings.instance;
-    settings.reload();
-    expect([settings.hifz, settings.morningAdhkar, settings.eveningAdhkar]).toEqual([true, true, false]);
-  });
-
-  it.each([
-    [{}, false],
-    [{ eveningAdhkar: true }, true],
-    [{ hifz: true }, true],
-  ])('after %j some reminder is on: %s', (changes, on) => {
-    ReminderSettings.holder.resetForTests();
-    ReminderSettings.instance.update(changes);
-    expect(ReminderSettings.instance.anyEnabled).toBe(on);
+    expect([settings.hifz, settings.morningAdhkar, settings.eveningAdhkar]).toEqual([true, false, true]);
   });
 });

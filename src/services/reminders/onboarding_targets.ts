@@ -1,69 +1,13 @@
-import { ChangeNotifier } from '../../core/change_notifier';
 import { ServiceHolder } from '../../platform/service_holder';
 import { epochDay } from '../../core/epoch_day';
-import { khatmaPrefs, reminderPrefs } from '../../core/prefs/stored_keys';
+import { khatmaPrefs } from '../../core/prefs/stored_keys';
 import { startupServices, type ReminderScheduler } from '../startup/startup_services';
+import { ReminderSettings, type ReminderChanges } from './reminder_settings';
 
 /**
- * What onboarding turns its choices into: a khatma plan and the reminder switches. These stand in
- * for the khatma and reminder services until those exist; both keep their values in the
- * preference store under the keys those services read.
+ * What onboarding turns its choices into: a khatma plan and the reminder switches. The khatma part
+ * stands in for the khatma service until it exists, and keeps its plan under the keys that service reads.
  */
-
-export interface ReminderChanges {
-  readonly hifz?: boolean;
-  readonly morningAdhkar?: boolean;
-  readonly eveningAdhkar?: boolean;
-}
-
-/** The reminder switches; the times keep their defaults (06:00, 17:00, 20:00). */
-export class ReminderSettings extends ChangeNotifier {
-  static readonly holder = new ServiceHolder('ReminderSettings', () => new ReminderSettings());
-
-  static get instance(): ReminderSettings {
-    return ReminderSettings.holder.get();
-  }
-
-  static readonly morningAt = 360;
-  static readonly eveningAt = 1020;
-  static readonly hifzAt = 1200;
-
-  private _hifz = false;
-  private _morningAdhkar = false;
-  private _eveningAdhkar = false;
-
-  get hifz(): boolean {
-    return this._hifz;
-  }
-  get morningAdhkar(): boolean {
-    return this._morningAdhkar;
-  }
-  get eveningAdhkar(): boolean {
-    return this._eveningAdhkar;
-  }
-  /** Some reminder is on, so the notification permission was already asked for. */
-  get anyEnabled(): boolean {
-    return this._hifz || this._morningAdhkar || this._eveningAdhkar;
-  }
-
-  reload(): void {
-    this._hifz = reminderPrefs.hifz.read();
-    this._morningAdhkar = reminderPrefs.morningAdhkar.read();
-    this._eveningAdhkar = reminderPrefs.eveningAdhkar.read();
-    this.notifyListeners();
-  }
-
-  /** Sets the given switches, keeps the others, writes all of them. */
-  update(changes: ReminderChanges): void {
-    this._hifz = changes.hifz ?? this._hifz;
-    this._morningAdhkar = changes.morningAdhkar ?? this._morningAdhkar;
-    this._eveningAdhkar = changes.eveningAdhkar ?? this._eveningAdhkar;
-    reminderPrefs.hifz.write(this._hifz);
-    reminderPrefs.morningAdhkar.write(this._morningAdhkar);
-    reminderPrefs.eveningAdhkar.write(this._eveningAdhkar);
-    this.notifyListeners();
-  }
-}
 
 const maxKhatmaDays = 3650;
 

@@ -111,6 +111,15 @@ describe('ReminderSettings saving', () => {
     expect(choicesOf(loaded())).toEqual({ ...choicesOf(settings), ...changed });
   });
 
+  it('writes the switches it is given, keeps the others and reads them back', () => {
+    ReminderSettings.instance.update({ hifz: true });
+    ReminderSettings.instance.update({ morningAdhkar: true });
+    ReminderSettings.holder.resetForTests();
+    const settings = ReminderSettings.instance;
+    settings.reload();
+    expect([settings.hifz, settings.morningAdhkar, settings.eveningAdhkar]).toEqual([true, true, false]);
+  });
+
   it('update replaces the values given and keeps the others', () => {
     const settings = loaded();
     settings.update({ hifz: true, hifzAt: 300 });
@@ -135,6 +144,7 @@ describe('ReminderSettings saving', () => {
 
   it.each<[string, (settings: ReminderSettings) => void, boolean]>([
     ['nothing', () => {}, false],
+    ['an empty update', (s) => s.update({}), false],
     ['only a pre-alert', (s) => s.setPre(10), false],
     ['only the adhan sound', (s) => s.setAdhanSound(true), false],
     ['a prayer', (s) => s.setPrayer('isha', true), true],
