@@ -206,6 +206,11 @@ describe('ReminderPlanner.plan, prayers', () => {
     ]);
   });
 
+  it('gives an adhkar reminder that falls after midnight the id of the day it follows', () => {
+    const [adhkar] = planOf({ afterPrayerMinutes: 300, prayers: ['isha'] }).slice(1);
+    expect([String(adhkar), adhkar?.id]).toEqual(['2024-01-02 00:50 أذكار بعد صلاة العشاء', 19]);
+  });
+
   it.each([
     [1, 'صلاة المغرب بعد دقيقة واحدة'],
     [2, 'صلاة المغرب بعد دقيقتين'],
