@@ -19,7 +19,7 @@ import { currentPath, reloadApp } from './platform/page_location';
 import { registerAppServiceWorker } from './platform/service_worker';
 import { AppPrefs } from './core/prefs/app_prefs';
 import { CrashLog, recordFailure } from './core/crash_log';
-import { ReminderSettings } from './services/reminders/onboarding_targets';
+import { ReminderSettings } from './services/reminders/reminder_settings';
 import { NoopPushMessaging } from './sync/push/push_messaging';
 import { runStartup, type StartupSteps } from './services/startup/startup';
 import { DeferredHifzDone } from './services/startup/deferred_hifz_done';

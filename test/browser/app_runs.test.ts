@@ -63,7 +63,7 @@ describe('first run', () => {
     expect(await tab(page, 'الرئيسية').getAttribute('aria-selected')).toBe('true');
     expect(await storedPref(page, 'onboarding.done')).toBe(true);
     expect(JSON.parse((await storedPref(page, 'khatma.plan')) as string)).toMatchObject({ days: 90 });
-    expect(await storedPref(page, 'reminders.morningAdhkar')).toBe(true);
+    expect(await storedPref(page, 'reminders.morning')).toBe(true);
     expect(await storedPref(page, 'reminders.hifz')).toBe(false);
 
     await page.reload();

@@ -21,7 +21,7 @@ import { FakeRadioBackend } from '../../src/services/radio/fake_radio_backend';
 import { QuranRadio } from '../../src/services/radio/quran_radio';
 import { RadioLibrary } from '../../src/services/radio/radio_library';
 import { KhatmaService } from '../../src/services/khatma/khatma_service';
-import { ReminderSettings } from '../../src/services/reminders/onboarding_targets';
+import { ReminderSettings } from '../../src/services/reminders/reminder_settings';
 import { readCheckSettings, storedCheckSettings } from '../../src/features/quran/check/check_settings';
 import { RecentSurahs } from '../../src/features/quran/index_sheet/recent_surahs';
 import { hasSavedPage, savedPage } from '../../src/features/quran/mushaf/mushaf_prefs';
@@ -38,7 +38,20 @@ const readers: readonly (readonly [string, () => unknown])[] = [
     'guest repository',
     async () => [await new GuestRepository().bookmarks(), await new GuestRepository().readingPosition()],
   ],
-  ['reminders', () => (ReminderSettings.instance.reload(), ReminderSettings.instance.hifz)],
+  [
+    'reminders',
+    () => {
+      const settings = ReminderSettings.instance;
+      settings.reload();
+      return [
+        settings.hifz,
+        settings.preMinutes,
+        settings.hifzAt,
+        [...settings.prayers],
+        settings.anyEnabled,
+      ];
+    },
+  ],
   ['khatma', () => new KhatmaService().plan],
   ['goals', () => new CustomGoals().goals],
   ['verse reciter', () => savedReciter()],

@@ -107,10 +107,43 @@ export const accountPrefs = {
   doneTasks: definePref({ key: 'student.doneTasks', kind: 'json', fallback: undefined, ...account }),
 };
 
+/** Minutes after local midnight. */
+const minuteOfDay: Range = [0, 1439];
+/** Minutes before or after a prayer: beyond a day they are damage. */
+const prayerOffset: Range = [0, 1440];
+
+const reminderSwitch = (key: string) => definePref({ key, kind: 'bool', fallback: false, ...device });
+const reminderTime = (key: string, fallback: number) =>
+  definePref({ key, kind: 'int', fallback, range: minuteOfDay, ...device });
+
 export const reminderPrefs = {
-  hifz: definePref({ key: 'reminders.hifz', kind: 'bool', fallback: false, ...device }),
-  morningAdhkar: definePref({ key: 'reminders.morningAdhkar', kind: 'bool', fallback: false, ...device }),
-  eveningAdhkar: definePref({ key: 'reminders.eveningAdhkar', kind: 'bool', fallback: false, ...device }),
+  /** The chosen prayer keys joined with ",". */
+  prayers: definePref({ key: 'reminders.prayers', kind: 'string', fallback: '', ...device }),
+  preMinutes: definePref({ key: 'reminders.pre', kind: 'int', fallback: 0, range: prayerOffset, ...device }),
+  adhanSound: reminderSwitch('reminders.adhan'),
+  afterPrayerMinutes: definePref({
+    key: 'reminders.after',
+    kind: 'int',
+    fallback: 0,
+    range: prayerOffset,
+    ...device,
+  }),
+  hifz: reminderSwitch('reminders.hifz'),
+  morningAdhkar: reminderSwitch('reminders.morning'),
+  eveningAdhkar: reminderSwitch('reminders.evening'),
+  fridayKahf: reminderSwitch('reminders.kahf'),
+  fasting: reminderSwitch('reminders.fasting'),
+  khatma: reminderSwitch('reminders.khatma'),
+  hifzAt: reminderTime('reminders.hifzAt', 1200),
+  morningAt: reminderTime('reminders.morningAt', 360),
+  eveningAt: reminderTime('reminders.eveningAt', 1020),
+  khatmaAt: reminderTime('reminders.khatmaAt', 1260),
+};
+
+/** The adhkar switches as onboarding first wrote them; carried over once, then removed. */
+export const earlierAdhkarPrefs = {
+  morning: reminderSwitch('reminders.morningAdhkar'),
+  evening: reminderSwitch('reminders.eveningAdhkar'),
 };
 
 export const khatmaPrefs = {

@@ -3,7 +3,7 @@ import { MistakeLog } from '../../hifz/mistake_log';
 import { QuranNav } from '../quran/quran_nav';
 import { QuranRepository } from '../../quran/quran_repository';
 import { KhatmaService } from '../../services/khatma/khatma_service';
-import { ReminderSettings } from '../../services/reminders/onboarding_targets';
+import { ReminderSettings } from '../../services/reminders/reminder_settings';
 import { ReviewLog } from '../../hifz/review_log';
 
 /**

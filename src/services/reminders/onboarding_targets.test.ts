@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { KhatmaService } from '../khatma/khatma_service';
-import { appOnboardingTargets, ReminderSettings } from './onboarding_targets';
+import { appOnboardingTargets } from './onboarding_targets';
+import { ReminderSettings } from './reminder_settings';
 import { resetAllForTests } from '../../platform/service_holder';
 
 beforeEach(() => {
@@ -16,23 +17,11 @@ describe('appOnboardingTargets', () => {
   });
 });
 
-describe('ReminderSettings', () => {
-  it('writes the switches it is given, keeps the others and reads them back', () => {
-    ReminderSettings.instance.update({ hifz: true });
-    ReminderSettings.instance.update({ morningAdhkar: true });
+describe('appOnboardingTargets', () => {
+  it('hands the reminder choices to the reminder settings, which keep them', () => {
+    appOnboardingTargets().updateReminders({ hifz: true, eveningAdhkar: true });
     ReminderSettings.holder.resetForTests();
     const settings = ReminderSettings.instance;
-    settings.reload();
-    expect([settings.hifz, settings.morningAdhkar, settings.eveningAdhkar]).toEqual([true, true, false]);
-  });
-
-  it.each([
-    [{}, false],
-    [{ eveningAdhkar: true }, true],
-    [{ hifz: true }, true],
-  ])('after %j some reminder is on: %s', (changes, on) => {
-    ReminderSettings.holder.resetForTests();
-    ReminderSettings.instance.update(changes);
-    expect(ReminderSettings.instance.anyEnabled).toBe(on);
+    expect([settings.hifz, settings.morningAdhkar, settings.eveningAdhkar]).toEqual([true, false, true]);
   });
 });
