@@ -4,6 +4,16 @@ import { ServiceHolder } from './service_holder';
 export const prayerNames = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 export type PrayerName = (typeof prayerNames)[number];
 
+/** The five prayers proper, in their order; sunrise is never the next prayer nor reminded. */
+export const fivePrayers = [
+  'fajr',
+  'dhuhr',
+  'asr',
+  'maghrib',
+  'isha',
+] as const satisfies readonly PrayerName[];
+export type FivePrayer = (typeof fivePrayers)[number];
+
 /** The calculator's 13 presets, by their stored names. */
 export const calculationMethods = [
   'umm_al_qura',

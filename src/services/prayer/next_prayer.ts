@@ -1,4 +1,5 @@
-import { kPrayerNames, type FivePrayer } from './prayer_methods';
+import type { FivePrayer } from '../../platform/prayer_calculator';
+import { kPrayerNames } from './prayer_methods';
 
 /** The next of the five prayers and its moment. */
 export class NextPrayer {

@@ -14,16 +14,6 @@ export const kPrayerNames: Readonly<Record<PrayerName, string>> = Object.freeze(
   isha: 'العشاء',
 });
 
-/** The five prayers proper, in their order; sunrise is never the next prayer. */
-export const fivePrayers = [
-  'fajr',
-  'dhuhr',
-  'asr',
-  'maghrib',
-  'isha',
-] as const satisfies readonly PrayerName[];
-export type FivePrayer = (typeof fivePrayers)[number];
-
 /** The methods offered, in the order offered; "other" has no label and is never offered. */
 export const kMethodLabels: ReadonlyMap<CalculationMethodName, string> = new Map([
   ['umm_al_qura', 'أم القرى (مكة المكرمة)'],

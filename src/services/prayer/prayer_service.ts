@@ -16,7 +16,8 @@ import { HijriAdjust } from './hijri_adjust';
 import { locatePlace, type GpsIssue } from './locate_place';
 import { calendarDateOf, midnightAfter } from './local_date';
 import { NextPrayer } from './next_prayer';
-import { fivePrayers, madhabNamed, methodNamed } from './prayer_methods';
+import { fivePrayers } from '../../platform/prayer_calculator';
+import { madhabNamed, methodNamed } from './prayer_methods';
 import { kPrayerPlaces, nearestPlace, type PrayerPlace } from './prayer_places';
 import {
   readPrayerSettings,

@@ -11,7 +11,8 @@ import { HijriEvents } from '../prayer/hijri_events';
 import { zoneOffsetEast } from '../prayer/prayer_test_rig';
 import type { PlannedReminder } from './planned_reminder';
 import { ReminderPlanner, type ReminderPlanInput } from './reminder_planner';
-import type { ReminderChoices, ReminderPrayer } from './reminder_settings';
+import type { FivePrayer } from '../../platform/prayer_calculator';
+import type { ReminderChoices } from './reminder_settings';
 
 beforeEach(() => {
   resetAllForTests();
@@ -45,7 +46,7 @@ function timesFor(day: Date): PrayerTimesOfDay {
   ) as unknown as PrayerTimesOfDay;
 }
 
-type Choices = Partial<Omit<ReminderChoices, 'prayers'>> & { prayers?: ReminderPrayer[] };
+type Choices = Partial<Omit<ReminderChoices, 'prayers'>> & { prayers?: FivePrayer[] };
 
 /** A plan of one day from Monday 1 January 2024, 00:30, unless told otherwise. */
 function planOf(

@@ -5,7 +5,8 @@ import type { HijriEvents } from '../prayer/hijri_events';
 import { midnightAfter } from '../prayer/local_date';
 import { kPrayerNames } from '../prayer/prayer_methods';
 import { PlannedReminder, type ReminderChannel } from './planned_reminder';
-import { reminderPrayers, type ReminderChoices } from './reminder_settings';
+import { fivePrayers } from '../../platform/prayer_calculator';
+import type { ReminderChoices } from './reminder_settings';
 
 export interface ReminderPlanInput {
   readonly days: number;
@@ -154,7 +155,7 @@ function prayerReminders(input: ReminderPlanInput, day: Date): PlannedReminder[]
   const s = input.settings;
   if (s.prayers.size === 0 && s.afterPrayerMinutes <= 0) return [];
   const times = input.timesFor(day);
-  return reminderPrayers.flatMap((prayer, index) => {
+  return fivePrayers.flatMap((prayer, index) => {
     const chosen = s.prayers.has(prayer);
     const adhkar = s.afterPrayerMinutes > 0 && (s.prayers.size === 0 || chosen);
     const time = times[prayer];

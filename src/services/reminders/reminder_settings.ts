@@ -1,23 +1,13 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { reminderPrefs } from '../../core/prefs/stored_keys';
-import type { PrayerName } from '../../platform/prayer_calculator';
+import { fivePrayers, type FivePrayer } from '../../platform/prayer_calculator';
 import { ServiceHolder } from '../../platform/service_holder';
 import { carryOverEarlierAdhkar } from './carry_over_adhkar';
-
-/** The prayers that can be reminded, in their order, as stored; sunrise never is. */
-export const reminderPrayers = [
-  'fajr',
-  'dhuhr',
-  'asr',
-  'maghrib',
-  'isha',
-] as const satisfies readonly PrayerName[];
-export type ReminderPrayer = (typeof reminderPrayers)[number];
 
 /** What the user chose to be reminded of. Times are minutes after local midnight. */
 export interface ReminderChoices {
   /** Prayers alerted at their time, in the order they were chosen. */
-  readonly prayers: ReadonlySet<ReminderPrayer>;
+  readonly prayers: ReadonlySet<FivePrayer>;
   /** An alert this many minutes before each chosen prayer; 0 is off. */
   readonly preMinutes: number;
   /** The at-time prayer alerts sound the adhan. */
@@ -67,7 +57,7 @@ export class ReminderSettings extends ChangeNotifier implements ReminderChoices 
 
   private _choices: ReminderChoices = loadChoices();
 
-  get prayers(): ReadonlySet<ReminderPrayer> {
+  get prayers(): ReadonlySet<FivePrayer> {
     return this._choices.prayers;
   }
   get preMinutes(): number {
@@ -130,7 +120,7 @@ export class ReminderSettings extends ChangeNotifier implements ReminderChoices 
     this._save({ ...this._choices, ...(Object.fromEntries(given) as ReminderChanges) });
   }
 
-  setPrayer(prayer: ReminderPrayer, on: boolean): void {
+  setPrayer(prayer: FivePrayer, on: boolean): void {
     const prayers = new Set(this._choices.prayers);
     if (on) prayers.add(prayer);
     else prayers.delete(prayer);
@@ -203,7 +193,7 @@ function storeChoices(c: ReminderChoices): void {
 }
 
 /** The known prayer keys of a stored list, each once, in stored order; anything else is dropped. */
-function parsePrayers(stored: string): ReadonlySet<ReminderPrayer> {
-  const known = new Set<string>(reminderPrayers);
-  return new Set(stored.split(',').filter((key): key is ReminderPrayer => known.has(key)));
+function parsePrayers(stored: string): ReadonlySet<FivePrayer> {
+  const known = new Set<string>(fivePrayers);
+  return new Set(stored.split(',').filter((key): key is FivePrayer => known.has(key)));
 }
