@@ -6,7 +6,7 @@ import { reduceMotionSlot } from '../../platform/reduce_motion';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { CrashLog } from '../../core/crash_log';
 import type { OnboardingTargets, ReminderChanges } from '../../services/reminders/onboarding_targets';
-import { Onboarding } from './onboarding';
+import { Onboarding } from '../kit/onboarding';
 import OnboardingScreen from './onboarding_screen';
 import { resetAllForTests } from '../../platform/service_holder';
 

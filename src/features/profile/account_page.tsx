@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ApiException } from '../../api/api_exception';
-import { useAccount, useAppStateRead, useNotifications } from '../shell/app_scope';
+import { useAccount, useAppStateRead, useNotifications } from '../kit/app_scope';
 import { useStore } from '../../core/use_store';
 import { arDigits, fullDate } from '../../core/format/arabic_format';
 import { AppCard } from '../../core/widgets/app_card';
@@ -18,7 +18,7 @@ import { UserRole, userRoleLabel } from '../../school/user_role';
 import { showChangeEmailSheet } from '../auth/change_email_sheet';
 import styles from './account_page.module.css';
 import { showDeleteAccountDialog } from './delete_account_dialog';
-import { PageBar } from './page_bar';
+import { PageBar } from '../kit/page_bar';
 import { showChangePasswordSheet } from './password_sheet';
 import { PendingPage } from './pending_page';
 import { showEditProfileSheet } from './profile_sheet';

@@ -1,4 +1,4 @@
-import { useAppStateRead, useAppStateValue } from './app_scope';
+import { useAppStateRead, useAppStateValue } from '../kit/app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { userRoleLabel, userRoles } from '../../school/user_role';
@@ -6,7 +6,7 @@ import { openPersonalRegister } from '../auth/personal_register_page';
 import { openRegister } from '../auth/register_page';
 import { openSignIn } from '../auth/sign_in_page';
 import { openAccountPage } from '../profile/account_page';
-import styles from './placeholder_tabs.module.css';
+import styles from '../kit/placeholder_tabs.module.css';
 
 /**
  * The account tab until its own page exists: for a guest, signing in, registering and the demo

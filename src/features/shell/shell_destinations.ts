@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { nextIdle } from '../../platform/idle_time';
 import { preloadablePage } from '../../core/widgets/preloadable_page';
-import { ExploreTab, HomeTab } from './placeholder_tabs';
+import { ExploreTab, HomeTab } from '../kit/placeholder_tabs';
 
 /** One tab of the shell. */
 export interface Destination {

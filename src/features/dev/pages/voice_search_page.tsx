@@ -6,8 +6,8 @@ import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
 import { currentSearchParams } from '../../../platform/page_query';
 import { speechRecognizerSlot } from '../../../platform/speech_recognizer';
-import { QuranTextGate } from '../../quran/quran_text_gate';
-import type { QuranHit } from '../../quran/quran_hit';
+import { QuranTextGate } from '../../kit/quran_text_gate';
+import type { QuranHit } from '../../kit/quran_hit';
 import { VoiceSearchSheet } from '../../quran/voice_search/voice_search_sheet';
 
 // `?say=words` hears those words, word by word, instead of listening to the microphone.

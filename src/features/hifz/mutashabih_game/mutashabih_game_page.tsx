@@ -10,7 +10,7 @@ import { SectionHeader } from '../../../core/widgets/section_header';
 import text from '../../../core/widgets/text.module.css';
 
 import type { MutashabihQuestion, QuizOption } from '../../../hifz/mutashabih_quiz';
-import { PageBar } from '../../profile/page_bar';
+import { PageBar } from '../../kit/page_bar';
 import { showMutashabihatSheet } from '../../quran/similar_verses/mutashabihat_sheet';
 import { LinearProgress } from '../linear_progress';
 import { hifzServices } from '../hifz_services';

@@ -14,7 +14,7 @@ import text from '../../../core/widgets/text.module.css';
 import type { PageAyah, QSurah } from '../../../quran/q_types';
 import { tafsirBooks } from '../../../content/tafsir_books';
 import { translationById, translationEditions } from '../../../content/translation_editions';
-import { sharedServices } from '../shared_services';
+import { sharedServices } from '../kit_services';
 import { tafsirFailureText, TafsirTextModel } from './tafsir_text_model';
 import { TranslationLineModel } from './translation_line_model';
 import styles from './tafsir_sheet.module.css';

@@ -1,14 +1,14 @@
 import { act, render, type RenderResult } from '@testing-library/react';
-import { settle, startHarness, until, type Harness } from '../../../test/support/app_state_harness';
-import { sampleSeed } from '../../../test/support/school_server/sample_seed';
-import { AppScope } from '../shell/app_scope';
-import type { AppNavigator } from '../../core/widgets/navigator/app_navigator';
-import { AppNavigatorHost } from '../../core/widgets/navigator/app_navigator_host';
-import { installKitFakes } from '../../core/widgets/widget_test_support';
-import { Phase } from '../../session/phase';
-import { credentialStoreSlot } from '../../platform/credentials';
-import { FakeCredentials } from '../../platform/fake_credentials';
-import { secureStoreSlot } from '../../platform/secure_store';
+import { settle, startHarness, until, type Harness } from '../../../../test/support/app_state_harness';
+import { sampleSeed } from '../../../../test/support/school_server/sample_seed';
+import { AppScope } from '../app_scope';
+import type { AppNavigator } from '../../../core/widgets/navigator/app_navigator';
+import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
+import { installKitFakes } from '../../../core/widgets/widget_test_support';
+import { Phase } from '../../../session/phase';
+import { credentialStoreSlot } from '../../../platform/credentials';
+import { FakeCredentials } from '../../../platform/fake_credentials';
+import { secureStoreSlot } from '../../../platform/secure_store';
 
 export interface AccountScreens {
   readonly h: Harness;

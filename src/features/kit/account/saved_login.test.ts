@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { credentialStoreSlot } from '../../platform/credentials';
-import { FakeCredentials } from '../../platform/fake_credentials';
-import { FakeSecureStore } from '../../platform/fake_secure_store';
-import type { SecureStore } from '../../platform/secure_store';
-import { secureStoreSlot } from '../../platform/secure_store';
+import { credentialStoreSlot } from '../../../platform/credentials';
+import { FakeCredentials } from '../../../platform/fake_credentials';
+import { FakeSecureStore } from '../../../platform/fake_secure_store';
+import type { SecureStore } from '../../../platform/secure_store';
+import { secureStoreSlot } from '../../../platform/secure_store';
 import { SavedLogin } from './saved_login';
 
 let store: FakeSecureStore;

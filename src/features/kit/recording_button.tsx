@@ -1,4 +1,4 @@
-import { useAppStateRead } from '../shell/app_scope';
+import { useAppStateRead } from './app_scope';
 import { useListenable } from '../../core/use_listenable';
 import { useViewModel } from '../../core/use_view_model';
 import buttons from '../../core/widgets/buttons.module.css';

@@ -1,4 +1,4 @@
-import { useAppStateRead, useAppStateValue } from '../shell/app_scope';
+import { useAppStateRead, useAppStateValue } from '../kit/app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { Icon } from '../../core/widgets/icon';

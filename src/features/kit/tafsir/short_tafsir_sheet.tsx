@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { showSheet } from '../../core/widgets/navigator/app_route';
-import { SheetHeader } from '../../core/widgets/sheet_header';
-import { Spinner } from '../../core/widgets/spinner';
-import text from '../../core/widgets/text.module.css';
-import type { QSurah } from '../../quran/q_types';
-import { quranServices } from './quran_services';
-import styles from './tafsir_sheet.module.css';
+import { showSheet } from '../../../core/widgets/navigator/app_route';
+import { SheetHeader } from '../../../core/widgets/sheet_header';
+import { Spinner } from '../../../core/widgets/spinner';
+import text from '../../../core/widgets/text.module.css';
+import type { QSurah } from '../../../quran/q_types';
+import { quranServices } from '../../quran/quran_services';
+import styles from './short_tafsir_sheet.module.css';
 
 /**
  * The tafsir of one ayah (number within its surah, from 1) in a bottom sheet; resolves when it

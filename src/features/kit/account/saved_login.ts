@@ -1,5 +1,5 @@
-import { credentialStoreSlot } from '../../platform/credentials';
-import { secureStoreSlot } from '../../platform/secure_store';
+import { credentialStoreSlot } from '../../../platform/credentials';
+import { secureStoreSlot } from '../../../platform/secure_store';
 
 const onKey = 'saved_login_on';
 const loginKey = 'saved_login';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
-import { useAppStateRead } from '../../shell/app_scope';
+import { useAppStateRead } from '../app_scope';
 import { useListenable } from '../../../core/use_listenable';
 import { useViewModel } from '../../../core/use_view_model';
 import buttons from '../../../core/widgets/buttons.module.css';
@@ -13,8 +13,8 @@ import text from '../../../core/widgets/text.module.css';
 import { AyahMark } from '../../../school/ayah_mark';
 import type { Student } from '../../../school/student';
 import { useShown } from '../../../core/widgets/form/use_shown';
-import { PageBar } from '../../profile/page_bar';
-import { showTafsirSheet } from '../../quran/tafsir_sheet';
+import { PageBar } from '../page_bar';
+import { showTafsirSheet } from '../tafsir/short_tafsir_sheet';
 import { TasmeeAiCard } from './tasmee_ai_card';
 import { MarkCount, TasmeeAyahRow, type AyahRowActions } from './tasmee_ayah_row';
 import { TasmeeRecorderCard } from './tasmee_recorder_card';

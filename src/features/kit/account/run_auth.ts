@@ -1,4 +1,4 @@
-import { ApiException } from '../../api/api_exception';
+import { ApiException } from '../../../api/api_exception';
 
 export const unexpectedAuthError = 'حدث خطأ غير متوقع.';
 

@@ -4,7 +4,7 @@ import { AppSwitch } from '../../../core/widgets/app_switch';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
 import text from '../../../core/widgets/text.module.css';
 import type { PageAyah } from '../../../quran/q_types';
-import { sharedServices } from '../shared_services';
+import { sharedServices } from '../kit_services';
 import { AyahShareCard } from './ayah_share_card';
 import { AyahShareModel } from './ayah_share_model';
 import { byGlobal } from './ayah_selection';

@@ -1,8 +1,8 @@
 import { EmptyState } from '../../core/widgets/empty_state';
 import { appRoute } from '../../core/widgets/navigator/app_route';
-import { PageBar } from '../profile/page_bar';
-import { comingSoonText } from '../shell/placeholder_tabs';
-import styles from './hifz_pages.module.css';
+import { PageBar } from './page_bar';
+import { comingSoonText } from './placeholder_tabs';
+import styles from './plain_page.module.css';
 
 /** Opens the plain page of a tool whose own page is not in the app yet, titled with its label. */
 export async function openComingSoon(title: string): Promise<void> {

@@ -5,7 +5,7 @@ import { useListenable } from '../../../core/use_listenable';
 import { AppCard } from '../../../core/widgets/app_card';
 import { hintKey, type ReciteCheck } from '../../../recitation/recite_check';
 import { TasmeeAnalyzer } from '../../../recitation/tasmee_analyzer';
-import { quranServices } from '../quran_services';
+import { quranServices } from '../../quran/quran_services';
 import styles from './hidden_passage.module.css';
 import { hiddenWordLook } from './hidden_word_look';
 

@@ -1,6 +1,6 @@
-import { QuranNav } from '../quran/quran_nav';
-import type { ShellNav } from '../shell/shell_nav';
-import { quranTab } from '../shell/tab_numbers';
+import { QuranNav } from './quran_nav';
+import type { ShellNav } from './shell_nav';
+import { quranTab } from './tab_numbers';
 
 /**
  * Asks the mushaf to open at a page (with an ayah selected), then switches to the Quran tab when

@@ -7,7 +7,7 @@ import { SwitchRow } from '../../../core/widgets/switch_row';
 import text from '../../../core/widgets/text.module.css';
 import type { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { verseReciters } from '../../../services/audio/verse_reciters';
-import { quranServices } from '../quran_services';
+import { quranServices } from '../../quran/quran_services';
 import styles from './listen_sheets.module.css';
 import { speedLabel } from './player_bar_values';
 

@@ -7,7 +7,7 @@ import { useRoute } from '../../../core/widgets/navigator/route_context';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import { Spinner } from '../../../core/widgets/spinner';
 import text from '../../../core/widgets/text.module.css';
-import { quranServices } from '../quran_services';
+import { quranServices } from '../../quran/quran_services';
 import { meaningIntro, meaningTitle } from './meaning_titles';
 import styles from './meaning_sheet.module.css';
 import { tafsirGist } from './tafsir_gist';

@@ -5,7 +5,7 @@ import { Icon } from '../../core/widgets/icon';
 import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import type { QSurah } from '../../quran/q_types';
-import { quranServices } from './quran_services';
+import { quranServices } from '../quran/quran_services';
 import { SoraNumBadge } from './ornaments/sora_num_badge';
 import styles from './surah_picker.module.css';
 

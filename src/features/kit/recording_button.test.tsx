@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startHarness, until, type Harness } from '../../../test/support/app_state_harness';
 import { sampleSeed } from '../../../test/support/school_server/sample_seed';
-import { AppScope } from '../shell/app_scope';
+import { AppScope } from './app_scope';
 import { AppNavigatorHost } from '../../core/widgets/navigator/app_navigator_host';
 import { installKitFakes } from '../../core/widgets/widget_test_support';
 import { Phase } from '../../session/phase';
 import { audioPlayersSlot } from '../../platform/audio_player';
 import { FakeAudioPlayers } from '../../platform/fake_audio_player';
-import { waitUntil } from '../profile/account_test_support';
+import { waitUntil } from './account/account_test_support';
 import { RecordingButton } from './recording_button';
 
 const recording = new Uint8Array([0, 0, 0, 0x18, ...new TextEncoder().encode('ftypM4A '), 7, 7, 7, 7]);
