@@ -19,7 +19,7 @@ import text from '../../core/widgets/text.module.css';
 
 import { openCircleHub } from '../halaqa/circle_hub_page';
 import { QuranTextGate } from '../kit/quran_text_gate';
-import { VoiceSearchSheet } from '../quran/voice_search/voice_search_sheet';
+import { VoiceSearchSheet } from '../kit/voice_search/voice_search_sheet';
 import { useShellNavMaybe } from '../kit/shell_nav';
 import { hifzServices } from './hifz_services';
 import { openComingSoon } from '../kit/coming_soon_page';

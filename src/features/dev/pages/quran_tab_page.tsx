@@ -9,7 +9,7 @@ import { ListenRequest } from '../../quran/mushaf/listen_request';
 import { QuranNav } from '../../kit/quran_nav';
 import { QuranTabPage } from '../../quran/quran_tab_page';
 import { QuranTextGate } from '../../kit/quran_text_gate';
-import { showMutashabihatSheet } from '../../quran/similar_verses/mutashabihat_sheet';
+import { showMutashabihatSheet } from '../../kit/similar_verses/mutashabihat_sheet';
 import { showTajweedLegend } from '../../quran/tajweed_legend_sheet';
 import { QuranTabAyahTools } from './quran_tab_ayah_tools';
 import { QuranTabCheckTools } from './quran_tab_check_tools';

@@ -8,7 +8,7 @@ import { currentSearchParams } from '../../../platform/page_query';
 import { speechRecognizerSlot } from '../../../platform/speech_recognizer';
 import { QuranTextGate } from '../../kit/quran_text_gate';
 import type { QuranHit } from '../../kit/quran_hit';
-import { VoiceSearchSheet } from '../../quran/voice_search/voice_search_sheet';
+import { VoiceSearchSheet } from '../../kit/voice_search/voice_search_sheet';
 
 // `?say=words` hears those words, word by word, instead of listening to the microphone.
 const said = currentSearchParams().get('say');

@@ -11,7 +11,7 @@ import text from '../../../core/widgets/text.module.css';
 
 import type { MutashabihQuestion, QuizOption } from '../../../hifz/mutashabih_quiz';
 import { PageBar } from '../../kit/page_bar';
-import { showMutashabihatSheet } from '../../quran/similar_verses/mutashabihat_sheet';
+import { showMutashabihatSheet } from '../../kit/similar_verses/mutashabihat_sheet';
 import { LinearProgress } from '../linear_progress';
 import { hifzServices } from '../hifz_services';
 import { MutashabihGameModel, type MutashabihGameSnapshot } from './mutashabih_game_model';

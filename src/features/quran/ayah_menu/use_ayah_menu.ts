@@ -13,7 +13,7 @@ import { useAppStateIfAny } from '../../kit/app_scope';
 import type { MushafReaderModel } from '../mushaf/mushaf_reader_model';
 import { readerHooks } from '../../kit/reader_hooks';
 import { openRecordCompare } from '../record_compare/record_compare_page';
-import { showMutashabihatSheet } from '../similar_verses/mutashabihat_sheet';
+import { showMutashabihatSheet } from '../../kit/similar_verses/mutashabihat_sheet';
 import { AyahActions, type AyahMenu } from './ayah_actions';
 import { ayahMenuEntries, type AyahMenuAction } from './ayah_menu_entries';
 import { showAyahMenuSheet } from './ayah_menu_sheet';

@@ -15,7 +15,7 @@ import text from '../../../core/widgets/text.module.css';
 import { useShown } from '../../../core/widgets/form/use_shown';
 
 import type { ShellNav } from '../../kit/shell_nav';
-import { showMutashabihatSheet } from '../similar_verses/mutashabihat_sheet';
+import { showMutashabihatSheet } from '../../kit/similar_verses/mutashabihat_sheet';
 import { quranServices } from '../quran_services';
 import { memoryReportFacts } from './memory_report';
 import { MemorySession } from './memory_session';

@@ -38,7 +38,7 @@ import { useCheckMode } from '../check/use_check_mode';
 import type { CheckModeModel, CheckModeSnapshot } from '../check/check_mode_model';
 import { sessionLine } from '../memory/memory_range';
 import { MemorySession } from '../memory/memory_session';
-import { showMutashabihatSheet } from '../similar_verses/mutashabihat_sheet';
+import { showMutashabihatSheet } from '../../kit/similar_verses/mutashabihat_sheet';
 import { useAppStateIfAny } from '../../kit/app_scope';
 import { SelectionBar } from '../ayah_menu/selection_bar';
 import { useAyahMenu } from '../ayah_menu/use_ayah_menu';

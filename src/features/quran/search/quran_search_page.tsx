@@ -15,7 +15,7 @@ import { useRoute } from '../../../core/widgets/navigator/route_context';
 import text from '../../../core/widgets/text.module.css';
 import { HitKind, type QuranHit } from '../../kit/quran_hit';
 import { SurahBadge } from '../../kit/surah_picker';
-import { VoiceSearchSheet } from '../voice_search/voice_search_sheet';
+import { VoiceSearchSheet } from '../../kit/voice_search/voice_search_sheet';
 import { highlightPieces, hitPageLine, hitPlace, queryWordsToMark } from './hit_card_text';
 import { QuranSearchModel } from './quran_search_model';
 import styles from './quran_search_page.module.css';

@@ -3,7 +3,7 @@ import type { QuranRepository } from '../../../quran/quran_repository';
 import type { QAyah, QSurah } from '../../../quran/q_types';
 import { levenshtein } from '../../../recitation/tasmee_analyzer_cost';
 import { collapseLetterNames } from '../../../recitation/tasmee_analyzer_letters';
-import { QuranHit } from '../../kit/quran_hit';
+import { QuranHit } from '../quran_hit';
 import { packedKeysOffThread } from './voice_keys_runner';
 import { wordKey, type PackedKeys } from './voice_keys';
 

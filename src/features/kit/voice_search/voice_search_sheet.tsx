@@ -9,7 +9,7 @@ import { Icon } from '../../../core/widgets/icon';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
 import { Spinner } from '../../../core/widgets/spinner';
 import text from '../../../core/widgets/text.module.css';
-import type { QuranHit } from '../../kit/quran_hit';
+import type { QuranHit } from '../quran_hit';
 import { sharedVoiceFinder } from './shared_voice_finder';
 import type { VoiceAyahFinder, VoiceMatch } from './voice_ayah_finder';
 import { VoiceSearchModel } from './voice_search_model';

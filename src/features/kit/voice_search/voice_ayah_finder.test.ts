@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import { judgedWords } from '../../../recitation/tasmee_analyzer_forms';
 import type { QuranRepository } from '../../../quran/quran_repository';
-import { HitKind } from '../../kit/quran_hit';
+import { HitKind } from '../quran_hit';
 import { VoiceAyahFinder, VoiceMatch } from './voice_ayah_finder';
 import { keysOf, wordKey } from './voice_keys';
 

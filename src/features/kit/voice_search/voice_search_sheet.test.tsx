@@ -6,7 +6,7 @@ import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_
 import { installKitFakes } from '../../../core/widgets/widget_test_support';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
 import { speechRecognizerSlot } from '../../../platform/speech_recognizer';
-import type { QuranHit } from '../../kit/quran_hit';
+import type { QuranHit } from '../quran_hit';
 import { resetSharedVoiceFinderForTests, sharedVoiceFinder } from './shared_voice_finder';
 import { VoiceAyahFinder } from './voice_ayah_finder';
 import { VoiceSearchSheet } from './voice_search_sheet';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startAiCheckKit, waitFor, type AiCheckKit } from '../../../../test/support/ai_check_kit';
 import { QuranRepository } from '../../../quran/quran_repository';
 import { Mutashabihat } from '../../../content/similar_verses';
-import { QuranNav } from '../../kit/quran_nav';
+import { QuranNav } from '../quran_nav';
 import { showMutashabihatSheet, type MutashabihatSheetOptions } from './mutashabihat_sheet';
 
 let kit: AiCheckKit;

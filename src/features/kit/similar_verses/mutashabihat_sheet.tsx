@@ -8,9 +8,9 @@ import { useRoute } from '../../../core/widgets/navigator/route_context';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import text from '../../../core/widgets/text.module.css';
 
-import { quranTab } from '../../kit/tab_numbers';
-import type { ShellNav } from '../../kit/shell_nav';
-import { quranServices } from '../quran_services';
+import { quranTab } from '../tab_numbers';
+import type { ShellNav } from '../shell_nav';
+import { quranServices } from '../../quran/quran_services';
 import styles from './mutashabihat_sheet.module.css';
 import { similarAyahCard, type SimilarAyahCard } from './similar_ayah_card';
 import type { ExplainAccount } from './why_different';

@@ -8,7 +8,7 @@ import { showSnack } from '../../../core/widgets/show_snack';
 import { Spinner } from '../../../core/widgets/spinner';
 import text from '../../../core/widgets/text.module.css';
 import { useOutcome } from '../../../core/widgets/use_outcome';
-import { quranServices } from '../quran_services';
+import { quranServices } from '../../quran/quran_services';
 import styles from './mutashabihat_sheet.module.css';
 import {
   accountNeededText,
