@@ -5,7 +5,7 @@ import { Icon } from '../../core/widgets/icon';
 import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import type { QSurah } from '../../quran/q_types';
-import { quranServices } from '../quran/quran_services';
+import { kitServices } from './kit_services';
 import { SoraNumBadge } from './ornaments/sora_num_badge';
 import styles from './surah_picker.module.css';
 
@@ -31,7 +31,7 @@ export function pickSurah(current: number): Promise<number | undefined> {
 
 function SurahPicker({ current, onChoose }: { current: number; onChoose: (surah: number) => void }) {
   const [query, setQuery] = useState('');
-  const surahs = quranServices.quran.search(query);
+  const surahs = kitServices.quran.search(query);
   return (
     <div className={styles.sheet}>
       <SheetHeader title="اختر سورة" />

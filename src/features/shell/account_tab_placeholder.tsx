@@ -2,10 +2,6 @@ import { useAppStateRead, useAppStateValue } from '../kit/app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { userRoleLabel, userRoles } from '../../school/user_role';
-import { openPersonalRegister } from '../auth/personal_register_page';
-import { openRegister } from '../auth/register_page';
-import { openSignIn } from '../auth/sign_in_page';
-import { openAccountPage } from '../profile/account_page';
 import styles from '../kit/placeholder_tabs.module.css';
 
 /**
@@ -27,23 +23,37 @@ export function AccountTabPlaceholder() {
       <EmptyState icon="account_circle" title="حسابي" body="هذا القسم قيد الإعداد، وسيصل في تحديث قريب." />
       {state.isGuest && (
         <section className={styles.demo} aria-label="الحساب">
-          <button type="button" className={buttons.filledButton} onClick={() => void openSignIn()}>
+          <button
+            type="button"
+            className={buttons.filledButton}
+            onClick={() => void import('../auth/sign_in_page').then((page) => page.openSignIn())}
+          >
             تسجيل الدخول
           </button>
           <button
             type="button"
             className={buttons.outlinedButton}
-            onClick={() => void openPersonalRegister()}
+            onClick={() =>
+              void import('../auth/personal_register_page').then((page) => page.openPersonalRegister())
+            }
           >
             إنشاء حساب شخصي
           </button>
-          <button type="button" className={buttons.outlinedButton} onClick={() => void openRegister()}>
+          <button
+            type="button"
+            className={buttons.outlinedButton}
+            onClick={() => void import('../auth/register_page').then((page) => page.openRegister())}
+          >
             إنشاء حساب لمسجدك
           </button>
         </section>
       )}
       {state.isLive && (
-        <button type="button" className={buttons.outlinedButton} onClick={() => void openAccountPage()}>
+        <button
+          type="button"
+          className={buttons.outlinedButton}
+          onClick={() => void import('../profile/account_page').then((page) => page.openAccountPage())}
+        >
           الملف الشخصي
         </button>
       )}

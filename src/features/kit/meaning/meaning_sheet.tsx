@@ -7,7 +7,7 @@ import { useRoute } from '../../../core/widgets/navigator/route_context';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import { Spinner } from '../../../core/widgets/spinner';
 import text from '../../../core/widgets/text.module.css';
-import { quranServices } from '../../quran/quran_services';
+import { kitServices } from '../kit_services';
 import { meaningIntro, meaningTitle } from './meaning_titles';
 import styles from './meaning_sheet.module.css';
 import { tafsirGist } from './tafsir_gist';
@@ -24,7 +24,7 @@ export async function showMeaningHint(global: number): Promise<void> {
 
 async function openMeaning(globals: readonly number[], hint: boolean): Promise<void> {
   if (globals.length === 0) return;
-  const quran = quranServices.quran;
+  const quran = kitServices.quran;
   const ayahOf = (global: number) => {
     const ref = quran.byGlobal(global);
     return { surahName: ref.surah.name, ayahNo: ref.ayahNo };
@@ -55,7 +55,7 @@ function useTafsirTexts(globals: readonly number[]): Texts {
   const [texts, setTexts] = useState<Texts>({ kind: 'loading' });
   useEffect(() => {
     let shown = true;
-    const quran = quranServices.quran;
+    const quran = kitServices.quran;
     Promise.all(globals.map((g) => quran.tafsirFor(g))).then(
       (all) => shown && setTexts({ kind: 'ready', texts: all }),
       () => shown && setTexts({ kind: 'failed' }),
@@ -96,7 +96,7 @@ function MeaningSheet({
             {globals.map((global, i) => (
               <div key={global} className={styles.row}>
                 <span className={`${text.labelLarge} ${styles.number}`}>
-                  {arDigits(quranServices.quran.byGlobal(global).ayahNo)}
+                  {arDigits(kitServices.quran.byGlobal(global).ayahNo)}
                 </span>
                 <p className={`${text.bodyLarge} ${styles.text}`}>
                   {hint ? texts.texts[i] : tafsirGist(texts.texts[i] ?? '')}

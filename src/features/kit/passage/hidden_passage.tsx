@@ -5,7 +5,7 @@ import { useListenable } from '../../../core/use_listenable';
 import { AppCard } from '../../../core/widgets/app_card';
 import { hintKey, type ReciteCheck } from '../../../recitation/recite_check';
 import { TasmeeAnalyzer } from '../../../recitation/tasmee_analyzer';
-import { quranServices } from '../../quran/quran_services';
+import { kitServices } from '../kit_services';
 import styles from './hidden_passage.module.css';
 import { hiddenWordLook } from './hidden_word_look';
 
@@ -38,7 +38,7 @@ export function HiddenPassage({
     <AppCard>
       <p className={styles.words} style={quran(fontSize, undefined, 2.0)}>
         {ayahs.flatMap((ref) => {
-          const text = quranServices.quran.surah(ref.surah).ayahs[ref.ayah - 1]?.text ?? '';
+          const text = kitServices.quran.surah(ref.surah).ayahs[ref.ayah - 1]?.text ?? '';
           const words = TasmeeAnalyzer.judgedWords(text).map((word, k) => {
             const key = hintKey(ref.surah, ref.ayah, k);
             const look = hiddenWordLook(

@@ -7,7 +7,7 @@ import { SwitchRow } from '../../../core/widgets/switch_row';
 import text from '../../../core/widgets/text.module.css';
 import type { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { verseReciters } from '../../../services/audio/verse_reciters';
-import { quranServices } from '../../quran/quran_services';
+import { kitServices } from '../kit_services';
 import styles from './listen_sheets.module.css';
 import { speedLabel } from './player_bar_values';
 
@@ -24,7 +24,7 @@ const gaps = [0, 1, 2, 3, 5];
 function ListenSettings({ controller }: { controller: AyahPlaybackController }) {
   useListenable(controller);
   // The continuous-reading switch shows a setting, not the player: it follows the settings too.
-  const settings = useListenable(quranServices.settings);
+  const settings = useListenable(kitServices.settings);
   return (
     <div className={styles.sheet}>
       <SheetHeader title="إعدادات الاستماع" />

@@ -4,7 +4,7 @@ import { AppSwitch } from '../../../core/widgets/app_switch';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
 import text from '../../../core/widgets/text.module.css';
 import type { PageAyah } from '../../../quran/q_types';
-import { sharedServices } from '../kit_services';
+import { kitServices } from '../kit_services';
 import { AyahShareCard } from './ayah_share_card';
 import { AyahShareModel } from './ayah_share_model';
 import { byGlobal } from './ayah_selection';
@@ -13,7 +13,7 @@ import styles from './share_sheet.module.css';
 
 /** Shares ayahs (put in mushaf order) as a designed card, as text or by copying; resolves when the sheet closes. */
 export async function showShareAyahSheet(ayahs: readonly PageAyah[]): Promise<void> {
-  const quran = sharedServices.quran;
+  const quran = kitServices.quran;
   const model = new AyahShareModel(shareSheetDeps(), byGlobal(ayahs), (global) => quran.tafsirFor(global));
   try {
     await showSheet(() => <AyahShareSheet model={model} />, { label: 'مشاركة كصورة' });

@@ -10,7 +10,7 @@ import text from '../../../core/widgets/text.module.css';
 
 import { quranTab } from '../tab_numbers';
 import type { ShellNav } from '../shell_nav';
-import { quranServices } from '../../quran/quran_services';
+import { kitServices } from '../kit_services';
 import styles from './mutashabihat_sheet.module.css';
 import { similarAyahCard, type SimilarAyahCard } from './similar_ayah_card';
 import type { ExplainAccount } from './why_different';
@@ -31,7 +31,7 @@ export async function showMutashabihatSheet(
   global: number,
   options: MutashabihatSheetOptions = {},
 ): Promise<void> {
-  const { surah, ayahNo } = quranServices.quran.byGlobal(global);
+  const { surah, ayahNo } = kitServices.quran.byGlobal(global);
   const title = `متشابهات: ${surah.name} ${arDigits(ayahNo)}`;
   await showSheet(() => <MutashabihatSheet global={global} title={title} options={options} />, {
     label: title,
@@ -48,12 +48,12 @@ function MutashabihatSheet({
   options: MutashabihatSheetOptions;
 }) {
   const route = useRoute();
-  const index = quranServices.mutashabihat;
-  const card = (ayah: number, base?: number) => similarAyahCard(quranServices.quran, index, ayah, base);
+  const index = kitServices.mutashabihat;
+  const card = (ayah: number, base?: number) => similarAyahCard(kitServices.quran, index, ayah, base);
   const similar = index.of(global);
   const open = (target: SimilarAyahCard) => {
     route?.close();
-    quranServices.nav.open(target.page, { selectGlobal: target.global });
+    kitServices.nav.open(target.page, { selectGlobal: target.global });
     options.shellNav?.goTab(quranTab);
   };
   return (

@@ -8,7 +8,7 @@ import { showSnack } from '../../../core/widgets/show_snack';
 import { Spinner } from '../../../core/widgets/spinner';
 import text from '../../../core/widgets/text.module.css';
 import { useOutcome } from '../../../core/widgets/use_outcome';
-import { quranServices } from '../../quran/quran_services';
+import { kitServices } from '../kit_services';
 import styles from './mutashabihat_sheet.module.css';
 import {
   accountNeededText,
@@ -32,7 +32,7 @@ export async function showWhyDifferent(
   a: number,
   b: number,
 ): Promise<void> {
-  const work = requestExplanation(account, quranServices.quran, a, b);
+  const work = requestExplanation(account, kitServices.quran, a, b);
   if (work === undefined) {
     showSnack(accountNeededText);
     return;
@@ -44,7 +44,7 @@ export async function showWhyDifferent(
 }
 
 function place(global: number): string {
-  const { surah, ayahNo } = quranServices.quran.byGlobal(global);
+  const { surah, ayahNo } = kitServices.quran.byGlobal(global);
   return `${surah.name} ${arDigits(ayahNo)}`;
 }
 

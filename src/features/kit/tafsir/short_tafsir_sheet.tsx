@@ -4,7 +4,7 @@ import { SheetHeader } from '../../../core/widgets/sheet_header';
 import { Spinner } from '../../../core/widgets/spinner';
 import text from '../../../core/widgets/text.module.css';
 import type { QSurah } from '../../../quran/q_types';
-import { quranServices } from '../../quran/quran_services';
+import { kitServices } from '../kit_services';
 import styles from './short_tafsir_sheet.module.css';
 
 /**
@@ -29,7 +29,7 @@ function TafsirText({ global }: { global: number | undefined }) {
   useEffect(() => {
     let live = true;
     if (global === undefined) return;
-    quranServices.quran.tafsirFor(global).then(
+    kitServices.quran.tafsirFor(global).then(
       (tafsir) => live && setShown(tafsir),
       () => live && setShown('تعذّر تحميل التفسير.'),
     );

@@ -14,7 +14,7 @@ import text from '../../../core/widgets/text.module.css';
 import type { PageAyah, QSurah } from '../../../quran/q_types';
 import { tafsirBooks } from '../../../content/tafsir_books';
 import { translationById, translationEditions } from '../../../content/translation_editions';
-import { sharedServices } from '../kit_services';
+import { kitServices } from '../kit_services';
 import { tafsirFailureText, TafsirTextModel } from './tafsir_text_model';
 import { TranslationLineModel } from './translation_line_model';
 import styles from './tafsir_sheet.module.css';
@@ -73,7 +73,7 @@ function AyahBox({ text: ayahText, size }: { text: string; size: number }) {
 
 /** One chip per tafsir book; tapping any chip, the chosen one too, chooses it. */
 export function TafsirBookPicker() {
-  const service = useListenable(sharedServices.tafsir);
+  const service = useListenable(kitServices.tafsir);
   const selected = service.selected.id;
   return (
     <div className={styles.chips} role="group" aria-label="كتاب التفسير">
@@ -100,7 +100,7 @@ const openingKeys = ['Enter', ' ', 'ArrowDown'];
  * button; the menu (and all of Radix's machinery behind it) mounts on the first press, already open.
  */
 export function TranslationPicker() {
-  const service = useListenable(sharedServices.translation);
+  const service = useListenable(kitServices.translation);
   const [open, setOpen] = useState<boolean>();
   const edition = service.selected;
   const label = edition ? `الترجمة: ${edition.language} — ${edition.name}` : 'إضافة ترجمة';
@@ -168,7 +168,7 @@ function MenuEntry({ value, label }: { value: string; label: string }) {
 
 /** The translation of one ayah in the chosen edition; nothing at all without an edition. */
 export function TranslationLine({ surah, ayah }: { surah: number; ayah: number }) {
-  const model = useViewModel(() => new TranslationLineModel(sharedServices.translation, surah, ayah));
+  const model = useViewModel(() => new TranslationLineModel(kitServices.translation, surah, ayah));
   const { edition, outcome } = useListenableValue(model, (m) => m.snapshot);
   if (edition === undefined) return null;
   const dir = edition.rtl ? 'rtl' : 'ltr';
@@ -200,7 +200,7 @@ export function TranslationLine({ surah, ayah }: { surah: number; ayah: number }
 }
 
 function TafsirText({ surah, ayah }: { surah: number; ayah: number }) {
-  const model = useViewModel(() => new TafsirTextModel(sharedServices.tafsir, surah, ayah));
+  const model = useViewModel(() => new TafsirTextModel(kitServices.tafsir, surah, ayah));
   const { book, outcome } = useListenableValue(model, (m) => m.snapshot);
   if (outcome === undefined)
     return (
@@ -221,7 +221,7 @@ function TafsirText({ surah, ayah }: { surah: number; ayah: number }) {
 }
 
 function TafsirSource() {
-  const book = useListenableValue(sharedServices.tafsir, (s) => s.selected);
+  const book = useListenableValue(kitServices.tafsir, (s) => s.selected);
   return (
     <p className={[text.bodySmall, styles.muted, styles.source].join(' ')}>
       المصدر: {book.title} — {book.author}
