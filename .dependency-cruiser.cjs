@@ -50,7 +50,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/features/(?!dev/)([^/]+)/',
-        pathNot: ['^src/features/shell/', '^src/features/kit/area_openers\\.ts$'],
+        pathNot: ['^src/features/shell/', '^src/features/kit/openers/'],
       },
       to: { path: '^src/features/', pathNot: '^src/features/($1|kit|dev)/', dynamic: true },
     },

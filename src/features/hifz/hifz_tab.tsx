@@ -17,7 +17,7 @@ import { LoadingView } from '../../core/widgets/loading_view';
 import { PageBody } from '../../core/widgets/page_body';
 import text from '../../core/widgets/text.module.css';
 
-import { openCircleHub } from '../kit/area_openers';
+import { openCircleHub } from '../kit/openers/halaqa_openers';
 import { QuranTextGate } from '../kit/quran_text_gate';
 import { VoiceSearchSheet } from '../kit/voice_search/voice_search_sheet';
 import { useShellNavMaybe } from '../kit/shell_nav';

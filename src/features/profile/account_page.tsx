@@ -15,7 +15,7 @@ import { StatusPill } from '../../core/widgets/status_pill';
 import text from '../../core/widgets/text.module.css';
 import type { AppState } from '../../session/app_state';
 import { UserRole, userRoleLabel } from '../../school/user_role';
-import { showChangeEmailSheet } from '../kit/area_openers';
+import { showChangeEmailSheet } from '../kit/openers/auth_openers';
 import styles from './account_page.module.css';
 import { showDeleteAccountDialog } from './delete_account_dialog';
 import { PageBar } from '../kit/page_bar';

@@ -42,7 +42,9 @@ export const destinations: readonly Destination[] = [
   {
     label: 'حسابي',
     icon: 'account_circle',
-    ...preloadablePage(() => import('./account_tab_placeholder').then((tab) => tab.AccountTabPlaceholder)),
+    ...preloadablePage(() =>
+      import('../auth/account_tab_placeholder').then((tab) => tab.AccountTabPlaceholder),
+    ),
   },
 ];
 

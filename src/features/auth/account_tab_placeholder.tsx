@@ -2,6 +2,10 @@ import { useAppStateRead, useAppStateValue } from '../kit/app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { userRoleLabel, userRoles } from '../../school/user_role';
+import { openAccountPage } from '../kit/openers/profile_openers';
+import { openPersonalRegister } from './personal_register_page';
+import { openRegister } from './register_page';
+import { openSignIn } from './sign_in_page';
 import styles from '../kit/placeholder_tabs.module.css';
 
 /**
@@ -23,37 +27,23 @@ export function AccountTabPlaceholder() {
       <EmptyState icon="account_circle" title="حسابي" body="هذا القسم قيد الإعداد، وسيصل في تحديث قريب." />
       {state.isGuest && (
         <section className={styles.demo} aria-label="الحساب">
-          <button
-            type="button"
-            className={buttons.filledButton}
-            onClick={() => void import('../auth/sign_in_page').then((page) => page.openSignIn())}
-          >
+          <button type="button" className={buttons.filledButton} onClick={() => void openSignIn()}>
             تسجيل الدخول
           </button>
           <button
             type="button"
             className={buttons.outlinedButton}
-            onClick={() =>
-              void import('../auth/personal_register_page').then((page) => page.openPersonalRegister())
-            }
+            onClick={() => void openPersonalRegister()}
           >
             إنشاء حساب شخصي
           </button>
-          <button
-            type="button"
-            className={buttons.outlinedButton}
-            onClick={() => void import('../auth/register_page').then((page) => page.openRegister())}
-          >
+          <button type="button" className={buttons.outlinedButton} onClick={() => void openRegister()}>
             إنشاء حساب لمسجدك
           </button>
         </section>
       )}
       {state.isLive && (
-        <button
-          type="button"
-          className={buttons.outlinedButton}
-          onClick={() => void import('../profile/account_page').then((page) => page.openAccountPage())}
-        >
+        <button type="button" className={buttons.outlinedButton} onClick={() => void openAccountPage()}>
           الملف الشخصي
         </button>
       )}
