@@ -38,6 +38,23 @@ module.exports = {
       to: { path: '^src/features/dev/' },
     },
     {
+      name: 'feature-areas-apart',
+      comment: 'a feature area imports only from itself and the kit, type-only imports too',
+      severity: 'error',
+      from: { path: '^src/features/(?!dev/)([^/]+)/' },
+      to: { path: '^src/features/', pathNot: '^src/features/($1|kit|dev)/', dynamic: false },
+    },
+    {
+      name: 'feature-areas-lazy',
+      comment: "only the shell and the kit's openers load another area, and only by dynamic import",
+      severity: 'error',
+      from: {
+        path: '^src/features/(?!dev/)([^/]+)/',
+        pathNot: ['^src/features/shell/', '^src/features/kit/openers/'],
+      },
+      to: { path: '^src/features/', pathNot: '^src/features/($1|kit|dev)/', dynamic: true },
+    },
+    {
       name: 'layer-unplaced',
       comment: 'every folder of src/ belongs to a layer above',
       severity: 'error',

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppPrefs } from './core/prefs/app_prefs';
-import { installReaderHooks, readerHooks, resetReaderHooksForTests } from './features/quran/reader_hooks';
+import { installReaderHooks, readerHooks, resetReaderHooksForTests } from './features/kit/reader_hooks';
 import { recordPageChange, type PageChangeSinks } from './features/quran/mushaf/page_change';
 import { DailyLog } from './hifz/daily_log';
 import { resetAllForTests } from './platform/service_holder';

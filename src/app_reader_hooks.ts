@@ -1,4 +1,4 @@
-import type { ReaderHooks } from './features/quran/reader_hooks';
+import type { ReaderHooks } from './features/kit/reader_hooks';
 import type { AppState } from './session/app_state';
 import { KhatmaService } from './services/khatma/khatma_service';
 

@@ -85,7 +85,7 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
     afterFirst(() => services.radioCatalog.prepare()),
     afterFirst(() => services.prayer.load()),
     afterFirst(() =>
-      import('./features/quran/ornaments/svg_texts').then((ornaments) => ornaments.preloadOrnaments()),
+      import('./features/kit/ornaments/svg_texts').then((ornaments) => ornaments.preloadOrnaments()),
     ),
     afterFirst(() => MushafLayout.load()),
     afterFirst(() => Promise.all([snacks.load(), loadRouteFrame()])),

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { tafsirGist } from '../../src/features/quran/meaning/tafsir_gist';
+import { tafsirGist } from '../../src/features/kit/meaning/tafsir_gist';
 import { loadRealQuran } from '../support/quran_fixture';
 import { silentMp3 } from '../support/mp3_fixtures';
 import { VerseAudioServer } from '../support/verse_audio_server';

@@ -24,8 +24,10 @@ async function violationsIn(fixture: string): Promise<string[][]> {
 }
 
 describe('layer rules', () => {
-  it('fail on an import up a layer and on a cycle of type-only imports, and pass a downward import', async () => {
+  it('fail on an import up a layer, on a type-only import cycle and on an import between feature areas, and pass the rest', async () => {
     expect(await violationsIn('layers')).toEqual([
+      ['feature-areas-apart', 'src/features/hifz/plan_sheet.ts', 'src/features/quran/surah_picker.ts'],
+      ['feature-areas-lazy', 'src/features/hifz/plan_sheet.ts', 'src/features/quran/quran_tab.ts'],
       ['layer-core', 'src/core/clock.ts', 'src/session/session.ts'],
       ['no-cycle', 'src/hifz/day_part.ts', 'src/hifz/plan_part.ts'],
     ]);

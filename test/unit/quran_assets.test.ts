@@ -8,7 +8,7 @@ import { letterUnits } from '../../src/quran/letter_units';
 import { MushafLineKind, type MushafLayout } from '../../src/quran/mushaf_layout';
 import type { QuranRepository } from '../../src/quran/quran_repository';
 import { TajweedRule, tajweedRules } from '../../src/quran/tajweed_rule';
-import { parseSearchSpellings } from '../../src/features/quran/search/search_spellings';
+import { parseSearchSpellings } from '../../src/features/kit/search/search_spellings';
 import { standardSpellings } from '../../src/recitation/tasmee_analyzer_spellings';
 import { chooseDataDir } from '../../scripts/assets/sources';
 import { loadRealQuran, publicAsset } from '../support/quran_fixture';

@@ -25,7 +25,7 @@ import { ReminderSettings } from '../../src/services/reminders/reminder_settings
 import { readCheckSettings, storedCheckSettings } from '../../src/features/quran/check/check_settings';
 import { RecentSurahs } from '../../src/features/quran/index_sheet/recent_surahs';
 import { hasSavedPage, savedPage } from '../../src/features/quran/mushaf/mushaf_prefs';
-import { Onboarding } from '../../src/features/onboarding/onboarding';
+import { Onboarding } from '../../src/features/kit/onboarding';
 
 /** Every reader of a stored value, as the app calls it; each returns what it read. */
 const readers: readonly (readonly [string, () => unknown])[] = [

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAccount, useAppStateRead } from '../shell/app_scope';
+import { useAccount, useAppStateRead } from '../kit/app_scope';
 import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import { showSnack } from '../../core/widgets/show_snack';
@@ -12,7 +12,7 @@ import styles from './change_email_sheet.module.css';
 import { ErrorBanner } from '../../core/widgets/form/error_banner';
 import { PinCodeField } from './pin_code_field';
 import { ResendCodeButton } from './resend_code_button';
-import { runAuth } from './run_auth';
+import { runAuth } from '../kit/account/run_auth';
 import { useShown } from '../../core/widgets/form/use_shown';
 import { useSubmit } from '../../core/widgets/form/use_submit';
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appRoute } from '../../core/widgets/navigator/app_route';
-import { startAccountScreens, waitUntil, type AccountScreens } from '../profile/account_test_support';
+import { startAccountScreens, waitUntil, type AccountScreens } from '../kit/account/account_test_support';
 import { PasswordResetPage } from './password_reset_page';
 
 let s: AccountScreens;

@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from 'react';
-import { useAppStateRead } from '../shell/app_scope';
+import { useAppStateRead } from '../kit/app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import { useRoute } from '../../core/widgets/navigator/route_context';
@@ -15,7 +15,7 @@ import { ErrorBanner } from '../../core/widgets/form/error_banner';
 import styles from './password_reset_page.module.css';
 import { PinCodeField } from './pin_code_field';
 import { ResendCodeButton } from './resend_code_button';
-import { runAuth } from './run_auth';
+import { runAuth } from '../kit/account/run_auth';
 
 const shortCode = 'أدخل الرمز المكوّن من ٦ أرقام';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startAccountScreens, waitUntil, type AccountScreens } from '../profile/account_test_support';
+import { startAccountScreens, waitUntil, type AccountScreens } from '../kit/account/account_test_support';
 import { openPersonalRegister } from './personal_register_page';
 import { openRegister } from './register_page';
 

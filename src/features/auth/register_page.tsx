@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import type { AppState } from '../../session/app_state';
-import { useAppStateRead } from '../shell/app_scope';
+import { useAppStateRead } from '../kit/app_scope';
 import { appRoute, closeAllRoutes } from '../../core/widgets/navigator/app_route';
 import { AuthTextField } from '../../core/widgets/form/auth_text_field';
 import { useSubmit } from '../../core/widgets/form/use_submit';
@@ -9,7 +9,7 @@ import { AuthScaffold } from './auth_scaffold';
 import { BusyButton } from '../../core/widgets/form/busy_button';
 import { ErrorBanner } from '../../core/widgets/form/error_banner';
 import styles from './register_page.module.css';
-import { runAuth } from './run_auth';
+import { runAuth } from '../kit/account/run_auth';
 
 export function openRegister(): Promise<void> {
   return appRoute(() => <RegisterPage />, { label: 'إنشاء حساب لمسجدك' }).then(() => undefined);

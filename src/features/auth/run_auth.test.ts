@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../api/api_exception';
 import { validateEmail, validateNewPassword, validatePassword } from './auth_rules';
-import { runAuth, unexpectedAuthError } from './run_auth';
+import { runAuth, unexpectedAuthError } from '../kit/account/run_auth';
 
 describe('runAuth', () => {
   it.each([

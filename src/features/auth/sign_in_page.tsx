@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { useAppStateRead } from '../shell/app_scope';
+import { useAppStateRead } from '../kit/app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import { appRoute, closeAllRoutes } from '../../core/widgets/navigator/app_route';
@@ -13,8 +13,8 @@ import { AuthScaffold } from './auth_scaffold';
 import { BusyButton } from '../../core/widgets/form/busy_button';
 import { ErrorBanner } from '../../core/widgets/form/error_banner';
 import { PasswordResetPage } from './password_reset_page';
-import { runAuth } from './run_auth';
-import { SavedLogin } from './saved_login';
+import { runAuth } from '../kit/account/run_auth';
+import { SavedLogin } from '../kit/account/saved_login';
 import styles from './sign_in_page.module.css';
 
 export function openSignIn(): Promise<void> {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ApiException } from '../../api/api_exception';
-import { useAccount, useAppStateRead } from '../shell/app_scope';
+import { useAccount, useAppStateRead } from '../kit/app_scope';
 import { closeAllRoutes } from '../../core/widgets/navigator/app_route';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
@@ -14,7 +14,7 @@ import { showChangeEmailSheet } from './change_email_sheet';
 import { ErrorBanner } from '../../core/widgets/form/error_banner';
 import { PinCodeField } from './pin_code_field';
 import { ResendCodeButton } from './resend_code_button';
-import { runAuth, unexpectedAuthError } from './run_auth';
+import { runAuth, unexpectedAuthError } from '../kit/account/run_auth';
 import styles from './verify_email_screen.module.css';
 import { useShown } from '../../core/widgets/form/use_shown';
 import { useSubmit } from '../../core/widgets/form/use_submit';

@@ -5,7 +5,7 @@ import { AppNavigatorHost } from '../../core/widgets/navigator/app_navigator_hos
 import { appRoute } from '../../core/widgets/navigator/app_route';
 import { installKitFakes } from '../../core/widgets/widget_test_support';
 import { UserRole } from '../../school/user_role';
-import { ShellNavContext, type ShellNav } from '../shell/shell_nav';
+import { ShellNavContext, type ShellNav } from '../kit/shell_nav';
 import { CircleHubPage, openCircleHub } from './circle_hub_page';
 
 let fakes: ReturnType<typeof installKitFakes>;

@@ -1,4 +1,4 @@
-import { quranTab } from '../shell/tab_numbers';
+import { quranTab } from '../kit/tab_numbers';
 import { UserRole } from '../../school/user_role';
 
 /** Where a jump from a role's home page leads: a section of the hub or a tab of the shell. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PageBar } from '../profile/page_bar';
+import { PageBar } from '../kit/page_bar';
 import styles from './action_page_bar.module.css';
 
 /** A pushed page's app bar with its actions at the end. */

@@ -1,6 +1,6 @@
 import { HifzService } from '../../hifz/hifz_service';
 import { MistakeLog } from '../../hifz/mistake_log';
-import { QuranNav } from '../quran/quran_nav';
+import { QuranNav } from '../kit/quran_nav';
 import { QuranRepository } from '../../quran/quran_repository';
 import { KhatmaService } from '../../services/khatma/khatma_service';
 import { ReminderSettings } from '../../services/reminders/reminder_settings';

@@ -10,7 +10,7 @@ import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
 import { Rating } from '../../hifz/memory';
 import { CrashLog } from '../../core/crash_log';
-import { PageBar } from '../profile/page_bar';
+import { PageBar } from '../kit/page_bar';
 import { hifzServices } from './hifz_services';
 import { HifzSessionModel, type SessionSnapshot } from './hifz_session_model';
 import styles from './hifz_session_page.module.css';

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadedHifzService } from '../../../test/support/hifz_service_fixture';
 import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
-import { AppScope } from '../shell/app_scope';
+import { AppScope } from '../kit/app_scope';
 import { installKitFakes } from '../../core/widgets/widget_test_support';
 import { ApiClient } from '../../api/api_client';
 import { SecureTokenStore } from '../../api/token_store';

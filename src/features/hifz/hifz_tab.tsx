@@ -1,5 +1,5 @@
 import { useDeferredValue } from 'react';
-import { useAppStateRead } from '../shell/app_scope';
+import { useAppStateRead } from '../kit/app_scope';
 import { arCount, arDigits, ayahNouns } from '../../core/format/arabic_format';
 import { useFirstFrameDrawn } from '../../core/use_first_frame_drawn';
 import { useRevealedCount } from '../../core/use_revealed_count';
@@ -17,12 +17,12 @@ import { LoadingView } from '../../core/widgets/loading_view';
 import { PageBody } from '../../core/widgets/page_body';
 import text from '../../core/widgets/text.module.css';
 
-import { openCircleHub } from '../halaqa/circle_hub_page';
-import { QuranTextGate } from '../quran/quran_text_gate';
-import { VoiceSearchSheet } from '../quran/voice_search/voice_search_sheet';
-import { useShellNavMaybe } from '../shell/shell_nav';
+import { openCircleHub } from '../kit/openers/halaqa_openers';
+import { QuranTextGate } from '../kit/quran_text_gate';
+import { VoiceSearchSheet } from '../kit/voice_search/voice_search_sheet';
+import { useShellNavMaybe } from '../kit/shell_nav';
 import { hifzServices } from './hifz_services';
-import { openComingSoon } from './coming_soon_page';
+import { openComingSoon } from '../kit/coming_soon_page';
 import { dashboardQuran, type DashboardRow } from './hifz_dashboard';
 import { openHifzSession } from './hifz_session_page';
 import { HifzTabModel } from './hifz_tab_model';

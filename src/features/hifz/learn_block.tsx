@@ -12,7 +12,7 @@ import type { Rating } from '../../hifz/memory';
 import type { WordDrill } from '../../hifz/word_drill';
 import { AyahPlaybackController } from '../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../services/audio/recitation_cache';
-import { showMeaningMap } from '../quran/meaning/meaning_sheet';
+import { showMeaningMap } from '../kit/meaning/meaning_sheet';
 import { hifzServices } from './hifz_services';
 import { AnalysisText } from './analysis_text';
 import { ayahsTitle } from './ayah_title';

@@ -8,7 +8,7 @@ import { SheetHeader } from '../../core/widgets/sheet_header';
 import text from '../../core/widgets/text.module.css';
 import type { QSurah } from '../../quran/q_types';
 import { quranIndexOf } from '../../hifz/quran_repository_index';
-import { pickSurah } from '../quran/surah_picker';
+import { pickSurah } from '../kit/surah_picker';
 import { hifzServices } from './hifz_services';
 import { openHifzSession } from './hifz_session_page';
 import {

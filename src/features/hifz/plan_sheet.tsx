@@ -13,7 +13,7 @@ import text from '../../core/widgets/text.module.css';
 
 import { PlanPreset, type HifzPlan } from '../../hifz/plan';
 import { startupServices } from '../../services/startup/startup_services';
-import { pickSurah } from '../quran/surah_picker';
+import { pickSurah } from '../kit/surah_picker';
 import { hifzServices } from './hifz_services';
 import { dailyChoices, PlanSheetModel } from './plan_sheet_model';
 import { offerReminder } from './reminder_offer';

@@ -8,12 +8,12 @@ import { PageBody } from '../../core/widgets/page_body';
 import { SectionHeader } from '../../core/widgets/section_header';
 import text from '../../core/widgets/text.module.css';
 
-import { PageBar } from '../profile/page_bar';
-import { SurahBadge } from '../quran/surah_picker';
+import { PageBar } from '../kit/page_bar';
+import { SurahBadge } from '../kit/surah_picker';
 import { hifzServices } from './hifz_services';
-import { openComingSoon } from './coming_soon_page';
+import { openComingSoon } from '../kit/coming_soon_page';
 import { openHifzSession } from './hifz_session_page';
-import pages from './hifz_pages.module.css';
+import pages from '../kit/plain_page.module.css';
 import { surahTests, weakReview, type SurahTest } from './test_me';
 import styles from './test_me_page.module.css';
 

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
 import { QuranRepository } from '../../quran/quran_repository';
 import { assetBundleSlot } from '../../platform/asset_bundle';
-import { QuranHit } from '../quran/quran_hit';
+import { QuranHit } from '../kit/quran_hit';
 import { searchByRecitation } from './voice_search_tool';
 
 beforeAll(async () => {

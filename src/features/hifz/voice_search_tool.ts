@@ -1,4 +1,4 @@
-import type { QuranHit } from '../quran/quran_hit';
+import type { QuranHit } from '../kit/quran_hit';
 
 /** The Quran tab's index in the shell. */
 const quranTab = 1;

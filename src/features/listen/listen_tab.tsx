@@ -15,7 +15,7 @@ import { lightLattice, StarLattice } from '../../core/widgets/star_lattice';
 import { viewportHeight } from '../../platform/viewport_height';
 import { viewportWidth } from '../../platform/viewport_width';
 import type { RadioReciter, RadioTrack } from '../../services/radio/radio_records';
-import { tabPageHeight } from '../shell/tab_page_height';
+import { tabPageHeight } from '../kit/tab_page_height';
 import { openCarMode } from './car_mode_page';
 import { formatClock } from './format_clock';
 import type { ListenActions } from './listen_actions';

@@ -1,5 +1,5 @@
 import type { OnboardingTargets } from '../../services/reminders/onboarding_targets';
-import { Onboarding } from './onboarding';
+import { Onboarding } from '../kit/onboarding';
 
 export enum Goal {
   khatma = 'khatma',

@@ -7,7 +7,7 @@ import { AppPrefs } from '../../core/prefs/app_prefs';
 import { CrashLog } from '../../core/crash_log';
 import type { OnboardingTargets } from '../../services/reminders/onboarding_targets';
 import type { ReminderChanges } from '../../services/reminders/reminder_settings';
-import { Onboarding } from './onboarding';
+import { Onboarding } from '../kit/onboarding';
 import OnboardingScreen from './onboarding_screen';
 import { resetAllForTests } from '../../platform/service_holder';
 

@@ -5,7 +5,7 @@ import { appOnboardingTargets, type OnboardingTargets } from '../../services/rem
 import { CrashLog } from '../../core/crash_log';
 import { useShown } from '../../core/widgets/form/use_shown';
 import { GoalsStep } from './goals_step';
-import { Onboarding } from './onboarding';
+import { Onboarding } from '../kit/onboarding';
 import {
   finishOnboarding,
   initialChoices,

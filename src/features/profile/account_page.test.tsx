@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openAccountPage } from './account_page';
-import { startAccountScreens, waitUntil, type AccountScreens } from './account_test_support';
+import { startAccountScreens, waitUntil, type AccountScreens } from '../kit/account/account_test_support';
 import { deleteReady } from './delete_account_dialog';
 import { passwordChangeError } from './password_sheet';
 

@@ -1,7 +1,7 @@
 import * as AlertDialog from '@radix-ui/react-alert-dialog';
 import { useState } from 'react';
 import { ApiException } from '../../api/api_exception';
-import { useAppStateRead } from '../shell/app_scope';
+import { useAppStateRead } from '../kit/app_scope';
 import { showDialog } from '../../core/widgets/navigator/app_route';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';

@@ -1,6 +1,6 @@
 import { EmptyState } from '../../core/widgets/empty_state';
 import { PageBody } from '../../core/widgets/page_body';
-import { PageBar } from './page_bar';
+import { PageBar } from '../kit/page_bar';
 
 /** Stands for a page of the account area that a later update brings. */
 export function PendingPage({ title }: { title: string }) {

@@ -1,12 +1,12 @@
 import { useState, type FormEvent } from 'react';
-import { useAppStateRead } from '../shell/app_scope';
+import { useAppStateRead } from '../kit/app_scope';
 import { showSheet } from '../../core/widgets/navigator/app_route';
 import { useRoute } from '../../core/widgets/navigator/route_context';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
 import { BusyButton } from '../../core/widgets/form/busy_button';
-import { runAuth } from '../auth/run_auth';
+import { runAuth } from '../kit/account/run_auth';
 import { AuthTextField } from '../../core/widgets/form/auth_text_field';
 import styles from './sheet_form.module.css';
 import { useSubmit } from '../../core/widgets/form/use_submit';

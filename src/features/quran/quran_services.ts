@@ -4,7 +4,7 @@ import { HifzService } from '../../hifz/hifz_service';
 import { MistakeLog } from '../../hifz/mistake_log';
 import { Mutashabihat } from '../../content/similar_verses';
 import { QuranMeasure } from './mushaf/quran_measure';
-import { QuranNav } from './quran_nav';
+import { QuranNav } from '../kit/quran_nav';
 import { QuranRepository } from '../../quran/quran_repository';
 import { TajweedData } from '../../quran/tajweed_data';
 

@@ -1,10 +1,10 @@
 import { lazy, Suspense, useEffect, useReducer } from 'react';
-import { useAppStateValue } from './app_scope';
+import { useAppStateValue } from '../kit/app_scope';
 import { useReduceMotion } from '../../core/widgets/use_reduce_motion';
-import { BootScreen } from '../auth/boot_screen';
-import { FailedScreen } from '../auth/failed_screen';
-import { NoProfileScreen } from '../auth/no_profile_screen';
-import { Onboarding } from '../onboarding/onboarding';
+import { BootScreen } from './boot_screen';
+import { FailedScreen } from './failed_screen';
+import { NoProfileScreen } from './no_profile_screen';
+import { Onboarding } from '../kit/onboarding';
 import { AppShell } from './app_shell';
 import { firstScreen } from './first_screen';
 import { rootScreen, type RootScreen } from './root_screen';

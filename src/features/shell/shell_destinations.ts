@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { nextIdle } from '../../platform/idle_time';
 import { preloadablePage } from '../../core/widgets/preloadable_page';
-import { ExploreTab, HomeTab } from './placeholder_tabs';
+import { ExploreTab, HomeTab } from '../kit/placeholder_tabs';
 
 /** One tab of the shell. */
 export interface Destination {
@@ -42,7 +42,9 @@ export const destinations: readonly Destination[] = [
   {
     label: 'حسابي',
     icon: 'account_circle',
-    ...preloadablePage(() => import('./account_tab_placeholder').then((tab) => tab.AccountTabPlaceholder)),
+    ...preloadablePage(() =>
+      import('../auth/account_tab_placeholder').then((tab) => tab.AccountTabPlaceholder),
+    ),
   },
 ];
 

@@ -1,7 +1,7 @@
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import text from '../../core/widgets/text.module.css';
-import styles from '../auth/status_screens.module.css';
+import styles from './status_screens.module.css';
 
 /**
  * Shown when the Quran text could not be loaded at start-up, in place of a blank page. It needs

@@ -14,7 +14,7 @@ import { FakeSecureStore } from '../../platform/fake_secure_store';
 import { reduceMotionSlot } from '../../platform/reduce_motion';
 import { NoopPushMessaging } from '../../sync/push/push_messaging';
 import type * as HifzLogoModule from '../../core/widgets/hifz_logo';
-import { AppScope } from './app_scope';
+import { AppScope } from '../kit/app_scope';
 import { RootView } from './root_view';
 import { resetAllForTests } from '../../platform/service_holder';
 

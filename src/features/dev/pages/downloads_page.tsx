@@ -1,7 +1,7 @@
 import { DirectionProvider } from '@radix-ui/react-direction';
 import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
 import { DownloadsPage } from '../../quran/downloads/downloads_page';
-import { QuranTextGate } from '../../quran/quran_text_gate';
+import { QuranTextGate } from '../../kit/quran_text_gate';
 
 /** The offline recitations page, until the profile tab links to it. */
 export default function DownloadsDevPage() {

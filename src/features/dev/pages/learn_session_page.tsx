@@ -14,7 +14,7 @@ import { speechRecognizerSlot } from '../../../platform/speech_recognizer';
 import { scriptedRecitation } from '../../../recitation/recite_check_script';
 import { openHifzSession } from '../../hifz/hifz_session_page';
 import { SessionTask } from '../../hifz/session_task';
-import { QuranTextGate } from '../../quran/quran_text_gate';
+import { QuranTextGate } from '../../kit/quran_text_gate';
 
 /*
  * Today's memorisation session on its own. `?plan=juzAmma` makes a plan of three new ayahs a day

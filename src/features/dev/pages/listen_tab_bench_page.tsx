@@ -6,7 +6,7 @@ import { RadioCatalog } from '../../../services/radio/radio_catalog';
 import { RadioLibrary } from '../../../services/radio/radio_library';
 import { ListenTab } from '../../listen/listen_tab';
 import { MiniPlayerSlot } from '../../shell/mini_player_slot';
-import { HomeTab } from '../../shell/placeholder_tabs';
+import { HomeTab } from '../../kit/placeholder_tabs';
 
 /** The shell's first tab: the app always shows it before any other tab can be opened. */
 const homeTab = <HomeTab />;

@@ -4,7 +4,7 @@ import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_
 import { QuranRepository } from '../../../quran/quran_repository';
 import { HifzService } from '../../../hifz/hifz_service';
 import { currentSearchParams } from '../../../platform/page_query';
-import { QuranTextGate } from '../../quran/quran_text_gate';
+import { QuranTextGate } from '../../kit/quran_text_gate';
 import styles from './recitation_page.module.css';
 
 /** `memorise=<surah>` memorises that surah before the bench opens its page. */

@@ -9,10 +9,10 @@ import { currentSearchParams } from '../../../platform/page_query';
 import { clampPage } from '../../quran/mushaf/mushaf_prefs';
 import { MushafPage } from '../../quran/mushaf/mushaf_page';
 import { benchPageFit } from '../../quran/mushaf/page_fit_bench';
-import { PaletteOverride } from '../../quran/ornaments/palette_context';
-import { ThemedSvg } from '../../quran/ornaments/themed_svg';
+import { PaletteOverride } from '../../kit/ornaments/palette_context';
+import { ThemedSvg } from '../../kit/ornaments/themed_svg';
 import { FollowedPlayback } from '../../quran/playback_follow';
-import { QuranTextGate } from '../../quran/quran_text_gate';
+import { QuranTextGate } from '../../kit/quran_text_gate';
 
 const query = currentSearchParams();
 const page = clampPage(Number(query.get('page') ?? 1) || 1);

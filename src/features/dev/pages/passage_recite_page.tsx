@@ -5,8 +5,8 @@ import { QuranRepository } from '../../../quran/quran_repository';
 import { currentSearchParams } from '../../../platform/page_query';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
 import { openPassageRecite } from '../../quran/passage/passage_recite_page';
-import type { PassageScore } from '../../quran/passage/passage_score';
-import { QuranTextGate } from '../../quran/quran_text_gate';
+import type { PassageScore } from '../../kit/passage/passage_score';
+import { QuranTextGate } from '../../kit/quran_text_gate';
 import styles from './recitation_page.module.css';
 
 const query = currentSearchParams();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { QuranRepository } from '../../../quran/quran_repository';
-import { QuranSearch } from '../../quran/search/quran_search';
+import { QuranSearch } from '../../kit/search/quran_search';
 
 const builds = 5;
 

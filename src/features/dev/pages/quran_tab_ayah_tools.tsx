@@ -5,7 +5,7 @@ import { ayahKey } from '../../../quran/ayah_ref';
 import { BrowserShare } from '../../../platform/browser_share';
 import { currentSearchParams } from '../../../platform/page_query';
 import { shareSlot, type ShareRequest } from '../../../platform/share';
-import { installReaderHooks, type ReaderRepository } from '../../quran/reader_hooks';
+import { installReaderHooks, type ReaderRepository } from '../../kit/reader_hooks';
 
 /** An account's bookmarks kept in memory, whose writes fail while `failing` is on. */
 class ShownBookmarks extends ChangeNotifier implements ReaderRepository {

@@ -17,7 +17,7 @@ import { TasmeeAnalyzer } from '../../../recitation/tasmee_analyzer';
 import { shownCheckMode } from '../../quran/check/shown_check_mode';
 import { savedPage } from '../../quran/mushaf/mushaf_prefs';
 import { showMemorySessionPicker } from '../../quran/memory/memory_session_picker';
-import { QuranNav } from '../../quran/quran_nav';
+import { QuranNav } from '../../kit/quran_nav';
 
 /*
  * `?speech=fake` puts the scripted recogniser in the speech slot and a recording fake in the

@@ -6,10 +6,10 @@ import { browserHistorySlot, WindowHistory } from '../../../platform/browser_his
 import { QuranRepository } from '../../../quran/quran_repository';
 import { currentSearchParams } from '../../../platform/page_query';
 import { ListenRequest } from '../../quran/mushaf/listen_request';
-import { QuranNav } from '../../quran/quran_nav';
+import { QuranNav } from '../../kit/quran_nav';
 import { QuranTabPage } from '../../quran/quran_tab_page';
-import { QuranTextGate } from '../../quran/quran_text_gate';
-import { showMutashabihatSheet } from '../../quran/similar_verses/mutashabihat_sheet';
+import { QuranTextGate } from '../../kit/quran_text_gate';
+import { showMutashabihatSheet } from '../../kit/similar_verses/mutashabihat_sheet';
 import { showTajweedLegend } from '../../quran/tajweed_legend_sheet';
 import { QuranTabAyahTools } from './quran_tab_ayah_tools';
 import { QuranTabCheckTools } from './quran_tab_check_tools';

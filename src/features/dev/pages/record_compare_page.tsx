@@ -4,7 +4,7 @@ import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_
 import { QuranRepository } from '../../../quran/quran_repository';
 import { currentSearchParams } from '../../../platform/page_query';
 import { openRecordCompare } from '../../quran/record_compare/record_compare_page';
-import { QuranTextGate } from '../../quran/quran_text_gate';
+import { QuranTextGate } from '../../kit/quran_text_gate';
 
 const query = currentSearchParams();
 const number = (name: string, fallback: number) => Number(query.get(name) ?? fallback);

@@ -10,12 +10,12 @@ import { BrowserShare } from '../../../platform/browser_share';
 import { cardImagerSlot } from '../../../platform/card_imager';
 import { shareSlot, type ShareRequest } from '../../../platform/share';
 import { currentSearchParams } from '../../../platform/page_query';
-import { AyahShareCard } from '../../shared/share/ayah_share_card';
-import { QuranTextGate } from '../../quran/quran_text_gate';
-import { ShareContent } from '../../shared/share/share_content';
-import { shareCardStyle } from '../../shared/share/share_card_style';
-import { showShareAyahSheet } from '../../shared/share/show_share_ayah_sheet';
-import { showShareCardSheet } from '../../shared/share/show_share_card_sheet';
+import { AyahShareCard } from '../../kit/share/ayah_share_card';
+import { QuranTextGate } from '../../kit/quran_text_gate';
+import { ShareContent } from '../../kit/share/share_content';
+import { shareCardStyle } from '../../kit/share/share_card_style';
+import { showShareAyahSheet } from '../../kit/share/show_share_ayah_sheet';
+import { showShareCardSheet } from '../../kit/share/show_share_card_sheet';
 
 // Every share is shown on the page (its text, its files) and then goes to the browser as usual.
 const lastShare = new ValueNotifier<ShareRequest | undefined>(undefined);

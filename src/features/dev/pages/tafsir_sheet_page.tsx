@@ -3,8 +3,8 @@ import buttons from '../../../core/widgets/buttons.module.css';
 import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
 import type { PageAyah, QAyah } from '../../../quran/q_types';
 import { QuranRepository } from '../../../quran/quran_repository';
-import { QuranTextGate } from '../../quran/quran_text_gate';
-import { showTafsirForAyahs, showTafsirSheet } from '../../shared/tafsir/tafsir_sheet';
+import { QuranTextGate } from '../../kit/quran_text_gate';
+import { showTafsirForAyahs, showTafsirSheet } from '../../kit/tafsir/tafsir_sheet';
 
 function pageAyah(surah: number, ayahNo: number): PageAyah {
   const s = QuranRepository.instance.surah(surah);

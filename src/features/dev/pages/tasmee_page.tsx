@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { VelmarinApp } from '../../../app';
-import { useAppStateRead } from '../../shell/app_scope';
+import { useAppStateRead } from '../../kit/app_scope';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { EmptyState } from '../../../core/widgets/empty_state';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { QuranRepository } from '../../../quran/quran_repository';
 import { NoopPushMessaging } from '../../../sync/push/push_messaging';
-import { PageBar } from '../../profile/page_bar';
-import { TasmeeScreen } from '../../shared/tasmee/tasmee_screen';
+import { PageBar } from '../../kit/page_bar';
+import { TasmeeScreen } from '../../kit/tasmee/tasmee_screen';
 import styles from './account_screens_page.module.css';
 
 const push = new NoopPushMessaging();

@@ -6,8 +6,8 @@ import { AyahPlaybackController } from '../../../services/audio/ayah_playback_co
 import { useViewModel } from '../../../core/use_view_model';
 import { VerseListModel } from '../../quran/verse_list/verse_list_model';
 import { VerseListView } from '../../quran/verse_list/verse_list_view';
-import { preloadOrnaments } from '../../quran/ornaments/svg_texts';
-import { QuranTextGate } from '../../quran/quran_text_gate';
+import { preloadOrnaments } from '../../kit/ornaments/svg_texts';
+import { QuranTextGate } from '../../kit/quran_text_gate';
 import { fontsReady } from '../../../platform/fonts_ready';
 import { currentSearchParams } from '../../../platform/page_query';
 

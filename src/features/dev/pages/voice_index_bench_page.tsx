@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { arabicWords } from '../../../quran/arabic_normalize';
 import { QuranRepository } from '../../../quran/quran_repository';
-import { VoiceAyahFinder } from '../../quran/voice_search/voice_ayah_finder';
-import { packedKeysOffThread } from '../../quran/voice_search/voice_keys_runner';
+import { VoiceAyahFinder } from '../../kit/voice_search/voice_ayah_finder';
+import { packedKeysOffThread } from '../../kit/voice_search/voice_keys_runner';
 
 const builds = 5;
 const laterSearches = 101;

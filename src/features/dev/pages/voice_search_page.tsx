@@ -6,9 +6,9 @@ import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
 import { currentSearchParams } from '../../../platform/page_query';
 import { speechRecognizerSlot } from '../../../platform/speech_recognizer';
-import { QuranTextGate } from '../../quran/quran_text_gate';
-import type { QuranHit } from '../../quran/quran_hit';
-import { VoiceSearchSheet } from '../../quran/voice_search/voice_search_sheet';
+import { QuranTextGate } from '../../kit/quran_text_gate';
+import type { QuranHit } from '../../kit/quran_hit';
+import { VoiceSearchSheet } from '../../kit/voice_search/voice_search_sheet';
 
 // `?say=words` hears those words, word by word, instead of listening to the microphone.
 const said = currentSearchParams().get('say');

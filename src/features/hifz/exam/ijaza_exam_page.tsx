@@ -11,11 +11,11 @@ import text from '../../../core/widgets/text.module.css';
 import type { AyahRef } from '../../../quran/ayah_ref';
 
 import { ReciteCheck } from '../../../recitation/recite_check';
-import { PageBar } from '../../profile/page_bar';
-import { MeaningHintButton } from '../../quran/meaning/meaning_sheet';
-import { HiddenPassage } from '../../quran/passage/hidden_passage';
-import { currentGlobal } from '../../quran/passage/passage_score';
-import { pickSurah } from '../../quran/surah_picker';
+import { PageBar } from '../../kit/page_bar';
+import { MeaningHintButton } from '../../kit/meaning/meaning_sheet';
+import { HiddenPassage } from '../../kit/passage/hidden_passage';
+import { currentGlobal } from '../../kit/passage/passage_score';
+import { pickSurah } from '../../kit/surah_picker';
 import { LinearProgress } from '../linear_progress';
 import { hifzServices } from '../hifz_services';
 import { examGrade, examPlace, examPrompt, finishLabel, historyRow, markRow } from './exam_texts';

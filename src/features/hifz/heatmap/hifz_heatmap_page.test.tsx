@@ -10,7 +10,7 @@ import { QuranRepository } from '../../../quran/quran_repository';
 import { HifzService } from '../../../hifz/hifz_service';
 import { AyahState } from '../../../hifz/memory';
 import { assetBundleSlot } from '../../../platform/asset_bundle';
-import { QuranNav } from '../../quran/quran_nav';
+import { QuranNav } from '../../kit/quran_nav';
 import { openHifzHeatmapPage } from './hifz_heatmap_page';
 
 beforeAll(async () => {

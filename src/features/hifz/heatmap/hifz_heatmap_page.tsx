@@ -6,10 +6,10 @@ import { appRoute } from '../../../core/widgets/navigator/app_route';
 import text from '../../../core/widgets/text.module.css';
 
 import { AyahState } from '../../../hifz/memory';
-import { PageBar } from '../../profile/page_bar';
-import type { ShellNav } from '../../shell/shell_nav';
-import pages from '../hifz_pages.module.css';
-import { openInMushaf } from '../open_in_mushaf';
+import { PageBar } from '../../kit/page_bar';
+import type { ShellNav } from '../../kit/shell_nav';
+import pages from '../../kit/plain_page.module.css';
+import { openInMushaf } from '../../kit/open_in_mushaf';
 import { stateColor } from '../progress/state_color';
 import { hifzServices } from '../hifz_services';
 import { cellLook, heatmapView, juzRows, type HeatmapView } from './heatmap_view';

@@ -7,7 +7,7 @@ import { AppPrefs } from '../../../core/prefs/app_prefs';
 import { QuranRepository } from '../../../quran/quran_repository';
 import { MistakeLog, type WordMistake } from '../../../hifz/mistake_log';
 import { assetBundleSlot } from '../../../platform/asset_bundle';
-import { QuranNav } from '../../quran/quran_nav';
+import { QuranNav } from '../../kit/quran_nav';
 import { openMistakesPage } from './mistakes_page';
 
 beforeAll(async () => {

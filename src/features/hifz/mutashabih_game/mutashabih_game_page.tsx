@@ -10,8 +10,8 @@ import { SectionHeader } from '../../../core/widgets/section_header';
 import text from '../../../core/widgets/text.module.css';
 
 import type { MutashabihQuestion, QuizOption } from '../../../hifz/mutashabih_quiz';
-import { PageBar } from '../../profile/page_bar';
-import { showMutashabihatSheet } from '../../quran/similar_verses/mutashabihat_sheet';
+import { PageBar } from '../../kit/page_bar';
+import { showMutashabihatSheet } from '../../kit/similar_verses/mutashabihat_sheet';
 import { LinearProgress } from '../linear_progress';
 import { hifzServices } from '../hifz_services';
 import { MutashabihGameModel, type MutashabihGameSnapshot } from './mutashabih_game_model';

@@ -14,7 +14,7 @@ import { cardImagerSlot } from '../../../platform/card_imager';
 import { FakeCardImager } from '../../../platform/fake_card_imager';
 import { FakeShare } from '../../../platform/fake_share';
 import { shareSlot } from '../../../platform/share';
-import { QuranNav } from '../../quran/quran_nav';
+import { QuranNav } from '../../kit/quran_nav';
 import { openHifzProgressPage } from './hifz_progress_page';
 
 beforeAll(async () => {

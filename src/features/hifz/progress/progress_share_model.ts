@@ -1,7 +1,7 @@
 import { ViewModel } from '../../../core/view_model';
 import type { CardImager } from '../../../platform/card_imager';
 import type { ShareService } from '../../../platform/share';
-import { CardShot } from '../../shared/share/card_shot';
+import { CardShot } from '../../kit/share/card_shot';
 import { cardBackdrop } from './progress_share_look';
 
 export interface ProgressShareDeps {

@@ -3,7 +3,7 @@ import { NodeAssetBundle } from '../../../../test/support/node_asset_bundle';
 import { normalizeArabic } from '../../../quran/arabic_normalize';
 import { QuranRepository } from '../../../quran/quran_repository';
 import { assetBundleSlot } from '../../../platform/asset_bundle';
-import { QuranSearch } from '../../quran/search/quran_search';
+import { QuranSearch } from '../../kit/search/quran_search';
 import { IndexedAyahSearchTexts, LazyAyahSearchTexts, type IndexedAyahs } from './ayah_search_texts';
 
 let quran: QuranRepository;

@@ -9,11 +9,11 @@ import { SectionHeader } from '../../../core/widgets/section_header';
 import { StatusPill } from '../../../core/widgets/status_pill';
 import text from '../../../core/widgets/text.module.css';
 
-import { readyQuranSearch } from '../../quran/search/shared_quran_search';
-import { SurahBadge } from '../../quran/surah_picker';
-import { PageBar } from '../../profile/page_bar';
+import { readyQuranSearch } from '../../kit/search/shared_quran_search';
+import { SurahBadge } from '../../kit/surah_picker';
+import { PageBar } from '../../kit/page_bar';
 import { openHifzSession } from '../hifz_session_page';
-import pages from '../hifz_pages.module.css';
+import pages from '../../kit/plain_page.module.css';
 import { sharePercent } from '../progress/progress_view';
 import { SessionTask } from '../session_task';
 import { hifzServices } from '../hifz_services';

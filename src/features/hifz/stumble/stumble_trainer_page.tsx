@@ -10,8 +10,8 @@ import { useRoute } from '../../../core/widgets/navigator/route_context';
 import text from '../../../core/widgets/text.module.css';
 
 import type { StumblePoint } from '../../../hifz/stumble_points';
-import { PageBar } from '../../profile/page_bar';
-import pages from '../hifz_pages.module.css';
+import { PageBar } from '../../kit/page_bar';
+import pages from '../../kit/plain_page.module.css';
 import { drillSettleMs } from '../word_drill_model';
 import { WordDrillPanel } from '../word_drill_panel';
 import { hifzServices } from '../hifz_services';

@@ -11,11 +11,11 @@ import type { QAyah } from '../../../quran/q_types';
 
 import { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../../services/audio/recitation_cache';
-import { showListenSettings } from '../../quran/quran_player/listen_settings';
-import { QuranPlayer } from '../../quran/quran_player/quran_player';
-import { PageBar } from '../../profile/page_bar';
-import sheet from '../../shared/share/share_sheet.module.css';
-import pages from '../hifz_pages.module.css';
+import { showListenSettings } from '../../kit/quran_player/listen_settings';
+import { QuranPlayer } from '../../kit/quran_player/quran_player';
+import { PageBar } from '../../kit/page_bar';
+import sheet from '../../kit/share/share_sheet.module.css';
+import pages from '../../kit/plain_page.module.css';
 import { hifzServices } from '../hifz_services';
 import { repeatChoices, WeakListenModel } from './weak_listen_model';
 import styles from './weak_listen_page.module.css';

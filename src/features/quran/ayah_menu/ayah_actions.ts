@@ -4,7 +4,7 @@ import type { HifzService } from '../../../hifz/hifz_service';
 import type { ClipboardService } from '../../../platform/clipboard';
 import type { Haptics } from '../../../platform/haptics';
 import type { MushafReaderModel, MushafReaderSnapshot } from '../mushaf/mushaf_reader_model';
-import type { ReaderRepository } from '../reader_hooks';
+import type { ReaderRepository } from '../../kit/reader_hooks';
 import {
   addedNotice,
   allBookmarked,

@@ -2,7 +2,7 @@ import { Icon } from '../../../core/widgets/icon';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import text from '../../../core/widgets/text.module.css';
-import { describeSelection } from '../../shared/share/ayah_selection';
+import { describeSelection } from '../../kit/share/ayah_selection';
 import type { AyahMenu } from './ayah_actions';
 import type { AyahMenuAction, AyahMenuEntry } from './ayah_menu_entries';
 import styles from './ayah_menu.module.css';

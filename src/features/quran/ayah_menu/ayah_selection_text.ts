@@ -1,7 +1,7 @@
 import { arCount, arDigits, ayahNouns, type NounForms } from '../../../core/format/arabic_format';
 import { ayahKey } from '../../../quran/ayah_ref';
 import type { PageAyah, QAyah, QSurah } from '../../../quran/q_types';
-import { byGlobal, describeSelection } from '../../shared/share/ayah_selection';
+import { byGlobal, describeSelection } from '../../kit/share/ayah_selection';
 
 const selectedAyahNouns: NounForms = ['آية محددة', 'آيتان محددتان', 'آيات محددة', 'آية محددة'];
 

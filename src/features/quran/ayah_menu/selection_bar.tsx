@@ -1,8 +1,8 @@
 import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
 import type { PageAyah } from '../../../quran/q_types';
-import { showShareAyahSheet } from '../../shared/share/show_share_ayah_sheet';
-import { showTafsirForAyahs } from '../../shared/tafsir/tafsir_sheet';
+import { showShareAyahSheet } from '../../kit/share/show_share_ayah_sheet';
+import { showTafsirForAyahs } from '../../kit/tafsir/tafsir_sheet';
 import type { AyahActions } from './ayah_actions';
 import { allBookmarked, selectionOf, selectionTitle } from './ayah_selection_text';
 import styles from './selection_bar.module.css';

@@ -4,7 +4,7 @@ import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
 import text from '../../../core/widgets/text.module.css';
 import type { ReciteCheck } from '../../../recitation/recite_check';
-import { MeaningHintButton } from '../meaning/meaning_sheet';
+import { MeaningHintButton } from '../../kit/meaning/meaning_sheet';
 import { quranServices } from '../quran_services';
 import styles from './check_bar.module.css';
 import { checkStatusLine, confusionText, nextPageLabel, skippedText, type NamedAyah } from './check_texts';

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { QuranRepository, quranAssetPath } from '../../../quran/quran_repository';
 import type { CheckSummary } from '../../../recitation/recite_check';
-import { showMeaningHint, showMeaningMap } from '../meaning/meaning_sheet';
+import { showMeaningHint, showMeaningMap } from '../../kit/meaning/meaning_sheet';
 import { showMemorySummary } from './memory_summary_sheet';
 
 let fakes: ReturnType<typeof installKitFakes>;

@@ -12,7 +12,7 @@ import { SheetHeader } from '../../../core/widgets/sheet_header';
 import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
 import { verseReciters } from '../../../services/audio/verse_reciters';
-import { SurahBadge } from '../surah_picker';
+import { SurahBadge } from '../../kit/surah_picker';
 import { quranServices } from '../quran_services';
 import { DownloadsController, toMegabytes } from './downloads_controller';
 import styles from './downloads_page.module.css';

@@ -13,8 +13,8 @@ import { KeyboardSpacer } from '../../../core/widgets/keyboard_spacer';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
 import text from '../../../core/widgets/text.module.css';
 import type { QSurah } from '../../../quran/q_types';
-import { useAppStateIfAny } from '../../shell/app_scope';
-import { SurahBadge } from '../surah_picker';
+import { useAppStateIfAny } from '../../kit/app_scope';
+import { SurahBadge } from '../../kit/surah_picker';
 import { quranServices } from '../quran_services';
 import {
   bookmarkedSurahs,

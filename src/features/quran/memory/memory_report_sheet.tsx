@@ -1,5 +1,5 @@
 import type { AyahRef } from '../../../quran/ayah_ref';
-import { useAppStateIfAny } from '../../shell/app_scope';
+import { useAppStateIfAny } from '../../kit/app_scope';
 import { arCount, arDigits, ayahNouns } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
 import { useListenable } from '../../../core/use_listenable';
@@ -14,8 +14,8 @@ import { addedNotice } from '../check/check_texts';
 import text from '../../../core/widgets/text.module.css';
 import { useShown } from '../../../core/widgets/form/use_shown';
 
-import type { ShellNav } from '../../shell/shell_nav';
-import { showMutashabihatSheet } from '../similar_verses/mutashabihat_sheet';
+import type { ShellNav } from '../../kit/shell_nav';
+import { showMutashabihatSheet } from '../../kit/similar_verses/mutashabihat_sheet';
 import { quranServices } from '../quran_services';
 import { memoryReportFacts } from './memory_report';
 import { MemorySession } from './memory_session';

@@ -3,9 +3,9 @@ import { QuranRepository } from '../../../quran/quran_repository';
 import { Rating } from '../../../hifz/memory';
 import type { Confusion, ReciteCheck } from '../../../recitation/recite_check';
 import { FarReview } from '../../../services/far_review';
-import { quranTab } from '../../shell/tab_numbers';
-import type { ShellNav } from '../../shell/shell_nav';
-import { QuranNav } from '../quran_nav';
+import { quranTab } from '../../kit/tab_numbers';
+import type { ShellNav } from '../../kit/shell_nav';
+import { QuranNav } from '../../kit/quran_nav';
 
 /** What a session reads of a closed hidden check. */
 export type RecordedCheck = Pick<

@@ -9,7 +9,7 @@ import { HifzService } from '../../../hifz/hifz_service';
 import { SqliteHifzStore } from '../../../hifz/sqlite_hifz_store';
 import { MemorySqlService } from '../../../platform/memory_sql';
 import { TasmeeAnalysis } from '../../../recitation/tasmee_analyzer';
-import { QuranNav } from '../quran_nav';
+import { QuranNav } from '../../kit/quran_nav';
 import { showMemoryReport } from './memory_report_sheet';
 import { MemorySession } from './memory_session';
 import { showMemorySessionPicker } from './memory_session_picker';

@@ -11,7 +11,7 @@ import { useListenableValue } from '../../../core/use_listenable';
 import type { TajweedData } from '../../../quran/tajweed_data';
 import { tajweedSpans } from '../../../quran/tajweed_spans';
 import { AyahMarker } from '../ornaments/ayah_marker';
-import { SajdaIcon } from '../ornaments/sajda_icon';
+import { SajdaIcon } from '../../kit/ornaments/sajda_icon';
 import { WordFollow } from '../word_follow';
 import styles from './mushaf_page.module.css';
 import type { MushafCell } from './page_cells';

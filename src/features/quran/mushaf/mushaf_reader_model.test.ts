@@ -2,9 +2,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { QuranRepository } from '../../../quran/quran_repository';
 import type { TajweedData } from '../../../quran/tajweed_data';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
-import { QuranNav } from '../quran_nav';
+import { QuranNav } from '../../kit/quran_nav';
 import type { LaterJobs } from '../../../platform/idle_queue';
-import type { ReaderRepository } from '../reader_hooks';
+import type { ReaderRepository } from '../../kit/reader_hooks';
 import { MushafReaderModel, type MushafReaderServices } from './mushaf_reader_model';
 
 let quran: QuranRepository;

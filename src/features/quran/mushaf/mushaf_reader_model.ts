@@ -3,8 +3,8 @@ import type { PageAyah } from '../../../quran/q_types';
 import type { QuranRepository } from '../../../quran/quran_repository';
 import type { LaterJobs } from '../../../platform/idle_queue';
 import type { TajweedData } from '../../../quran/tajweed_data';
-import type { QuranNav } from '../quran_nav';
-import type { ReaderHooks } from '../reader_hooks';
+import type { QuranNav } from '../../kit/quran_nav';
+import type { ReaderHooks } from '../../kit/reader_hooks';
 import { clampPage } from './mushaf_prefs';
 import { recordPageChange, type PageChangeSinks } from './page_change';
 

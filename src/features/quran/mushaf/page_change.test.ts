@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ReaderHooks, ReaderRepository } from '../reader_hooks';
+import type { ReaderHooks, ReaderRepository } from '../../kit/reader_hooks';
 import { recordPageChange, type PageChangeSinks } from './page_change';
 import { swipeTarget } from './swipe_decision';
 

@@ -1,4 +1,4 @@
-import type { ReaderHooks } from '../reader_hooks';
+import type { ReaderHooks } from '../../kit/reader_hooks';
 import { mushafKeys } from './mushaf_prefs';
 import { recordFailure } from '../../../core/crash_log';
 

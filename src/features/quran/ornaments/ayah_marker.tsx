@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import styles from './ornaments.module.css';
+import styles from '../../kit/ornaments/ornaments.module.css';
 
 /**
  * Font size of a marker's number: 0.6 of the marker, smaller where the digits would not fit the

@@ -5,10 +5,10 @@ import { quran } from '../../../core/theme/theme_context';
 import { showSheet } from '../../../core/widgets/navigator/app_route';
 import text from '../../../core/widgets/text.module.css';
 import styles from './mushaf_signs_sheet.module.css';
-import { usePalette } from './palette_context';
-import { SajdaIcon } from './sajda_icon';
-import { sajdaPlaces, SvgAssets } from './svg_assets';
-import { ThemedSvg } from './themed_svg';
+import { usePalette } from '../../kit/ornaments/palette_context';
+import { SajdaIcon } from '../../kit/ornaments/sajda_icon';
+import { sajdaPlaces, SvgAssets } from '../../kit/ornaments/svg_assets';
+import { ThemedSvg } from '../../kit/ornaments/themed_svg';
 
 const title = 'علامات المصحف';
 const signColor = 'var(--hc-primary-dark)';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { badgeFontSize } from './sora_num_badge';
-import { SvgAssets, sajdaPlaces } from './svg_assets';
-import { hexOf, recolor } from './svg_recolor';
+import { badgeFontSize } from '../../kit/ornaments/sora_num_badge';
+import { SvgAssets, sajdaPlaces } from '../../kit/ornaments/svg_assets';
+import { hexOf, recolor } from '../../kit/ornaments/svg_recolor';
 
 describe('recolor', () => {
   const map = new Map([['#fff', 0xff112233]]);

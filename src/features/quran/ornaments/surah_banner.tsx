@@ -1,9 +1,9 @@
 import type { Argb } from '../../../core/theme/hifz_colors';
 import { cssColor } from '../../../core/theme/hifz_colors';
-import styles from './ornaments.module.css';
-import { usePalette } from './palette_context';
-import { SvgAssets } from './svg_assets';
-import { ThemedSvg } from './themed_svg';
+import styles from '../../kit/ornaments/ornaments.module.css';
+import { usePalette } from '../../kit/ornaments/palette_context';
+import { SvgAssets } from '../../kit/ornaments/svg_assets';
+import { ThemedSvg } from '../../kit/ornaments/themed_svg';
 
 const aspect = 373 / 39;
 

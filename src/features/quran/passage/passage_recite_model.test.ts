@@ -7,7 +7,7 @@ import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
 import type { WordMistake } from '../../../hifz/mistake_log';
 import { ReciteCheck } from '../../../recitation/recite_check';
 import { logFailedText, PassageReciteModel, sendFailedText, unavailableText } from './passage_recite_model';
-import type { PassageScore } from './passage_score';
+import type { PassageScore } from '../../kit/passage/passage_score';
 
 const ikhlas: AyahRef[] = [1, 2, 3, 4].map((ayah) => ({ surah: 112, ayah }));
 const wordsOf = (ref: AyahRef) =>

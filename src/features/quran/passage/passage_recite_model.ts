@@ -2,7 +2,7 @@ import type { AyahRef } from '../../../quran/ayah_ref';
 import { ViewModel } from '../../../core/view_model';
 import type { MistakeLog } from '../../../hifz/mistake_log';
 import type { ReciteCheck } from '../../../recitation/recite_check';
-import { PassageScore } from './passage_score';
+import { PassageScore } from '../../kit/passage/passage_score';
 
 export const unavailableText = 'التعرّف على الصوت غير متاح على هذا الجهاز أو لم يُسمح بالميكروفون.';
 export const sendFailedText = 'تعذّر الإرسال. حاول مرة أخرى.';

@@ -10,12 +10,12 @@ import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
 import type { SpeechRecognizer } from '../../../platform/speech_recognizer';
 import { ReciteCheck } from '../../../recitation/recite_check';
-import { PageBar } from '../../profile/page_bar';
-import { MeaningHintButton } from '../meaning/meaning_sheet';
+import { PageBar } from '../../kit/page_bar';
+import { MeaningHintButton } from '../../kit/meaning/meaning_sheet';
 import { quranServices } from '../quran_services';
-import { HiddenPassage } from './hidden_passage';
+import { HiddenPassage } from '../../kit/passage/hidden_passage';
 import { PassageReciteModel, type PassageReciteSnapshot } from './passage_recite_model';
-import { currentGlobal, type PassageScore } from './passage_score';
+import { currentGlobal, type PassageScore } from '../../kit/passage/passage_score';
 import styles from './passage_recite_page.module.css';
 
 const noneShown: ReadonlySet<string> = new Set();

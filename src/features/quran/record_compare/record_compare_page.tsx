@@ -1,4 +1,4 @@
-import { useAppStateIfAny } from '../../shell/app_scope';
+import { useAppStateIfAny } from '../../kit/app_scope';
 import { arDigits } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
 import { useListenableValue } from '../../../core/use_listenable';
@@ -15,7 +15,7 @@ import { TajweedData } from '../../../quran/tajweed_data';
 import type { QAyah } from '../../../quran/q_types';
 import { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../../services/audio/recitation_cache';
-import { PageBar } from '../../profile/page_bar';
+import { PageBar } from '../../kit/page_bar';
 import { showTajweedCheck } from '../tajweed_check/tajweed_check_sheet';
 import { showTashkeelCheck } from '../tashkeel_check/tashkeel_result_view';
 import { quranServices } from '../quran_services';

@@ -1,7 +1,7 @@
 import { arDigits } from '../../../core/format/arabic_format';
 import { normalizeArabic } from '../../../quran/arabic_normalize';
-import type { QuranHit } from '../quran_hit';
-import { searchQueryWords } from './search_query_words';
+import type { QuranHit } from '../../kit/quran_hit';
+import { searchQueryWords } from '../../kit/search/search_query_words';
 
 /** One space-separated piece of an ayah text, with whether it matches a query word. */
 export interface TextPiece {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import { highlightPieces, hitPageLine, queryWordsToMark } from './hit_card_text';
-import { QuranSearch } from './quran_search';
+import { QuranSearch } from '../../kit/search/quran_search';
 import { QuranSearchModel } from './quran_search_model';
 import { normalizeArabic } from '../../../quran/arabic_normalize';
 

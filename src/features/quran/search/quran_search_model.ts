@@ -1,7 +1,7 @@
 import { ViewModel } from '../../../core/view_model';
 import type { QAyah } from '../../../quran/q_types';
-import type { QuranHit } from '../quran_hit';
-import type { QuranSearch } from './quran_search';
+import type { QuranHit } from '../../kit/quran_hit';
+import type { QuranSearch } from '../../kit/search/quran_search';
 
 export type SearchView = 'loading' | 'idle' | 'none' | 'results';
 

@@ -13,13 +13,13 @@ import { LoadingView } from '../../../core/widgets/loading_view';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { useRoute } from '../../../core/widgets/navigator/route_context';
 import text from '../../../core/widgets/text.module.css';
-import { HitKind, type QuranHit } from '../quran_hit';
-import { SurahBadge } from '../surah_picker';
-import { VoiceSearchSheet } from '../voice_search/voice_search_sheet';
+import { HitKind, type QuranHit } from '../../kit/quran_hit';
+import { SurahBadge } from '../../kit/surah_picker';
+import { VoiceSearchSheet } from '../../kit/voice_search/voice_search_sheet';
 import { highlightPieces, hitPageLine, hitPlace, queryWordsToMark } from './hit_card_text';
 import { QuranSearchModel } from './quran_search_model';
 import styles from './quran_search_page.module.css';
-import { readyQuranSearch, warmUpQuranSearch } from './shared_quran_search';
+import { readyQuranSearch, warmUpQuranSearch } from '../../kit/search/shared_quran_search';
 
 const title = 'البحث في القرآن';
 

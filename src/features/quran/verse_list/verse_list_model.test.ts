@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import type { QuranRepository } from '../../../quran/quran_repository';
-import { QuranHit } from '../quran_hit';
+import { QuranHit } from '../../kit/quran_hit';
 import {
   bookmarkFailedText,
   continueAt,

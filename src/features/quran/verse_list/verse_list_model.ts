@@ -3,7 +3,7 @@ import type { QuranRepository } from '../../../quran/quran_repository';
 import type { QAyah, QSurah } from '../../../quran/q_types';
 import type { ReadingPosition } from '../../../repository/bootstrap';
 import type { MarksCapability } from '../../../repository/repository';
-import type { QuranHit } from '../quran_hit';
+import type { QuranHit } from '../../kit/quran_hit';
 
 export const bookmarkFailedText = 'تعذّر حفظ العلامة';
 
