@@ -1,5 +1,5 @@
 import type { CalculationParameters } from 'adhan';
-import { CalculationMethod, Coordinates, HighLatitudeRule, Madhab, PrayerTimes, Qibla } from 'adhan';
+import { CalculationMethod, Coordinates, HighLatitudeRule, Madhab, PrayerTimes } from 'adhan';
 import type {
   CalculationMethodName,
   CalendarDate,
@@ -47,9 +47,5 @@ export const adhanPrayerCalculator: PrayerCalculator = {
       maghrib: times.maghrib,
       isha: times.isha,
     };
-  },
-
-  qiblaDegrees(lat: number, lng: number): number {
-    return Qibla(new Coordinates(lat, lng));
   },
 };

@@ -55,8 +55,6 @@ export type PrayerTimesOfDay = Readonly<Record<PrayerName, Date>>;
 /** Astronomical prayer times; pure code, so tests use the real one with the time zone pinned. */
 export interface PrayerCalculator {
   timesOn(lat: number, lng: number, date: CalendarDate, params: PrayerParams): PrayerTimesOfDay;
-  /** Degrees clockwise from true north towards the Kaaba. */
-  qiblaDegrees(lat: number, lng: number): number;
 }
 
 /** The calculator is loaded on demand, so its code stays out of the first screen's. */

@@ -16,6 +16,7 @@ import { kPrayerPlaces, nearestPlace } from './prayer_places';
 import { prayerKeys } from './prayer_prefs';
 import { PrayerService } from './prayer_service';
 import { HijriAdjust } from './hijri_adjust';
+import { Qibla } from './tools/qibla';
 import { prayerRig, zoneOffsetEast } from './prayer_test_rig';
 
 const day = new Date(2024, 5, 21);
@@ -298,6 +299,16 @@ describe('qiblaDegrees', () => {
     const { service } = prayerRig();
     service.setPlace(riyadh);
     expect(service.qiblaDegrees).toBeCloseTo(243.8, 1);
+  });
+
+  it('gives every place the whole degree the qibla page draws', () => {
+    const { service } = prayerRig();
+    for (const place of kPrayerPlaces) {
+      service.setPlace(place);
+      expect(Math.round(service.qiblaDegrees), place.name).toBe(
+        Math.round(Qibla.bearing(place.lat, place.lng)),
+      );
+    }
   });
 });
 

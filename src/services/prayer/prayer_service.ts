@@ -16,6 +16,7 @@ import { HijriAdjust } from './hijri_adjust';
 import { locatePlace, type GpsIssue } from './locate_place';
 import { calendarDateOf, midnightAfter } from './local_date';
 import { NextPrayer } from './next_prayer';
+import { Qibla } from './tools/qibla';
 import { fivePrayers } from '../../platform/prayer_calculator';
 import { madhabNamed, methodNamed } from './prayer_methods';
 import { kPrayerPlaces, nearestPlace, type PrayerPlace } from './prayer_places';
@@ -153,8 +154,9 @@ export class PrayerService extends ChangeNotifier {
     return this._adjustments.get(prayer) ?? 0;
   }
 
+  /** The same bearing the qibla page draws, so both show one degree for every place. */
   get qiblaDegrees(): number {
-    return this._calculator.qiblaDegrees(this._place.lat, this._place.lng);
+    return Qibla.bearing(this._place.lat, this._place.lng);
   }
 
   /** Saves the place and takes its method; a location request still running is dropped. */
