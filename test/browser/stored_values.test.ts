@@ -56,15 +56,21 @@ async function visitEveryTab(page: Page): Promise<void> {
   }
 }
 
+/** The app on a phone-sized page, its catalogue answered on loopback. */
+async function openApp() {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ar',
+    serviceWorkers: 'block',
+  });
+  await serveRadioCatalogue(context);
+  const { page, errors } = await openPage(browser, '/', { context });
+  return { page, errors, context };
+}
+
 describe('stored values of the wrong kind', () => {
   it('never keep the first screen from showing or a tab from opening, one key at a time', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'ar',
-      serviceWorkers: 'block',
-    });
-    await serveRadioCatalogue(context);
-    const { page, errors } = await openPage(browser, '/', { context });
+    const { page, errors, context } = await openApp();
     for (const pref of declaredPrefs()) {
       await reloadWith(page, { ...usedBefore, [prefix + pref.key]: otherKind(pref.kind) });
       await visitEveryTab(page);
@@ -74,13 +80,7 @@ describe('stored values of the wrong kind', () => {
   }, 280_000);
 
   it('leave every tab working when every key holds one at once, and the app writes only declared keys', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'ar',
-      serviceWorkers: 'block',
-    });
-    await serveRadioCatalogue(context);
-    const { page, errors } = await openPage(browser, '/', { context });
+    const { page, errors, context } = await openApp();
     await reloadWith(page, { ...everyKeyOfAnotherKind, ...usedBefore });
     await visitEveryTab(page);
     // A damaged "mushaf.page" still shows that the app was used: no onboarding.
