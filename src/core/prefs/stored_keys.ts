@@ -256,6 +256,11 @@ export const hifzLogPrefs = {
   surahCaps: definePref({ key: 'hifz.surahCaps', kind: 'json', fallback: undefined, ...device }),
 };
 
+/** The private journal travels in the backup file's own member, not with the preferences. */
+export const journalPrefs = {
+  entries: definePref({ key: 'journal.entries', kind: 'json', fallback: undefined, ...deviceOnly }),
+};
+
 export const readingPrefs = {
   progress: definePref({ key: 'reading.progress', kind: 'json', fallback: undefined, ...device }),
   lastScope: definePref({ key: 'reading.lastScope', kind: 'string', fallback: undefined, ...device }),
