@@ -5,3 +5,9 @@ export async function openAccountPage(): Promise<void> {
   const page = await import('../../profile/account_page');
   await page.openAccountPage();
 }
+
+/** Pushes the support page of the crash log and the lock-screen controls' check. */
+export async function openDiagnosticsPage(): Promise<void> {
+  const page = await import('../../profile/diagnostics_page');
+  await page.openDiagnosticsPage();
+}
