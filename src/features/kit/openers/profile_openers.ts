@@ -11,3 +11,9 @@ export async function openDiagnosticsPage(): Promise<void> {
   const page = await import('../../profile/diagnostics_page');
   await page.openDiagnosticsPage();
 }
+
+/** Pushes the appearance and text size page. */
+export async function openAppearancePage(): Promise<void> {
+  const page = await import('../../profile/appearance_page');
+  await page.openAppearancePage();
+}
