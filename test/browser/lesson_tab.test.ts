@@ -1,17 +1,22 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { lessonTab } from './pages/lesson_tab';
+import { lessonTab, openLessonTab } from './pages/lesson_tab';
 import { launchBrowser, openPage, type PageSession } from './support/browser';
-import { shellTab } from './support/school_app';
+import type { SeedData } from '../support/school_server/seed';
+import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
+import { openOnSchool, shellTab } from './support/school_app';
 
 let browser: Browser;
 let session: PageSession | undefined;
+let server: SchoolServer | undefined;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterEach(async () => {
   await session?.context.close();
+  await server?.close();
   session = undefined;
+  server = undefined;
 });
 afterAll(async () => {
   await browser?.close();
@@ -25,9 +30,7 @@ async function openDemoLesson(): Promise<Page> {
   await shellTab(page, 'حسابي').click();
   await page.getByRole('button', { name: 'المحفّظ', exact: true }).click();
   await page.getByRole('button', { name: 'المحفّظ', exact: true }).waitFor({ state: 'detached' });
-  await shellTab(page, 'الحفظ').click();
-  await page.getByRole('button', { name: /^حلقاتي/ }).click();
-  await page.getByRole('tab', { name: 'الجلسة', exact: true }).click();
+  await openLessonTab(page);
   return page;
 }
 
@@ -67,5 +70,59 @@ describe("the demo teacher's lesson", () => {
 
     await lesson.button('حلقة جديدة').click();
     await lesson.heading('جاهز لبدء الحلقة؟').waitFor();
+  });
+});
+
+const school: SeedData = {
+  organizations: [{ id: 1, name: 'مسجد النور' }],
+  users: [{ id: 10, email: 't@x.test', name: 'خالد المحفّظ', role: 'teacher', token: 'teacher' }],
+  halaqat: [
+    { id: 20, name: 'حلقة الفجر', teacher_id: 10 },
+    { id: 21, name: 'حلقة العصر', teacher_id: 10 },
+  ],
+  students: [
+    { id: 30, name: 'عمر الحربي', halaqa_id: 20, new_pages_target: 2, revision_pages_target: 4 },
+    { id: 31, name: 'علي القحطاني', halaqa_id: 20 },
+    { id: 32, name: 'زيد الشهري', halaqa_id: 21 },
+  ],
+};
+
+describe("a live teacher's lesson on the school's server", () => {
+  it("sends the marks and a log, rebuilds them from the server's day, and keeps circles apart", async () => {
+    server = await startSchoolServer({ seed: school });
+    session = await openOnSchool(browser, '/', { serverUrl: server.url, token: 'teacher' });
+    const { page } = session;
+    await openLessonTab(page);
+    const lesson = lessonTab(page);
+    expect(await lesson.circles()).toEqual(['حلقة الفجر', 'حلقة العصر']);
+    await lesson.button('ابدأ حلقة اليوم').click();
+    await lesson.mark('عمر الحربي', 'حاضر');
+    await lesson.mark('علي القحطاني', 'غائب');
+    await lesson.openLog('عمر الحربي');
+    await lesson.sheet().getByRole('button', { name: 'حفظ', exact: true }).click();
+    const live = server;
+    await expect.poll(() => live.requests('GET', 'students/30').length).toBe(1);
+    expect(live.requests('PUT', 'halaqat/20/attendance').map((r) => r.body)).toEqual([
+      { records: [{ student_id: 30, status: 'present' }] },
+      { records: [{ student_id: 31, status: 'absent' }] },
+    ]);
+    expect(live.requests('PUT', 'students/30/daily-log').map((r) => r.body)).toEqual([
+      { new_pages: 2, revision_pages: 4, grade: 'repeat', note: null },
+    ]);
+
+    await page.reload();
+    await shellTab(page, 'الرئيسية').waitFor();
+    await openLessonTab(page);
+    await lesson.button('ابدأ حلقة اليوم').click();
+    await expect.poll(() => lesson.status('عمر الحربي')).toEqual(['حاضر']);
+    expect(await lesson.status('علي القحطاني')).toEqual(['غائب']);
+    await lesson.row('عمر الحربي').getByRole('button', { name: 'جديد 2 ص • مراجعة 4 ص — تعديل' }).waitFor();
+
+    await lesson.chooseCircle('حلقة العصر');
+    await lesson.heading('جاهز لبدء الحلقة؟').waitFor();
+    await lesson.button('ابدأ حلقة اليوم').click();
+    await lesson.heading('حلقة اليوم').waitFor();
+    expect(await lesson.status('زيد الشهري')).toEqual([]);
+    expect((await lesson.bars())[0]).toContain('0/1');
   });
 });

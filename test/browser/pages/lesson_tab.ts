@@ -1,4 +1,12 @@
 import type { Page } from 'playwright-core';
+import { shellTab } from '../support/school_app';
+
+/** Opens the circle hub from the memorisation tab's "حلقاتي" tile, on its lesson tab. */
+export async function openLessonTab(page: Page): Promise<void> {
+  await shellTab(page, 'الحفظ').click();
+  await page.getByRole('button', { name: /^حلقاتي/ }).click();
+  await page.getByRole('tab', { name: 'الجلسة', exact: true }).click();
+}
 
 /** The teacher's lesson tab of the circle hub, in a teacher's terms. */
 export function lessonTab(page: Page) {
@@ -14,6 +22,13 @@ export function lessonTab(page: Page) {
     row,
     sheet,
     heading: (name: string) => page.getByRole('heading', { name }),
+    /** The circle chips' names (after their icon). */
+    circles: async () =>
+      (await page.getByRole('radiogroup', { name: 'الحلقة' }).getByRole('radio').allInnerTexts()).map(
+        (text) => text.split('\n').at(-1),
+      ),
+    chooseCircle: (name: string) =>
+      page.getByRole('radiogroup', { name: 'الحلقة' }).getByRole('radio', { name }).click(),
     /** The marked and logged bars' texts, "n/N". */
     bars: () =>
       Promise.all(
