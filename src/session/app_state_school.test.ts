@@ -279,6 +279,36 @@ describe('lesson writes that overlap', () => {
   });
 });
 
+describe("a student's assignment", () => {
+  beforeEach(() => signedIn('teacher'));
+
+  const assignment = { surahNo: 67, fromAyah: 1, toAyah: 10, newPagesTarget: 3, revisionPagesTarget: 6 };
+  const held = () => {
+    const s = h.state.students.find((st) => st.id === '30')!;
+    return [s.surahNo, s.fromAyah, s.toAyah, s.newPagesTarget, s.revisionPagesTarget];
+  };
+
+  it.each([
+    { case: 'the reload succeeds', reload: undefined },
+    { case: 'the reload fails', reload: 500 },
+  ])('shows the accepted assignment when $case', async ({ reload }) => {
+    if (reload !== undefined) h.server.failNext({ method: 'GET', path: 'students/30', status: reload });
+    expect(await h.state.updateAssignment('30', assignment)).toBe(true);
+    expect(h.server.requests('PATCH', 'students/30')).toHaveLength(1);
+    expect(h.server.requests('GET', 'students/30')).toHaveLength(1);
+    expect(held()).toEqual([67, 1, 10, 3, 6]);
+  });
+
+  it('keeps the old assignment when the server refuses it, with its text', async () => {
+    const before = held();
+    h.server.failNext({ method: 'PATCH', path: 'students/30', status: 500, message: 'الخادم مشغول' });
+    expect(await h.state.updateAssignment('30', assignment)).toBe(false);
+    expect(held()).toEqual(before);
+    await settle();
+    expect(h.toasts).toEqual(['تعذّر تعديل المقرر: الخادم مشغول']);
+  });
+});
+
 describe('notifications and tasks', () => {
   it('marking one read reloads the list; read and id-less ones send nothing', async () => {
     await signedIn('teacher');

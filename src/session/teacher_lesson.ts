@@ -196,12 +196,10 @@ export class TeacherLesson {
       'تعذّر تعديل المقرر',
     );
     if (done === undefined) return false;
-    if (this._session.isLive) {
-      await this._reads.reloadStudent(studentId);
-    } else {
-      this._stores.school.changeStudent(studentId, (s) => new Student({ ...s, ...assignment }));
-      this._session.changed();
-    }
+    // The server has the new values: a reload that fails must not leave the old ones on screen.
+    if (this._session.isLive && (await this._reads.reloadStudent(studentId))) return true;
+    this._stores.school.changeStudent(studentId, (s) => new Student({ ...s, ...assignment }));
+    this._session.changed();
     return true;
   }
 
