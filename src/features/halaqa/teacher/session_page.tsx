@@ -53,15 +53,11 @@ function LessonIntro({ onStart }: { onStart: () => void }) {
   );
 }
 
+/**
+ * The running lesson. Its parts each select what they show, so a mark redraws the bars, the
+ * buttons and the marked row, not the page around them.
+ */
 function RunningLesson({ model }: { model: LessonTabModel }) {
-  const v = useSnapshot(model);
-  const openLog = useCallback(
-    (student: Student) =>
-      void showLogSheet(student, model.snapshot.logs.get(student.id)).then((log) => {
-        if (log !== undefined) model.saveLog(student.id, log);
-      }),
-    [model],
-  );
   return (
     <PageBody>
       <HalaqaSwitcher />
@@ -69,53 +65,87 @@ function RunningLesson({ model }: { model: LessonTabModel }) {
         <h2 className={text.titleLarge}>حلقة اليوم</h2>
         <StatusPill label="جارية" color="var(--hc-success)" background="var(--hc-success-soft)" />
       </div>
-      <AppCard>
-        <div className={styles.bars}>
-          <LabeledBar label="تم تسجيل الحضور" value={v.marked.value} valueText={v.marked.text} />
-          <LabeledBar
-            label="تم تسجيل الإنجاز"
-            value={v.logged.value}
-            valueText={v.logged.text}
-            color="var(--hc-accent)"
-          />
-        </div>
-      </AppCard>
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={`${buttons.outlinedButton} ${styles.grow}`}
-          disabled={!v.canMarkAll}
-          onClick={model.markAllPresent}
-        >
-          الكل حاضر
-        </button>
-        <span className={styles.grow}>
-          <BusyButton busy={v.finishing} disabled={!v.canFinish} onClick={model.finish}>
-            إنهاء الحلقة
-          </BusyButton>
-        </span>
-      </div>
-      {v.students.length === 0 && (
-        <AppCard>
-          <EmptyState
-            icon="groups"
-            title="لا طلاب في هذه الحلقة بعد"
-            body="يضيف مدير المسجد الطلاب إلى الحلقة من صفحة الأشخاص."
-          />
-        </AppCard>
-      )}
-      <div className={styles.rows}>
-        {v.students.map((student) => (
-          <StudentRow
-            key={student.id}
-            student={student}
-            status={v.attendance.get(student.id)}
-            log={v.logs.get(student.id)}
-            onMark={model.mark}
-            onLog={openLog}
-          />
-        ))}
-      </div>
+      <LessonBars model={model} />
+      <LessonButtons model={model} />
+      <StudentList model={model} />
     </PageBody>
+  );
+}
+
+function LessonBars({ model }: { model: LessonTabModel }) {
+  const marked = useSnapshot(model, (v) => v.marked);
+  const logged = useSnapshot(model, (v) => v.logged);
+  return (
+    <AppCard>
+      <div className={styles.bars}>
+        <LabeledBar label="تم تسجيل الحضور" value={marked.value} valueText={marked.text} />
+        <LabeledBar
+          label="تم تسجيل الإنجاز"
+          value={logged.value}
+          valueText={logged.text}
+          color="var(--hc-accent)"
+        />
+      </div>
+    </AppCard>
+  );
+}
+
+function LessonButtons({ model }: { model: LessonTabModel }) {
+  const canMarkAll = useSnapshot(model, (v) => v.canMarkAll);
+  const canFinish = useSnapshot(model, (v) => v.canFinish);
+  const finishing = useSnapshot(model, (v) => v.finishing);
+  return (
+    <div className={styles.actions}>
+      <button
+        type="button"
+        className={`${buttons.outlinedButton} ${styles.grow}`}
+        disabled={!canMarkAll}
+        onClick={model.markAllPresent}
+      >
+        الكل حاضر
+      </button>
+      <span className={styles.grow}>
+        <BusyButton busy={finishing} disabled={!canFinish} onClick={model.finish}>
+          إنهاء الحلقة
+        </BusyButton>
+      </span>
+    </div>
+  );
+}
+
+function StudentList({ model }: { model: LessonTabModel }) {
+  const students = useSnapshot(model, (v) => v.students);
+  const attendance = useSnapshot(model, (v) => v.attendance);
+  const logs = useSnapshot(model, (v) => v.logs);
+  const openLog = useCallback(
+    (student: Student) =>
+      void showLogSheet(student, model.snapshot.logs.get(student.id)).then((log) => {
+        if (log !== undefined) model.saveLog(student.id, log);
+      }),
+    [model],
+  );
+  if (students.length === 0)
+    return (
+      <AppCard>
+        <EmptyState
+          icon="groups"
+          title="لا طلاب في هذه الحلقة بعد"
+          body="يضيف مدير المسجد الطلاب إلى الحلقة من صفحة الأشخاص."
+        />
+      </AppCard>
+    );
+  return (
+    <div className={styles.rows}>
+      {students.map((student) => (
+        <StudentRow
+          key={student.id}
+          student={student}
+          status={attendance.get(student.id)}
+          log={logs.get(student.id)}
+          onMark={model.mark}
+          onLog={openLog}
+        />
+      ))}
+    </div>
   );
 }
