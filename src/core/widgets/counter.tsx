@@ -22,6 +22,8 @@ export interface CounterProps {
   repeat?: boolean;
   /** Tapping the value opens a dialog to type it; the typed number is held to min..max. */
   typed?: boolean;
+  /** Nothing to count yet: both buttons and the value are off. */
+  disabled?: boolean;
 }
 
 /**
@@ -39,6 +41,7 @@ export function Counter({
   format = arDigits,
   repeat = false,
   typed = false,
+  disabled = false,
 }: CounterProps) {
   const shown = useRef(true);
   useEffect(() => {
@@ -53,12 +56,18 @@ export function Counter({
   return (
     <div className={styles.row} role="group" aria-label={label}>
       <span className={styles.label}>{label}</span>
-      <StepButton name="إنقاص" icon="remove" delta={-step} {...{ value, min, max, repeat, onChange }} />
+      <StepButton
+        name="إنقاص"
+        icon="remove"
+        delta={-step}
+        {...{ value, min, max, repeat, onChange, disabled }}
+      />
       {typed ? (
         <button
           type="button"
           className={`${buttons.textButton} ${styles.value}`}
           aria-label={`اكتب ${label}`}
+          disabled={disabled}
           onClick={() => void type()}
         >
           {format(value)}
@@ -66,7 +75,7 @@ export function Counter({
       ) : (
         <span className={styles.value}>{format(value)}</span>
       )}
-      <StepButton name="زيادة" icon="add" delta={step} {...{ value, min, max, repeat, onChange }} />
+      <StepButton name="زيادة" icon="add" delta={step} {...{ value, min, max, repeat, onChange, disabled }} />
     </div>
   );
 }
@@ -80,6 +89,7 @@ function StepButton({
   max,
   repeat,
   onChange,
+  disabled: off,
 }: {
   name: string;
   icon: string;
@@ -89,6 +99,7 @@ function StepButton({
   max: number;
   repeat: boolean;
   onChange: (value: number) => void;
+  disabled: boolean;
 }) {
   const next = counterStep(value, delta, min, max);
   // The repeat steps from the last value it reported, so its steps add up between draws.
@@ -105,7 +116,7 @@ function StepButton({
   });
   const [repeater] = useState(() => new StepRepeat(step));
   useEffect(() => () => repeater.stop(), [repeater]);
-  const disabled = next === undefined;
+  const disabled = off || next === undefined;
   useEffect(() => {
     if (disabled) repeater.stop();
   }, [disabled, repeater]);
@@ -127,7 +138,7 @@ function StepButton({
       {...holding}
       onClick={() => {
         // The click that ends a long press makes no step: the repeat made them.
-        if (repeater.takeHeld() || next === undefined) return;
+        if (repeater.takeHeld() || disabled || next === undefined) return;
         onChange(next);
       }}
     >
