@@ -77,6 +77,48 @@ const visits: Visit[] = [
   },
 ];
 
+/** From the Quran tab to the demo teacher's circle hub, on its home tab. */
+async function openDemoHub(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'حسابي', exact: true }).tap();
+  await page.getByRole('button', { name: 'المحفّظ', exact: true }).tap();
+  await page.getByRole('button', { name: 'المحفّظ', exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'الحفظ', exact: true }).tap();
+  await page.getByRole('button', { name: /^حلقاتي/ }).tap();
+  await page.getByRole('tab', { name: 'الجلسة', exact: true }).waitFor();
+}
+
+visits.push(
+  {
+    prepare: openDemoHub,
+    openings: [
+      {
+        name: 'lesson tab',
+        target: (page) => page.getByRole('tab', { name: 'الجلسة', exact: true }),
+        opened: (page) => page.getByRole('button', { name: 'ابدأ حلقة اليوم' }),
+        // The hub builds a tab's panel on its first visit: nothing of it is there before.
+        drawn: '[role="tabpanel"][id$="-content-2"] h2',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await openDemoHub(page);
+      await page.getByRole('tab', { name: 'الجلسة', exact: true }).tap();
+      await page.getByRole('button', { name: 'ابدأ حلقة اليوم' }).tap();
+      await page.getByRole('button', { name: 'الكل حاضر' }).tap();
+    },
+    openings: [
+      {
+        name: 'log sheet',
+        target: (page) => page.getByRole('button', { name: 'سجّل الإنجاز' }).first(),
+        opened: (page) =>
+          page.locator('[data-route="sheet"]').getByRole('button', { name: 'حفظ', exact: true }),
+        drawn: '[data-route="sheet"] [role="group"]',
+      },
+    ],
+  },
+);
+
 interface Figure {
   ms: number;
   longTasks: number[];

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { UserRole } from '../../school/user_role';
 import { SectionPlaceholder, type HubJump } from './section_placeholder';
+import { SessionPage } from './teacher/session_page';
 
 /** One tab of the circle hub; only the home pages use the jump they are given. */
 export interface HubSection {
@@ -38,7 +39,7 @@ export function hubSections(role: UserRole): readonly HubSection[] {
           { label: 'ابدأ الجلسة', n: 2 },
         ]),
         page('الطلاب', 'الطلاب'),
-        page('الجلسة', 'الجلسة'),
+        { label: 'الجلسة', build: () => <SessionPage /> },
         page('التقارير', 'التقارير'),
         challenge,
       ];
