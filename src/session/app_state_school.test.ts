@@ -200,6 +200,18 @@ describe('administration', () => {
     expect(h.toasts).toEqual(['تعذّر حذف الحلقة: غير مسموح']);
   });
 
+  it('a removed teacher leaves its circle without teacher even when the re-fetch of that circle fails', async () => {
+    await signedIn('admin');
+    h.server.failNext({ method: 'PATCH', path: 'halaqat/20', status: 500, message: 'خطأ' });
+    expect(await h.state.removeTeacher('10')).toBe(true);
+    const shown = h.state.halaqat.map((c) => [c.id, c.teacherName, c.teacherId]);
+    expect(shown).toEqual([
+      ['20', noTeacherName, undefined],
+      ['21', noTeacherName, undefined],
+    ]);
+    expect(h.toasts).toEqual([]);
+  });
+
   it('in demo mode a removed teacher leaves circles without teacher; a new circle comes first, a teacher last', async () => {
     await signedIn(undefined);
     await h.state.enterDemo(UserRole.admin);
