@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { circle, teacherOf } from '../../../../test/support/admin_records';
 import { attendanceBar, deleteHalaqaMessage, placesBar } from './halaqa_card_look';
+import { counterStep } from '../../../core/widgets/counter_step';
 import {
-  canLower,
-  canRaise,
   halaqaChanges,
   halaqaFields,
   halaqaResult,
   levelChips,
   levels,
+  maxCapacity,
+  minCapacity,
   newHalaqaInput,
 } from './halaqa_form';
 
@@ -61,7 +62,8 @@ describe('the circle form', () => {
     [200, true, false],
     [250, true, false],
   ])('at capacity %d minus is enabled: %s, plus: %s', (capacity, lower, raise) => {
-    expect([canLower(capacity), canRaise(capacity)]).toEqual([lower, raise]);
+    const step = (delta: number) => counterStep(capacity, delta, minCapacity, maxCapacity) !== undefined;
+    expect([step(-1), step(1)]).toEqual([lower, raise]);
   });
 
   it('answers the texts trimmed; a new circle sends no active flag', () => {

@@ -15,6 +15,7 @@ export interface HalaqaFields {
 }
 
 export const levels = ['مبتدئ', 'متوسط', 'متقدم', 'أطفال', 'نسائية'] as const;
+/** The counter keeps a capacity in 1..200; one stored outside stays until its buttons move it. */
 export const minCapacity = 1;
 export const maxCapacity = 200;
 const newCapacity = 15;
@@ -45,15 +46,6 @@ export function halaqaFields(teachers: readonly Teacher[], existing?: Halaqa): H
 /** The five levels, and the circle's own level as a sixth while it is none of them. */
 export function levelChips(level: string): readonly string[] {
   return (levels as readonly string[]).includes(level) ? levels : [...levels, level];
-}
-
-/** The buttons keep a capacity in 1..200; one stored outside stays until they move it. */
-export function canLower(capacity: number): boolean {
-  return capacity > minCapacity;
-}
-
-export function canRaise(capacity: number): boolean {
-  return capacity < maxCapacity;
 }
 
 export function halaqaValid(fields: HalaqaFields): boolean {
