@@ -358,12 +358,12 @@ describe('administration', () => {
     [
       'a student of age 2',
       (s: AppState) => s.addStudent({ name: 'طفل', age: 2 }),
-      'تعذّرت إضافة الطالب: العمر يجب أن يكون بين 3 و100 سنة.',
+      'تعذّرت إضافة الطالب: العمر يجب أن يكون بين ٣ و١٠٠ سنة.',
     ],
     [
       'a circle of no places',
       (s: AppState) => s.addHalaqa({ name: 'ح', level: '', schedule: '', location: '', capacity: 0 }),
-      'تعذّر إنشاء الحلقة: السعة يجب أن تكون بين 1 و200.',
+      'تعذّر إنشاء الحلقة: السعة يجب أن تكون بين ١ و٢٠٠.',
     ],
     [
       'a teacher with an e-mail in use',

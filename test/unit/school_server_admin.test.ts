@@ -86,10 +86,10 @@ describe("the school server's administration routes", () => {
     expect(moved.status).toBe(422);
   });
 
-  const ageText = 'العمر يجب أن يكون بين 3 و100 سنة.';
+  const ageText = 'العمر يجب أن يكون بين ٣ و١٠٠ سنة.';
   const emailText = 'البريد الإلكتروني غير صالح.';
-  const passwordText = 'كلمة المرور قصيرة: 8 أحرف على الأقل.';
-  const capacityText = 'السعة يجب أن تكون بين 1 و200.';
+  const passwordText = 'كلمة المرور قصيرة: ٨ أحرف على الأقل.';
+  const capacityText = 'السعة يجب أن تكون بين ١ و٢٠٠.';
   const inUseText = 'هذا البريد مستخدم من قبل.';
 
   it.each([

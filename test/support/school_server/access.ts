@@ -111,7 +111,7 @@ export function integerIn(
 }
 
 export const ageRange = [3, 100] as const;
-export const ageRangeText = 'العمر يجب أن يكون بين 3 و100 سنة.';
+export const ageRangeText = 'العمر يجب أن يكون بين ٣ و١٠٠ سنة.';
 
 /** A login's e-mail, checked by the same rule the app's forms apply. */
 export function loginEmail(body: Record<string, unknown>): string {
@@ -124,6 +124,6 @@ export function loginEmail(body: Record<string, unknown>): string {
 export function newPassword(body: Record<string, unknown>): string {
   const password = text(body, 'password');
   if (password.length < minPasswordLength)
-    throw invalid({ password: 'كلمة المرور قصيرة: 8 أحرف على الأقل.' });
+    throw invalid({ password: 'كلمة المرور قصيرة: ٨ أحرف على الأقل.' });
   return password;
 }

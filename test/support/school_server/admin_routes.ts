@@ -90,7 +90,7 @@ function teacherId(ctx: Context): number | null {
 }
 
 function capacity(ctx: Context): number | null {
-  return integerIn(ctx.body, 'capacity', [1, 200], 'السعة يجب أن تكون بين 1 و200.');
+  return integerIn(ctx.body, 'capacity', [1, 200], 'السعة يجب أن تكون بين ١ و٢٠٠.');
 }
 
 /** Circles, people and the organisation, for administrators. */

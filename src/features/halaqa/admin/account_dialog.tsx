@@ -59,7 +59,7 @@ function AccountDialog({
         ltr
       />
       <AuthTextField
-        hint={editing ? 'كلمة مرور جديدة (اتركها فارغة للإبقاء)' : 'كلمة مرور (8 أحرف على الأقل)'}
+        hint={editing ? 'كلمة مرور جديدة (اتركها فارغة للإبقاء)' : 'كلمة مرور (٨ أحرف على الأقل)'}
         icon="lock"
         type="password"
         value={fields.password}

@@ -60,9 +60,9 @@ describe("the administrator's people", { timeout: 20_000 }, () => {
     await u.type(field('العمر (اختياري)'), '٩');
     await u.click(dialog().getByRole('checkbox'));
     await u.type(field('بريد الطالب الإلكتروني'), 'salem@x.test ');
-    await u.type(field('كلمة مرور (8 أحرف على الأقل)'), 'seven77');
+    await u.type(field('كلمة مرور (٨ أحرف على الأقل)'), 'seven77');
     expect(add().disabled).toBe(true);
-    await u.type(field('كلمة مرور (8 أحرف على الأقل)'), ' ');
+    await u.type(field('كلمة مرور (٨ أحرف على الأقل)'), ' ');
     await u.click(add());
     await waitUntil(() => notices.length > 0, 'the notice');
     expect(notices).toEqual(['تمت إضافة سالم مع حساب دخول']);
@@ -77,7 +77,7 @@ describe("the administrator's people", { timeout: 20_000 }, () => {
     await u.click(screen.getByRole('button', { name: 'إضافة محفّظ' }));
     await u.type(field('الاسم'), 'سعيد');
     await u.type(field('البريد الإلكتروني'), 'parent@example.test');
-    await u.type(field('كلمة مرور (8 أحرف على الأقل)'), 'secret123');
+    await u.type(field('كلمة مرور (٨ أحرف على الأقل)'), 'secret123');
     await u.click(dialog().getByRole('button', { name: 'متابعة' }));
     await waitUntil(() => s.h.toasts.length > 0, 'the refusal');
     expect(s.h.toasts).toEqual(['تعذّرت إضافة المحفّظ: هذا البريد مستخدم من قبل.']);
@@ -113,7 +113,7 @@ describe("the administrator's people", { timeout: 20_000 }, () => {
       await u.click(screen.getByRole('button', { name: 'إضافة ولي أمر' }));
       await u.type(field('الاسم'), 'منى');
       await u.type(field('البريد الإلكتروني'), 'mona@x.test');
-      await u.type(field('كلمة مرور (8 أحرف على الأقل)'), 'secret123');
+      await u.type(field('كلمة مرور (٨ أحرف على الأقل)'), 'secret123');
       await u.click(dialog().getByRole('button', { name: 'متابعة' }));
     };
     await typeAccount();

@@ -91,7 +91,7 @@ function StudentDialog({
             ltr
           />
           <AuthTextField
-            hint="كلمة مرور (8 أحرف على الأقل)"
+            hint="كلمة مرور (٨ أحرف على الأقل)"
             icon="lock"
             type="password"
             value={fields.password}
