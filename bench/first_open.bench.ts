@@ -5,6 +5,7 @@ import { touchTap } from './support/in_page';
 import { openQuranTab } from './support/quran_tab_page';
 import { read, reset } from './support/ui_probes';
 import { lowTierRate } from './support/cpu_rate';
+import { adminHub, enterDemoAdminHub } from '../test/browser/pages/admin_hub';
 
 /** What one first opening is: the control tapped and what shows once it has opened. */
 interface Opening {
@@ -72,6 +73,83 @@ const visits: Visit[] = [
         target: (page) => page.getByRole('list', { name: 'القرّاء' }).getByRole('button').first(),
         opened: (page) => page.locator('[data-route="page"]').getByRole('heading', { level: 1 }),
         drawn: '[data-route="page"] h1',
+      },
+    ],
+  },
+];
+
+/** The demo administrator's hub on `tab`, and on the people page the list `list`. */
+function inAdminHub(tab?: 'الحلقات' | 'الأشخاص', list?: RegExp) {
+  return async (page: Page) => {
+    const hub = await enterDemoAdminHub(page);
+    if (tab !== undefined) await hub.open(tab);
+    if (list !== undefined) await hub.list(list).click();
+  };
+}
+
+const hubSection = (page: Page) => adminHub(page).section;
+
+const adminVisits: Visit[] = [
+  {
+    prepare: inAdminHub(),
+    openings: [
+      {
+        name: 'people tab',
+        target: (page) => adminHub(page).hub.getByRole('tab', { name: 'الأشخاص' }),
+        opened: (page) => hubSection(page).getByRole('searchbox'),
+        drawn: '[role="dialog"] input[type="search"]',
+      },
+      {
+        name: 'student dialog',
+        target: (page) => hubSection(page).getByRole('button', { name: 'إضافة طالب' }),
+        opened: (page) => page.getByRole('dialog', { name: 'إضافة طالب' }),
+        drawn: 'input[inputmode="numeric"]',
+      },
+    ],
+  },
+  {
+    prepare: inAdminHub('الأشخاص', /^المحفّظون/),
+    openings: [
+      {
+        name: 'account dialog',
+        target: (page) => hubSection(page).getByRole('button', { name: 'إضافة محفّظ' }),
+        opened: (page) => page.getByRole('dialog', { name: 'إضافة محفّظ' }),
+        drawn: 'input[type="password"]',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await inAdminHub('الأشخاص', /^أولياء الأمور/)(page);
+      await hubSection(page).getByRole('button', { name: 'تعديل الأبناء' }).first().waitFor();
+    },
+    openings: [
+      {
+        name: 'children sheet',
+        target: (page) => hubSection(page).getByRole('button', { name: 'تعديل الأبناء' }).first(),
+        opened: (page) =>
+          page
+            .getByRole('dialog', { name: /^أبناء / })
+            .getByRole('checkbox')
+            .first(),
+        drawn: '[role="dialog"] input[type="checkbox"]',
+      },
+    ],
+  },
+  {
+    prepare: inAdminHub(),
+    openings: [
+      {
+        name: 'circles tab',
+        target: (page) => adminHub(page).hub.getByRole('tab', { name: 'الحلقات' }),
+        opened: (page) => hubSection(page).getByRole('button', { name: 'حلقة جديدة' }),
+        drawn: '[role="progressbar"][aria-label="الحضور"]',
+      },
+      {
+        name: 'circle form',
+        target: (page) => hubSection(page).getByRole('button', { name: 'حلقة جديدة' }),
+        opened: (page) => page.getByRole('dialog', { name: 'إنشاء حلقة' }),
+        drawn: '[role="group"][aria-label="السعة القصوى"]',
       },
     ],
   },
@@ -178,7 +256,7 @@ async function report(cpu: number): Promise<void> {
   try {
     const byName = new Map<string, Figure[]>();
     for (let run = 0; run < runs; run++) {
-      for (const visit of visits) {
+      for (const visit of [...visits, ...adminVisits]) {
         const figures = await runVisit(browser, visit, cpu);
         visit.openings.forEach((opening, i) =>
           byName.set(opening.name, [...(byName.get(opening.name) ?? []), figures[i]!]),
@@ -191,7 +269,8 @@ async function report(cpu: number): Promise<void> {
   }
 }
 
-it("first opening of the Quran tab menus, sheets and pages at a low-tier phone's rate", () =>
+it("first opening of the Quran tab menus, sheets and pages and of the administrator's pages at a low-tier phone's rate", () =>
   report(lowTierRate()));
 
-it('first opening of the Quran tab menus, sheets and pages at 1× CPU', () => report(1));
+it("first opening of the Quran tab menus, sheets and pages and of the administrator's pages at 1× CPU", () =>
+  report(1));

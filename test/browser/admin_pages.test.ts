@@ -1,7 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { openDemoAdminHub } from './pages/admin_hub';
+import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
+import { sampleSeed } from '../support/school_server/sample_seed';
+import { adminHub, openDemoAdminHub } from './pages/admin_hub';
 import { launchBrowser, openPage, type PageSession } from './support/browser';
+import { openOnSchool } from './support/school_app';
 
 let browser: Browser;
 let session: PageSession;
@@ -12,7 +15,8 @@ afterAll(async () => {
   await browser?.close();
 });
 afterEach(async () => {
-  expect(session.errors).toEqual([]);
+  // The browser logs each refusal the loopback server is made to give; nothing else may be logged.
+  expect(session.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   await session.context.close();
 });
 
@@ -78,5 +82,64 @@ describe('the demo administrator, with no server', () => {
       all.slice(0, 2).map((card) => card.getBoundingClientRect().top),
     );
     expect(tops[0] === tops[1]).toBe(columns === 2);
+  });
+});
+
+describe("a school's administrator, against the loopback server", () => {
+  let server: SchoolServer | undefined;
+  afterEach(async () => {
+    await server?.close();
+  });
+
+  it('removes people and follows the server, shows its refusals, and leaves a deleted teacher’s circle without a name', async () => {
+    server = await startSchoolServer({ seed: sampleSeed });
+    session = await openOnSchool(browser, '/dev/account_screens', {
+      serverUrl: server.url,
+      token: 'admin-token',
+    });
+    const { page } = session;
+    await page.getByRole('button', { name: 'مركز الحلقة: إدارة المسجد', exact: true }).click();
+    const admin = adminHub(page);
+    await admin.open('الأشخاص');
+    const confirmDelete = () => page.getByRole('alertdialog').getByRole('button', { name: 'حذف' }).click();
+    const menuOf = (name: string) =>
+      admin.section.getByRole('button', { name, exact: true }).getByRole('button', { name: 'خيارات' });
+
+    await menuOf('عمر سالم').click();
+    await page.getByRole('menuitem', { name: 'حذف' }).click();
+    await confirmDelete();
+    await admin.notice('تم حذف عمر سالم').waitFor();
+    expect(await admin.cardNames()).toEqual(['يوسف عبد الله', 'زيد']);
+    expect(server.state.students.map((s) => s.id)).toEqual([30, 32]);
+
+    await admin.list(/^المحفّظون/).click();
+    await admin.section.getByRole('button', { name: 'إضافة محفّظ' }).click();
+    const account = admin.dialog('إضافة محفّظ');
+    await account.getByLabel('الاسم').fill('سعيد');
+    await account.getByLabel('البريد الإلكتروني').fill('parent@example.test');
+    await account.getByLabel('كلمة مرور (٨ أحرف على الأقل)').fill('secret123');
+    await account.getByRole('button', { name: 'متابعة' }).click();
+    await admin.notice('تعذّرت إضافة المحفّظ: هذا البريد مستخدم من قبل.').waitFor();
+    expect(await admin.cardNames()).toEqual(['خالد المحفّظ']);
+
+    server.failNext({ method: 'PATCH', path: 'halaqat/20', status: 500, message: 'خطأ' });
+    await menuOf('خالد المحفّظ').click();
+    await page.getByRole('menuitem', { name: 'حذف' }).click();
+    await confirmDelete();
+    await admin.notice('تم حذف خالد المحفّظ').waitFor();
+    await admin.section.getByText('لا محفّظون مطابقون').waitFor();
+
+    await admin.list(/^أولياء الأمور/).click();
+    await admin.section.getByText('أبناؤه: يوسف عبد الله').waitFor();
+    expect(server.requests('GET', 'parents')).toHaveLength(1);
+    await admin.section.getByRole('button', { name: 'حذف' }).click();
+    await confirmDelete();
+    await admin.section.getByText('لا أولياء أمور بعد').waitFor();
+    expect(server.requests('GET', 'parents')).toHaveLength(2);
+
+    await admin.open('الحلقات');
+    const fajr = admin.section.getByRole('button', { name: 'حلقة الفجر', exact: true });
+    await fajr.getByText('بدون محفّظ').waitFor();
+    expect(server.state.halaqat.find((h) => h.id === 20)?.teacher_id).toBeNull();
   });
 });

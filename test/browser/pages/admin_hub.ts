@@ -1,9 +1,14 @@
 import type { Page } from 'playwright-core';
 import { shellTab } from '../support/school_app';
 
-/** The demo administrator's circle hub, reached as a user reaches it: the account tab, then the memorisation tools. */
+/** The demo administrator's circle hub from the first-run welcome. */
 export async function openDemoAdminHub(page: Page) {
   await page.getByRole('button', { name: 'تخطّي' }).click();
+  return enterDemoAdminHub(page);
+}
+
+/** The demo administrator's circle hub, reached as a user reaches it: the account tab, then the memorisation tools. */
+export async function enterDemoAdminHub(page: Page) {
   await shellTab(page, 'حسابي').click();
   const role = page.getByRole('button', { name: 'إدارة المسجد', exact: true });
   await role.click();
