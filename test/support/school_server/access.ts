@@ -85,6 +85,13 @@ export function integerList(body: Record<string, unknown>, key: string): number[
   return value as number[];
 }
 
+/** The same time of day `days` calendar days later, in local time, across any summer-time change. */
+export function addDays(date: Date, days: number): Date {
+  const later = new Date(date);
+  later.setDate(later.getDate() + days);
+  return later;
+}
+
 export function isoDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
