@@ -47,7 +47,6 @@ function AccountDialog({
         icon="person"
         value={fields.name}
         onChange={(name) => model.edit({ name })}
-        autoFocus
       />
       <AuthTextField
         hint="البريد الإلكتروني"

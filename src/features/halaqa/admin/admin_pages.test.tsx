@@ -53,6 +53,7 @@ describe("the administrator's people", { timeout: 20_000 }, () => {
 
     await u.click(screen.getByRole('button', { name: 'إضافة طالب' }));
     const add = () => dialog().getByRole<HTMLButtonElement>('button', { name: 'إضافة' });
+    await waitUntil(() => document.activeElement === field('اسم الطالب'), 'the name field focused');
     await u.type(field('اسم الطالب'), ' سالم ');
     await u.type(field('العمر (اختياري)'), '٢');
     expect(add().disabled).toBe(true);
@@ -138,6 +139,7 @@ describe("the administrator's circles", { timeout: 20_000 }, () => {
     expect(screen.getByText('٢ حلقات في مسجد النور')).toBeTruthy();
     await u.click(screen.getByRole('button', { name: 'حلقة جديدة' }));
     const form = within(screen.getByRole('dialog', { name: 'إنشاء حلقة' }));
+    await waitUntil(() => document.activeElement === form.getByLabelText('اسم الحلقة'), 'the name focused');
     const counter = within(form.getByRole('group', { name: 'السعة القصوى' }));
     expect(counter.getByText('١٥')).toBeTruthy();
     expect(form.getByRole<HTMLSelectElement>('combobox', { name: 'المحفّظ' }).value).toBe('11');

@@ -1,13 +1,15 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { useFocusReturn } from '../../../core/widgets/navigator/use_focus_return';
 import text from '../../../core/widgets/text.module.css';
 import styles from './form_dialog.module.css';
+import { useFocusWhenDrawn } from './focus_when_drawn';
 
 /**
  * A modal form: its title, its fields (scrolling when they do not fit), "إلغاء" and the primary
- * button, enabled only while `ready`. Cancel, a tap outside and Escape close it with no result.
+ * button, enabled only while `ready`; its first field takes the focus. Cancel, a tap outside and
+ * Escape close it with no result.
  */
 export function FormDialog({
   title,
@@ -25,11 +27,23 @@ export function FormDialog({
   children: ReactNode;
 }) {
   const focus = useFocusReturn();
+  const content = useRef<HTMLDivElement>(null);
+  useFocusWhenDrawn(content);
   return (
     <Dialog.Root open onOpenChange={(open) => open || onCancel()}>
       <Dialog.Portal>
         <Dialog.Overlay className={styles.scrim} />
-        <Dialog.Content className={styles.dialog} aria-describedby={undefined} {...focus}>
+        <Dialog.Content
+          ref={content}
+          className={styles.dialog}
+          aria-describedby={undefined}
+          onOpenAutoFocus={(event) => {
+            focus.onOpenAutoFocus(event);
+            // The first field takes the focus once the dialog is drawn.
+            event.preventDefault();
+          }}
+          onCloseAutoFocus={focus.onCloseAutoFocus}
+        >
           <Dialog.Title className={`${text.headlineSmall} ${styles.title}`}>{title}</Dialog.Title>
           <div className={styles.content}>{children}</div>
           <div className={styles.actions}>

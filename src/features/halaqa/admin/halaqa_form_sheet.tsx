@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useSnapshot } from '../../../core/use_snapshot';
 import { useViewModel } from '../../../core/use_view_model';
 import buttons from '../../../core/widgets/buttons.module.css';
@@ -14,6 +15,7 @@ import { noTeacherName, type Halaqa } from '../../../school/halaqa';
 import type { Teacher } from '../../../school/teacher';
 import styles from './form_dialog.module.css';
 import { HintedSelect } from './form_dialog';
+import { useFocusWhenDrawn } from './focus_when_drawn';
 import { FormModel } from './form_model';
 import {
   halaqaFields,
@@ -51,16 +53,20 @@ function HalaqaForm({
   const model = useViewModel(() => new FormModel(halaqaFields(teachers, existing), halaqaValid));
   const { fields, valid } = useSnapshot(model);
   const editing = existing !== undefined;
+  const name = useRef<HTMLDivElement>(null);
+  // Only a new circle starts in its name.
+  useFocusWhenDrawn(name, !editing);
   return (
     <div className={styles.sheet}>
       <SheetHeader title={editing ? 'تعديل الحلقة' : 'إنشاء حلقة'} />
-      <AuthTextField
-        hint="اسم الحلقة"
-        icon="groups"
-        value={fields.name}
-        onChange={(name) => model.edit({ name })}
-        autoFocus={!editing}
-      />
+      <div ref={name}>
+        <AuthTextField
+          hint="اسم الحلقة"
+          icon="groups"
+          value={fields.name}
+          onChange={(name) => model.edit({ name })}
+        />
+      </div>
       {teachers.length > 0 ? (
         <HintedSelect
           hint="المحفّظ"

@@ -47,7 +47,6 @@ function StudentDialog({
         icon="person"
         value={fields.name}
         onChange={(name) => model.edit({ name })}
-        autoFocus
       />
       <AuthTextField
         hint="العمر (اختياري)"
