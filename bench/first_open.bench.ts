@@ -5,6 +5,7 @@ import { touchTap } from './support/in_page';
 import { openQuranTab } from './support/quran_tab_page';
 import { read, reset } from './support/ui_probes';
 import { lowTierRate } from './support/cpu_rate';
+import { adminHub, enterDemoAdminHub } from '../test/browser/pages/admin_hub';
 
 /** What one first opening is: the control tapped and what shows once it has opened. */
 interface Opening {
@@ -119,6 +120,83 @@ visits.push(
   },
 );
 
+/** The demo administrator's hub on `tab`, and on the people page the list `list`. */
+function inAdminHub(tab?: 'الحلقات' | 'الأشخاص', list?: RegExp) {
+  return async (page: Page) => {
+    const hub = await enterDemoAdminHub(page);
+    if (tab !== undefined) await hub.open(tab);
+    if (list !== undefined) await hub.list(list).click();
+  };
+}
+
+const hubSection = (page: Page) => adminHub(page).section;
+
+const adminVisits: Visit[] = [
+  {
+    prepare: inAdminHub(),
+    openings: [
+      {
+        name: 'people tab',
+        target: (page) => adminHub(page).hub.getByRole('tab', { name: 'الأشخاص' }),
+        opened: (page) => hubSection(page).getByRole('searchbox'),
+        drawn: '[role="dialog"] input[type="search"]',
+      },
+      {
+        name: 'student dialog',
+        target: (page) => hubSection(page).getByRole('button', { name: 'إضافة طالب' }),
+        opened: (page) => page.getByRole('dialog', { name: 'إضافة طالب' }),
+        drawn: 'input[inputmode="numeric"]',
+      },
+    ],
+  },
+  {
+    prepare: inAdminHub('الأشخاص', /^المحفّظون/),
+    openings: [
+      {
+        name: 'account dialog',
+        target: (page) => hubSection(page).getByRole('button', { name: 'إضافة محفّظ' }),
+        opened: (page) => page.getByRole('dialog', { name: 'إضافة محفّظ' }),
+        drawn: 'input[type="password"]',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await inAdminHub('الأشخاص', /^أولياء الأمور/)(page);
+      await hubSection(page).getByRole('button', { name: 'تعديل الأبناء' }).first().waitFor();
+    },
+    openings: [
+      {
+        name: 'children sheet',
+        target: (page) => hubSection(page).getByRole('button', { name: 'تعديل الأبناء' }).first(),
+        opened: (page) =>
+          page
+            .getByRole('dialog', { name: /^أبناء / })
+            .getByRole('checkbox')
+            .first(),
+        drawn: '[role="dialog"] input[type="checkbox"]',
+      },
+    ],
+  },
+  {
+    prepare: inAdminHub(),
+    openings: [
+      {
+        name: 'circles tab',
+        target: (page) => adminHub(page).hub.getByRole('tab', { name: 'الحلقات' }),
+        opened: (page) => hubSection(page).getByRole('button', { name: 'حلقة جديدة' }),
+        drawn: '[role="progressbar"][aria-label="الحضور"]',
+      },
+      {
+        name: 'circle form',
+        target: (page) => hubSection(page).getByRole('button', { name: 'حلقة جديدة' }),
+        opened: (page) => page.getByRole('dialog', { name: 'إنشاء حلقة' }),
+        drawn: '[role="group"][aria-label="السعة القصوى"]',
+      },
+    ],
+  },
+];
+
 interface Figure {
   ms: number;
   longTasks: number[];
@@ -220,7 +298,7 @@ async function report(cpu: number): Promise<void> {
   try {
     const byName = new Map<string, Figure[]>();
     for (let run = 0; run < runs; run++) {
-      for (const visit of visits) {
+      for (const visit of [...visits, ...adminVisits]) {
         const figures = await runVisit(browser, visit, cpu);
         visit.openings.forEach((opening, i) =>
           byName.set(opening.name, [...(byName.get(opening.name) ?? []), figures[i]!]),

@@ -372,6 +372,43 @@ describe('administration', () => {
     expect(h.toasts).toEqual(['تعذّر حذف الحلقة: غير مسموح']);
   });
 
+  it('a removed teacher leaves its circle without teacher even when the re-fetch of that circle fails', async () => {
+    await signedIn('admin');
+    h.server.failNext({ method: 'PATCH', path: 'halaqat/20', status: 500, message: 'خطأ' });
+    expect(await h.state.removeTeacher('10')).toBe(true);
+    const shown = h.state.halaqat.map((c) => [c.id, c.teacherName, c.teacherId]);
+    expect(shown).toEqual([
+      ['20', noTeacherName, undefined],
+      ['21', noTeacherName, undefined],
+    ]);
+    expect(h.toasts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a student of age 2',
+      (s: AppState) => s.addStudent({ name: 'طفل', age: 2 }),
+      'تعذّرت إضافة الطالب: العمر يجب أن يكون بين ٣ و١٠٠ سنة.',
+    ],
+    [
+      'a circle of no places',
+      (s: AppState) => s.addHalaqa({ name: 'ح', level: '', schedule: '', location: '', capacity: 0 }),
+      'تعذّر إنشاء الحلقة: السعة يجب أن تكون بين ١ و٢٠٠.',
+    ],
+    [
+      'a teacher with an e-mail in use',
+      (s: AppState) => s.editTeacher('10', { name: 'أحمد', email: 'a@x.test' }),
+      'تعذّر تعديل المحفّظ: هذا البريد مستخدم من قبل.',
+    ],
+  ])("the server's refusal of %s is the one notice, and the lists stay", async (_, change, notice) => {
+    await signedIn('admin');
+    const lists = () => [h.state.students, h.state.halaqat, h.state.teachers].map((list) => list.length);
+    const before = lists();
+    expect(await change(h.state)).toBe(false);
+    await settle();
+    expect([h.toasts, lists()]).toEqual([[notice], before]);
+  });
+
   it('in demo mode a removed teacher leaves circles without teacher; a new circle comes first, a teacher last', async () => {
     await signedIn(undefined);
     await h.state.enterDemo(UserRole.admin);

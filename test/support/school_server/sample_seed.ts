@@ -65,4 +65,5 @@ export const sampleSeed: SeedData = {
     { user_id: 11, kind: 'digest', title: 'ملخص اليوم', body: 'حضر طالبان.', read: true },
   ],
   notes: [{ student_id: 30, body: 'أحسنت في المراجعة.', author: 'خالد المحفّظ' }],
+  challenges: [{ halaqa_id: 20, surah_no: 67, from_ayah: 1, to_ayah: 10, note: 'راجعوا أول سورة الملك.' }],
 };

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { addAdminRoutes } from './admin_routes';
+import { addChallengeRoutes } from './challenge_routes';
 import { addAiCheckRoutes } from './ai_check_routes';
 import { addAuthRoutes } from './auth_routes';
 import { emailUnverified, HttpError, unauthenticated } from './http_error';
@@ -103,6 +104,7 @@ function buildRouter(): Router {
   addAdminRoutes(router);
   addReportRoutes(router);
   addAiCheckRoutes(router);
+  addChallengeRoutes(router);
   return router;
 }
 
