@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { prayerTimes } from './pages/prayer_times';
 import { appUrl, launchBrowser } from './support/browser';
+import { latinOnScreen } from './support/latin_on_screen';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -59,6 +60,7 @@ describe('the prayer times page', () => {
     await prayer.text('لم يُحدَّد بعد — اضغط للتحديد').waitFor();
     expect(await prayer.methodShown()).toBe('أم القرى (مكة المكرمة)');
     await prayer.nextLabel.waitFor();
+    expect(await latinOnScreen(page)).toEqual([]);
     const first = await prayer.countdown.innerText();
     await context.clock.runFor(2000);
     await expect.poll(() => prayer.countdown.innerText()).not.toBe(first);

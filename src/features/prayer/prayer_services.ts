@@ -1,3 +1,5 @@
+import { zakatPrefs } from '../../core/prefs/stored_keys';
+import { compassSlot } from '../../platform/compass';
 import { locationSlot } from '../../platform/location';
 import { HijriAdjust } from '../../services/prayer/hijri_adjust';
 import { PrayerService } from '../../services/prayer/prayer_service';
@@ -16,5 +18,12 @@ export const prayerServices = {
   },
   get location() {
     return locationSlot.get();
+  },
+  get compass() {
+    return compassSlot.get();
+  },
+  zakatPrices: {
+    read: (field: 'goldPrice' | 'silverPrice') => zakatPrefs[field].read(),
+    write: (field: 'goldPrice' | 'silverPrice', text: string) => zakatPrefs[field].write(text),
   },
 };
