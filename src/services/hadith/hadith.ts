@@ -125,12 +125,12 @@ export function hadithFromRow(row: unknown, bookId: string, bookName: string, at
   });
 }
 
-/** A book from its decoded asset: {"i": id, "n": name, "h": rows}. */
-export function hadithBookFromJson(json: unknown): HadithBook {
+/** The parts of a decoded book asset: {"i": id, "n": name, "h": rows}; rows are read one by one. */
+export function hadithBookParts(json: unknown): { id: string; name: string; rows: readonly unknown[] } {
   if (!isJsonObject(json)) throw new TypeError('hadith asset: the top level is not an object');
   const { i: id, n: name, h: rows } = json;
   if (typeof id !== 'string' || typeof name !== 'string' || !Array.isArray(rows)) {
     throw new TypeError('hadith asset: "i", "n" or "h" is missing or mistyped');
   }
-  return { hadiths: rows.map((row, at) => hadithFromRow(row, id, name, at)) };
+  return { id, name, rows };
 }

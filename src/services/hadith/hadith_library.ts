@@ -3,11 +3,25 @@ import { ServiceHolder } from '../../platform/service_holder';
 import { assetDecoding } from '../../quran/asset_decoder';
 import type { AssetDecoding } from '../../quran/asset_decoding';
 import { hadithBookPath, hadithTopicsPath, isHadithBookId, miscTopic } from './book_ids';
-import { hadithBookFromJson, type HadithBook } from './hadith';
+import { hadithBookParts, hadithFromRow, type Hadith, type HadithBook } from './hadith';
 
 /** Books with more than this many hadiths are large: only two of them stay loaded. */
 const largeBook = 500;
 const largeBooksKept = 2;
+/** Rows built between yields, so building a large book never holds the main thread for long. */
+const rowsPerSlice = 1000;
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function buildBook(decoded: unknown): Promise<HadithBook> {
+  const { id, name, rows } = hadithBookParts(decoded);
+  const hadiths: Hadith[] = [];
+  for (let at = 0; at < rows.length; at++) {
+    if (at > 0 && at % rowsPerSlice === 0) await nextTask();
+    hadiths.push(hadithFromRow(rows[at], id, name, at));
+  }
+  return { hadiths };
+}
 
 /**
  * The one loader and cache of the hadith books. A book is decoded off the main thread and shared
@@ -56,7 +70,7 @@ export class HadithLibrary {
   private async _load(id: string): Promise<HadithBook> {
     if (!isHadithBookId(id)) throw new Error(`no hadith book "${id}"`);
     const bytes = await this._assets().loadBytes(hadithBookPath(id));
-    const book = hadithBookFromJson(await this._decoding().decodeJsonObject(bytes));
+    const book = await buildBook(await this._decoding().decodeJsonObject(bytes));
     if (book.hadiths.length > largeBook) this._keepLarge(id);
     this._cache.set(id, book);
     return book;
