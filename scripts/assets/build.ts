@@ -37,6 +37,7 @@ import { cuesMarker, cueWavs, writeCueTones } from './cue_tones';
 import { tajweedJson } from './tajweed';
 import { runTajweedClassifier } from './tajweed_classifier';
 import { ornamentInputs, ornamentsMarker, writeOrnaments } from './surah_name_svgs';
+import { buildHadith } from './hadith_build';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repoRoot = resolve(here, '..', '..');
@@ -58,6 +59,7 @@ const outputs = {
   tajweed: 'tajweed/tajweed.json',
   ornaments: ornamentsMarker,
   cues: cuesMarker,
+  hadithTopics: 'hadith/topics.json',
   versions: assetVersionsFile,
 };
 
@@ -71,6 +73,9 @@ const runtimeInputs = [
   'src/recitation/uthmani_hamza.ts',
   'src/recitation/uthmani_letters.ts',
   'node_modules/quran-meta/package.json',
+  'src/services/hadith/book_ids.ts',
+  'src/services/hadith/book_info.ts',
+  'src/services/hadith/verdict.ts',
   ...ornamentInputs,
 ];
 
@@ -131,6 +136,12 @@ async function buildData(ifStale: boolean): Promise<void> {
     layout.words,
   );
   const tafsir = tafsirJson(textOf('tafsir-muyassar/muyassar.json'), text);
+  const hadithStarted = performance.now();
+  const hadith = buildHadith(
+    manifest.files.map((f) => f.path),
+    textOf,
+  );
+  const hadithSeconds = ((performance.now() - hadithStarted) / 1000).toFixed(1);
 
   // Everything is built before anything is written, so a failure leaves the old assets whole.
   const generated = {
@@ -139,6 +150,9 @@ async function buildData(ifStale: boolean): Promise<void> {
     [outputs.layout]: JSON.stringify(layout.json),
     [outputs.spellings]: JSON.stringify(searchSpellingsJson(text)),
     [outputs.tajweed]: JSON.stringify(tajweed.json),
+    ...Object.fromEntries(
+      Object.entries(hadith.files).map(([path, json]) => [path.replace(/^assets\//, ''), json]),
+    ),
   };
   for (const [path, json] of Object.entries(generated)) writeAtomically(path, json);
   writeOrnaments(repoRoot, outDir, text.basmalah);
@@ -151,7 +165,8 @@ async function buildData(ifStale: boolean): Promise<void> {
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
     `assets: built from ${data.dir} in ${seconds} s ` +
-      `(${tajweed.annotations} tajweed annotations, ${tajweed.split} split across two words)`,
+      `(${tajweed.annotations} tajweed annotations, ${tajweed.split} split across two words; ` +
+      `hadith books in ${hadithSeconds} s)`,
   );
 }
 

@@ -305,3 +305,11 @@ export const zakatPrefs = {
   goldPrice: definePref({ key: 'zakat.goldPrice', kind: 'string', fallback: undefined, ...device }),
   silverPrice: definePref({ key: 'zakat.silverPrice', kind: 'string', fallback: undefined, ...device }),
 };
+
+/** The saved hadiths' keys, in the order they were saved. */
+export const hadithFavoritesPref = definePref({
+  key: 'hadith.favorites',
+  kind: 'json',
+  fallback: undefined,
+  ...device,
+});
