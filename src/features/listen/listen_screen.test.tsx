@@ -10,7 +10,21 @@ import { FakeAudioPlayers } from '../../platform/fake_audio_player';
 import { QuranRepository } from '../../quran/quran_repository';
 import { AyahPlaybackController } from '../../services/audio/ayah_playback_controller';
 import { FakeRecitationCache } from '../../services/audio/fake_recitation_cache';
+import type * as RowModule from './listen_ayah_row';
 import { ListenScreen } from './listen_screen';
+
+/** Calls for ayah rows so far: any redraw of the list, needed or not, counts here. */
+const rowRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./listen_ayah_row', async (importOriginal) => {
+  const { createElement } = await import('react');
+  const actual = await importOriginal<typeof RowModule>();
+  return {
+    AyahRow: function CountedRow(props: Parameters<typeof actual.AyahRow>[0]) {
+      rowRenders.count++;
+      return createElement(actual.AyahRow, props);
+    },
+  };
+});
 
 const rowHeight = 150;
 const viewHeight = 600;
@@ -183,6 +197,18 @@ describe('the player bar', () => {
       await act(async () => fireEvent.click(speed));
       expect(speed.textContent).toBe(label);
     }
+  });
+
+  it('follows the sounding ayah in the progress line alone', async () => {
+    await open(2);
+    await act(async () => fireEvent.click(rows()[1]!.querySelector('button')!));
+    expect(player.playing).toBe(true);
+    const line = screen.getByRole('progressbar', { name: 'تقدّم المقطع' });
+    const before = rowRenders.count;
+    act(() => void (player.progress.value = 0.5));
+    // Ayah 2 of 286, half heard: 1.5 / 286 of the passage.
+    expect(Number(line.getAttribute('aria-valuenow'))).toBeCloseTo(1.5 / 286);
+    expect(rowRenders.count).toBe(before);
   });
 
   it('enables previous and next only where there is an ayah to go to', async () => {

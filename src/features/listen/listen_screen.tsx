@@ -1,8 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { arDigits } from '../../core/format/arabic_format';
-import { quran } from '../../core/theme/theme_context';
-import { useListenableValue } from '../../core/use_listenable';
 import { useSnapshot } from '../../core/use_snapshot';
 import { useViewModel } from '../../core/use_view_model';
 import buttons from '../../core/widgets/buttons.module.css';
@@ -14,14 +12,12 @@ import { appRoute } from '../../core/widgets/navigator/app_route';
 import { Spinner } from '../../core/widgets/spinner';
 import { SegmentedControl } from '../../core/widgets/segmented_control';
 import text from '../../core/widgets/text.module.css';
-import type { QAyah } from '../../quran/q_types';
 import { AyahPlaybackController } from '../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../services/audio/recitation_cache';
 import { PageBar } from '../kit/page_bar';
 import { QuranTextGate } from '../kit/quran_text_gate';
 import { showListenSettings } from '../kit/quran_player/listen_settings';
 import { showSleepTimerSheet } from '../kit/quran_player/sleep_timer_sheet';
-import { showTafsirSheet } from '../kit/tafsir/tafsir_sheet';
 import { listenServices } from './listen_services';
 import {
   currentRowStatus,
@@ -32,6 +28,7 @@ import {
   rateLabel,
   type ListenMode,
 } from './listen_passage';
+import { AyahRow } from './listen_ayah_row';
 import { ListenScreenModel, type ListenScreenSnapshot } from './listen_screen_model';
 import { scrollRowToRest } from './scroll_row_to_rest';
 import { chooseVerseReciter } from './verse_reciter_sheet';
@@ -311,49 +308,6 @@ function useFollow(
   }, [scroller, list, follow]);
 }
 
-const AyahRow = memo(function AyahRow({
-  model,
-  index,
-  ayah,
-  number,
-  current,
-  inGroup,
-  sounding,
-  status,
-}: {
-  model: ListenScreenModel;
-  index: number;
-  ayah: QAyah;
-  number: number;
-  current: boolean;
-  inGroup: boolean;
-  sounding: boolean;
-  status: string | null;
-}) {
-  return (
-    <div className={styles.card} data-current={current || undefined} data-group={inGroup || undefined}>
-      <button type="button" className={styles.cardMain} onClick={() => model.playAt(index)}>
-        <span className={styles.ayahText} style={quran(current ? 24 : 21, undefined, 2)}>
-          {`${ayah.text} ﴿${arDigits(number)}﴾`}
-        </span>
-      </button>
-      <div className={styles.cardFoot}>
-        <Icon name={sounding ? 'equalizer' : 'play_circle'} size={20} color="var(--hc-primary)" />
-        {status !== null && <span className={[text.labelMedium, styles.status].join(' ')}>{status}</span>}
-        <button
-          type="button"
-          className={[buttons.iconButton, styles.bookButton].join(' ')}
-          title="التفسير"
-          aria-label="التفسير"
-          onClick={() => void showTafsirSheet(model.passage.surah, number)}
-        >
-          <Icon name="menu_book" size={20} />
-        </button>
-      </div>
-    </div>
-  );
-});
-
 /** The bar under the list; only its progress line follows the sounding ayah's position. */
 const PlayerBar = memo(function PlayerBar({
   model,
@@ -418,17 +372,34 @@ const PlayerBar = memo(function PlayerBar({
   );
 });
 
+/**
+ * The passage's progress line. The sounding ayah's position changes many times a second, so the
+ * line is drawn straight from the player's progress, with no render of the bar or anything else.
+ */
 function PassageProgress({ model, s }: { model: ListenScreenModel; s: ListenScreenSnapshot }) {
-  const ayahProgress = useListenableValue(model.player.progress, (p) => p.value);
-  const value = passageProgress(s.mode, s, ayahProgress, model.passage.ayahs.length);
+  const bar = useRef<HTMLDivElement>(null);
+  const fill = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const progress = model.player.progress;
+    const draw = () => {
+      const value = passageProgress(s.mode, s, progress.value, model.passage.ayahs.length);
+      fill.current?.style.setProperty('inline-size', `${value * 100}%`);
+      bar.current?.setAttribute('aria-valuenow', String(value));
+      bar.current?.setAttribute('aria-valuetext', `${arDigits(Math.round(value * 100))}٪`);
+    };
+    draw();
+    return progress.addListener(draw);
+  }, [model, s]);
   return (
     <div
+      ref={bar}
       className={styles.track}
       role="progressbar"
       aria-label="تقدّم المقطع"
-      aria-valuenow={Math.round(value * 100)}
+      aria-valuemin={0}
+      aria-valuemax={1}
     >
-      <div className={styles.fill} style={{ inlineSize: `${value * 100}%` }} />
+      <div ref={fill} className={styles.fill} />
     </div>
   );
 }
