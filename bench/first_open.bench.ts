@@ -1,6 +1,6 @@
 import { it } from 'vitest';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
-import { launchBrowser } from '../test/browser/support/browser';
+import { appUrl, launchBrowser } from '../test/browser/support/browser';
 import { touchTap } from './support/in_page';
 import { openQuranTab } from './support/quran_tab_page';
 import { read, reset } from './support/ui_probes';
@@ -99,6 +99,21 @@ const visits: Visit[] = [
         target: (page) => page.locator('[data-route="page"]').getByRole('button', { name: /تغيير/ }),
         opened: (page) => page.getByRole('dialog', { name: 'اختر القارئ' }).getByRole('listitem'),
         drawn: '[role="dialog"] [aria-label="القرّاء"] li',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await page.goto(appUrl('/dev/test_me?memorise=67&to=10'));
+      await page.getByRole('button', { name: 'افتح صفحة اختبرني' }).tap();
+      await page.getByRole('button', { name: /سورة الملك/ }).waitFor();
+    },
+    openings: [
+      {
+        name: 'self test',
+        target: (page) => page.getByRole('button', { name: /سورة الملك/ }),
+        opened: (page) => page.getByRole('radiogroup', { name: 'نوع الاختبار' }),
+        drawn: '[role="radiogroup"][aria-label="نوع الاختبار"]',
       },
     ],
   },
