@@ -74,6 +74,48 @@ const visits: Visit[] = [
         opened: (page) => page.locator('[data-route="page"]').getByRole('heading', { level: 1 }),
         drawn: '[data-route="page"] h1',
       },
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'المزيد' }).tap();
+      await page.getByRole('menuitem', { name: 'عرض الآيات كقائمة' }).tap();
+      await page.getByRole('button', { name: 'سورة الفاتحة' }).tap();
+      await page
+        .getByRole('dialog')
+        .getByRole('option', { name: /البقرة/ })
+        .first()
+        .tap();
+      await page.getByRole('button', { name: 'سورة البقرة' }).waitFor();
+    },
+    openings: [
+      {
+        name: 'listening screen on surah 2',
+        target: (page) => page.getByRole('button', { name: 'وضع التكرار' }),
+        opened: (page) => page.getByRole('list', { name: 'الآيات' }).getByRole('listitem'),
+        drawn: '[data-route="page"] [aria-label="الآيات"] [role="listitem"]',
+      },
+      {
+        name: 'reciter sheet',
+        target: (page) => page.locator('[data-route="page"]').getByRole('button', { name: /تغيير/ }),
+        opened: (page) => page.getByRole('dialog', { name: 'اختر القارئ' }).getByRole('listitem'),
+        drawn: '[role="dialog"] [aria-label="القرّاء"] li',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await page.goto(appUrl('/dev/test_me?memorise=67&to=10'));
+      await page.getByRole('button', { name: 'افتح صفحة اختبرني' }).tap();
+      await page.getByRole('button', { name: /سورة الملك/ }).waitFor();
+    },
+    openings: [
+      {
+        name: 'self test',
+        target: (page) => page.getByRole('button', { name: /سورة الملك/ }),
+        opened: (page) => page.getByRole('radiogroup', { name: 'نوع الاختبار' }),
+        drawn: '[role="radiogroup"][aria-label="نوع الاختبار"]',
     ],
   },
   {

@@ -15,7 +15,7 @@ import type { Student } from '../../../school/student';
 import { hasAssignment } from '../../../school/student_assignment';
 import { useShown } from '../../../core/widgets/form/use_shown';
 import { PageBar } from '../page_bar';
-import { showTafsirSheet } from '../tafsir/short_tafsir_sheet';
+import { showTafsirSheet } from '../tafsir/tafsir_sheet';
 import { TasmeeAiCard } from './tasmee_ai_card';
 import { MarkCount, TasmeeAyahRow, type AyahRowActions } from './tasmee_ayah_row';
 import { TasmeeRecorderCard } from './tasmee_recorder_card';
