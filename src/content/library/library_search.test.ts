@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { normalizeArabic } from '../../quran/arabic_normalize';
+import { randomItem } from '../../core/random';
+import { seededRandom } from '../../core/seeded_random';
 import { Library } from './library';
 import { libraryFixture, type FixtureSection } from './library_fixture';
 
@@ -88,5 +91,45 @@ describe('Library.search', () => {
         '',
       ]);
     });
+  });
+
+  it('gives the same snippets as reading every token, on generated sections', () => {
+    // The rule as written: normalise every token, take the first that begins with a word.
+    const reference = (text: string, words: readonly string[]): string => {
+      const tokens = text.split(/\s+/).filter((t) => t !== '');
+      const found = tokens.findIndex((t) =>
+        words.some((w) => normalizeArabic(t).startsWith(w) || normalizeArabic(t).startsWith(`ال${w}`)),
+      );
+      const start = Math.min(Math.max((found < 0 ? 0 : found) - 6, 0), tokens.length - 1);
+      return `${start > 0 ? '… ' : ''}${tokens.slice(start, start + 18).join(' ')}${start + 18 < tokens.length ? ' …' : ''}`;
+    };
+    const random = seededRandom(7);
+    const vocabulary = [
+      'نص',
+      'كلام',
+      '،',
+      '-',
+      '(1)',
+      'القلقلة',
+      'قلقلة،',
+      'مقلقل',
+      'الصبر',
+      'صبرا',
+      'و',
+      'في',
+    ];
+    const sections = Array.from({ length: 200 }, (_, i) => ({
+      title: i % 5 === 0 ? 'القلقلة' : 'فصل',
+      text: Array.from({ length: 1 + Math.floor(random() * 60) }, () => randomItem(vocabulary, random)).join(
+        random() < 0.5 ? ' ' : '  ',
+      ),
+    }));
+    const library = oneBook(sections);
+    for (const query of ['قلقلة', 'صبر', 'قلقلة صبر']) {
+      const words = query.split(' ').map(normalizeArabic);
+      for (const hit of library.search(query)) {
+        expect(hit.snippet).toBe(reference(sections[hit.section]!.text, words));
+      }
+    }
   });
 });
