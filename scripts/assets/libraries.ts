@@ -11,7 +11,7 @@ import {
   type ChapterPlan,
   type ConvertContext,
 } from './openiti_library';
-import { headingAt, inGroupsOf, outline, text, type Role } from './library_outline';
+import { headingAsText, headingAt, inGroupsOf, outline, text, type Role } from './library_outline';
 
 export interface LibrarySource {
   /** The source file under the data dir. */
@@ -21,7 +21,7 @@ export interface LibrarySource {
   readonly note?: string;
   readonly verses?: boolean;
   readonly numberedHadiths?: boolean;
-  readonly chapters: (blocks: readonly OpenItiBlock[]) => ChapterPlan[];
+  readonly chapters: (blocks: readonly OpenItiBlock[], title: string) => ChapterPlan[];
 }
 
 export interface LibraryDefinition {
@@ -185,7 +185,7 @@ export const libraries: readonly LibraryDefinition[] = [
   {
     id: 'asma',
     title: 'الأسماء الحسنى',
-    intro: `شرح أسماء الله الحسنى: تفسير الزجاج لكل اسم، وتفسير الخطابي لها من كتابه شأن الدعاء. ${sourcesNote}`,
+    intro: `شرح أسماء الله الحسنى: تفسير الزجاج لكل اسم، وتفسير الخطابي لها من كتابه شأن الدعاء، وتخريج ابن حجر لأحاديثها. ${sourcesNote}`,
     groups: [
       {
         title: 'شروح الأسماء',
@@ -225,6 +225,22 @@ export const libraries: readonly LibraryDefinition[] = [
                 ),
               ).flatMap((c) => c.sections);
               return inGroupsOf(sections, 10, namesTitle);
+            },
+          },
+          {
+            path: 'openiti-asma/0852IbnHajarCasqalani.TakhrijAhadithAsmaHusna.Shamela0030718-ara1',
+            id: 'takhrij-names',
+            chapters: (blocks, title) => {
+              // The digitisers marked the hadiths' wording as headings: it is the author's text.
+              let narration = 0;
+              return outline(blocks, 0, blocks.length, (block, i) => {
+                if (block.kind === 'heading') return headingAsText;
+                if (i === 0 || !blocks.slice(0, i).some((b) => b.kind === 'paragraph'))
+                  return { kind: 'chapter', title, keep: true };
+                return /^-?\d+ - /.test(block.text)
+                  ? { kind: 'section', title: `رواية ${arDigits(++narration)}`, keep: true }
+                  : text;
+              });
             },
           },
         ],
@@ -330,17 +346,19 @@ export const libraries: readonly LibraryDefinition[] = [
 ];
 
 /**
- * The book's summary from its header: author, death year (the first figure of the file name),
- * editor, publisher and edition, then the book's note.
+ * The book's summary from its header: author, death year (the first figure of the file name, where
+ * the author's name does not give it), editor, publisher and edition, then the book's note.
  */
 export function bookSummary(path: string, source: string, note?: string): string {
   const meta = openItiMeta(source);
   const field = (...keys: string[]): string | undefined =>
     keys.map((k) => meta.get(k)).find((v) => v !== undefined);
   const died = /\/0*(\d+)[A-Z]/.exec(path)?.[1];
+  const author = field('010.AuthorNAME', 'المؤلف');
   const parts = [
-    field('010.AuthorNAME', 'المؤلف'),
-    died && `توفي سنة ${died} هـ`,
+    author,
+    // Most headers name the death year with the author already.
+    died && !author?.includes('المتوفى') && `توفي سنة ${died} هـ`,
     field('040.EdEDITOR', 'المحقق') && `تحقيق ${field('040.EdEDITOR', 'المحقق')}`,
     field('043.EdPUBLISHER', 'الناشر'),
     field('041.EdNUMBER', 'الطبعة') && `الطبعة ${field('041.EdNUMBER', 'الطبعة')}`,
@@ -371,7 +389,7 @@ export function buildLibrary(
         id: book.id,
         title: bookTitle(source),
         summary: bookSummary(book.path, source, book.note),
-        chapters: book.chapters(blocks),
+        chapters: book.chapters(blocks, bookTitle(source)),
         ...(book.verses ? { verses: true } : {}),
         ...(book.numberedHadiths ? { numberedHadiths: true } : {}),
       };

@@ -15,10 +15,7 @@ export function fidelityProblems(source: string, book: BuiltBook): string[] {
   const problems: string[] = [];
   for (const section of book.sections) {
     const where = `${book.json.title} › ${section.json.title}`;
-    const expected = section.plan.paragraphs.map((i) => {
-      const block = blocks[i];
-      return block?.kind === 'paragraph' ? block.text : '';
-    });
+    const expected = section.plan.paragraphs.map((i) => blocks[i]?.text ?? '');
     const given = restored(section.json.blocks, section.quotes, section.asGiven);
     if (given === undefined) problems.push(`${where}: references and quotations do not pair`);
     else if (letters(given) !== letters(expected.join(' ')))

@@ -8,15 +8,19 @@ export type Role =
   | { readonly kind: 'section'; readonly title: string; readonly keep?: boolean }
   /** Starts a chapter of one section, both with the title. */
   | { readonly kind: 'both'; readonly title: string }
-  /** Not part of the outline: a heading that only numbers, or a paragraph that goes on. */
-  | { readonly kind: 'text' };
+  /**
+   * Not part of the outline: a paragraph that goes on, or a heading that only numbers. `keep`
+   * makes a heading content too, where the digitisers marked the author's words as one.
+   */
+  | { readonly kind: 'text'; readonly keep?: boolean };
 
 export const text: Role = { kind: 'text' };
+export const headingAsText: Role = { kind: 'text', keep: true };
 
 /**
  * The chapters and sections of blocks `from` … `to` − 1, each section holding the paragraphs
- * up to the next heading that starts one. A `keep` role's paragraph is the first of its section;
- * headings are never content. Sections left without a paragraph are dropped.
+ * up to the next heading that starts one. A `keep` role's block is content, the first of its
+ * section if it starts one; other headings are not. Sections left without a paragraph are dropped.
  */
 export function outline(
   blocks: readonly OpenItiBlock[],
@@ -40,7 +44,8 @@ export function outline(
       if (chapters.length === 0) chapters.push({ title: role.title, sections: [] });
       open(role.title);
     }
-    const content = block.kind === 'paragraph' && (role.kind === 'text' || ('keep' in role && role.keep));
+    const content =
+      (block.kind === 'paragraph' && role.kind === 'text') || ('keep' in role && role.keep === true);
     if (!content) continue;
     if (!section) {
       chapters.push({ title: '', sections: [] });

@@ -35,7 +35,7 @@ export interface BookJson {
   readonly chapters: readonly ChapterJson[];
 }
 
-/** Which paragraphs (indexes into the text's blocks) make a section, and its title from the text. */
+/** Which blocks (indexes into the text's blocks, paragraphs or headings kept as text) make a section, and its title. */
 export interface SectionPlan {
   readonly title: string;
   readonly paragraphs: readonly number[];
@@ -133,7 +133,7 @@ function chapterTitle(title: string, places: QuranPlaces): string | undefined {
 
 function paragraphText(blocks: readonly OpenItiBlock[], index: number): string {
   const block = blocks[index];
-  if (block?.kind !== 'paragraph') throw new Error(`block ${index} is not a paragraph`);
+  if (!block) throw new Error(`no block ${index}`);
   return block.text;
 }
 
@@ -205,7 +205,7 @@ function count(text: string, char: string): number {
 // A source sentence opens with one of these, after the closing guillemet, and ends at a full
 // stop, where the next report begins («وقال», «وعن», «وخرج», «وروى») or at the next quotation.
 const sourceSentence =
-  /^\s*((?:[.،,]\s*)?(?:و\s*)?(?:قد\s+)?(?:خرجه|أخرجه|اخرجه|خرجاه|أخرجاه|رواه|روياه|متفق عليه|في الصحيحين|في الصحيح|حديث صحيح|حديث حسن)[^.«{﴿]*?)(?:\.|(?=\s+و(?:قال|عن|خرج|روى)\s)|(?=[«{﴿])|$)/;
+  /^\s*((?:[.،,-]\s*)?(?:و\s*)?(?:قد\s+|هو\s+)?(?:خرجه|أخرجه|اخرجه|خرجاه|أخرجاه|رواه|روياه|متفق عليه|في الصحيحين|في الصحيح|في السنن|قال الترمذي|حديث صحيح|حديث حسن)[^.«{﴿]*?)(?:\.|(?=\s+و(?:قال|عن|خرج|روى)\s)|(?=[«{﴿])|$)/;
 
 type Piece = { readonly text: string } | { readonly quote: string; readonly span: AyahSpan };
 
@@ -308,7 +308,7 @@ function findSourcedHadith(text: string): { at: number; end: number; x: string; 
     const after = match.index + match[0].length;
     const source = sourceSentence.exec(text.slice(after));
     if (!source) continue;
-    const src = source[1]!.replace(/^[\s.،,]+/, '').trim();
+    const src = source[1]!.replace(/^[\s.،,-]+/, '').replace(/[\s،,:]+$/, '');
     return { at: match.index, end: after + source[0].length, x: match[1]!.trim(), src };
   }
   return undefined;
@@ -327,7 +327,10 @@ export function quotationPieces(text: string, places: QuranPlaces): Piece[] {
   const pattern = new RegExp(quotation.source, 'g');
   for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
     const marked = match[1] ?? match[2];
-    const words = arabicWords(marked ?? match[3] ?? match[4] ?? match[5] ?? '');
+    // Figures inside a quotation are an editor's ayah numbers, not the Quran's words.
+    const words = arabicWords(marked ?? match[3] ?? match[4] ?? match[5] ?? '').filter(
+      (w) => !/^\d+$/.test(w),
+    );
     const span =
       marked !== undefined || words.length >= leastMarkedWords ? places.place(words, true) : undefined;
     if (marked !== undefined && !span) throw new Unplaced(`quotation not placed: ${match[0]}`);
