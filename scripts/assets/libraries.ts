@@ -132,7 +132,7 @@ export const libraries: readonly LibraryDefinition[] = [
                 roleOfHeading((t, i) =>
                   t === ''
                     ? text
-                    : i === from || /^(?:ال)?باب/.test(t)
+                    : i === from || t.startsWith('الباب ')
                       ? { kind: 'chapter', title: t }
                       : { kind: 'section', title: t },
                 ),

@@ -1,7 +1,6 @@
-import { arabicWords } from '../../src/quran/arabic_normalize';
+import { arabicWords, normalizeArabic } from '../../src/quran/arabic_normalize';
 import { fidelityProblems, idProblems } from './library_fidelity';
 import { buildLibrary, libraries, type LibraryDefinition } from './libraries';
-import { letters } from './openiti_library';
 import { QuranPlaces } from './quran_places';
 import type { TanzilText } from './quran_text';
 
@@ -16,12 +15,15 @@ export interface LibraryAssets {
 
 export const libraryOutput = (id: string): string => `library/${id}.json`;
 
+/** The form two wordings share when they are the same words: marks, punctuation and spaces aside. */
+const wordingKey = (text: string): string => normalizeArabic(text).replace(/ /g, '');
+
 /** Harakat and the other marks a vowelled wording carries. */
 const vowelMark = /[\u064b-\u065f\u0670]/;
 
 /**
- * The vowelled wording of each text among `texts`, by its comparable letters: a hadith of a
- * library whose letters are the same takes that wording. Any JSON will do (the adhkar and hadith
+ * The vowelled wording of each text among `jsons`, by its comparable form: a hadith of a library
+ * whose words are the same takes that wording. Any JSON will do (the adhkar and hadith
  * assets): every vowelled string in it counts.
  */
 export function vowelledWordings(jsons: readonly unknown[]): Map<string, string> {
@@ -29,7 +31,7 @@ export function vowelledWordings(jsons: readonly unknown[]): Map<string, string>
   const visit = (value: unknown): void => {
     if (typeof value === 'string') {
       if (vowelMark.test(value) && arabicWords(value).length >= 3) {
-        const key = letters(value);
+        const key = wordingKey(value);
         if (!byLetters.has(key)) byLetters.set(key, value);
       }
     } else if (Array.isArray(value)) value.forEach(visit);
@@ -49,7 +51,7 @@ export function libraryAssets(
   wordings: ReadonlyMap<string, string> = new Map(),
   definitions: readonly LibraryDefinition[] = libraries,
 ): LibraryAssets {
-  const context = { places: new QuranPlaces(tanzil), wordingOf: (x: string) => wordings.get(letters(x)) };
+  const context = { places: new QuranPlaces(tanzil), wordingOf: (x: string) => wordings.get(wordingKey(x)) };
   const files: Record<string, string> = {};
   const report: string[] = [];
   const unmarked: string[] = [];

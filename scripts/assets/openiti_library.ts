@@ -8,7 +8,7 @@
 // - a hadith in «…» followed by its source sentence («خرجه مسلم», «متفق عليه» …) becomes a hadith
 //   block with that sentence as its source; the full stop that ends the sentence goes with it;
 // - a poem's lines (hemistichs parted by " ... ") become one list block per run of lines.
-import { arabicWords, normalizeArabic } from '../../src/quran/arabic_normalize';
+import { arabicWords } from '../../src/quran/arabic_normalize';
 import type { OpenItiBlock } from './openiti_noise';
 import { ayahReference, type AyahSpan, type QuranPlaces } from './quran_places';
 
@@ -352,7 +352,10 @@ function withReferences(title: string, places: QuranPlaces): string {
     .join('');
 }
 
-/** The comparable letters of a text: what the fidelity check compares. */
+/**
+ * The letters and figures of a text as written, without white space, punctuation or vowel marks:
+ * what the fidelity check compares, so that one letter changed anywhere (a hamza's seat too) fails it.
+ */
 export function letters(text: string): string {
-  return normalizeArabic(text).replace(/ /g, '');
+  return text.replace(/[\u064b-\u065f\u0670]|[^\p{L}\p{N}]/gu, '');
 }

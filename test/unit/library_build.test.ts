@@ -177,11 +177,19 @@ describe.skipIf(!existsSync(dataDir))('building the libraries from OpenITI texts
       ]);
     });
 
-    it('passes the fidelity check on its own source and fails it when the source differs by one letter', () => {
+    it('passes the fidelity check on its own source', () => {
+      expect(fidelityProblems(fixture(), build(fixture()))).toEqual([]);
+    });
+
+    it.each([
+      ['a letter', 'وهو', 'وهن'],
+      ["a hamza's seat", 'الخبر الأول', 'الخبر الاول'],
+      ['a word', 'وعن فلان', 'وعن'],
+    ])('fails the fidelity check when the source differs by %s', (_, from, to) => {
       const book = build(fixture());
-      expect(fidelityProblems(fixture(), book)).toEqual([]);
-      const changed = fixture().replace('نص الخبر الأول', 'نص الخبر الاول').replace('كذا', 'كدا');
-      expect(fidelityProblems(changed, book)).toEqual(['كتاب › باب أول: differs from its source']);
+      expect(fidelityProblems(fixture().replace(from, to), book)).toEqual([
+        'كتاب › باب أول: differs from its source',
+      ]);
     });
 
     it('reports noise or a quotation mark left in any text, and ayahs that do not exist', () => {
