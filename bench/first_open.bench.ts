@@ -1,6 +1,6 @@
 import { it } from 'vitest';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
-import { launchBrowser } from '../test/browser/support/browser';
+import { appUrl, launchBrowser } from '../test/browser/support/browser';
 import { touchTap } from './support/in_page';
 import { openQuranTab } from './support/quran_tab_page';
 import { read, reset } from './support/ui_probes';
@@ -70,6 +70,21 @@ const visits: Visit[] = [
       {
         name: 'reciter page',
         target: (page) => page.getByRole('list', { name: 'القرّاء' }).getByRole('button').first(),
+        opened: (page) => page.locator('[data-route="page"]').getByRole('heading', { level: 1 }),
+        drawn: '[data-route="page"] h1',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await page.goto(appUrl('/dev/hadith_pages'));
+      // A tap of the driver's own, so its script's first run stays out of the measured tap.
+      await page.getByRole('heading', { name: 'صفحات الحديث' }).tap();
+    },
+    openings: [
+      {
+        name: 'hadith terminology page',
+        target: (page) => page.getByRole('button', { name: 'مصطلح الحديث' }),
         opened: (page) => page.locator('[data-route="page"]').getByRole('heading', { level: 1 }),
         drawn: '[data-route="page"] h1',
       },

@@ -40,6 +40,8 @@ import { runTajweedClassifier } from './tajweed_classifier';
 import { ornamentInputs, ornamentsMarker, writeOrnaments } from './surah_name_svgs';
 import { libraryAssets, libraryOutput, vowelledWordings } from './library_assets';
 import { libraries } from './libraries';
+import { buildHadith } from './hadith_build';
+import { hadithBookIds, hadithBookPath } from '../../src/services/hadith/book_ids';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repoRoot = resolve(here, '..', '..');
@@ -61,6 +63,7 @@ const outputs = {
   tajweed: 'tajweed/tajweed.json',
   ornaments: ornamentsMarker,
   cues: cuesMarker,
+  hadithTopics: 'hadith/topics.json',
   versions: assetVersionsFile,
   ...Object.fromEntries(libraries.map((l) => [`library-${l.id}`, libraryOutput(l.id)])),
 };
@@ -76,6 +79,9 @@ const runtimeInputs = [
   'src/recitation/uthmani_hamza.ts',
   'src/recitation/uthmani_letters.ts',
   'node_modules/quran-meta/package.json',
+  'src/services/hadith/book_ids.ts',
+  'src/services/hadith/book_info.ts',
+  'src/services/hadith/verdict.ts',
   ...ornamentInputs,
 ];
 
@@ -102,7 +108,7 @@ function writeAtomically(relative: string, text: string): void {
   renameSync(`${target}.part`, target);
 }
 
-/** The JSON files of the generated assets under these folders, if built: their vowelled texts. */
+/** The JSON files of assets built by an earlier run under these folders, if there are any. */
 function builtJsons(folders: readonly string[]): unknown[] {
   return folders.flatMap((folder) => {
     const dir = join(outDir, folder);
@@ -147,9 +153,21 @@ async function buildData(ifStale: boolean): Promise<void> {
     layout.words,
   );
   const tafsir = tafsirJson(textOf('tafsir-muyassar/muyassar.json'), text);
-  // A library's hadith takes the vowelled wording of the adhkar or the hadith books where the
-  // same words are there.
-  const library = libraryAssets(textOf, text, vowelledWordings(builtJsons(['adhkar', 'hadith'])));
+  const hadithStarted = performance.now();
+  const hadith = buildHadith(
+    manifest.files.map((f) => f.path),
+    textOf,
+  );
+  const hadithSeconds = ((performance.now() - hadithStarted) / 1000).toFixed(1);
+  // A library's hadith takes the vowelled wording of hadith books 1–9 (the nine collections, not
+  // the encyclopedia) or of the adhkar asset, where the same words are there.
+  const wordings = vowelledWordings([
+    ...hadithBookIds
+      .slice(0, 9)
+      .map((id) => JSON.parse(hadith.files[hadithBookPath(id)] ?? 'null') as unknown),
+    ...builtJsons(['adhkar']),
+  ]);
+  const library = libraryAssets(textOf, text, wordings);
   for (const line of library.report) console.log(line);
   if (process.argv.includes('--report')) for (const line of library.unmarked) console.log(line);
 
@@ -161,6 +179,9 @@ async function buildData(ifStale: boolean): Promise<void> {
     [outputs.spellings]: JSON.stringify(searchSpellingsJson(text)),
     [outputs.tajweed]: JSON.stringify(tajweed.json),
     ...library.files,
+    ...Object.fromEntries(
+      Object.entries(hadith.files).map(([path, json]) => [path.replace(/^assets\//, ''), json]),
+    ),
   };
   for (const [path, json] of Object.entries(generated)) writeAtomically(path, json);
   writeOrnaments(repoRoot, outDir, text.basmalah);
@@ -173,7 +194,8 @@ async function buildData(ifStale: boolean): Promise<void> {
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
     `assets: built from ${data.dir} in ${seconds} s ` +
-      `(${tajweed.annotations} tajweed annotations, ${tajweed.split} split across two words)`,
+      `(${tajweed.annotations} tajweed annotations, ${tajweed.split} split across two words; ` +
+      `hadith books in ${hadithSeconds} s)`,
   );
 }
 

@@ -294,3 +294,11 @@ export const prayerPrefs = {
     isha: prayerCorrection('isha'),
   },
 };
+
+/** The saved hadiths' keys, in the order they were saved. */
+export const hadithFavoritesPref = definePref({
+  key: 'hadith.favorites',
+  kind: 'json',
+  fallback: undefined,
+  ...device,
+});
