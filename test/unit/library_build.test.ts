@@ -9,7 +9,7 @@ import { openItiBlocks } from '../../scripts/assets/openiti_noise';
 import { convertBook, type BookPlan } from '../../scripts/assets/openiti_library';
 import { outline, text } from '../../scripts/assets/library_outline';
 import { fidelityProblems } from '../../scripts/assets/library_fidelity';
-import { libraryAssets, type LibraryAssets } from '../../scripts/assets/library_assets';
+import { libraryAssets, vowelledWordings, type LibraryAssets } from '../../scripts/assets/library_assets';
 
 // The Quran's words in these tests come from the Tanzil text itself, never typed here.
 const dataDir = resolve(import.meta.dirname, '..', '..', '..', 'shared', 'data');
@@ -190,6 +190,27 @@ describe.skipIf(!existsSync(dataDir))('building the libraries from OpenITI texts
       expect(fidelityProblems(fixture().replace(from, to), book)).toEqual([
         'كتاب › باب أول: differs from its source',
       ]);
+    });
+
+    it('gives a hadith the vowelled wording found elsewhere with the same words, and still gives back its source', () => {
+      const vowelled = 'نَصُّ الخَبَرِ الأَوَّلِ';
+      const wordings = vowelledWordings([
+        { books: [{ text: vowelled }, { text: 'نص الخبر الأول بلا تشكيل' }] },
+        [3, null],
+      ]);
+      expect([...wordings.values()]).toEqual([vowelled]);
+      const src = fixture();
+      const blocks = openItiBlocks(src);
+      const book = convertBook(blocks, plan(src), {
+        places,
+        wordingOf: (x) => (x === 'نص الخبر الأول' ? vowelled : undefined),
+      });
+      expect(book.json.chapters[0]!.sections[0]!.blocks[3]).toEqual({
+        t: 'hadith',
+        x: vowelled,
+        src: 'متفق عليه',
+      });
+      expect(fidelityProblems(src, book)).toEqual([]);
     });
 
     it('reports noise or a quotation mark left in any text, and ayahs that do not exist', () => {
