@@ -2,6 +2,7 @@
 // icon font cut down to the icons the source uses, and the text fonts' `@font-face` rules.
 // `--if-stale` rebuilds only when an output is missing or older than a source, a generator or the
 // manifest, so that install, start and test stay quick.
+// `--report` also lists the unmarked Quran text the libraries take as quotations.
 // `--cache DIR` builds from the download cache in DIR whatever else is there, `--mirror URL` fetches
 // the pinned files from URL instead of their public host, and `--out DIR` writes under DIR instead
 // of the repository (a check that a fresh machine gets the same bytes).
@@ -37,7 +38,10 @@ import { cuesMarker, cueWavs, writeCueTones } from './cue_tones';
 import { tajweedJson } from './tajweed';
 import { runTajweedClassifier } from './tajweed_classifier';
 import { ornamentInputs, ornamentsMarker, writeOrnaments } from './surah_name_svgs';
+import { libraryAssets, libraryOutput, vowelledWordings } from './library_assets';
+import { libraries } from './libraries';
 import { buildHadith } from './hadith_build';
+import { hadithBookIds, hadithBookPath } from '../../src/services/hadith/book_ids';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repoRoot = resolve(here, '..', '..');
@@ -61,6 +65,7 @@ const outputs = {
   cues: cuesMarker,
   hadithTopics: 'hadith/topics.json',
   versions: assetVersionsFile,
+  ...Object.fromEntries(libraries.map((l) => [`library-${l.id}`, libraryOutput(l.id)])),
 };
 
 // Runtime modules the generators import; a change to them changes the assets.
@@ -69,6 +74,7 @@ const runtimeInputs = [
   'src/quran/letter_units.ts',
   'src/quran/tajweed_rule.ts',
   'src/quran/surah_names.ts',
+  'src/core/format/arabic_format.ts',
   'src/recitation/tasmee_analyzer_spellings.ts',
   'src/recitation/uthmani_hamza.ts',
   'src/recitation/uthmani_letters.ts',
@@ -100,6 +106,17 @@ function writeAtomically(relative: string, text: string): void {
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(`${target}.part`, text);
   renameSync(`${target}.part`, target);
+}
+
+/** The JSON files of assets built by an earlier run under these folders, if there are any. */
+function builtJsons(folders: readonly string[]): unknown[] {
+  return folders.flatMap((folder) => {
+    const dir = join(outDir, folder);
+    if (!existsSync(dir)) return [];
+    return readdirSync(dir)
+      .filter((f) => f.endsWith('.json'))
+      .map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')) as unknown);
+  });
 }
 
 function dataDir(): DataDirChoice {
@@ -142,6 +159,17 @@ async function buildData(ifStale: boolean): Promise<void> {
     textOf,
   );
   const hadithSeconds = ((performance.now() - hadithStarted) / 1000).toFixed(1);
+  // A library's hadith takes the vowelled wording of hadith books 1–9 (the nine collections, not
+  // the encyclopedia) or of the adhkar asset, where the same words are there.
+  const wordings = vowelledWordings([
+    ...hadithBookIds
+      .slice(0, 9)
+      .map((id) => JSON.parse(hadith.files[hadithBookPath(id)] ?? 'null') as unknown),
+    ...builtJsons(['adhkar']),
+  ]);
+  const library = libraryAssets(textOf, text, wordings);
+  for (const line of library.report) console.log(line);
+  if (process.argv.includes('--report')) for (const line of library.unmarked) console.log(line);
 
   // Everything is built before anything is written, so a failure leaves the old assets whole.
   const generated = {
@@ -150,6 +178,7 @@ async function buildData(ifStale: boolean): Promise<void> {
     [outputs.layout]: JSON.stringify(layout.json),
     [outputs.spellings]: JSON.stringify(searchSpellingsJson(text)),
     [outputs.tajweed]: JSON.stringify(tajweed.json),
+    ...library.files,
     ...Object.fromEntries(
       Object.entries(hadith.files).map(([path, json]) => [path.replace(/^assets\//, ''), json]),
     ),

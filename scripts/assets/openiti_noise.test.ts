@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openItiBlocks, withoutNoise } from './openiti_noise';
+import { noiseLeft, openItiBlocks, openItiMeta, withoutNoise } from './openiti_noise';
 
 describe('OpenITI noise', () => {
   it.each([
@@ -41,5 +41,36 @@ describe('OpenITI noise', () => {
 
   it('fails on a text without a header', () => {
     expect(() => openItiBlocks('# نص')).toThrow(/Header#End/);
+  });
+
+  it('reads a poem heading marked with a dollar as a first-level heading', () => {
+    const source = ['#META#Header#End#', '### $ 1- باب مخارج الحروف', '# بيت ... بيت'].join('\n');
+    expect(openItiBlocks(source)[0]).toEqual({ kind: 'heading', level: 1, text: '1- باب مخارج الحروف' });
+  });
+
+  it('reads the header fields that have a value', () => {
+    const source = [
+      '#META# 011.AuthorDIED\t:: 833',
+      '#META# 020.BookTITLE\t:: التمهيد في علم التجويد',
+      '#META# 040.EdEDITOR\t:: NODATA',
+      '#META# المحقق: سمير بن أمين الزهيري',
+      '#META#Header#End#',
+      '# نص',
+    ].join('\n');
+    expect([...openItiMeta(source)]).toEqual([
+      ['011.AuthorDIED', '833'],
+      ['020.BookTITLE', 'التمهيد في علم التجويد'],
+      ['المحقق', 'سمير بن أمين الزهيري'],
+    ]);
+  });
+
+  it.each([
+    ['نص PageV01P023', 'PageV01P023'],
+    ['نص ms12 آخر', 'ms12'],
+    ['قال (¬3) نص', '(¬3)'],
+    ['نص |EDITOR|', '|EDITOR|'],
+    ['نص سليم (حديث) سنة 911', undefined],
+  ])('finds noise left in %j', (text, left) => {
+    expect(noiseLeft(text)).toBe(left);
   });
 });

@@ -16,6 +16,30 @@ const noiseMarkers: readonly RegExp[] = [
   /\u200d/g,
 ];
 
+/** The first marker still in `text`, or undefined: the check that no output keeps one. */
+export function noiseLeft(text: string): string | undefined {
+  for (const marker of noiseMarkers) {
+    const found = new RegExp(marker.source).exec(text);
+    if (found) return found[0].trim();
+  }
+  return undefined;
+}
+
+/**
+ * The `#META# key :: value` lines of the header, by key (`020.BookTITLE`), and the `#META# key: value`
+ * lines of texts taken from Shamela's newer records (`المحقق`); NODATA values left out.
+ */
+export function openItiMeta(source: string): Map<string, string> {
+  const meta = new Map<string, string>();
+  const end = source.indexOf(headerEnd);
+  for (const line of source.slice(0, Math.max(end, 0)).split(/\r?\n/)) {
+    const field = /^#META# ([^:]+?)\s*::? (.*)$/.exec(line);
+    const value = field?.[2]?.trim();
+    if (field && value && value !== 'NODATA' && value !== 'NOTGIVEN') meta.set(field[1]!, value);
+  }
+  return meta;
+}
+
 /** The text without OpenITI's markers, its white space collapsed to single spaces. */
 export function withoutNoise(text: string): string {
   let clean = text;
@@ -27,7 +51,8 @@ export type OpenItiBlock =
   | { readonly kind: 'heading'; readonly level: number; readonly text: string }
   | { readonly kind: 'paragraph'; readonly text: string };
 
-const headingLine = /^### (\|+) ?(.*)$/;
+// `### $ 1- باب …` heads a poem's sections; it counts as a first-level heading.
+const headingLine = /^### (\|+|\$) ?(.*)$/;
 const pageNote = /^\[ص: ?\d+\]$/;
 
 /**
@@ -50,7 +75,8 @@ export function openItiBlocks(source: string): OpenItiBlock[] {
     if (heading) {
       flush();
       const text = withoutNoise(heading[2]!);
-      if (!pageNote.test(text)) blocks.push({ kind: 'heading', level: heading[1]!.length, text });
+      if (!pageNote.test(text))
+        blocks.push({ kind: 'heading', level: heading[1] === '$' ? 1 : heading[1]!.length, text });
     } else if (line.startsWith('~~') && paragraph) {
       paragraph.push(line.slice(2));
     } else if (line.startsWith('# ')) {
