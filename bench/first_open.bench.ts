@@ -74,7 +74,6 @@ const visits: Visit[] = [
         opened: (page) => page.locator('[data-route="page"]').getByRole('heading', { level: 1 }),
         drawn: '[data-route="page"] h1',
       },
-      },
     ],
   },
   {
@@ -116,6 +115,7 @@ const visits: Visit[] = [
         target: (page) => page.getByRole('button', { name: /سورة الملك/ }),
         opened: (page) => page.getByRole('radiogroup', { name: 'نوع الاختبار' }),
         drawn: '[role="radiogroup"][aria-label="نوع الاختبار"]',
+      },
     ],
   },
   {
