@@ -64,5 +64,16 @@ export const sampleSeed: SeedData = {
     { user_id: 12, kind: 'tasmee', title: 'تسميع جديد', body: 'سمّع يوسف سورة الملك.' },
     { user_id: 11, kind: 'digest', title: 'ملخص اليوم', body: 'حضر طالبان.', read: true },
   ],
+  khatmaGroups: [
+    {
+      id: 40,
+      name: 'ختمة العائلة',
+      kind: 'read',
+      code: 'NOOR30',
+      owner_id: 14,
+      members: [13],
+      claims: { 1: { user_id: 14, done: true }, 2: { user_id: 14 }, 3: { user_id: 13 } },
+    },
+  ],
   notes: [{ student_id: 30, body: 'أحسنت في المراجعة.', author: 'خالد المحفّظ' }],
 };

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { addAdminRoutes } from './admin_routes';
 import { addAiCheckRoutes } from './ai_check_routes';
 import { addAuthRoutes } from './auth_routes';
+import { addKhatmaRoutes } from './khatma_routes';
 import { emailUnverified, HttpError, unauthenticated } from './http_error';
 import { addAccountDataRoutes } from './marks_routes';
 import { addReportRoutes } from './report_routes';
@@ -103,6 +104,7 @@ function buildRouter(): Router {
   addAdminRoutes(router);
   addReportRoutes(router);
   addAiCheckRoutes(router);
+  addKhatmaRoutes(router);
   return router;
 }
 

@@ -1,5 +1,7 @@
 import {
+  newKhatmaGroupRow,
   newStudentRow,
+  type KhatmaGroupRow,
   type HalaqaRow,
   type NoteRow,
   type NotificationRow,
@@ -24,6 +26,13 @@ export interface SeedData {
   readonly tasmee?: readonly Seedable<TasmeeRow>[];
   readonly bookmarks?: Readonly<Record<number, readonly { surah_no: number; ayah_no: number }[]>>;
   readonly aiRecitation?: boolean;
+  /** Groups made by `owner_id`; `members` join after the owner, `claims` maps a juz to its holder. */
+  readonly khatmaGroups?: readonly (Pick<KhatmaGroupRow, 'name' | 'kind' | 'owner_id'> & {
+    id?: number;
+    code?: string;
+    members?: readonly number[];
+    claims?: Readonly<Record<number, { user_id: number; done?: boolean }>>;
+  })[];
 }
 
 export function applySeed(state: SchoolState, data: SeedData, now: Date): void {
@@ -113,6 +122,14 @@ export function applySeed(state: SchoolState, data: SeedData, now: Date): void {
   }
   for (const [userId, list] of Object.entries(data.bookmarks ?? {})) {
     state.bookmarks.set(Number(userId), [...list]);
+  }
+  for (const { members = [], claims = {}, ...row } of data.khatmaGroups ?? []) {
+    const group = newKhatmaGroupRow({ ...row, id: take(row) });
+    group.member_ids.push(...members);
+    for (const [juz, claim] of Object.entries(claims)) {
+      Object.assign(group.juz[Number(juz) - 1] ?? {}, { user_id: claim.user_id, done: claim.done ?? false });
+    }
+    state.khatmaGroups.push(group);
   }
   if (data.aiRecitation !== undefined) state.aiRecitation = data.aiRecitation;
 }

@@ -148,6 +148,44 @@ export interface DeviceRow {
   platform: string;
 }
 
+/** One juz of a group khatma's current round. */
+export interface KhatmaJuzRow {
+  juz: number;
+  user_id: number | null;
+  done: boolean;
+}
+
+export interface KhatmaGroupRow {
+  id: number;
+  name: string;
+  kind: string;
+  code: string;
+  owner_id: number;
+  round: number;
+  /** Members in the order they joined. */
+  member_ids: number[];
+  /** Juz 1 to 30, in order. */
+  juz: KhatmaJuzRow[];
+}
+
+/** A new group as the server makes one: round 1, every juz free, its owner the only member. */
+export function newKhatmaGroupRow(
+  fields: Pick<KhatmaGroupRow, 'id' | 'name' | 'kind' | 'owner_id'> & { code?: string },
+): KhatmaGroupRow {
+  return {
+    code: khatmaCode(fields.id),
+    ...fields,
+    round: 1,
+    member_ids: [fields.owner_id],
+    juz: Array.from({ length: 30 }, (_, i) => ({ juz: i + 1, user_id: null, done: false })),
+  };
+}
+
+/** Six letters and digits made from the id, so codes never collide and a run is repeatable. */
+function khatmaCode(id: number): string {
+  return `K${(id * 7919).toString(36).toUpperCase().padStart(5, '0').slice(-5)}`;
+}
+
 export class SchoolState {
   organizations: OrganizationRow[] = [];
   users: UserRow[] = [];
@@ -159,6 +197,7 @@ export class SchoolState {
   dailyLogs: DailyLogRow[] = [];
   tasmee: TasmeeRow[] = [];
   devices: DeviceRow[] = [];
+  khatmaGroups: KhatmaGroupRow[] = [];
   /** Bearer token to user id. */
   tokens = new Map<string, number>();
   /** E-mail to the last code sent there (verification, reset, address change). */
