@@ -294,3 +294,11 @@ export const prayerPrefs = {
     isha: prayerCorrection('isha'),
   },
 };
+
+/** The group khatma page's contributions card is folded, in every group. */
+export const khatmaSharesHiddenPref = definePref({
+  key: 'khatma.hideShares',
+  kind: 'bool',
+  fallback: false,
+  ...device,
+});
