@@ -20,7 +20,7 @@ async function openList(token?: string) {
 }
 
 const khatmaRequests = () => s.h.server.received.filter((r) => r.path.startsWith('khatma-groups'));
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const shown = (text: string) => screen.queryAllByText(text).length > 0;
 
 describe('the group khatma list', { timeout: 20_000 }, () => {
