@@ -48,7 +48,9 @@ export class KhatmaGroupsModel extends ViewModel<KhatmaGroupsSnapshot> {
     return this._reach(() => this._api.join(code));
   }
 
+  /** Nothing is sent once the page has closed (while its dialog was open, say). */
   private async _reach(call: () => Promise<string>): Promise<string | undefined> {
+    if (this.isDisposed) return undefined;
     try {
       const id = await call();
       return this.isDisposed ? undefined : id;
