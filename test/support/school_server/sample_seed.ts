@@ -75,5 +75,6 @@ export const sampleSeed: SeedData = {
       claims: { 1: { user_id: 14, done: true }, 2: { user_id: 14 }, 3: { user_id: 13 } },
     },
   ],
+  mentorCodes: { 11: 'HAFIZ7' },
   notes: [{ student_id: 30, body: 'أحسنت في المراجعة.', author: 'خالد المحفّظ' }],
 };

@@ -4,6 +4,7 @@ import { addAdminRoutes } from './admin_routes';
 import { addAiCheckRoutes } from './ai_check_routes';
 import { addAuthRoutes } from './auth_routes';
 import { addKhatmaRoutes } from './khatma_routes';
+import { addMentorRoutes } from './mentor_routes';
 import { emailUnverified, HttpError, unauthenticated } from './http_error';
 import { addAccountDataRoutes } from './marks_routes';
 import { addReportRoutes } from './report_routes';
@@ -105,6 +106,7 @@ function buildRouter(): Router {
   addReportRoutes(router);
   addAiCheckRoutes(router);
   addKhatmaRoutes(router);
+  addMentorRoutes(router);
   return router;
 }
 

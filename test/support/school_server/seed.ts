@@ -26,6 +26,9 @@ export interface SeedData {
   readonly tasmee?: readonly Seedable<TasmeeRow>[];
   readonly bookmarks?: Readonly<Record<number, readonly { surah_no: number; ayah_no: number }[]>>;
   readonly aiRecitation?: boolean;
+  /** Mentor codes by the mentor's id, and learners linked to a mentor (learner id to mentor id). */
+  readonly mentorCodes?: Readonly<Record<number, string>>;
+  readonly mentorLinks?: Readonly<Record<number, number>>;
   /** Groups made by `owner_id`; `members` join after the owner, `claims` maps a juz to its holder. */
   readonly khatmaGroups?: readonly (Pick<KhatmaGroupRow, 'name' | 'kind' | 'owner_id'> & {
     id?: number;
@@ -130,6 +133,11 @@ export function applySeed(state: SchoolState, data: SeedData, now: Date): void {
       Object.assign(group.juz[Number(juz) - 1] ?? {}, { user_id: claim.user_id, done: claim.done ?? false });
     }
     state.khatmaGroups.push(group);
+  }
+  for (const [mentor, code] of Object.entries(data.mentorCodes ?? {}))
+    state.mentorCodes.set(Number(mentor), code);
+  for (const [learner, mentor] of Object.entries(data.mentorLinks ?? {})) {
+    state.mentorLinks.set(Number(learner), mentor);
   }
   if (data.aiRecitation !== undefined) state.aiRecitation = data.aiRecitation;
 }

@@ -198,6 +198,12 @@ export class SchoolState {
   tasmee: TasmeeRow[] = [];
   devices: DeviceRow[] = [];
   khatmaGroups: KhatmaGroupRow[] = [];
+  /** A mentor's id to the code learners link with. */
+  mentorCodes = new Map<number, string>();
+  /** A learner's id to the mentor's. */
+  mentorLinks = new Map<number, number>();
+  /** When each account last uploaded its memorisation document. */
+  hifzSyncedAt = new Map<number, string>();
   /** Bearer token to user id. */
   tokens = new Map<string, number>();
   /** E-mail to the last code sent there (verification, reset, address change). */
