@@ -29,7 +29,7 @@ export function AccountTabPlaceholder() {
     <div className={styles.tab}>
       <h1 className={styles.title}>حسابي</h1>
       <EmptyState icon="account_circle" title="حسابي" body="هذا القسم قيد الإعداد، وسيصل في تحديث قريب." />
-      {communityTilesFor(state).map((tile) => (
+      {communityTilesFor({ ...state, hasRole: state.role !== undefined }).map((tile) => (
         <NavTile
           key={tile.title}
           icon={tile.icon}

@@ -4,6 +4,7 @@ import { clipboardSlot } from '../../platform/clipboard';
 import { shareSlot } from '../../platform/share';
 import { QuranRepository } from '../../quran/quran_repository';
 import { KhatmaGroupsApi } from '../../school/khatma_groups';
+import { MentorApi } from '../../school/mentor_link';
 import type { AppState } from '../../session/app_state';
 import { AyahPlaybackController } from '../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../services/audio/recitation_cache';
@@ -16,6 +17,9 @@ export const communityServices = {
   },
   khatmaApi(app: Pick<AppState, 'api'>): KhatmaGroupsApi {
     return new KhatmaGroupsApi(app.api);
+  },
+  mentorApi(app: Pick<AppState, 'api'>): MentorApi {
+    return new MentorApi(app.api);
   },
   /** A player of the page's own on the shared recitation cache. */
   newPlayer(): AyahPlaybackController {

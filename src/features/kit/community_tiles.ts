@@ -1,10 +1,12 @@
-import { openKhatmaGroups } from './openers/community_openers';
+import { openKhatmaGroups, openMentor } from './openers/community_openers';
 import type { ShellNav } from './shell_nav';
 
 /** Who is using the app, as the tiles decide on it. */
 export interface TileAudience {
   readonly isLive: boolean;
   readonly isGuest: boolean;
+  /** A school role (student, teacher, parent, admin) rather than a personal account. */
+  readonly hasRole: boolean;
 }
 
 /** A tile of the account tab that opens one of the community pages. */
@@ -12,24 +14,29 @@ export interface CommunityTile {
   readonly title: string;
   readonly subtitle: string;
   readonly icon: string;
-  readonly shownTo: (audience: TileAudience) => boolean;
   readonly open: (shellNav: ShellNav | undefined) => Promise<void>;
 }
 
-/** The community pages need an account, so a demo role never sees them; a guest is offered them. */
-const liveOrGuest = ({ isLive, isGuest }: TileAudience) => isLive || isGuest;
-
-export const communityTiles: readonly CommunityTile[] = [
-  {
-    title: 'ختمات جماعية',
-    subtitle: 'اقرأوا القرآن معًا وتقاسموا الأجزاء',
-    icon: 'groups',
-    shownTo: liveOrGuest,
-    open: openKhatmaGroups,
-  },
-];
-
-/** The tiles shown to this audience, in order. */
-export function communityTilesFor(audience: TileAudience): readonly CommunityTile[] {
-  return communityTiles.filter((tile) => tile.shownTo(audience));
+/**
+ * The community tiles for this audience, in order. The pages need an account, so a demo role
+ * never sees them; a guest is offered them, and their gate says how to get one.
+ */
+export function communityTilesFor({ isLive, isGuest, hasRole }: TileAudience): readonly CommunityTile[] {
+  if (!isLive && !isGuest) return [];
+  return [
+    {
+      title: 'ختمات جماعية',
+      subtitle: 'اقرأوا القرآن معًا وتقاسموا الأجزاء',
+      icon: 'groups',
+      open: openKhatmaGroups,
+    },
+    hasRole
+      ? {
+          title: 'رمز المحفّظ وطلابي',
+          subtitle: 'اربط الطلاب الذين يستخدمون حسابات شخصية',
+          icon: 'school',
+          open: openMentor,
+        }
+      : { title: 'محفّظي', subtitle: 'اربط حسابك بمحفّظ ليتابع حفظك', icon: 'school', open: openMentor },
+  ];
 }

@@ -7,3 +7,9 @@ export async function openKhatmaGroups(shellNav: ShellNav | undefined): Promise<
   const page = await import('../../community/khatma_groups_page');
   await page.openKhatmaGroupsPage(shellNav);
 }
+
+/** Pushes the mentor link: a mentor's code and learners, or a learner's link to a mentor. */
+export async function openMentor(): Promise<void> {
+  const page = await import('../../community/mentor_page');
+  await page.openMentorPage();
+}
