@@ -142,6 +142,18 @@ const khatmaVisits: Visit[] = [
       },
     ],
   },
+  {
+    open: signedIn,
+    prepare: (page) => page.getByRole('tab', { name: 'حسابي', exact: true }).tap(),
+    openings: [
+      {
+        name: 'mentor page',
+        target: (page) => page.getByRole('button', { name: /محفّظي/ }),
+        opened: (page) => page.getByPlaceholder('ستة أحرف'),
+        drawn: '[data-route="page"] input[placeholder="ستة أحرف"]',
+      },
+    ],
+  },
 ];
 
 const visits: Visit[] = [
