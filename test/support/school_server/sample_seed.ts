@@ -76,5 +76,7 @@ export const sampleSeed: SeedData = {
     },
   ],
   mentorCodes: { 11: 'HAFIZ7' },
+  recitationGroups: [{ id: 45, name: 'عائلة النور', kind: 'family', code: 'SANAD1', member_ids: [14, 12] }],
+  assignments: [{ id: 46, group_id: 45, assignee_id: 14, created_by: 12, note: 'راجعي قبل التسميع' }],
   notes: [{ student_id: 30, body: 'أحسنت في المراجعة.', author: 'خالد المحفّظ' }],
 };

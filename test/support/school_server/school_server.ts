@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { addAdminRoutes } from './admin_routes';
 import { addAiCheckRoutes } from './ai_check_routes';
 import { addAuthRoutes } from './auth_routes';
+import { addGroupRoutes } from './group_routes';
 import { addKhatmaRoutes } from './khatma_routes';
 import { addMentorRoutes } from './mentor_routes';
 import { emailUnverified, HttpError, unauthenticated } from './http_error';
@@ -106,6 +107,7 @@ function buildRouter(): Router {
   addReportRoutes(router);
   addAiCheckRoutes(router);
   addKhatmaRoutes(router);
+  addGroupRoutes(router);
   addMentorRoutes(router);
   return router;
 }

@@ -1,7 +1,9 @@
 import {
   newKhatmaGroupRow,
   newStudentRow,
+  type AssignmentRow,
   type KhatmaGroupRow,
+  type RecitationGroupRow,
   type HalaqaRow,
   type NoteRow,
   type NotificationRow,
@@ -26,6 +28,10 @@ export interface SeedData {
   readonly tasmee?: readonly Seedable<TasmeeRow>[];
   readonly bookmarks?: Readonly<Record<number, readonly { surah_no: number; ayah_no: number }[]>>;
   readonly aiRecitation?: boolean;
+  /** Recitation groups (the first member made it) and the passages set in them. */
+  readonly recitationGroups?: readonly (Omit<RecitationGroupRow, 'id'> & { id?: number })[];
+  readonly assignments?: readonly (Pick<AssignmentRow, 'group_id' | 'assignee_id' | 'created_by'> &
+    Partial<AssignmentRow>)[];
   /** Mentor codes by the mentor's id, and learners linked to a mentor (learner id to mentor id). */
   readonly mentorCodes?: Readonly<Record<number, string>>;
   readonly mentorLinks?: Readonly<Record<number, number>>;
@@ -133,6 +139,21 @@ export function applySeed(state: SchoolState, data: SeedData, now: Date): void {
       Object.assign(group.juz[Number(juz) - 1] ?? {}, { user_id: claim.user_id, done: claim.done ?? false });
     }
     state.khatmaGroups.push(group);
+  }
+  for (const row of data.recitationGroups ?? []) state.recitationGroups.push({ ...row, id: take(row) });
+  for (const row of data.assignments ?? []) {
+    state.assignments.push({
+      surah_no: 67,
+      from_ayah: 1,
+      to_ayah: 5,
+      note: null,
+      score: null,
+      words_wrong: 0,
+      attempts: 0,
+      mistakes: null,
+      ...row,
+      id: take(row),
+    });
   }
   for (const [mentor, code] of Object.entries(data.mentorCodes ?? {}))
     state.mentorCodes.set(Number(mentor), code);

@@ -186,6 +186,32 @@ function khatmaCode(id: number): string {
   return `K${(id * 7919).toString(36).toUpperCase().padStart(5, '0').slice(-5)}`;
 }
 
+/** A pair of recitation partners or a family, joined by its code. */
+export interface RecitationGroupRow {
+  id: number;
+  name: string;
+  kind: 'partner' | 'family';
+  code: string;
+  /** Members in the order they joined; the creator first. */
+  member_ids: number[];
+}
+
+/** A passage one member set for another (or for themselves), with its last posted result. */
+export interface AssignmentRow {
+  id: number;
+  group_id: number;
+  assignee_id: number;
+  created_by: number;
+  surah_no: number;
+  from_ayah: number;
+  to_ayah: number;
+  note: string | null;
+  score: number | null;
+  words_wrong: number;
+  attempts: number;
+  mistakes: [number, number][] | null;
+}
+
 export class SchoolState {
   organizations: OrganizationRow[] = [];
   users: UserRow[] = [];
@@ -198,6 +224,8 @@ export class SchoolState {
   tasmee: TasmeeRow[] = [];
   devices: DeviceRow[] = [];
   khatmaGroups: KhatmaGroupRow[] = [];
+  recitationGroups: RecitationGroupRow[] = [];
+  assignments: AssignmentRow[] = [];
   /** A mentor's id to the code learners link with. */
   mentorCodes = new Map<number, string>();
   /** A learner's id to the mentor's. */
