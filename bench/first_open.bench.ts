@@ -1,8 +1,11 @@
-import { it } from 'vitest';
+import { afterAll, beforeAll, it } from 'vitest';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
 import { touchTap } from './support/in_page';
 import { openQuranTab } from './support/quran_tab_page';
+import { openSignedIn } from './support/school_page';
+import { startSchoolServer, type SchoolServer } from '../test/support/school_server/school_server';
+import { sampleSeed } from '../test/support/school_server/sample_seed';
 import { read, reset } from './support/ui_probes';
 import { lowTierRate } from './support/cpu_rate';
 import { adminHub, enterDemoAdminHub } from '../test/browser/pages/admin_hub';
@@ -18,6 +21,8 @@ interface Opening {
 
 /** Openings measured one after the other on one fresh page; the first of each is its first use. */
 interface Visit {
+  /** The fresh page; the Quran tab of a guest unless given. */
+  open?: (browser: Browser) => Promise<Page>;
   /** Brings the fresh page to where the first opening starts, before the CPU is slowed. */
   prepare?: (page: Page) => Promise<void>;
   openings: Opening[];
@@ -30,7 +35,130 @@ const moreMenu: Opening = {
   drawn: '[role="menuitem"]',
 };
 
+/** The sample school with a listening group too, whose juz 1 the signed-in member holds. */
+let school: SchoolServer;
+beforeAll(async () => {
+  school = await startSchoolServer({
+    seed: {
+      ...sampleSeed,
+      khatmaGroups: [
+        ...(sampleSeed.khatmaGroups ?? []),
+        {
+          id: 41,
+          name: 'ختمة الاستماع',
+          kind: 'listen',
+          owner_id: 14,
+          members: [13],
+          claims: { 1: { user_id: 14 } },
+        },
+      ],
+    },
+  });
+});
+afterAll(() => school?.close());
+
+const signedIn = (browser: Browser) => openSignedIn(browser, school.url, 'member-token');
+const khatmaList = (page: Page) => page.getByRole('dialog', { name: 'ختمات جماعية' });
+
+/** Opens the group khatma list from the account tab and waits for its cards. */
+async function toKhatmaList(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'حسابي', exact: true }).tap();
+  await page.getByRole('button', { name: /ختمات جماعية/ }).tap();
+  await khatmaList(page).getByRole('progressbar').first().waitFor();
+}
+
+async function toGroup(page: Page, name: string): Promise<void> {
+  await toKhatmaList(page);
+  await khatmaList(page).getByRole('button', { name }).tap();
+  await page.getByText('رمز الانضمام:').waitFor();
+}
+
+const khatmaVisits: Visit[] = [
+  {
+    open: signedIn,
+    prepare: (page) => page.getByRole('tab', { name: 'حسابي', exact: true }).tap(),
+    openings: [
+      {
+        name: 'group khatma list',
+        target: (page) => page.getByRole('button', { name: /ختمات جماعية/ }),
+        opened: (page) => khatmaList(page).getByRole('progressbar'),
+        drawn: '[data-route="page"] [role="progressbar"]',
+      },
+    ],
+  },
+  {
+    open: signedIn,
+    prepare: toKhatmaList,
+    openings: [
+      {
+        name: 'new-khatma dialog',
+        target: (page) => page.getByRole('button', { name: 'ختمة جديدة' }),
+        opened: (page) => page.getByPlaceholder('مثال: ختمة العائلة'),
+        drawn: '[role="dialog"] input[placeholder="مثال: ختمة العائلة"]',
+      },
+    ],
+  },
+  {
+    open: signedIn,
+    prepare: toKhatmaList,
+    openings: [
+      {
+        name: 'join dialog',
+        target: (page) => page.getByRole('button', { name: 'انضم برمز' }),
+        opened: (page) => page.getByPlaceholder('ستة أحرف'),
+        drawn: '[role="dialog"] input[placeholder="ستة أحرف"]',
+      },
+    ],
+  },
+  {
+    open: signedIn,
+    prepare: toKhatmaList,
+    openings: [
+      {
+        name: 'group khatma page',
+        target: (page) => khatmaList(page).getByRole('button', { name: 'ختمة العائلة' }),
+        opened: (page) => page.getByRole('button', { name: 'الجزء 3 محجوز' }),
+        drawn: '[data-route="page"] [aria-label="الجزء 3 محجوز"]',
+      },
+      {
+        name: 'juz sheet',
+        target: (page) => page.getByRole('button', { name: 'الجزء 3 محجوز' }),
+        opened: (page) => page.getByRole('dialog', { name: 'الجزء ٣' }),
+        drawn: '[data-route="sheet"] h2',
+      },
+    ],
+  },
+  {
+    open: signedIn,
+    prepare: async (page) => {
+      await toGroup(page, 'ختمة الاستماع');
+      await page.getByRole('button', { name: 'الجزء 1 محجوز' }).tap();
+    },
+    openings: [
+      {
+        name: 'juz listening page',
+        target: (page) => page.getByRole('button', { name: 'استمع لهذا الجزء' }),
+        opened: (page) => page.getByRole('button', { name: 'تشغيل' }),
+        drawn: '[data-route="page"] [aria-label="تشغيل"]',
+      },
+    ],
+  },
+  {
+    open: signedIn,
+    prepare: (page) => page.getByRole('tab', { name: 'حسابي', exact: true }).tap(),
+    openings: [
+      {
+        name: 'mentor page',
+        target: (page) => page.getByRole('button', { name: /محفّظي/ }),
+        opened: (page) => page.getByPlaceholder('ستة أحرف'),
+        drawn: '[data-route="page"] input[placeholder="ستة أحرف"]',
+      },
+    ],
+  },
+];
+
 const visits: Visit[] = [
+  ...khatmaVisits,
   {
     openings: [
       moreMenu,
@@ -315,7 +443,7 @@ async function measure(page: Page, cdp: CDPSession, opening: Opening): Promise<F
 }
 
 async function runVisit(browser: Browser, visit: Visit, cpu: number): Promise<Figure[]> {
-  const page = await openQuranTab(browser);
+  const page = await (visit.open ?? openQuranTab)(browser);
   // The driver's queries below load its script into the page, which then hears every tap: a tap of
   // the driver's own, before the CPU is slowed, keeps that script's first run out of the measured taps.
   await page.getByRole('tab', { name: 'القرآن', exact: true }).tap();

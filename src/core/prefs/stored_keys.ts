@@ -313,3 +313,11 @@ export const hadithFavoritesPref = definePref({
   fallback: undefined,
   ...device,
 });
+
+/** The group khatma page's contributions card is folded, in every group. */
+export const khatmaSharesHiddenPref = definePref({
+  key: 'khatma.hideShares',
+  kind: 'bool',
+  fallback: false,
+  ...device,
+});
