@@ -35,6 +35,7 @@ import { searchSpellingsJson } from './search_spellings';
 import { tafsirJson } from './tafsir';
 import { cuesMarker, cueWavs, writeCueTones } from './cue_tones';
 import { tajweedJson } from './tajweed';
+import { adhkarJson } from './adhkar';
 import { runTajweedClassifier } from './tajweed_classifier';
 import { ornamentInputs, ornamentsMarker, writeOrnaments } from './surah_name_svgs';
 
@@ -56,6 +57,7 @@ const outputs = {
   layout: 'quran/mushaf_lines.json',
   spellings: 'quran/search_spellings.json',
   tajweed: 'tajweed/tajweed.json',
+  adhkar: 'adhkar/adhkar.json',
   ornaments: ornamentsMarker,
   cues: cuesMarker,
   versions: assetVersionsFile,
@@ -131,6 +133,11 @@ async function buildData(ifStale: boolean): Promise<void> {
     layout.words,
   );
   const tafsir = tafsirJson(textOf('tafsir-muyassar/muyassar.json'), text);
+  const adhkar = adhkarJson(
+    textOf('adhkar-hisn-almuslim/adhkar.json'),
+    textOf('adhkar-hisn-almuslim/azkar_obj.json'),
+    text,
+  );
 
   // Everything is built before anything is written, so a failure leaves the old assets whole.
   const generated = {
@@ -139,6 +146,7 @@ async function buildData(ifStale: boolean): Promise<void> {
     [outputs.layout]: JSON.stringify(layout.json),
     [outputs.spellings]: JSON.stringify(searchSpellingsJson(text)),
     [outputs.tajweed]: JSON.stringify(tajweed.json),
+    [outputs.adhkar]: JSON.stringify(adhkar.json),
   };
   for (const [path, json] of Object.entries(generated)) writeAtomically(path, json);
   writeOrnaments(repoRoot, outDir, text.basmalah);
@@ -151,7 +159,8 @@ async function buildData(ifStale: boolean): Promise<void> {
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
     `assets: built from ${data.dir} in ${seconds} s ` +
-      `(${tajweed.annotations} tajweed annotations, ${tajweed.split} split across two words)`,
+      `(${tajweed.annotations} tajweed annotations, ${tajweed.split} split across two words; ` +
+      `${adhkar.matched} adhkar with a virtue or source, ${adhkar.passages} Quran passages checked)`,
   );
 }
 
