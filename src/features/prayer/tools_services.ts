@@ -1,0 +1,39 @@
+import { AdhkarRepository } from '../../services/adhkar/adhkar_repository';
+import { clipboardSlot } from '../../platform/clipboard';
+import { hapticsSlot } from '../../platform/haptics';
+import { showSnack } from '../../core/widgets/show_snack';
+import { showShareCardSheet } from '../kit/share/show_share_card_sheet';
+import { AdhkarProgress } from './adhkar/adhkar_progress';
+import type { AdhkarCategoryServices } from './adhkar/adhkar_category_model';
+import type { AdhkarHomeServices } from './adhkar/adhkar_home_model';
+
+/** The device's feedback, found when used so that a test's fake is seen. */
+const haptics = {
+  impact: (strength: Parameters<ReturnType<typeof hapticsSlot.get>['impact']>[0]) =>
+    hapticsSlot.get().impact(strength),
+  selectionClick: () => hapticsSlot.get().selectionClick(),
+};
+
+/**
+ * The services the Islamic tools' pages (adhkar, tasbih, hijri calendar, khatma, the tools list)
+ * are built over, in one place. Read when used, so a test that installs fakes in their holders is seen.
+ */
+export const toolsServices = {
+  adhkarHome(): AdhkarHomeServices {
+    return {
+      loaded: () => (AdhkarRepository.isLoaded ? AdhkarRepository.instance : undefined),
+      load: () => AdhkarRepository.load(),
+    };
+  },
+
+  adhkarCategory(): AdhkarCategoryServices {
+    return {
+      now: () => new Date(),
+      progress: AdhkarProgress,
+      haptics,
+      clipboard: { writeText: (text) => clipboardSlot.get().writeText(text) },
+      snack: showSnack,
+      share: (content) => void showShareCardSheet(content),
+    };
+  },
+};
