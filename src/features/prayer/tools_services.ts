@@ -6,6 +6,8 @@ import { showShareCardSheet } from '../kit/share/show_share_card_sheet';
 import { AdhkarProgress } from './adhkar/adhkar_progress';
 import type { AdhkarCategoryServices } from './adhkar/adhkar_category_model';
 import type { AdhkarHomeServices } from './adhkar/adhkar_home_model';
+import type { TasbihServices } from './tasbih/tasbih_model';
+import { readTasbih, writeTasbih } from './tasbih/tasbih_state';
 
 /** The device's feedback, found when used so that a test's fake is seen. */
 const haptics = {
@@ -35,5 +37,9 @@ export const toolsServices = {
       snack: showSnack,
       share: (content) => void showShareCardSheet(content),
     };
+  },
+
+  tasbih(): TasbihServices {
+    return { haptics, read: readTasbih, write: writeTasbih };
   },
 };
