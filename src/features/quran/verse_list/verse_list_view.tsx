@@ -18,7 +18,7 @@ import { SurahBadge } from '../../kit/surah_picker';
 import { showsPlayerBar } from '../../kit/quran_player/player_bar_values';
 import { quranServices } from '../quran_services';
 import { continueAt, showsBasmalah, type VerseListModel } from './verse_list_model';
-import chips from '../filter_chip.module.css';
+import chips from '../../../core/widgets/chip.module.css';
 import styles from './verse_list_view.module.css';
 
 /** What the header's buttons open; the tab page supplies them. */
