@@ -5,6 +5,7 @@ import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { PageBody } from '../../../core/widgets/page_body';
+import { SegmentedControl } from '../../../core/widgets/segmented_control';
 import text from '../../../core/widgets/text.module.css';
 import { PageBar } from '../../kit/page_bar';
 import styles from '../../kit/plain_page.module.css';
@@ -37,20 +38,12 @@ export function TasbihPage({ services = toolsServices.tasbih() }: { services?: T
         }
       />
       <PageBody gap={28}>
-        <div className={look.targets} role="radiogroup" aria-label="الهدف">
-          {tasbihTargets.map((choice) => (
-            <button
-              key={choice}
-              type="button"
-              role="radio"
-              aria-checked={choice === target}
-              className={look.target}
-              onClick={() => model.chooseTarget(choice)}
-            >
-              {arDigits(choice)}
-            </button>
-          ))}
-        </div>
+        <SegmentedControl
+          label="الهدف"
+          options={tasbihTargets.map((choice) => ({ value: choice, label: arDigits(choice) }))}
+          value={target}
+          onChange={(choice) => model.chooseTarget(choice)}
+        />
         <button
           type="button"
           className={look.circle}
