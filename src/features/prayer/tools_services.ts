@@ -1,4 +1,7 @@
 import { AdhkarRepository } from '../../services/adhkar/adhkar_repository';
+import { HijriAdjust } from '../../services/prayer/hijri_adjust';
+import { HijriEvents } from '../../services/prayer/hijri_events';
+import type { HijriCalendarServices } from './hijri_calendar/hijri_calendar_model';
 import { clipboardSlot } from '../../platform/clipboard';
 import { hapticsSlot } from '../../platform/haptics';
 import { showSnack } from '../../core/widgets/show_snack';
@@ -41,5 +44,15 @@ export const toolsServices = {
 
   tasbih(): TasbihServices {
     return { haptics, read: readTasbih, write: writeTasbih };
+  },
+
+  hijriCalendar(): HijriCalendarServices {
+    return {
+      now: () => new Date(),
+      load: async () => {
+        const adjust = await HijriAdjust.load();
+        return { adjust, events: HijriEvents.instance };
+      },
+    };
   },
 };
