@@ -1,4 +1,10 @@
 import { AdhkarRepository } from '../../services/adhkar/adhkar_repository';
+import { confirmDestructive } from '../../core/widgets/confirm_destructive';
+import { mushafPrefs } from '../../core/prefs/stored_keys';
+import { KhatmaService } from '../../services/khatma/khatma_service';
+import { openInMushaf } from '../kit/open_in_mushaf';
+import type { ShellNav } from '../kit/shell_nav';
+import type { KhatmaPageServices } from './khatma/khatma_page_model';
 import { HijriAdjust } from '../../services/prayer/hijri_adjust';
 import { HijriEvents } from '../../services/prayer/hijri_events';
 import type { HijriCalendarServices } from './hijri_calendar/hijri_calendar_model';
@@ -53,6 +59,16 @@ export const toolsServices = {
         const adjust = await HijriAdjust.load();
         return { adjust, events: HijriEvents.instance };
       },
+    };
+  },
+
+  /** The khatma page's services; `shellNav` is the opener's, passed on through each pushed page. */
+  khatmaPage(shellNav: ShellNav | undefined): KhatmaPageServices {
+    return {
+      khatma: KhatmaService.instance,
+      lastMushafPage: () => mushafPrefs.page.read(),
+      confirm: confirmDestructive,
+      openMushaf: (page) => openInMushaf(page, shellNav),
     };
   },
 };
