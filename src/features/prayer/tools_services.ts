@@ -15,6 +15,7 @@ import { showShareCardSheet } from '../kit/share/show_share_card_sheet';
 import { AdhkarProgress } from './adhkar/adhkar_progress';
 import type { AdhkarCategoryServices } from './adhkar/adhkar_category_model';
 import type { AdhkarHomeServices } from './adhkar/adhkar_home_model';
+import type { DhikrCategory } from '../../services/adhkar/dhikr';
 import type { TasbihServices } from './tasbih/tasbih_model';
 import { readTasbih, writeTasbih } from './tasbih/tasbih_state';
 
@@ -35,6 +36,15 @@ export const toolsServices = {
       loaded: () => (AdhkarRepository.isLoaded ? AdhkarRepository.instance : undefined),
       load: () => AdhkarRepository.load(),
     };
+  },
+
+  /** The category with an id, after loading the adhkar when needed. */
+  async adhkarCategoryById(id: number): Promise<DhikrCategory | undefined | 'failed'> {
+    try {
+      return (await AdhkarRepository.load()).byId(id);
+    } catch {
+      return 'failed';
+    }
   },
 
   adhkarCategory(): AdhkarCategoryServices {

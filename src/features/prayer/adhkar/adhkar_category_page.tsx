@@ -5,6 +5,7 @@ import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { PageBody } from '../../../core/widgets/page_body';
+import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
 import type { DhikrCategory } from '../../../services/adhkar/dhikr';
 import { PageBar } from '../../kit/page_bar';
@@ -17,6 +18,16 @@ import { DhikrCard } from './dhikr_card';
 /** Pushes the page of one category; callers find it with `AdhkarRepository.byId`. */
 export async function openAdhkarCategory(category: DhikrCategory): Promise<void> {
   await appRoute(() => <AdhkarCategoryPage category={category} />, { label: category.name });
+}
+
+/**
+ * Pushes the category with this id once the adhkar have loaded; an id the asset lacks opens
+ * nothing, and an asset that cannot be read says so.
+ */
+export async function openAdhkarCategoryById(id: number): Promise<void> {
+  const category = await toolsServices.adhkarCategoryById(id);
+  if (category === 'failed') showSnack('تعذّر تحميل الأذكار');
+  else if (category !== undefined) await openAdhkarCategory(category);
 }
 
 export function AdhkarCategoryPage({
