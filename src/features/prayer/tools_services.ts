@@ -1,28 +1,27 @@
-import { AdhkarRepository } from '../../services/adhkar/adhkar_repository';
-import { confirmDestructive } from '../../core/widgets/confirm_destructive';
 import { mushafPrefs } from '../../core/prefs/stored_keys';
+import { confirmDestructive } from '../../core/widgets/confirm_destructive';
+import { showSnack } from '../../core/widgets/show_snack';
+import { clipboardSlot } from '../../platform/clipboard';
+import { hapticsSlot, type ImpactStrength } from '../../platform/haptics';
+import { AdhkarRepository } from '../../services/adhkar/adhkar_repository';
+import type { DhikrCategory } from '../../services/adhkar/dhikr';
 import { KhatmaService } from '../../services/khatma/khatma_service';
-import { openInMushaf } from '../kit/open_in_mushaf';
-import type { ShellNav } from '../kit/shell_nav';
-import type { KhatmaPageServices } from './khatma/khatma_page_model';
 import { HijriAdjust } from '../../services/prayer/hijri_adjust';
 import { HijriEvents } from '../../services/prayer/hijri_events';
-import type { HijriCalendarServices } from './hijri_calendar/hijri_calendar_model';
-import { clipboardSlot } from '../../platform/clipboard';
-import { hapticsSlot } from '../../platform/haptics';
-import { showSnack } from '../../core/widgets/show_snack';
+import { openInMushaf } from '../kit/open_in_mushaf';
 import { showShareCardSheet } from '../kit/share/show_share_card_sheet';
-import { AdhkarProgress } from './adhkar/adhkar_progress';
+import type { ShellNav } from '../kit/shell_nav';
 import type { AdhkarCategoryServices } from './adhkar/adhkar_category_model';
 import type { AdhkarHomeServices } from './adhkar/adhkar_home_model';
-import type { DhikrCategory } from '../../services/adhkar/dhikr';
+import { AdhkarProgress } from './adhkar/adhkar_progress';
+import type { HijriCalendarServices } from './hijri_calendar/hijri_calendar_model';
+import type { KhatmaPageServices } from './khatma/khatma_page_model';
 import type { TasbihServices } from './tasbih/tasbih_model';
 import { readTasbih, writeTasbih } from './tasbih/tasbih_state';
 
 /** The device's feedback, found when used so that a test's fake is seen. */
 const haptics = {
-  impact: (strength: Parameters<ReturnType<typeof hapticsSlot.get>['impact']>[0]) =>
-    hapticsSlot.get().impact(strength),
+  impact: (strength: ImpactStrength) => hapticsSlot.get().impact(strength),
   selectionClick: () => hapticsSlot.get().selectionClick(),
 };
 
