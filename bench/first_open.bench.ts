@@ -2,6 +2,7 @@ import { it } from 'vitest';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { launchBrowser } from '../test/browser/support/browser';
 import { touchTap } from './support/in_page';
+import { openIslamicTools } from './support/islamic_tools_page';
 import { openQuranTab } from './support/quran_tab_page';
 import { read, reset } from './support/ui_probes';
 import { lowTierRate } from './support/cpu_rate';
@@ -17,6 +18,8 @@ interface Opening {
 
 /** Openings measured one after the other on one fresh page; the first of each is its first use. */
 interface Visit {
+  /** The fresh page the visit starts on; the Quran tab when not given. */
+  start?: (browser: Browser) => Promise<Page>;
   /** Brings the fresh page to where the first opening starts, before the CPU is slowed. */
   prepare?: (page: Page) => Promise<void>;
   openings: Opening[];
@@ -75,7 +78,43 @@ const visits: Visit[] = [
       },
     ],
   },
+  ...islamicToolVisits(),
 ];
+
+/** Each Islamic tool's first opening from a fresh page, its data and code loaded on first use. */
+function islamicToolVisits(): Visit[] {
+  const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
+  const opening = (name: string, label: string, drawn: string): Opening => ({
+    name,
+    target: button(label),
+    opened: (page) => page.locator(drawn),
+    drawn,
+  });
+  const pageTitle = '[data-route="page"] h1';
+  const tools: Visit[] = [
+    { openings: [opening('tools list', 'افتح أدوات المسلم', pageTitle)] },
+    { openings: [opening('adhkar home', 'افتح الأذكار', 'input[type="search"]')] },
+    {
+      // The home loads and parses the asset; the category then opens from its quick card.
+      prepare: async (page) => {
+        await button('افتح الأذكار')(page).tap();
+        await page.locator('input[type="search"]').waitFor();
+      },
+      openings: [
+        {
+          name: 'adhkar category 1',
+          target: (page) => page.getByRole('button', { name: 'أذكار الصباح والمساء' }).first(),
+          opened: (page) => page.locator('button[aria-label="إعادة العدّ"]'),
+          drawn: 'button[aria-label="إعادة العدّ"]',
+        },
+      ],
+    },
+    { openings: [opening('tasbih', 'افتح المسبحة', 'button[aria-label^="سبّح"]')] },
+    { openings: [opening('hijri calendar', 'افتح التقويم الهجري', 'button[aria-label="الشهر التالي"]')] },
+    { openings: [opening('khatma page', 'افتح الختمة', pageTitle)] },
+  ];
+  return tools.map((visit) => ({ start: openIslamicTools, ...visit }));
+}
 
 interface Figure {
   ms: number;
@@ -138,10 +177,11 @@ async function measure(page: Page, cdp: CDPSession, opening: Opening): Promise<F
 }
 
 async function runVisit(browser: Browser, visit: Visit, cpu: number): Promise<Figure[]> {
-  const page = await openQuranTab(browser);
+  const page = visit.start ? await visit.start(browser) : await openQuranTab(browser);
   // The driver's queries below load its script into the page, which then hears every tap: a tap of
   // the driver's own, before the CPU is slowed, keeps that script's first run out of the measured taps.
-  await page.getByRole('tab', { name: 'القرآن', exact: true }).tap();
+  if (visit.start) await page.locator('main').tap();
+  else await page.getByRole('tab', { name: 'القرآن', exact: true }).tap();
   await page.waitForTimeout(2500);
   try {
     await visit.prepare?.(page);
@@ -191,7 +231,8 @@ async function report(cpu: number): Promise<void> {
   }
 }
 
-it("first opening of the Quran tab menus, sheets and pages at a low-tier phone's rate", () =>
+it("first opening of the Quran tab menus, sheets and pages, and of the Islamic tools, at a low-tier phone's rate", () =>
   report(lowTierRate()));
 
-it('first opening of the Quran tab menus, sheets and pages at 1× CPU', () => report(1));
+it('first opening of the Quran tab menus, sheets and pages, and of the Islamic tools, at 1× CPU', () =>
+  report(1));
