@@ -2,6 +2,7 @@ import { afterAll, beforeAll, it } from 'vitest';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
 import { touchTap } from './support/in_page';
+import { openIslamicTools } from './support/islamic_tools_page';
 import { openQuranTab } from './support/quran_tab_page';
 import { openSignedIn } from './support/school_page';
 import { startSchoolServer, type SchoolServer } from '../test/support/school_server/school_server';
@@ -23,6 +24,8 @@ interface Opening {
 interface Visit {
   /** The fresh page; the Quran tab of a guest unless given. */
   open?: (browser: Browser) => Promise<Page>;
+  /** The driver's own first tap on that page; the Quran tab's when not given. */
+  firstTap?: (page: Page) => Promise<void>;
   /** Brings the fresh page to where the first opening starts, before the CPU is slowed. */
   prepare?: (page: Page) => Promise<void>;
   openings: Opening[];
@@ -159,6 +162,7 @@ const khatmaVisits: Visit[] = [
 
 const visits: Visit[] = [
   ...khatmaVisits,
+  ...islamicToolVisits(),
   {
     openings: [
       moreMenu,
@@ -382,6 +386,45 @@ const adminVisits: Visit[] = [
   },
 ];
 
+/** Each Islamic tool's first opening from a fresh page, its data and code loaded on first use. */
+function islamicToolVisits(): Visit[] {
+  const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
+  const opening = (name: string, label: string, drawn: string): Opening => ({
+    name,
+    target: button(label),
+    opened: (page) => page.locator(drawn),
+    drawn,
+  });
+  const pageTitle = '[data-route="page"] h1';
+  const tools: Visit[] = [
+    { openings: [opening('tools list', 'افتح أدوات المسلم', pageTitle)] },
+    { openings: [opening('adhkar home', 'افتح الأذكار', 'input[type="search"]')] },
+    {
+      // The home loads and parses the asset; the category then opens from its quick card.
+      prepare: async (page) => {
+        await button('افتح الأذكار')(page).tap();
+        await page.locator('input[type="search"]').waitFor();
+      },
+      openings: [
+        {
+          name: 'adhkar category 1',
+          target: (page) => page.getByRole('button', { name: 'أذكار الصباح والمساء' }).first(),
+          opened: (page) => page.locator('button[aria-label="إعادة العدّ"]'),
+          drawn: 'button[aria-label="إعادة العدّ"]',
+        },
+      ],
+    },
+    { openings: [opening('tasbih', 'افتح المسبحة', 'button[aria-label^="سبّح"]')] },
+    { openings: [opening('hijri calendar', 'افتح التقويم الهجري', 'button[aria-label="الشهر التالي"]')] },
+    { openings: [opening('khatma page', 'افتح الختمة', pageTitle)] },
+  ];
+  return tools.map((visit) => ({
+    open: openIslamicTools,
+    firstTap: (page) => page.locator('main').tap(),
+    ...visit,
+  }));
+}
+
 interface Figure {
   ms: number;
   longTasks: number[];
@@ -446,7 +489,7 @@ async function runVisit(browser: Browser, visit: Visit, cpu: number): Promise<Fi
   const page = await (visit.open ?? openQuranTab)(browser);
   // The driver's queries below load its script into the page, which then hears every tap: a tap of
   // the driver's own, before the CPU is slowed, keeps that script's first run out of the measured taps.
-  await page.getByRole('tab', { name: 'القرآن', exact: true }).tap();
+  await (visit.firstTap ?? ((page) => page.getByRole('tab', { name: 'القرآن', exact: true }).tap()))(page);
   await page.waitForTimeout(2500);
   try {
     await visit.prepare?.(page);

@@ -84,6 +84,9 @@ export function definePref(declaration: AnyDeclaration): PrefHandle<unknown> {
 export function definePrefFamily<F extends number | undefined>(
   declaration: Omit<Common, 'key'> & { prefix: string; kind: 'int'; fallback: F; range: Range },
 ): (suffix: string) => PrefHandle<number, F>;
+export function definePrefFamily<F extends string | undefined>(
+  declaration: Omit<Common, 'key'> & { prefix: string; kind: 'string'; fallback: F; maxLength?: number },
+): (suffix: string) => PrefHandle<string, F>;
 export function definePrefFamily(
   declaration: Omit<Common, 'key'> & {
     prefix: string;

@@ -157,6 +157,21 @@ export const khatmaPrefs = {
   }),
 };
 
+/** A large count a tasbih could reach; beyond it a value is damage. */
+const tasbihCount: Range = [0, 100_000_000];
+
+export const adhkarPrefs = {
+  /** One category's remaining counts for a day, by the category's id: "2026-3-7|3,0,1". */
+  progress: definePrefFamily({ prefix: 'adhkar.progress.', kind: 'string', fallback: undefined, ...device }),
+};
+
+export const tasbihPrefs = {
+  count: definePref({ key: 'tasbih.n', kind: 'int', fallback: 0, range: tasbihCount, ...device }),
+  /** 33, 99 or 100; its reader takes any other stored number as 33. */
+  target: definePref({ key: 'tasbih.target', kind: 'int', fallback: 33, range: tasbihCount, ...device }),
+  rounds: definePref({ key: 'tasbih.rounds', kind: 'int', fallback: 0, range: tasbihCount, ...device }),
+};
+
 export const goalPrefs = {
   list: definePref({ key: 'goals.list', kind: 'json', fallback: undefined, ...device }),
   done: definePref({ key: 'goals.done', kind: 'json', fallback: undefined, ...device }),
