@@ -5,6 +5,7 @@ import { HifzSnapshot } from '../../hifz/snapshot';
 import { JournalEntry } from '../journal/journal_entry';
 import { BackupError, damagedFileMessage, newerVersionMessage, notOurBackupMessage } from './backup_error';
 import { isBackupKey } from './backup_filter';
+import { guardedPref } from './backup_value_guards';
 import { summarise, type BackupSummary } from './backup_summary';
 
 export const backupMarker = 'Velmarin';
@@ -52,7 +53,8 @@ function restorablePrefs(prefs: Record<string, unknown>): Map<string, Pref> {
     const pref = isBackupKey(key) ? prefOf(value) : undefined;
     const handle = declaredHandle(key);
     const storable = pref && (handle === undefined ? pref : handle.storable(pref));
-    if (storable) kept.set(key, storable);
+    const guarded = storable && guardedPref(key, storable);
+    if (guarded) kept.set(key, guarded);
   }
   return kept;
 }

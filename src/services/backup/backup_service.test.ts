@@ -218,6 +218,17 @@ describe('BackupService preferences of a file', () => {
     expect(summary.summary.preferences).toBe(3);
   });
 
+  it('restores only saved hadiths of the ten books, so no file names an asset the app lacks', async () => {
+    const favorites = ['bukhari:1', '../../etc:2', 'nawawi:12.5', 'other:3'];
+    await backup.restore(file({ prefs: { 'hadith.favorites': JSON.stringify(favorites) } }));
+    expect(JSON.parse(AppPrefs.getString('hadith.favorites') ?? 'null')).toEqual([
+      'bukhari:1',
+      'nawawi:12.5',
+    ]);
+    await backup.restore(file({ prefs: { 'hadith.favorites': '{"a":1}' } }));
+    expect(AppPrefs.getValue('hadith.favorites')).toBeUndefined();
+  });
+
   it('restores a file without memorisation or journal to empty ones, and leaves no khatma plan', async () => {
     await seedDevice();
     const khatma = new KhatmaService(() => 20_000);
