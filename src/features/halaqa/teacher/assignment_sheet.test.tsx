@@ -109,7 +109,13 @@ describe('the assignment sheet of a live teacher', () => {
     await userEvent.click(within(counter('مراجعة (صفحات)')).getByRole('button', { name: 'زيادة' }));
     h.server.failNext({ method: 'PATCH', path: 'students/30', status: 500, message: 'الخادم مشغول' });
     await userEvent.click(save());
-    await waitUntil(() => h.count('PATCH', 'students/30') === 1 && !save().disabled, 'the refused save');
+    // While busy the button shows a spinner in place of its name.
+    const ready = () =>
+      within(sheet()).queryByRole('button', { name: 'حفظ المقرر' }) as HTMLButtonElement | null;
+    await waitUntil(
+      () => h.count('PATCH', 'students/30') === 1 && ready()?.disabled === false,
+      'the refused save',
+    );
     await act(() => settle());
     expect(sheetOpen()).toBe(true);
     expect(value('مراجعة (صفحات)').textContent).toBe('6');
