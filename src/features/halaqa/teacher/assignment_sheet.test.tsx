@@ -83,10 +83,13 @@ async function open(studentId: string): Promise<void> {
 async function pick(surah: string): Promise<void> {
   await userEvent.click(within(sheet()).getByRole('button', { name: /سورة|اختر سورة/ }));
   await waitUntil(() => screen.queryByRole('listbox', { name: 'السور' }) !== null, 'the surah picker');
-  await userEvent.click(
-    within(screen.getByRole('listbox', { name: 'السور' })).getByRole('option', { name: new RegExp(surah) }),
+  // By its text: naming all 114 options by role is slow in this DOM.
+  const row = within(screen.getByRole('listbox', { name: 'السور' })).getByText(surah, { exact: true });
+  fireEvent.click(row.closest('[role="option"]')!);
+  await waitUntil(
+    () => within(sheet()).queryByText(new RegExp(`^سورة ${surah} `)) !== null,
+    'the picked surah',
   );
-  await waitUntil(() => screen.queryByRole('listbox', { name: 'السور' }) === null, 'the picked surah');
 }
 
 describe('the assignment sheet of a live teacher', () => {
