@@ -8,6 +8,7 @@ import { askNumber } from './number_dialog';
 import { StepRepeat } from './step_repeat';
 import buttons from './buttons.module.css';
 import styles from './counter.module.css';
+import { useShown } from './form/use_shown';
 
 export interface CounterProps {
   label: string;
@@ -43,11 +44,7 @@ export function Counter({
   typed = false,
   disabled = false,
 }: CounterProps) {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
+  const shown = useShown();
   const type = async () => {
     const number = await askNumber({ label, value, hint: `${format(min)}–${format(max)}` });
     // Both bounds hold only when they are in order; a clamp into a reversed range keeps the minimum.

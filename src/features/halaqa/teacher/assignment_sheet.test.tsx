@@ -83,10 +83,13 @@ async function open(studentId: string): Promise<void> {
 async function pick(surah: string): Promise<void> {
   await userEvent.click(within(sheet()).getByRole('button', { name: /سورة|اختر سورة/ }));
   await waitUntil(() => screen.queryByRole('listbox', { name: 'السور' }) !== null, 'the surah picker');
-  await userEvent.click(
-    within(screen.getByRole('listbox', { name: 'السور' })).getByRole('option', { name: new RegExp(surah) }),
+  // By its text: naming all 114 options by role is slow in this DOM.
+  const row = within(screen.getByRole('listbox', { name: 'السور' })).getByText(surah, { exact: true });
+  fireEvent.click(row.closest('[role="option"]')!);
+  await waitUntil(
+    () => within(sheet()).queryByText(new RegExp(`^سورة ${surah} `)) !== null,
+    'the picked surah',
   );
-  await waitUntil(() => screen.queryByRole('listbox', { name: 'السور' }) === null, 'the picked surah');
 }
 
 describe('the assignment sheet of a live teacher', () => {
@@ -109,7 +112,13 @@ describe('the assignment sheet of a live teacher', () => {
     await userEvent.click(within(counter('مراجعة (صفحات)')).getByRole('button', { name: 'زيادة' }));
     h.server.failNext({ method: 'PATCH', path: 'students/30', status: 500, message: 'الخادم مشغول' });
     await userEvent.click(save());
-    await waitUntil(() => h.count('PATCH', 'students/30') === 1 && !save().disabled, 'the refused save');
+    // While busy the button shows a spinner in place of its name.
+    const ready = () =>
+      within(sheet()).queryByRole('button', { name: 'حفظ المقرر' }) as HTMLButtonElement | null;
+    await waitUntil(
+      () => h.count('PATCH', 'students/30') === 1 && ready()?.disabled === false,
+      'the refused save',
+    );
     await act(() => settle());
     expect(sheetOpen()).toBe(true);
     expect(value('مراجعة (صفحات)').textContent).toBe('6');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
 import { AppCard } from '../../../core/widgets/app_card';
 import { Counter } from '../../../core/widgets/counter';
@@ -18,6 +18,7 @@ import { pickSurah, SurahBadge } from '../../kit/surah_picker';
 import { halaqaServices } from '../halaqa_services';
 import { assignmentStart, newTargetMax, revisionTargetMax, withPickedSurah } from './assignment_form';
 import styles from './session_page.module.css';
+import { useShown } from '../../../core/widgets/form/use_shown';
 
 /** Changes the student's assignment; completes when the sheet closes. */
 export async function showAssignmentSheet(student: Student): Promise<void> {
@@ -30,11 +31,7 @@ function AssignmentSheet({ student, close }: { student: Student; close: CloseRou
   const app = useAppStateRead();
   const [values, setValues] = useState(() => assignmentStart(student, halaqaServices.ayahCount));
   const [saving, setSaving] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
+  const shown = useShown();
   const picked = hasAssignment(values);
   const ayahCount = picked ? halaqaServices.ayahCount(values.surahNo) : 1;
   const put = (change: Partial<AssignmentInput>) => setValues((v) => ({ ...v, ...change }));
