@@ -1,10 +1,15 @@
-import { it } from 'vitest';
+import { afterAll, beforeAll, it } from 'vitest';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
 import { touchTap } from './support/in_page';
+import { openIslamicTools } from './support/islamic_tools_page';
 import { openQuranTab } from './support/quran_tab_page';
+import { openSignedIn } from './support/school_page';
+import { startSchoolServer, type SchoolServer } from '../test/support/school_server/school_server';
+import { sampleSeed } from '../test/support/school_server/sample_seed';
 import { read, reset } from './support/ui_probes';
 import { lowTierRate } from './support/cpu_rate';
+import { adminHub, enterDemoAdminHub } from '../test/browser/pages/admin_hub';
 
 /** What one first opening is: the control tapped and what shows once it has opened. */
 interface Opening {
@@ -17,6 +22,10 @@ interface Opening {
 
 /** Openings measured one after the other on one fresh page; the first of each is its first use. */
 interface Visit {
+  /** The fresh page; the Quran tab of a guest unless given. */
+  open?: (browser: Browser) => Promise<Page>;
+  /** The driver's own first tap on that page; the Quran tab's when not given. */
+  firstTap?: (page: Page) => Promise<void>;
   /** Brings the fresh page to where the first opening starts, before the CPU is slowed. */
   prepare?: (page: Page) => Promise<void>;
   openings: Opening[];
@@ -29,7 +38,131 @@ const moreMenu: Opening = {
   drawn: '[role="menuitem"]',
 };
 
+/** The sample school with a listening group too, whose juz 1 the signed-in member holds. */
+let school: SchoolServer;
+beforeAll(async () => {
+  school = await startSchoolServer({
+    seed: {
+      ...sampleSeed,
+      khatmaGroups: [
+        ...(sampleSeed.khatmaGroups ?? []),
+        {
+          id: 41,
+          name: 'ختمة الاستماع',
+          kind: 'listen',
+          owner_id: 14,
+          members: [13],
+          claims: { 1: { user_id: 14 } },
+        },
+      ],
+    },
+  });
+});
+afterAll(() => school?.close());
+
+const signedIn = (browser: Browser) => openSignedIn(browser, school.url, 'member-token');
+const khatmaList = (page: Page) => page.getByRole('dialog', { name: 'ختمات جماعية' });
+
+/** Opens the group khatma list from the account tab and waits for its cards. */
+async function toKhatmaList(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'حسابي', exact: true }).tap();
+  await page.getByRole('button', { name: /ختمات جماعية/ }).tap();
+  await khatmaList(page).getByRole('progressbar').first().waitFor();
+}
+
+async function toGroup(page: Page, name: string): Promise<void> {
+  await toKhatmaList(page);
+  await khatmaList(page).getByRole('button', { name }).tap();
+  await page.getByText('رمز الانضمام:').waitFor();
+}
+
+const khatmaVisits: Visit[] = [
+  {
+    open: signedIn,
+    prepare: (page) => page.getByRole('tab', { name: 'حسابي', exact: true }).tap(),
+    openings: [
+      {
+        name: 'group khatma list',
+        target: (page) => page.getByRole('button', { name: /ختمات جماعية/ }),
+        opened: (page) => khatmaList(page).getByRole('progressbar'),
+        drawn: '[data-route="page"] [role="progressbar"]',
+      },
+    ],
+  },
+  {
+    open: signedIn,
+    prepare: toKhatmaList,
+    openings: [
+      {
+        name: 'new-khatma dialog',
+        target: (page) => page.getByRole('button', { name: 'ختمة جديدة' }),
+        opened: (page) => page.getByPlaceholder('مثال: ختمة العائلة'),
+        drawn: '[role="dialog"] input[placeholder="مثال: ختمة العائلة"]',
+      },
+    ],
+  },
+  {
+    open: signedIn,
+    prepare: toKhatmaList,
+    openings: [
+      {
+        name: 'join dialog',
+        target: (page) => page.getByRole('button', { name: 'انضم برمز' }),
+        opened: (page) => page.getByPlaceholder('ستة أحرف'),
+        drawn: '[role="dialog"] input[placeholder="ستة أحرف"]',
+      },
+    ],
+  },
+  {
+    open: signedIn,
+    prepare: toKhatmaList,
+    openings: [
+      {
+        name: 'group khatma page',
+        target: (page) => khatmaList(page).getByRole('button', { name: 'ختمة العائلة' }),
+        opened: (page) => page.getByRole('button', { name: 'الجزء 3 محجوز' }),
+        drawn: '[data-route="page"] [aria-label="الجزء 3 محجوز"]',
+      },
+      {
+        name: 'juz sheet',
+        target: (page) => page.getByRole('button', { name: 'الجزء 3 محجوز' }),
+        opened: (page) => page.getByRole('dialog', { name: 'الجزء ٣' }),
+        drawn: '[data-route="sheet"] h2',
+      },
+    ],
+  },
+  {
+    open: signedIn,
+    prepare: async (page) => {
+      await toGroup(page, 'ختمة الاستماع');
+      await page.getByRole('button', { name: 'الجزء 1 محجوز' }).tap();
+    },
+    openings: [
+      {
+        name: 'juz listening page',
+        target: (page) => page.getByRole('button', { name: 'استمع لهذا الجزء' }),
+        opened: (page) => page.getByRole('button', { name: 'تشغيل' }),
+        drawn: '[data-route="page"] [aria-label="تشغيل"]',
+      },
+    ],
+  },
+  {
+    open: signedIn,
+    prepare: (page) => page.getByRole('tab', { name: 'حسابي', exact: true }).tap(),
+    openings: [
+      {
+        name: 'mentor page',
+        target: (page) => page.getByRole('button', { name: /محفّظي/ }),
+        opened: (page) => page.getByPlaceholder('ستة أحرف'),
+        drawn: '[data-route="page"] input[placeholder="ستة أحرف"]',
+      },
+    ],
+  },
+];
+
 const visits: Visit[] = [
+  ...khatmaVisits,
+  ...islamicToolVisits(),
   {
     openings: [
       moreMenu,
@@ -77,6 +210,48 @@ const visits: Visit[] = [
   },
   {
     prepare: async (page) => {
+      await page.getByRole('button', { name: 'المزيد' }).tap();
+      await page.getByRole('menuitem', { name: 'عرض الآيات كقائمة' }).tap();
+      await page.getByRole('button', { name: 'سورة الفاتحة' }).tap();
+      await page
+        .getByRole('dialog')
+        .getByRole('option', { name: /البقرة/ })
+        .first()
+        .tap();
+      await page.getByRole('button', { name: 'سورة البقرة' }).waitFor();
+    },
+    openings: [
+      {
+        name: 'listening screen on surah 2',
+        target: (page) => page.getByRole('button', { name: 'وضع التكرار' }),
+        opened: (page) => page.getByRole('list', { name: 'الآيات' }).getByRole('listitem'),
+        drawn: '[data-route="page"] [aria-label="الآيات"] [role="listitem"]',
+      },
+      {
+        name: 'reciter sheet',
+        target: (page) => page.locator('[data-route="page"]').getByRole('button', { name: /تغيير/ }),
+        opened: (page) => page.getByRole('dialog', { name: 'اختر القارئ' }).getByRole('listitem'),
+        drawn: '[role="dialog"] [aria-label="القرّاء"] li',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await page.goto(appUrl('/dev/test_me?memorise=67&to=10'));
+      await page.getByRole('button', { name: 'افتح صفحة اختبرني' }).tap();
+      await page.getByRole('button', { name: /سورة الملك/ }).waitFor();
+    },
+    openings: [
+      {
+        name: 'self test',
+        target: (page) => page.getByRole('button', { name: /سورة الملك/ }),
+        opened: (page) => page.getByRole('radiogroup', { name: 'نوع الاختبار' }),
+        drawn: '[role="radiogroup"][aria-label="نوع الاختبار"]',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
       await page.goto(appUrl('/dev/hadith_pages'));
       // A tap of the driver's own, so its script's first run stays out of the measured tap.
       await page.getByRole('heading', { name: 'صفحات الحديث' }).tap();
@@ -91,6 +266,164 @@ const visits: Visit[] = [
     ],
   },
 ];
+
+/** From the Quran tab to the demo teacher's circle hub, on its home tab. */
+async function openDemoHub(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'حسابي', exact: true }).tap();
+  await page.getByRole('button', { name: 'المحفّظ', exact: true }).tap();
+  await page.getByRole('button', { name: 'المحفّظ', exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'الحفظ', exact: true }).tap();
+  await page.getByRole('button', { name: /^حلقاتي/ }).tap();
+  await page.getByRole('tab', { name: 'الجلسة', exact: true }).waitFor();
+}
+
+visits.push(
+  {
+    prepare: openDemoHub,
+    openings: [
+      {
+        name: 'lesson tab',
+        target: (page) => page.getByRole('tab', { name: 'الجلسة', exact: true }),
+        opened: (page) => page.getByRole('button', { name: 'ابدأ حلقة اليوم' }),
+        // The hub builds a tab's panel on its first visit: nothing of it is there before.
+        drawn: '[role="tabpanel"][id$="-content-2"] h2',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await openDemoHub(page);
+      await page.getByRole('tab', { name: 'الجلسة', exact: true }).tap();
+      await page.getByRole('button', { name: 'ابدأ حلقة اليوم' }).tap();
+      await page.getByRole('button', { name: 'الكل حاضر' }).tap();
+    },
+    openings: [
+      {
+        name: 'log sheet',
+        target: (page) => page.getByRole('button', { name: 'سجّل الإنجاز' }).first(),
+        opened: (page) =>
+          page.locator('[data-route="sheet"]').getByRole('button', { name: 'حفظ', exact: true }),
+        drawn: '[data-route="sheet"] [role="group"]',
+      },
+    ],
+  },
+);
+
+/** The demo administrator's hub on `tab`, and on the people page the list `list`. */
+function inAdminHub(tab?: 'الحلقات' | 'الأشخاص', list?: RegExp) {
+  return async (page: Page) => {
+    const hub = await enterDemoAdminHub(page);
+    if (tab !== undefined) await hub.open(tab);
+    if (list !== undefined) await hub.list(list).click();
+  };
+}
+
+const hubSection = (page: Page) => adminHub(page).section;
+
+const adminVisits: Visit[] = [
+  {
+    prepare: inAdminHub(),
+    openings: [
+      {
+        name: 'people tab',
+        target: (page) => adminHub(page).hub.getByRole('tab', { name: 'الأشخاص' }),
+        opened: (page) => hubSection(page).getByRole('searchbox'),
+        drawn: '[role="dialog"] input[type="search"]',
+      },
+      {
+        name: 'student dialog',
+        target: (page) => hubSection(page).getByRole('button', { name: 'إضافة طالب' }),
+        opened: (page) => page.getByRole('dialog', { name: 'إضافة طالب' }),
+        drawn: 'input[inputmode="numeric"]',
+      },
+    ],
+  },
+  {
+    prepare: inAdminHub('الأشخاص', /^المحفّظون/),
+    openings: [
+      {
+        name: 'account dialog',
+        target: (page) => hubSection(page).getByRole('button', { name: 'إضافة محفّظ' }),
+        opened: (page) => page.getByRole('dialog', { name: 'إضافة محفّظ' }),
+        drawn: 'input[type="password"]',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await inAdminHub('الأشخاص', /^أولياء الأمور/)(page);
+      await hubSection(page).getByRole('button', { name: 'تعديل الأبناء' }).first().waitFor();
+    },
+    openings: [
+      {
+        name: 'children sheet',
+        target: (page) => hubSection(page).getByRole('button', { name: 'تعديل الأبناء' }).first(),
+        opened: (page) =>
+          page
+            .getByRole('dialog', { name: /^أبناء / })
+            .getByRole('checkbox')
+            .first(),
+        drawn: '[role="dialog"] input[type="checkbox"]',
+      },
+    ],
+  },
+  {
+    prepare: inAdminHub(),
+    openings: [
+      {
+        name: 'circles tab',
+        target: (page) => adminHub(page).hub.getByRole('tab', { name: 'الحلقات' }),
+        opened: (page) => hubSection(page).getByRole('button', { name: 'حلقة جديدة' }),
+        drawn: '[role="progressbar"][aria-label="الحضور"]',
+      },
+      {
+        name: 'circle form',
+        target: (page) => hubSection(page).getByRole('button', { name: 'حلقة جديدة' }),
+        opened: (page) => page.getByRole('dialog', { name: 'إنشاء حلقة' }),
+        drawn: '[role="group"][aria-label="السعة القصوى"]',
+      },
+    ],
+  },
+];
+
+/** Each Islamic tool's first opening from a fresh page, its data and code loaded on first use. */
+function islamicToolVisits(): Visit[] {
+  const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
+  const opening = (name: string, label: string, drawn: string): Opening => ({
+    name,
+    target: button(label),
+    opened: (page) => page.locator(drawn),
+    drawn,
+  });
+  const pageTitle = '[data-route="page"] h1';
+  const tools: Visit[] = [
+    { openings: [opening('tools list', 'افتح أدوات المسلم', pageTitle)] },
+    { openings: [opening('adhkar home', 'افتح الأذكار', 'input[type="search"]')] },
+    {
+      // The home loads and parses the asset; the category then opens from its quick card.
+      prepare: async (page) => {
+        await button('افتح الأذكار')(page).tap();
+        await page.locator('input[type="search"]').waitFor();
+      },
+      openings: [
+        {
+          name: 'adhkar category 1',
+          target: (page) => page.getByRole('button', { name: 'أذكار الصباح والمساء' }).first(),
+          opened: (page) => page.locator('button[aria-label="إعادة العدّ"]'),
+          drawn: 'button[aria-label="إعادة العدّ"]',
+        },
+      ],
+    },
+    { openings: [opening('tasbih', 'افتح المسبحة', 'button[aria-label^="سبّح"]')] },
+    { openings: [opening('hijri calendar', 'افتح التقويم الهجري', 'button[aria-label="الشهر التالي"]')] },
+    { openings: [opening('khatma page', 'افتح الختمة', pageTitle)] },
+  ];
+  return tools.map((visit) => ({
+    open: openIslamicTools,
+    firstTap: (page) => page.locator('main').tap(),
+    ...visit,
+  }));
+}
 
 interface Figure {
   ms: number;
@@ -153,10 +486,10 @@ async function measure(page: Page, cdp: CDPSession, opening: Opening): Promise<F
 }
 
 async function runVisit(browser: Browser, visit: Visit, cpu: number): Promise<Figure[]> {
-  const page = await openQuranTab(browser);
+  const page = await (visit.open ?? openQuranTab)(browser);
   // The driver's queries below load its script into the page, which then hears every tap: a tap of
   // the driver's own, before the CPU is slowed, keeps that script's first run out of the measured taps.
-  await page.getByRole('tab', { name: 'القرآن', exact: true }).tap();
+  await (visit.firstTap ?? ((page) => page.getByRole('tab', { name: 'القرآن', exact: true }).tap()))(page);
   await page.waitForTimeout(2500);
   try {
     await visit.prepare?.(page);
@@ -193,7 +526,7 @@ async function report(cpu: number): Promise<void> {
   try {
     const byName = new Map<string, Figure[]>();
     for (let run = 0; run < runs; run++) {
-      for (const visit of visits) {
+      for (const visit of [...visits, ...adminVisits]) {
         const figures = await runVisit(browser, visit, cpu);
         visit.openings.forEach((opening, i) =>
           byName.set(opening.name, [...(byName.get(opening.name) ?? []), figures[i]!]),

@@ -36,6 +36,7 @@ import { searchSpellingsJson } from './search_spellings';
 import { tafsirJson } from './tafsir';
 import { cuesMarker, cueWavs, writeCueTones } from './cue_tones';
 import { tajweedJson } from './tajweed';
+import { adhkarJson } from './adhkar';
 import { runTajweedClassifier } from './tajweed_classifier';
 import { ornamentInputs, ornamentsMarker, writeOrnaments } from './surah_name_svgs';
 import { libraryAssets, libraryOutput } from './library_assets';
@@ -62,6 +63,7 @@ const outputs = {
   layout: 'quran/mushaf_lines.json',
   spellings: 'quran/search_spellings.json',
   tajweed: 'tajweed/tajweed.json',
+  adhkar: 'adhkar/adhkar.json',
   ornaments: ornamentsMarker,
   cues: cuesMarker,
   hadithTopics: 'hadith/topics.json',
@@ -109,17 +111,6 @@ function writeAtomically(relative: string, text: string): void {
   renameSync(`${target}.part`, target);
 }
 
-/** The JSON files of assets built by an earlier run under these folders, if there are any. */
-function builtJsons(folders: readonly string[]): unknown[] {
-  return folders.flatMap((folder) => {
-    const dir = join(outDir, folder);
-    if (!existsSync(dir)) return [];
-    return readdirSync(dir)
-      .filter((f) => f.endsWith('.json'))
-      .map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')) as unknown);
-  });
-}
-
 function dataDir(): DataDirChoice {
   const cache = option('--cache');
   return cache ? { dir: resolve(cache), isCache: true } : chooseDataDir(repoRoot, process.env);
@@ -154,6 +145,11 @@ async function buildData(ifStale: boolean): Promise<void> {
     layout.words,
   );
   const tafsir = tafsirJson(textOf('tafsir-muyassar/muyassar.json'), text);
+  const adhkar = adhkarJson(
+    textOf('adhkar-hisn-almuslim/adhkar.json'),
+    textOf('adhkar-hisn-almuslim/azkar_obj.json'),
+    text,
+  );
   const hadithStarted = performance.now();
   const hadith = buildHadith(
     manifest.files.map((f) => f.path),
@@ -166,7 +162,7 @@ async function buildData(ifStale: boolean): Promise<void> {
     ...hadithBookIds
       .slice(0, 9)
       .map((id) => JSON.parse(hadith.files[hadithBookPath(id)] ?? 'null') as unknown),
-    ...builtJsons(['adhkar']),
+    adhkar.json,
   ]);
   const library = libraryAssets(textOf, text, wordings);
   for (const line of library.report) console.log(line);
@@ -183,6 +179,7 @@ async function buildData(ifStale: boolean): Promise<void> {
     ...Object.fromEntries(
       Object.entries(hadith.files).map(([path, json]) => [path.replace(/^assets\//, ''), json]),
     ),
+    [outputs.adhkar]: JSON.stringify(adhkar.json),
   };
   for (const [path, json] of Object.entries(generated)) writeAtomically(path, json);
   writeOrnaments(repoRoot, outDir, text.basmalah);
@@ -196,7 +193,7 @@ async function buildData(ifStale: boolean): Promise<void> {
   console.log(
     `assets: built from ${data.dir} in ${seconds} s ` +
       `(${tajweed.annotations} tajweed annotations, ${tajweed.split} split across two words; ` +
-      `hadith books in ${hadithSeconds} s)`,
+      `hadith books in ${hadithSeconds} s; ${adhkar.matched} adhkar with a virtue or source, ${adhkar.passages} Quran passages checked)`,
   );
 }
 

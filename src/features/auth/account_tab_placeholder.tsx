@@ -1,6 +1,9 @@
 import { useAppStateRead, useAppStateValue } from '../kit/app_scope';
 import buttons from '../../core/widgets/buttons.module.css';
 import { EmptyState } from '../../core/widgets/empty_state';
+import { NavTile } from '../../core/widgets/nav_tile';
+import { communityTilesFor } from '../kit/community_tiles';
+import { useShellNavMaybe } from '../kit/shell_nav';
 import { userRoleLabel, userRoles } from '../../school/user_role';
 import { openAccountPage } from '../kit/openers/profile_openers';
 import { openPersonalRegister } from './personal_register_page';
@@ -15,6 +18,7 @@ import styles from '../kit/placeholder_tabs.module.css';
  */
 export function AccountTabPlaceholder() {
   const app = useAppStateRead();
+  const shellNav = useShellNavMaybe();
   const state = useAppStateValue((s) => ({
     isGuest: s.isGuest,
     isLive: s.isLive,
@@ -25,6 +29,15 @@ export function AccountTabPlaceholder() {
     <div className={styles.tab}>
       <h1 className={styles.title}>حسابي</h1>
       <EmptyState icon="account_circle" title="حسابي" body="هذا القسم قيد الإعداد، وسيصل في تحديث قريب." />
+      {communityTilesFor({ ...state, hasRole: state.role !== undefined }).map((tile) => (
+        <NavTile
+          key={tile.title}
+          icon={tile.icon}
+          title={tile.title}
+          subtitle={tile.subtitle}
+          onTap={() => void tile.open(shellNav)}
+        />
+      ))}
       {state.isGuest && (
         <section className={styles.demo} aria-label="الحساب">
           <button type="button" className={buttons.filledButton} onClick={() => void openSignIn()}>

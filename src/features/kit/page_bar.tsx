@@ -1,11 +1,12 @@
+import type { ReactNode } from 'react';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import { useRoute } from '../../core/widgets/navigator/route_context';
 import text from '../../core/widgets/text.module.css';
 import styles from './page_bar.module.css';
 
-/** The app bar of a pushed page: a back button (when it is a route) and the page's title. */
-export function PageBar({ title }: { title: string }) {
+/** The app bar of a pushed page: a back button (when it is a route), the page's title and its actions at the end. */
+export function PageBar({ title, children }: { title: string; children?: ReactNode }) {
   const route = useRoute();
   return (
     <header className={styles.bar}>
@@ -21,6 +22,7 @@ export function PageBar({ title }: { title: string }) {
         </button>
       )}
       <h1 className={`${text.titleLarge} ${styles.title}`}>{title}</h1>
+      {children !== undefined && <div className={styles.actions}>{children}</div>}
     </header>
   );
 }

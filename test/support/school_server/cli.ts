@@ -29,6 +29,12 @@ const seed: SeedData = values.empty
 const server = await startSchoolServer({ port: Number(values.port), prefix: values.prefix, seed });
 console.log(`school server on ${server.url} (API under ${server.url}/api/v1/)`);
 for (const user of server.state.users) console.log(`  ${user.role.padEnd(8)} ${user.email}`);
+for (const [id, code] of server.state.mentorCodes)
+  console.log(`  mentor ${server.state.user(id)?.email}: code ${code}`);
+for (const group of server.state.recitationGroups)
+  console.log(`  recitation group «${group.name}»: code ${group.code}`);
+for (const group of server.state.khatmaGroups)
+  console.log(`  group khatma «${group.name}»: code ${group.code}`);
 
 const stop = () => void server.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

@@ -55,6 +55,7 @@ export function addAccountDataRoutes(router: Router): void {
     }))
     .add('PUT', 'sync/hifz', 'verified', (ctx) => {
       ctx.state.hifzSync.set(ctx.user.id, ctx.body.data ?? null);
+      ctx.state.hifzSyncedAt.set(ctx.user.id, ctx.now.toISOString());
       return { json: { synced_at: ctx.now.toISOString() } };
     })
     .add('GET', 'sync/progress', 'verified', (ctx) => ({

@@ -64,5 +64,20 @@ export const sampleSeed: SeedData = {
     { user_id: 12, kind: 'tasmee', title: 'تسميع جديد', body: 'سمّع يوسف سورة الملك.' },
     { user_id: 11, kind: 'digest', title: 'ملخص اليوم', body: 'حضر طالبان.', read: true },
   ],
+  khatmaGroups: [
+    {
+      id: 40,
+      name: 'ختمة العائلة',
+      kind: 'read',
+      code: 'NOOR30',
+      owner_id: 14,
+      members: [13],
+      claims: { 1: { user_id: 14, done: true }, 2: { user_id: 14 }, 3: { user_id: 13 } },
+    },
+  ],
+  mentorCodes: { 11: 'HAFIZ7' },
+  recitationGroups: [{ id: 45, name: 'عائلة النور', kind: 'family', code: 'SANAD1', member_ids: [14, 12] }],
+  assignments: [{ id: 46, group_id: 45, assignee_id: 14, created_by: 12, note: 'راجعي قبل التسميع' }],
   notes: [{ student_id: 30, body: 'أحسنت في المراجعة.', author: 'خالد المحفّظ' }],
+  challenges: [{ halaqa_id: 20, surah_no: 67, from_ayah: 1, to_ayah: 10, note: 'راجعوا أول سورة الملك.' }],
 };

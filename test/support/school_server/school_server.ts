@@ -1,8 +1,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { addAdminRoutes } from './admin_routes';
+import { addChallengeRoutes } from './challenge_routes';
 import { addAiCheckRoutes } from './ai_check_routes';
 import { addAuthRoutes } from './auth_routes';
+import { addGroupRoutes } from './group_routes';
+import { addKhatmaRoutes } from './khatma_routes';
+import { addMentorRoutes } from './mentor_routes';
 import { emailUnverified, HttpError, unauthenticated } from './http_error';
 import { addAccountDataRoutes } from './marks_routes';
 import { addReportRoutes } from './report_routes';
@@ -103,6 +107,10 @@ function buildRouter(): Router {
   addAdminRoutes(router);
   addReportRoutes(router);
   addAiCheckRoutes(router);
+  addChallengeRoutes(router);
+  addKhatmaRoutes(router);
+  addGroupRoutes(router);
+  addMentorRoutes(router);
   return router;
 }
 

@@ -1,5 +1,12 @@
+import { addDays, isoDay } from './access';
 import {
+  newKhatmaGroupRow,
   newStudentRow,
+  type ChallengeResultRow,
+  type ChallengeRow,
+  type AssignmentRow,
+  type KhatmaGroupRow,
+  type RecitationGroupRow,
   type HalaqaRow,
   type NoteRow,
   type NotificationRow,
@@ -22,8 +29,25 @@ export interface SeedData {
   readonly notifications?: readonly Seedable<NotificationRow>[];
   readonly notes?: readonly Seedable<NoteRow>[];
   readonly tasmee?: readonly Seedable<TasmeeRow>[];
+  /** Without a due day, a challenge is due a week from the server's today. */
+  readonly challenges?: readonly Seedable<ChallengeRow>[];
+  readonly challengeResults?: readonly Seedable<ChallengeResultRow>[];
   readonly bookmarks?: Readonly<Record<number, readonly { surah_no: number; ayah_no: number }[]>>;
   readonly aiRecitation?: boolean;
+  /** Recitation groups (the first member made it) and the passages set in them. */
+  readonly recitationGroups?: readonly (Omit<RecitationGroupRow, 'id'> & { id?: number })[];
+  readonly assignments?: readonly (Pick<AssignmentRow, 'group_id' | 'assignee_id' | 'created_by'> &
+    Partial<AssignmentRow>)[];
+  /** Mentor codes by the mentor's id, and learners linked to a mentor (learner id to mentor id). */
+  readonly mentorCodes?: Readonly<Record<number, string>>;
+  readonly mentorLinks?: Readonly<Record<number, number>>;
+  /** Groups made by `owner_id`; `members` join after the owner, `claims` maps a juz to its holder. */
+  readonly khatmaGroups?: readonly (Pick<KhatmaGroupRow, 'name' | 'kind' | 'owner_id'> & {
+    id?: number;
+    code?: string;
+    members?: readonly number[];
+    claims?: Readonly<Record<number, { user_id: number; done?: boolean }>>;
+  })[];
 }
 
 export function applySeed(state: SchoolState, data: SeedData, now: Date): void {
@@ -111,8 +135,64 @@ export function applySeed(state: SchoolState, data: SeedData, now: Date): void {
       id: take(row),
     });
   }
+  for (const row of data.challenges ?? []) {
+    state.challenges.push({
+      halaqa_id: 0,
+      surah_no: 67,
+      from_ayah: 1,
+      to_ayah: 10,
+      note: null,
+      due_date: isoDay(addDays(now, 7)),
+      created_at: stamp,
+      ...row,
+      id: take(row),
+    });
+  }
+  for (const row of data.challengeResults ?? []) {
+    state.challengeResults.push({
+      challenge_id: 0,
+      student_id: 0,
+      score: 0,
+      words_total: 0,
+      words_wrong: 0,
+      weak_ayahs: 0,
+      hints: 0,
+      mistakes: [],
+      created_at: stamp,
+      ...row,
+      id: take(row),
+    });
+  }
   for (const [userId, list] of Object.entries(data.bookmarks ?? {})) {
     state.bookmarks.set(Number(userId), [...list]);
+  }
+  for (const { members = [], claims = {}, ...row } of data.khatmaGroups ?? []) {
+    const group = newKhatmaGroupRow({ ...row, id: take(row) });
+    group.member_ids.push(...members);
+    for (const [juz, claim] of Object.entries(claims)) {
+      Object.assign(group.juz[Number(juz) - 1] ?? {}, { user_id: claim.user_id, done: claim.done ?? false });
+    }
+    state.khatmaGroups.push(group);
+  }
+  for (const row of data.recitationGroups ?? []) state.recitationGroups.push({ ...row, id: take(row) });
+  for (const row of data.assignments ?? []) {
+    state.assignments.push({
+      surah_no: 67,
+      from_ayah: 1,
+      to_ayah: 5,
+      note: null,
+      score: null,
+      words_wrong: 0,
+      attempts: 0,
+      mistakes: null,
+      ...row,
+      id: take(row),
+    });
+  }
+  for (const [mentor, code] of Object.entries(data.mentorCodes ?? {}))
+    state.mentorCodes.set(Number(mentor), code);
+  for (const [learner, mentor] of Object.entries(data.mentorLinks ?? {})) {
+    state.mentorLinks.set(Number(learner), mentor);
   }
   if (data.aiRecitation !== undefined) state.aiRecitation = data.aiRecitation;
 }

@@ -142,10 +142,102 @@ export interface TasmeeRow {
   audio: Uint8Array | null;
 }
 
+/** A circle challenge: a passage of one surah for every student of the circle, until its due day. */
+export interface ChallengeRow {
+  id: number;
+  halaqa_id: number;
+  surah_no: number;
+  from_ayah: number;
+  to_ayah: number;
+  note: string | null;
+  /** yyyy-mm-dd; the challenge is open through that day. */
+  due_date: string;
+  created_at: string;
+}
+
+/** One recitation of a challenge by a student. */
+export interface ChallengeResultRow {
+  id: number;
+  challenge_id: number;
+  student_id: number;
+  score: number;
+  words_total: number;
+  words_wrong: number;
+  weak_ayahs: number;
+  hints: number;
+  /** [global ayah number, word position] of each stumble. */
+  mistakes: [number, number][];
+  created_at: string;
+}
+
 export interface DeviceRow {
   user_id: number;
   token: string;
   platform: string;
+}
+
+/** One juz of a group khatma's current round. */
+export interface KhatmaJuzRow {
+  juz: number;
+  user_id: number | null;
+  done: boolean;
+}
+
+export interface KhatmaGroupRow {
+  id: number;
+  name: string;
+  kind: string;
+  code: string;
+  owner_id: number;
+  round: number;
+  /** Members in the order they joined. */
+  member_ids: number[];
+  /** Juz 1 to 30, in order. */
+  juz: KhatmaJuzRow[];
+}
+
+/** A new group as the server makes one: round 1, every juz free, its owner the only member. */
+export function newKhatmaGroupRow(
+  fields: Pick<KhatmaGroupRow, 'id' | 'name' | 'kind' | 'owner_id'> & { code?: string },
+): KhatmaGroupRow {
+  return {
+    code: khatmaCode(fields.id),
+    ...fields,
+    round: 1,
+    member_ids: [fields.owner_id],
+    juz: Array.from({ length: 30 }, (_, i) => ({ juz: i + 1, user_id: null, done: false })),
+  };
+}
+
+/** Six letters and digits made from the id, so codes never collide and a run is repeatable. */
+function khatmaCode(id: number): string {
+  return `K${(id * 7919).toString(36).toUpperCase().padStart(5, '0').slice(-5)}`;
+}
+
+/** A pair of recitation partners or a family, joined by its code. */
+export interface RecitationGroupRow {
+  id: number;
+  name: string;
+  kind: 'partner' | 'family';
+  code: string;
+  /** Members in the order they joined; the creator first. */
+  member_ids: number[];
+}
+
+/** A passage one member set for another (or for themselves), with its last posted result. */
+export interface AssignmentRow {
+  id: number;
+  group_id: number;
+  assignee_id: number;
+  created_by: number;
+  surah_no: number;
+  from_ayah: number;
+  to_ayah: number;
+  note: string | null;
+  score: number | null;
+  words_wrong: number;
+  attempts: number;
+  mistakes: [number, number][] | null;
 }
 
 export class SchoolState {
@@ -159,6 +251,17 @@ export class SchoolState {
   dailyLogs: DailyLogRow[] = [];
   tasmee: TasmeeRow[] = [];
   devices: DeviceRow[] = [];
+  challenges: ChallengeRow[] = [];
+  challengeResults: ChallengeResultRow[] = [];
+  khatmaGroups: KhatmaGroupRow[] = [];
+  recitationGroups: RecitationGroupRow[] = [];
+  assignments: AssignmentRow[] = [];
+  /** A mentor's id to the code learners link with. */
+  mentorCodes = new Map<number, string>();
+  /** A learner's id to the mentor's. */
+  mentorLinks = new Map<number, number>();
+  /** When each account last uploaded its memorisation document. */
+  hifzSyncedAt = new Map<number, string>();
   /** Bearer token to user id. */
   tokens = new Map<string, number>();
   /** E-mail to the last code sent there (verification, reset, address change). */

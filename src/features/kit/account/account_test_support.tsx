@@ -1,4 +1,5 @@
 import { act, render, type RenderResult } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { settle, startHarness, until, type Harness } from '../../../../test/support/app_state_harness';
 import { sampleSeed } from '../../../../test/support/school_server/sample_seed';
 import { AppScope } from '../app_scope';
@@ -22,9 +23,13 @@ export interface AccountScreens {
 /**
  * The real session state over the sample school on a loopback server (signed in with `token`
  * when given), the navigator host with an empty first screen, and fakes for the device services.
- * The token and the remembered login share one secure store, as on the device.
+ * The token and the remembered login share one secure store, as on the device. `strict` renders
+ * under StrictMode.
  */
-export async function startAccountScreens(token?: string): Promise<AccountScreens> {
+export async function startAccountScreens(
+  token?: string,
+  { strict = false }: { strict?: boolean } = {},
+): Promise<AccountScreens> {
   const { navigator } = installKitFakes();
   const h = await startHarness({ seed: sampleSeed, ...(token === undefined ? {} : { token }) });
   secureStoreSlot.install(h.secure);
@@ -32,13 +37,14 @@ export async function startAccountScreens(token?: string): Promise<AccountScreen
   credentialStoreSlot.install(credentials);
   await h.state.init();
   await until(() => h.state.phase === Phase.ready, 'the first load');
-  const view = render(
+  const tree = (
     <AppScope state={h.state}>
       <AppNavigatorHost navigator={navigator}>
         <main>الصفحة الأولى</main>
       </AppNavigatorHost>
-    </AppScope>,
+    </AppScope>
   );
+  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   return { h, navigator, credentials, view, depth: () => navigator.stack.depth };
 }
 

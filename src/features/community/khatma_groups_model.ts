@@ -1,0 +1,62 @@
+import { ViewModel } from '../../core/view_model';
+import type { KhatmaGroupsApi, KhatmaSummary } from '../../school/khatma_groups';
+import { communityFailureText } from './community_failure';
+
+export interface KhatmaGroupsSnapshot {
+  /** The last list that arrived, in the server's order; kept while a reload runs. */
+  readonly groups: readonly KhatmaSummary[] | undefined;
+  /** Why the last load failed; kept while a reload runs. */
+  readonly error: string | undefined;
+}
+
+/** What the new-khatma dialog gives: a trimmed, non-empty name and "read" or "listen". */
+export interface NewKhatma {
+  readonly name: string;
+  readonly kind: 'read' | 'listen';
+}
+
+/** The account's group khatmas, and the creating and joining that lead to one of them. */
+export class KhatmaGroupsModel extends ViewModel<KhatmaGroupsSnapshot> {
+  private _generation = 0;
+
+  constructor(
+    private readonly _api: KhatmaGroupsApi,
+    private readonly _notice: (text: string) => void,
+  ) {
+    super({ groups: undefined, error: undefined });
+    void this.reload();
+  }
+
+  /** A newer load overtakes an older one, whose result is then dropped. */
+  async reload(): Promise<void> {
+    const generation = ++this._generation;
+    try {
+      const groups = await this._api.list();
+      if (generation === this._generation) this.set({ groups, error: undefined });
+    } catch (error) {
+      if (generation === this._generation)
+        this.set({ groups: undefined, error: communityFailureText(error) });
+    }
+  }
+
+  /** The new group's id, or none after a refusal, which is shown as a notice. */
+  create({ name, kind }: NewKhatma): Promise<string | undefined> {
+    return this._reach(() => this._api.create(name, kind));
+  }
+
+  join(code: string): Promise<string | undefined> {
+    return this._reach(() => this._api.join(code));
+  }
+
+  /** Nothing is sent once the page has closed (while its dialog was open, say). */
+  private async _reach(call: () => Promise<string>): Promise<string | undefined> {
+    if (this.isDisposed) return undefined;
+    try {
+      const id = await call();
+      return this.isDisposed ? undefined : id;
+    } catch (error) {
+      if (!this.isDisposed) this._notice(communityFailureText(error));
+      return undefined;
+    }
+  }
+}
