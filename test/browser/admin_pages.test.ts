@@ -4,6 +4,7 @@ import { startSchoolServer, type SchoolServer } from '../support/school_server/s
 import { sampleSeed } from '../support/school_server/sample_seed';
 import { adminHub, openDemoAdminHub } from './pages/admin_hub';
 import { launchBrowser, openPage, type PageSession } from './support/browser';
+import { latinOnScreen } from './support/latin_on_screen';
 import { openOnSchool } from './support/school_app';
 
 let browser: Browser;
@@ -25,6 +26,8 @@ describe('the demo administrator, with no server', () => {
     session = await openPage(browser, '/');
     const admin = await openDemoAdminHub(session.page);
     await admin.open('الأشخاص');
+    await admin.section.getByText('أحمد الزهراني').waitFor();
+    expect(await latinOnScreen(session.page)).toEqual([]);
 
     await admin.search().fill('احمد');
     await admin.section.getByText('لا طلاب مطابقون').waitFor();
@@ -39,6 +42,9 @@ describe('the demo administrator, with no server', () => {
     const students = await admin.list(/^الطلاب/).innerText();
     await admin.section.getByRole('button', { name: 'إضافة طالب' }).click();
     const dialog = admin.dialog('إضافة طالب');
+    await dialog.getByRole('checkbox').check();
+    expect(await latinOnScreen(session.page)).toEqual([]);
+    await dialog.getByRole('checkbox').uncheck();
     await dialog.getByLabel('اسم الطالب').fill('سالم');
     await dialog.getByLabel('العمر (اختياري)').fill('٩');
     await dialog.getByRole('checkbox').check();
@@ -82,6 +88,10 @@ describe('the demo administrator, with no server', () => {
       all.slice(0, 2).map((card) => card.getBoundingClientRect().top),
     );
     expect(tops[0] === tops[1]).toBe(columns === 2);
+    expect(await latinOnScreen(session.page)).toEqual([]);
+    await admin.section.getByRole('button', { name: 'حلقة جديدة' }).click();
+    await admin.dialog('إنشاء حلقة').getByRole('group', { name: 'السعة القصوى' }).waitFor();
+    expect(await latinOnScreen(session.page)).toEqual([]);
   });
 });
 

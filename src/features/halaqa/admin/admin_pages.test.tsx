@@ -72,6 +72,22 @@ describe("the administrator's people", { timeout: 20_000 }, () => {
     expect(screen.getByRole('radio', { name: 'الطلاب (٤)' })).toBeTruthy();
   });
 
+  it('edits a student without an account box, and takes it out of its circle', async () => {
+    const u = await openSection('الأشخاص');
+    await u.click(screen.getByRole('button', { name: 'زيد' }));
+    expect(dialog().getByRole('heading').textContent).toBe('تعديل الطالب');
+    expect(dialog().queryByRole('checkbox')).toBeNull();
+    expect([field('اسم الطالب').value, field('العمر (اختياري)').value]).toEqual(['زيد', '9']);
+    const circle = dialog().getByRole<HTMLSelectElement>('combobox', { name: 'الحلقة' });
+    expect(circle.value).toBe('21');
+    await u.selectOptions(circle, 'بدون حلقة');
+    await u.click(dialog().getByRole('button', { name: 'حفظ' }));
+    await waitUntil(() => notices.length > 0, 'the notice');
+    expect(notices).toEqual(['تم حفظ التعديلات']);
+    expect(s.h.server.state.student(32)).toMatchObject({ halaqa_id: null, age: 9 });
+    await waitUntil(() => screen.queryByText('٩ سنة • بدون حلقة') !== null, 'the edited line');
+  });
+
   it("shows the server's refusal of an e-mail in use as the notice and changes nothing", async () => {
     const u = await openSection('الأشخاص');
     await u.click(screen.getByRole('radio', { name: 'المحفّظون (١)' }));

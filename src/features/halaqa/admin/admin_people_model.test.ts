@@ -91,7 +91,8 @@ describe('the people page', () => {
 
   it('creates no parent when the children sheet is closed, and one with no child when saved empty', async () => {
     const { app, asks, model } = setUp({ account: vi.fn(async () => login) });
-    await model.addParent();
+    model.select(PeopleList.parents);
+    await model.add();
     expect(asks.account).toHaveBeenCalledWith('إضافة ولي أمر', { name: '', email: '' }, false);
     expect(asks.children).toHaveBeenCalledWith(app.students, [], 'اربط ولي الأمر بأبنائه');
     expect(app.addParent).not.toHaveBeenCalled();

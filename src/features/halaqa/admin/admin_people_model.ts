@@ -125,6 +125,12 @@ export class AdminPeopleModel extends ViewModel<PeopleSnapshot> {
     };
   }
 
+  /** The floating button: adds to the list shown. */
+  add(): Promise<void> {
+    if (this._list === PeopleList.students) return this.addStudent();
+    return this._list === PeopleList.teachers ? this.addTeacher() : this.addParent();
+  }
+
   async addStudent(): Promise<void> {
     const result = await this._asks.student(this._app.halaqat);
     if (result === undefined || !this._shown()) return;

@@ -49,11 +49,6 @@ export function AdminPeoplePage() {
   const model = useViewModel(() => new AdminPeopleModel(app, asks, () => shown.current));
   const s = useSnapshot(model);
   const isLive = useAppStateValue((state) => state.isLive);
-  const add = () => {
-    if (s.list === PeopleList.students) void model.addStudent();
-    else if (s.list === PeopleList.teachers) void model.addTeacher();
-    else void model.addParent();
-  };
   return (
     <div className={styles.page}>
       <PageBody onRefresh={isLive ? () => app.softRefresh() : undefined}>
@@ -82,7 +77,7 @@ export function AdminPeoplePage() {
         )}
         <div className={styles.fabRoom} />
       </PageBody>
-      <button type="button" className={styles.fab} onClick={add}>
+      <button type="button" className={styles.fab} onClick={() => void model.add()}>
         <Icon name="person_add" />
         {addLabels[s.list]}
       </button>

@@ -14,7 +14,7 @@ import text from '../../../core/widgets/text.module.css';
 import { noTeacherName, type Halaqa } from '../../../school/halaqa';
 import type { Teacher } from '../../../school/teacher';
 import styles from './form_dialog.module.css';
-import { HintedSelect } from './form_dialog';
+import { HintedSelect } from './hinted_select';
 import { useFocusWhenDrawn } from './focus_when_drawn';
 import { FormModel } from './form_model';
 import {

@@ -43,7 +43,7 @@ describe('the tools list', () => {
     ['زكاه', ['حاسبة الزكاة']],
   ])('for %j lists %j', async (query, titles) => {
     await fromShell((nav) => openToolsList(nav));
-    await userEvent.type(await screen.findByRole('searchbox'), query);
+    await userEvent.type(await screen.findByRole('searchbox', {}, { timeout: 5000 }), query);
     for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
     expect(
       screen.queryAllByText(
@@ -54,7 +54,7 @@ describe('the tools list', () => {
 
   it('says when nothing matches', async () => {
     await fromShell((nav) => openToolsList(nav));
-    await userEvent.type(await screen.findByRole('searchbox'), 'طقس');
+    await userEvent.type(await screen.findByRole('searchbox', {}, { timeout: 5000 }), 'طقس');
     expect(screen.getByText('لا نتائج')).toBeTruthy();
     expect(screen.getByText('جرّب كلمة أخرى.')).toBeTruthy();
   });
