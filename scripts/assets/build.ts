@@ -39,7 +39,8 @@ import { tajweedJson } from './tajweed';
 import { adhkarJson } from './adhkar';
 import { runTajweedClassifier } from './tajweed_classifier';
 import { ornamentInputs, ornamentsMarker, writeOrnaments } from './surah_name_svgs';
-import { libraryAssets, libraryOutput, vowelledWordings } from './library_assets';
+import { libraryAssets, libraryOutput } from './library_assets';
+import { VowelledWordings } from './vowelled_wordings';
 import { libraries } from './libraries';
 import { buildHadith } from './hadith_build';
 import { hadithBookIds, hadithBookPath } from '../../src/services/hadith/book_ids';
@@ -157,7 +158,7 @@ async function buildData(ifStale: boolean): Promise<void> {
   const hadithSeconds = ((performance.now() - hadithStarted) / 1000).toFixed(1);
   // A library's hadith takes the vowelled wording of hadith books 1–9 (the nine collections, not
   // the encyclopedia) or of the adhkar asset, where the same words are there.
-  const wordings = vowelledWordings([
+  const wordings = new VowelledWordings([
     ...hadithBookIds
       .slice(0, 9)
       .map((id) => JSON.parse(hadith.files[hadithBookPath(id)] ?? 'null') as unknown),

@@ -1,8 +1,8 @@
-import { arabicWords, normalizeArabic } from '../../src/quran/arabic_normalize';
 import { fidelityProblems, idProblems } from './library_fidelity';
 import { buildLibrary, libraries, type LibraryDefinition } from './libraries';
 import { QuranPlaces } from './quran_places';
 import type { TanzilText } from './quran_text';
+import type { VowelledWordings } from './vowelled_wordings';
 
 export interface LibraryAssets {
   /** Output path under public/assets → JSON text. */
@@ -15,32 +15,6 @@ export interface LibraryAssets {
 
 export const libraryOutput = (id: string): string => `library/${id}.json`;
 
-/** The form two wordings share when they are the same words: marks, punctuation and spaces aside. */
-const wordingKey = (text: string): string => normalizeArabic(text).replace(/ /g, '');
-
-/** Harakat and the other marks a vowelled wording carries. */
-const vowelMark = /[\u064b-\u065f\u0670]/;
-
-/**
- * The vowelled wording of each text among `jsons`, by its comparable form: a hadith of a library
- * whose words are the same takes that wording. Any JSON will do (the adhkar and hadith
- * assets): every vowelled string in it counts.
- */
-export function vowelledWordings(jsons: readonly unknown[]): Map<string, string> {
-  const byLetters = new Map<string, string>();
-  const visit = (value: unknown): void => {
-    if (typeof value === 'string') {
-      if (vowelMark.test(value) && arabicWords(value).length >= 3) {
-        const key = wordingKey(value);
-        if (!byLetters.has(key)) byLetters.set(key, value);
-      }
-    } else if (Array.isArray(value)) value.forEach(visit);
-    else if (typeof value === 'object' && value !== null) Object.values(value).forEach(visit);
-  };
-  jsons.forEach(visit);
-  return byLetters;
-}
-
 /**
  * The five libraries, checked against their sources. Fails, listing every problem, when a check
  * does not pass, so no library ships that differs from its source.
@@ -48,10 +22,10 @@ export function vowelledWordings(jsons: readonly unknown[]): Map<string, string>
 export function libraryAssets(
   textOf: (path: string) => string,
   tanzil: TanzilText,
-  wordings: ReadonlyMap<string, string> = new Map(),
+  wordings?: VowelledWordings,
   definitions: readonly LibraryDefinition[] = libraries,
 ): LibraryAssets {
-  const context = { places: new QuranPlaces(tanzil), wordingOf: (x: string) => wordings.get(wordingKey(x)) };
+  const context = { places: new QuranPlaces(tanzil), wordingOf: (x: string) => wordings?.of(x) };
   const files: Record<string, string> = {};
   const report: string[] = [];
   const unmarked: string[] = [];

@@ -9,7 +9,8 @@ import { openItiBlocks } from '../../scripts/assets/openiti_noise';
 import { convertBook, type BookPlan } from '../../scripts/assets/openiti_library';
 import { outline, text } from '../../scripts/assets/library_outline';
 import { fidelityProblems } from '../../scripts/assets/library_fidelity';
-import { libraryAssets, vowelledWordings, type LibraryAssets } from '../../scripts/assets/library_assets';
+import { libraryAssets, type LibraryAssets } from '../../scripts/assets/library_assets';
+import { VowelledWordings } from '../../scripts/assets/vowelled_wordings';
 
 // The Quran's words in these tests come from the Tanzil text itself, never typed here.
 const dataDir = resolve(import.meta.dirname, '..', '..', '..', 'shared', 'data');
@@ -192,13 +193,20 @@ describe.skipIf(!existsSync(dataDir))('building the libraries from OpenITI texts
       ]);
     });
 
-    it('gives a hadith the vowelled wording found elsewhere with the same words, and still gives back its source', () => {
-      const vowelled = 'نَصُّ الخَبَرِ الأَوَّلِ';
-      const wordings = vowelledWordings([
-        { books: [{ text: vowelled }, { text: 'نص الخبر الأول بلا تشكيل' }] },
+    it('finds the vowelled wording of whole words held in another text', () => {
+      const wordings = new VowelledWordings([
+        { books: [{ text: 'قَالَ: نَصُّ الخَبَرِ الأَوَّلِ، وَتَمَامُهُ.' }, { text: 'نص الخبر الأول بلا تشكيل' }] },
         [3, null],
       ]);
-      expect([...wordings.values()]).toEqual([vowelled]);
+      expect(wordings.size).toBe(1);
+      expect(wordings.of('نص الخبر الأول وتمامه')).toBe('نَصُّ الخَبَرِ الأَوَّلِ، وَتَمَامُهُ');
+      expect(wordings.of('ص الخبر الأول وتمامه')).toBeUndefined(); // not from a word's start
+      expect(wordings.of('نص الخبر الأول وتمام')).toBeUndefined(); // not to a word's end
+      expect(wordings.of('الخبر')).toBeUndefined(); // too short to tell
+    });
+
+    it('gives a hadith the vowelled wording found elsewhere, and still gives back its source', () => {
+      const vowelled = 'نَصُّ الخَبَرِ الأَوَّلِ';
       const src = fixture();
       const blocks = openItiBlocks(src);
       const book = convertBook(blocks, plan(src), {
