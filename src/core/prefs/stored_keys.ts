@@ -294,3 +294,17 @@ export const prayerPrefs = {
     isha: prayerCorrection('isha'),
   },
 };
+
+/**
+ * The reflections journal, as the JSON text of its entries. A backup carries it through the journal's
+ * own export, not among the preferences; a stored text that could not be read at all is kept aside.
+ */
+export const journalPrefs = {
+  entries: definePref({ key: 'journal.entries', kind: 'string', fallback: undefined, ...deviceOnly }),
+  unreadable: definePref({
+    key: 'journal.entries.unreadable',
+    kind: 'string',
+    fallback: undefined,
+    ...deviceOnly,
+  }),
+};
