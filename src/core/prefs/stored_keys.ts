@@ -271,11 +271,6 @@ export const hifzLogPrefs = {
   surahCaps: definePref({ key: 'hifz.surahCaps', kind: 'json', fallback: undefined, ...device }),
 };
 
-/** The private journal travels in the backup file's own member, not with the preferences. */
-export const journalPrefs = {
-  entries: definePref({ key: 'journal.entries', kind: 'json', fallback: undefined, ...deviceOnly }),
-};
-
 export const readingPrefs = {
   progress: definePref({ key: 'reading.progress', kind: 'json', fallback: undefined, ...device }),
   lastScope: definePref({ key: 'reading.lastScope', kind: 'string', fallback: undefined, ...device }),
@@ -336,3 +331,25 @@ export const khatmaSharesHiddenPref = definePref({
   fallback: false,
   ...device,
 });
+
+/**
+ * The reflections journal, as the JSON text of its entries. A backup carries it through the journal's
+ * own export, not among the preferences; a stored text that could not be read at all is kept aside.
+ */
+export const journalPrefs = {
+  // A journal of years runs far past the length of a setting's text.
+  entries: definePref({
+    key: 'journal.entries',
+    kind: 'string',
+    fallback: undefined,
+    maxLength: 4_000_000,
+    ...deviceOnly,
+  }),
+  unreadable: definePref({
+    key: 'journal.entries.unreadable',
+    kind: 'string',
+    fallback: undefined,
+    maxLength: 4_000_000,
+    ...deviceOnly,
+  }),
+};

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { arDigits } from '../../core/format/arabic_format';
+import { useFirstFrameDrawn } from '../../core/use_first_frame_drawn';
 import { useSnapshot } from '../../core/use_snapshot';
 import { useViewModel } from '../../core/use_view_model';
 import buttons from '../../core/widgets/buttons.module.css';
@@ -236,6 +237,7 @@ function AyahList({
   const { passage } = model;
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  const drawn = useFirstFrameDrawn();
   // Where the list starts in the scroller moves as the options and banners above it come and go.
   useLayoutEffect(() => {
     const top = list.current?.offsetTop ?? 0;
@@ -247,7 +249,8 @@ function AyahList({
     count: passage.ayahs.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRow,
-    overscan: 3,
+    // The first frame shapes only the cards in view; the ones past its edges follow it.
+    overscan: drawn ? 3 : 0,
     useFlushSync: false,
     initialRect: { width: 390, height: 800 },
     scrollMargin: margin,

@@ -2,7 +2,7 @@ import type { Pref } from '../../core/prefs/app_prefs';
 import { declaredHandle } from '../../core/prefs/define_pref';
 import { isJsonObject } from '../../core/json_object';
 import { HifzSnapshot } from '../../hifz/snapshot';
-import { JournalEntry } from '../journal/journal_entry';
+import { journalEntryFromJson, type JournalEntry } from '../journal/journal_entry';
 import { BackupError, damagedFileMessage, newerVersionMessage, notOurBackupMessage } from './backup_error';
 import { isBackupKey } from './backup_filter';
 import { guardedPref } from './backup_value_guards';
@@ -79,5 +79,5 @@ function prefOf(value: unknown): Pref | undefined {
 function readJournal(value: unknown): JournalEntry[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new TypeError('backup: journal must be a list');
-  return value.map((entry) => JournalEntry.fromJson(entry));
+  return value.map((entry) => journalEntryFromJson(entry));
 }

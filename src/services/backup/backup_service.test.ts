@@ -35,7 +35,7 @@ async function service(): Promise<BackupService> {
       }) as HifzStore,
   });
   hifz = loaded.service;
-  journal = new JournalStore(() => 1_000);
+  journal = new JournalStore({ now: () => 1_000 });
   return new BackupService({
     ...appBackupDeps,
     now: () => createdAt,

@@ -1,55 +1,37 @@
-import { isJsonObject } from '../../core/json_object';
+/** The global numbers of the Quran's ayahs. */
+const ayahCount = 6236;
+/** Milliseconds since the epoch that a `Date` can hold. */
+const maxTimeMs = 8.64e15;
 
-/** The stored and backed-up form of one reflection. */
-export interface JournalEntryJson {
-  id: number;
-  text: string;
-  at: number;
-  g: number | null;
-  mood: string | null;
+/** One reflection: its text, when it was written, and the ayah and mood it was written from. */
+export interface JournalEntry {
+  /** Unique within the journal: the creation time in ms, raised by 1 until unique. */
+  readonly id: number;
+  readonly text: string;
+  readonly at: Date;
+  /** The global ayah number it is about, or null. */
+  readonly g: number | null;
+  /** The mood it was written from, or null. */
+  readonly mood: string | null;
 }
 
-// The largest time a JavaScript date can hold.
-const maxDateMs = 8.64e15;
+/** The stored form: all five keys always present, `g` and `mood` null when absent. */
+export function journalEntryToJson(entry: JournalEntry): Record<string, unknown> {
+  return { id: entry.id, text: entry.text, at: entry.at.getTime(), g: entry.g, mood: entry.mood };
+}
 
-/** One reflection: a free text, optionally about one ayah and written from one mood. */
-export class JournalEntry {
-  constructor(
-    /** Unique in the journal: the creation time in milliseconds, raised until unique. */
-    readonly id: number,
-    readonly text: string,
-    /** The creation time in milliseconds since the epoch. */
-    readonly at: number,
-    /** The global ayah number the reflection is about. */
-    readonly g: number | null,
-    readonly mood: string | null,
-  ) {
-    Object.freeze(this);
-  }
+const isInt = (value: unknown): value is number => Number.isSafeInteger(value);
 
-  withText(text: string): JournalEntry {
-    return new JournalEntry(this.id, text, this.at, this.g, this.mood);
-  }
-
-  toJson(): JournalEntryJson {
-    return { id: this.id, text: this.text, at: this.at, g: this.g, mood: this.mood };
-  }
-
-  /** Reads a stored or backed-up entry; throws a `TypeError` on anything of another shape. */
-  static fromJson(value: unknown): JournalEntry {
-    if (!isJsonObject(value)) throw new TypeError('journal entry: not an object');
-    const { id, text, at } = value;
-    const g = value.g ?? null;
-    const mood = value.mood ?? null;
-    if (!Number.isSafeInteger(id)) throw new TypeError('journal entry: id must be an integer');
-    if (typeof text !== 'string') throw new TypeError('journal entry: text must be a text');
-    if (!Number.isSafeInteger(at) || Math.abs(at as number) > maxDateMs) {
-      throw new TypeError('journal entry: at must be a time in milliseconds');
-    }
-    if (g !== null && !Number.isSafeInteger(g))
-      throw new TypeError('journal entry: g must be an integer or null');
-    if (mood !== null && typeof mood !== 'string')
-      throw new TypeError('journal entry: mood must be a text or null');
-    return new JournalEntry(id as number, text, at as number, g as number | null, mood);
-  }
+/** Reads one stored entry; throws with the reason on anything it cannot take as it is. */
+export function journalEntryFromJson(json: unknown): JournalEntry {
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    throw new TypeError('a journal entry is not a map');
+  const { id, text, at, g = null, mood = null } = json as Record<string, unknown>;
+  if (!isInt(id)) throw new TypeError(`journal entry id ${String(id)} is not an integer`);
+  if (typeof text !== 'string') throw new TypeError(`journal entry ${id} has no text`);
+  if (!isInt(at) || Math.abs(at) > maxTimeMs) throw new TypeError(`journal entry ${id} has no time`);
+  if (g !== null && !(isInt(g) && g >= 1 && g <= ayahCount))
+    throw new TypeError(`journal entry ${id} names ayah ${String(g)}`);
+  if (mood !== null && typeof mood !== 'string') throw new TypeError(`journal entry ${id} names no mood`);
+  return { id, text, at: new Date(at), g, mood };
 }

@@ -1,113 +1,126 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { AppPrefs } from '../../core/prefs/app_prefs';
-import { journalPrefs } from '../../core/prefs/stored_keys';
-import { resetAllForTests } from '../../platform/service_holder';
-import { JournalEntry } from './journal_entry';
-import { JournalStore } from './journal_store';
+import { describe, expect, it, vi } from 'vitest';
+import { journalEntryFromJson, journalEntryToJson } from './journal_entry';
+import { JournalStore, type JournalStorage } from './journal_store';
 
-let now: number;
-const store = () => new JournalStore(() => now);
-const stored = () => JSON.parse(AppPrefs.getString(journalPrefs.entries.key) ?? 'null') as unknown;
+/** Storage in memory, holding `stored` at first; `aside` is what was set aside. */
+function memory(stored?: string) {
+  const state: { text: string | undefined; aside: string | undefined } = { text: stored, aside: undefined };
+  const storage: JournalStorage = {
+    read: () => state.text,
+    write: (text) => void (state.text = text),
+    setAside: (text) => void (state.aside = text),
+  };
+  return { state, storage };
+}
 
-beforeEach(() => {
-  resetAllForTests();
-  now = 1_700_000_000_000;
+function journal(stored?: string, times: number[] = [1000]) {
+  const { state, storage } = memory(stored);
+  const log = vi.fn();
+  let at = 0;
+  const store = new JournalStore({ storage, now: () => times[Math.min(at++, times.length - 1)]!, log });
+  return { store, state, log, stored: () => JSON.parse(state.text!) as unknown[] };
+}
+
+const entry = (id: number, text = `تأمل ${id}`, extra: Record<string, unknown> = {}) => ({
+  id,
+  text,
+  at: id,
+  g: null,
+  mood: null,
+  ...extra,
 });
 
-describe('JournalStore changes', () => {
-  it('gives entries of one millisecond the next free ids, the later one first, all stored', () => {
-    const journal = store();
-    journal.replaceAll([new JournalEntry(now + 1, 'older', now - 5, null, null)]);
-    const a = journal.add('  first  ', 255, 'sad');
-    const b = journal.add('second', null, null);
-    expect([a.id, b.id, a.text]).toEqual([now, now + 2, 'first']);
-    expect(journal.entries.map((e) => e.text)).toEqual(['second', 'first', 'older']);
-    expect(store().entries.map((e) => e.id)).toEqual([now + 2, now, now + 1]);
+describe('the journal store', () => {
+  it('gives entries added within one millisecond consecutive ids, newest first, and stores them', () => {
+    const { store, stored } = journal(JSON.stringify([entry(1001)]), [1000, 1000]);
+    const first = store.add('  الأول  ');
+    const second = store.add('الثاني', 255, 'anxious');
+    expect([first.id, second.id]).toEqual([1000, 1002]);
+    expect(first.text).toBe('الأول');
+    expect(stored().map((e) => (e as { id: number }).id)).toEqual(store.entries.map((e) => e.id));
+    expect(store.forAyah(255)).toEqual([second]);
   });
 
-  it('edits an old entry in its place, and removes by id; unknown ids change nothing but still save', () => {
-    const journal = store();
-    journal.add('a', null, null);
-    now += 10;
-    journal.add('b', 1, null);
-    journal.update(now - 10, ' a2 ');
-    expect(journal.entries.map((e) => e.text)).toEqual(['b', 'a2']);
-    let notified = 0;
-    journal.addListener(() => notified++);
-    journal.update(42, 'x');
-    journal.remove(42);
-    journal.remove(now);
-    expect([notified, journal.entries.map((e) => e.text), journal.forAyah(1)]).toEqual([3, ['a2'], []]);
-  });
-
-  it('hands out copies that do not follow later changes and cannot be changed', () => {
-    const journal = store();
-    journal.add('a', null, null);
-    const entries = journal.entries;
-    journal.add('b', null, null);
-    expect(entries).toHaveLength(1);
-    expect(() => (entries as JournalEntry[]).push(entries[0]!)).toThrow(TypeError);
-  });
-
-  it('gives back the same journal through export, fromJson and replaceAll, newest first whatever the order', () => {
-    const journal = store();
-    journal.replaceAll([
-      new JournalEntry(1, 'one', 1_000, 2, 'hope'),
-      new JournalEntry(3, 'three', 3_000, null, null),
-      new JournalEntry(2, 'two', 2_000, null, 'fear'),
+  it('keeps an edited entry in its place and removes only the one named', () => {
+    const { store } = journal(JSON.stringify([entry(3), entry(2), entry(1)]));
+    store.update(1, ' بعد التعديل ');
+    expect(store.entries.map((e) => [e.id, e.text])).toEqual([
+      [3, 'تأمل 3'],
+      [2, 'تأمل 2'],
+      [1, 'بعد التعديل'],
     ]);
-    expect(journal.entries.map((e) => e.id)).toEqual([3, 2, 1]);
-    const other = store();
-    other.replaceAll(journal.export().map((json) => JournalEntry.fromJson(json)));
-    expect(other.export()).toEqual(journal.export());
+    store.remove(2);
+    expect(store.entries.map((e) => e.id)).toEqual([3, 1]);
+  });
+
+  it('hands out copies that later changes leave alone', () => {
+    const { store } = journal();
+    const before = store.entries;
+    store.add('جديد');
+    expect(before).toEqual([]);
+    expect(store.entries).toHaveLength(1);
+  });
+
+  it('restores exactly what it exported, newest first whatever the order given', () => {
+    const { store } = journal(JSON.stringify([entry(5, 'خمسة', { g: 7, mood: 'sad' }), entry(9), entry(2)]));
+    const exported = store.export();
+    const restored = journal().store;
+    restored.replaceAll([...exported].reverse().map(journalEntryFromJson));
+    expect(restored.entries).toEqual(store.entries);
+    expect(restored.entries.map((e) => e.id)).toEqual([9, 5, 2]);
+  });
+
+  it('reads missing ayah and mood as none and writes both keys back as null', () => {
+    const { store, stored } = journal(JSON.stringify([{ id: 4, text: 'نص', at: 4 }]));
+    expect(store.entries[0]).toMatchObject({ g: null, mood: null });
+    store.add('آخر');
+    expect(stored()[1]).toEqual(entry(4, 'نص'));
   });
 });
 
-describe('JournalStore stored data', () => {
-  it('reads null or missing ayah and mood as none, and writes both keys back as null', () => {
-    AppPrefs.setString(
-      journalPrefs.entries.key,
-      JSON.stringify([
-        { id: 5, text: 't', at: 5 },
-        { id: 6, text: 'u', at: 6, g: null, mood: null },
-      ]),
+describe('a damaged journal', () => {
+  it('opens the entries that read and writes the damaged one back unchanged', () => {
+    const damaged = { id: 'x', text: 3 };
+    const { store, stored, log } = journal(
+      JSON.stringify([entry(2), damaged, entry(1, 'نص', { g: 99_999 })]),
     );
-    const journal = store();
-    expect(journal.entries.map((e) => [e.g, e.mood])).toEqual([
-      [null, null],
-      [null, null],
-    ]);
-    journal.update(5, 't');
+    expect(store.entries.map((e) => e.id)).toEqual([2]);
+    expect(store.unreadable).toBe(false);
+    expect(log).toHaveBeenCalledTimes(2);
+    store.add('جديد');
     expect(stored()).toEqual([
-      { id: 6, text: 'u', at: 6, g: null, mood: null },
-      { id: 5, text: 't', at: 5, g: null, mood: null },
+      journalEntryToJson(store.entries[0]!),
+      entry(2),
+      damaged,
+      entry(1, 'نص', { g: 99_999 }),
     ]);
-    expect(journal.unreadable).toBe(false);
+  });
+
+  it.each(['{"id":', '{"entries":[]}', '42'])('sets aside %s before anything is written over it', (text) => {
+    const { store, state, log } = journal(text);
+    expect([store.entries, store.unreadable, state.aside]).toEqual([[], true, text]);
+    expect(log).toHaveBeenCalledOnce();
+    store.add('بعده');
+    expect(state.aside).toBe(text);
   });
 
   it.each([
-    ['text that is not JSON', '[{"id":'],
-    ['an object', '{"id": 1}'],
-    ['a mistyped key', '[{"id": 1, "text": 2, "at": 1}]'],
-    ['a time no date can hold', '[{"id": 1, "text": "x", "at": 1e300}]'],
-    ['a mood that is a number', '[{"id": 1, "text": "x", "at": 1, "mood": 3}]'],
-  ])('opens %s as an empty, unreadable journal and keeps the text until the next change', (_, text) => {
-    AppPrefs.setString(journalPrefs.entries.key, text);
-    const journal = store();
-    expect([journal.entries, journal.unreadable, AppPrefs.getString(journalPrefs.entries.key)]).toEqual([
-      [],
-      true,
-      text,
-    ]);
-    journal.add('new', null, null);
-    expect([journal.unreadable, (stored() as unknown[]).length]).toEqual([false, 1]);
+    ['a text that is not a string', { ...entry(1), text: 5 }],
+    ['a time no date can hold', { ...entry(1), at: 9e15 }],
+    ['an ayah beyond the Quran', { ...entry(1), g: 6237 }],
+    ['a mood that is not a name', { ...entry(1), mood: 3 }],
+    ['no id', { text: 'نص', at: 1 }],
+  ])('will not read an entry with %s', (_, json) => {
+    expect(() => journalEntryFromJson(json)).toThrow(TypeError);
   });
+});
 
-  it('starts empty and readable with nothing stored, writing nothing', () => {
-    expect([store().entries, store().unreadable, journalPrefs.entries.isStored()]).toEqual([
-      [],
-      false,
-      false,
-    ]);
+describe('the journal in the preference store', () => {
+  it('keeps a journal far longer than a setting’s text across a restart', async () => {
+    const { resetAllForTests } = await import('../../platform/service_holder');
+    resetAllForTests();
+    const long = 'تأمل '.repeat(5_000);
+    new JournalStore({ now: () => 1000 }).add(long);
+    expect(new JournalStore().entries.map((e) => e.text)).toEqual([long.trim()]);
   });
 });

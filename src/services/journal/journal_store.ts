@@ -1,93 +1,135 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import { CrashLog } from '../../core/crash_log';
 import { journalPrefs } from '../../core/prefs/stored_keys';
 import { ServiceHolder } from '../../platform/service_holder';
-import { JournalEntry, type JournalEntryJson } from './journal_entry';
+import { journalEntryFromJson, journalEntryToJson, type JournalEntry } from './journal_entry';
+
+/** Where the journal's text is kept, and where a text that could not be read is set aside. */
+export interface JournalStorage {
+  read(): string | undefined;
+  write(text: string): void;
+  setAside(text: string): void;
+}
+
+export interface JournalSeams {
+  readonly storage?: JournalStorage;
+  readonly now?: () => number;
+  readonly log?: (error: unknown) => void;
+}
+
+const prefStorage: JournalStorage = {
+  read: () => journalPrefs.entries.read(),
+  write: (text) => journalPrefs.entries.write(text),
+  setAside: (text) => journalPrefs.unreadable.write(text),
+};
+
+const newestFirst = (entries: readonly JournalEntry[]) =>
+  [...entries].sort((a, b) => b.at.getTime() - a.at.getTime());
 
 /**
- * The private journal of reflections, newest first, kept on the device only (and in the backup
- * file). Every change saves the whole list and notifies.
+ * The user's private journal of reflections, newest first, saved after every change. A stored
+ * entry that does not read stays stored as it was, beside the others; a stored text that is not a
+ * list at all is set aside before anything is written over it, and `unreadable` says so, so that
+ * no backup is made from a journal that only looks empty.
  */
 export class JournalStore extends ChangeNotifier {
   static readonly holder = new ServiceHolder('JournalStore', () => new JournalStore());
-
   static get instance(): JournalStore {
     return JournalStore.holder.get();
   }
 
-  private _entries: readonly JournalEntry[];
-  private _unreadable: boolean;
+  private _entries: readonly JournalEntry[] = [];
+  /** Stored values that did not read as entries, written back unchanged after the entries. */
+  private _kept: readonly unknown[] = [];
+  private _unreadable = false;
+  private readonly _storage: JournalStorage;
+  private readonly _now: () => number;
 
-  constructor(private readonly _now: () => number = Date.now) {
+  constructor({
+    storage = prefStorage,
+    now = Date.now,
+    log = (error: unknown) => CrashLog.recordError(error),
+  }: JournalSeams = {}) {
     super();
-    const loaded = loadEntries();
-    this._entries = loaded ?? [];
-    this._unreadable = loaded === undefined;
+    this._storage = storage;
+    this._now = now;
+    this._load(log);
   }
 
-  /** A copy, newest first. */
+  /** A copy, newest first: it does not follow later changes. */
   get entries(): readonly JournalEntry[] {
-    return Object.freeze([...this._entries]);
+    return [...this._entries];
   }
 
-  /**
-   * Whether a stored journal could not be read and shows as empty. Its text stays stored until the
-   * next change, and a backup made meanwhile would lose it, so the backup refuses to run.
-   */
+  /** The stored journal could not be read at all: it is set aside, and the journal shows empty. */
   get unreadable(): boolean {
     return this._unreadable;
   }
 
-  add(text: string, g: number | null, mood: string | null): JournalEntry {
+  add(text: string, g: number | null = null, mood: string | null = null): JournalEntry {
     const at = this._now();
     let id = at;
     while (this._entries.some((entry) => entry.id === id)) id++;
-    const entry = new JournalEntry(id, text.trim(), at, g, mood);
+    const entry: JournalEntry = { id, text: text.trim(), at: new Date(at), g, mood };
     this._save(newestFirst([entry, ...this._entries]));
     return entry;
   }
 
   update(id: number, text: string): void {
-    this._save(this._entries.map((entry) => (entry.id === id ? entry.withText(text.trim()) : entry)));
+    this._save(this._entries.map((entry) => (entry.id === id ? { ...entry, text: text.trim() } : entry)));
   }
 
   remove(id: number): void {
     this._save(this._entries.filter((entry) => entry.id !== id));
   }
 
-  /** The reflections about one ayah, in list order. */
-  forAyah(g: number): JournalEntry[] {
-    return this._entries.filter((entry) => entry.g === g);
+  /** The reflections about one ayah, in journal order. */
+  forAyah(global: number): JournalEntry[] {
+    return this._entries.filter((entry) => entry.g === global);
   }
 
-  export(): JournalEntryJson[] {
-    return this._entries.map((entry) => entry.toJson());
+  /** Every entry's stored form, in journal order, for a backup file. */
+  export(): Record<string, unknown>[] {
+    return this._entries.map(journalEntryToJson);
   }
 
+  /** Installs a restored journal; stored values that never read are kept beside it. */
   replaceAll(entries: readonly JournalEntry[]): void {
     this._save(newestFirst(entries));
   }
 
+  private _load(log: (error: unknown) => void): void {
+    const text = this._storage.read();
+    if (text === undefined) return;
+    let stored: unknown;
+    try {
+      stored = JSON.parse(text);
+    } catch (error) {
+      stored = error;
+    }
+    if (!Array.isArray(stored)) {
+      this._unreadable = true;
+      this._storage.setAside(text);
+      log(new Error('the stored journal is not a list of entries; it is set aside'));
+      return;
+    }
+    const entries: JournalEntry[] = [];
+    const kept: unknown[] = [];
+    for (const value of stored) {
+      try {
+        entries.push(journalEntryFromJson(value));
+      } catch (error) {
+        kept.push(value);
+        log(error);
+      }
+    }
+    this._entries = newestFirst(entries);
+    this._kept = kept;
+  }
+
   private _save(entries: readonly JournalEntry[]): void {
     this._entries = entries;
-    this._unreadable = false;
-    journalPrefs.entries.write(this.export());
+    this._storage.write(JSON.stringify([...entries.map(journalEntryToJson), ...this._kept]));
     this.notifyListeners();
   }
-}
-
-/** The stored entries; undefined when something is stored that cannot be read in full. */
-function loadEntries(): JournalEntry[] | undefined {
-  if (!journalPrefs.entries.isStored()) return [];
-  const value = journalPrefs.entries.read();
-  if (!Array.isArray(value)) return undefined;
-  try {
-    return newestFirst(value.map((item) => JournalEntry.fromJson(item)));
-  } catch {
-    return undefined;
-  }
-}
-
-/** Latest `at` first; a stable sort keeps entries of one time in their order. */
-function newestFirst(entries: readonly JournalEntry[]): JournalEntry[] {
-  return [...entries].sort((a, b) => b.at - a.at);
 }

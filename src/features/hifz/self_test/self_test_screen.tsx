@@ -1,5 +1,4 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { CrashLog } from '../../../core/crash_log';
 import { arDigits } from '../../../core/format/arabic_format';
 import { useSnapshot } from '../../../core/use_snapshot';
 import { useViewModel } from '../../../core/use_view_model';
@@ -10,7 +9,6 @@ import { EmptyState } from '../../../core/widgets/empty_state';
 import { Icon } from '../../../core/widgets/icon';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import text from '../../../core/widgets/text.module.css';
-import { hapticsSlot } from '../../../platform/haptics';
 import type { Random } from '../../../core/random';
 import { QuizMode } from '../../../hifz/self_test/quiz_mode';
 import { passageTooShort, selfTestPassage } from '../../../hifz/self_test/self_test_questions';
@@ -20,6 +18,7 @@ import { hifzServices } from '../hifz_services';
 import { finished, SelfTestModel, type SelfTestSnapshot } from './self_test_model';
 import { SelfTestQuestionView } from './self_test_question_view';
 import { SelfTestResults } from './self_test_results';
+import { selfTestSinks } from './self_test_sinks';
 import styles from './self_test_screen.module.css';
 
 export interface SelfTestScreenProps {
@@ -51,11 +50,7 @@ function SelfTestBody({ surah, from, to, random = Math.random }: SelfTestScreenP
         hifzServices.quran.surah(surah),
         selfTestPassage(hifzServices.quran, surah, from, to),
         random,
-        {
-          review: (global, rating) => hifzServices.hifz.review(global, rating),
-          click: () => hapticsSlot.get().impact('light'),
-          failed: (error) => CrashLog.recordError(error),
-        },
+        selfTestSinks(),
       ),
   );
   const s = useSnapshot(model);
