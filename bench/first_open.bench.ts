@@ -2,6 +2,7 @@ import { it } from 'vitest';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { launchBrowser } from '../test/browser/support/browser';
 import { touchTap } from './support/in_page';
+import { openPrayerDevPage, openPrayerTimesPage } from './support/prayer_dev_page';
 import { openQuranTab } from './support/quran_tab_page';
 import { read, reset } from './support/ui_probes';
 import { lowTierRate } from './support/cpu_rate';
@@ -17,6 +18,8 @@ interface Opening {
 
 /** Openings measured one after the other on one fresh page; the first of each is its first use. */
 interface Visit {
+  /** The fresh page the visit starts on; the Quran tab unless given. */
+  start?: (browser: Browser) => Promise<Page>;
   /** Brings the fresh page to where the first opening starts, before the CPU is slowed. */
   prepare?: (page: Page) => Promise<void>;
   openings: Opening[];
@@ -75,7 +78,62 @@ const visits: Visit[] = [
       },
     ],
   },
+  ...prayerVisits(),
 ];
+
+/** One opening of a page pushed from the prayer development page, or of a sheet over the prayer page. */
+function prayerOpening(name: string, target: string | RegExp, drawn: string): Opening {
+  return {
+    name,
+    target: (page) => page.getByRole('button', { name: target }),
+    opened: (page) => page.locator(drawn),
+    drawn,
+  };
+}
+
+/** Each in its own fresh page, so that every one is a first opening of its chunk. */
+function prayerVisits(): Visit[] {
+  const overPrayerPage = { start: openPrayerDevPage, prepare: openPrayerTimesPage };
+  return [
+    {
+      start: openPrayerDevPage,
+      openings: [
+        prayerOpening(
+          'prayer times page',
+          'افتح مواقيت الصلاة',
+          '[data-route="page"] [aria-label="مواقيت اليوم"] li',
+        ),
+        prayerOpening('prayer month table', 'جدول الشهر كاملًا', '[data-route="page"] table tbody tr'),
+      ],
+    },
+    {
+      ...overPrayerPage,
+      openings: [prayerOpening('prayer place sheet', /^الموقع/, '[data-route="sheet"] input[type="search"]')],
+    },
+    {
+      ...overPrayerPage,
+      openings: [
+        prayerOpening('prayer adjustment sheet', /^تعديل المواقيت/, '[data-route="sheet"] [role="group"]'),
+      ],
+    },
+    {
+      start: openPrayerDevPage,
+      openings: [
+        prayerOpening('zakat page', 'افتح حاسبة الزكاة', '[data-route="page"] input[inputmode="decimal"]'),
+      ],
+    },
+    {
+      start: openPrayerDevPage,
+      openings: [
+        prayerOpening('inheritance page', 'افتح حاسبة المواريث', '[data-route="page"] [role="switch"]'),
+      ],
+    },
+    {
+      start: openPrayerDevPage,
+      openings: [prayerOpening('qibla page', 'افتح اتجاه القبلة', '[data-route="page"] svg[role="img"]')],
+    },
+  ];
+}
 
 interface Figure {
   ms: number;
@@ -137,11 +195,17 @@ async function measure(page: Page, cdp: CDPSession, opening: Opening): Promise<F
   };
 }
 
-async function runVisit(browser: Browser, visit: Visit, cpu: number): Promise<Figure[]> {
+/** A fresh Quran tab, tapped once by the driver. */
+async function quranTabStart(browser: Browser): Promise<Page> {
   const page = await openQuranTab(browser);
   // The driver's queries below load its script into the page, which then hears every tap: a tap of
   // the driver's own, before the CPU is slowed, keeps that script's first run out of the measured taps.
   await page.getByRole('tab', { name: 'القرآن', exact: true }).tap();
+  return page;
+}
+
+async function runVisit(browser: Browser, visit: Visit, cpu: number): Promise<Figure[]> {
+  const page = await (visit.start ?? quranTabStart)(browser);
   await page.waitForTimeout(2500);
   try {
     await visit.prepare?.(page);
