@@ -111,7 +111,12 @@ function prayerVisits(): Visit[] {
       openings: [prayerOpening('prayer place sheet', /^الموقع/, '[data-route="sheet"] input[type="search"]')],
     },
     {
-      ...overPrayerPage,
+      start: openPrayerDevPage,
+      prepare: async (page) => {
+        await openPrayerTimesPage(page);
+        // The settings card lies below the first screenful.
+        await page.getByRole('button', { name: /^تعديل المواقيت/ }).scrollIntoViewIfNeeded();
+      },
       openings: [
         prayerOpening('prayer adjustment sheet', /^تعديل المواقيت/, '[data-route="sheet"] [role="group"]'),
       ],
