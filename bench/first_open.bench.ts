@@ -3,6 +3,7 @@ import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
 import { touchTap } from './support/in_page';
 import { openIslamicTools } from './support/islamic_tools_page';
+import { openPrayerDevPage, openPrayerTimesPage } from './support/prayer_dev_page';
 import { openQuranTab } from './support/quran_tab_page';
 import { openSignedIn } from './support/school_page';
 import { startSchoolServer, type SchoolServer } from '../test/support/school_server/school_server';
@@ -163,6 +164,7 @@ const khatmaVisits: Visit[] = [
 const visits: Visit[] = [
   ...khatmaVisits,
   ...islamicToolVisits(),
+  ...prayerVisits(),
   {
     openings: [
       moreMenu,
@@ -423,6 +425,67 @@ function islamicToolVisits(): Visit[] {
     firstTap: (page) => page.locator('main').tap(),
     ...visit,
   }));
+}
+
+/** One opening of a page pushed from the prayer development page, or of a sheet over the prayer page. */
+function prayerOpening(name: string, target: string | RegExp, drawn: string): Opening {
+  return {
+    name,
+    target: (page) => page.getByRole('button', { name: target }),
+    opened: (page) => page.locator(drawn),
+    drawn,
+  };
+}
+
+/** Each in its own fresh page, so that every one is a first opening of its chunk. */
+function prayerVisits(): Visit[] {
+  // The dev page's own wait for its buttons already ran the driver's script there.
+  const onDevPage = { open: openPrayerDevPage, firstTap: async () => undefined };
+  const overPrayerPage = { ...onDevPage, prepare: openPrayerTimesPage };
+  return [
+    {
+      ...onDevPage,
+      openings: [
+        prayerOpening(
+          'prayer times page',
+          'افتح مواقيت الصلاة',
+          '[data-route="page"] [aria-label="مواقيت اليوم"] li',
+        ),
+        prayerOpening('prayer month table', 'جدول الشهر كاملًا', '[data-route="page"] table tbody tr'),
+      ],
+    },
+    {
+      ...overPrayerPage,
+      openings: [prayerOpening('prayer place sheet', /^الموقع/, '[data-route="sheet"] input[type="search"]')],
+    },
+    {
+      ...onDevPage,
+      prepare: async (page) => {
+        await openPrayerTimesPage(page);
+        // The settings card lies below the first screenful.
+        await page.getByRole('button', { name: /^تعديل المواقيت/ }).scrollIntoViewIfNeeded();
+      },
+      openings: [
+        prayerOpening('prayer adjustment sheet', /^تعديل المواقيت/, '[data-route="sheet"] [role="group"]'),
+      ],
+    },
+    {
+      ...onDevPage,
+      openings: [
+        prayerOpening('zakat page', 'افتح حاسبة الزكاة', '[data-route="page"] input[inputmode="decimal"]'),
+      ],
+    },
+    {
+      ...onDevPage,
+      openings: [
+        prayerOpening('inheritance page', 'افتح حاسبة المواريث', '[data-route="page"] [role="switch"]'),
+      ],
+    },
+    {
+      ...onDevPage,
+      openings: [prayerOpening('qibla page', 'افتح اتجاه القبلة', '[data-route="page"] svg[role="img"]')],
+    },
+  ];
 }
 
 interface Figure {

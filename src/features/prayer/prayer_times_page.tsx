@@ -11,6 +11,7 @@ import { PageBody } from '../../core/widgets/page_body';
 import { SegmentedControl } from '../../core/widgets/segmented_control';
 import text from '../../core/widgets/text.module.css';
 import type { CalculationMethodName, Madhab } from '../../platform/prayer_calculator';
+import type { NextPrayer } from '../../services/prayer/next_prayer';
 import { PrayerService } from '../../services/prayer/prayer_service';
 import { clockLabel, countdownLabel } from '../../services/prayer/prayer_labels';
 import { kMethodLabels } from '../../services/prayer/prayer_methods';
@@ -150,7 +151,7 @@ export function PrayerTimesPage() {
   );
 }
 
-function NextPrayerHero({ next, remainingMs }: { next: { name: string; time: Date }; remainingMs: number }) {
+function NextPrayerHero({ next, remainingMs }: { next: NextPrayer; remainingMs: number }) {
   return (
     <HeroCard>
       <div className={styles.hero} role="timer" aria-label={`صلاة ${next.name} بعد`}>
