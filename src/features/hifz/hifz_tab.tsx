@@ -18,6 +18,7 @@ import { PageBody } from '../../core/widgets/page_body';
 import text from '../../core/widgets/text.module.css';
 
 import { openCircleHub } from '../kit/openers/halaqa_openers';
+import { openRecitationGroups } from '../kit/openers/community_openers';
 import { QuranTextGate } from '../kit/quran_text_gate';
 import { VoiceSearchSheet } from '../kit/voice_search/voice_search_sheet';
 import { useShellNavMaybe } from '../kit/shell_nav';
@@ -317,6 +318,7 @@ function ToolSections({ model }: { model: HifzTabModel }) {
     stumbleMap: () => void import('./stumble/stumble_map_page').then((page) => page.openStumbleMap()),
     tutor: () => void import('./tutor/smart_tutor_page').then((page) => page.openSmartTutor()),
     weakListen: () => void import('./weak_listen/weak_listen_page').then((page) => page.openWeakListenPage()),
+    recitationGroups: () => void openRecitationGroups(),
     comingSoon: (tile) => void openComingSoon(tile.label),
   };
   return (
