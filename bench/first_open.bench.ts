@@ -34,7 +34,10 @@ const moreMenu: Opening = {
   drawn: '[role="menuitem"]',
 };
 
-/** The sample school with a listening group too, whose juz 1 the signed-in member holds. */
+/**
+ * The sample school with a listening group too, whose juz 1 the signed-in member holds, and a
+ * recited passage in the family group.
+ */
 let school: SchoolServer;
 beforeAll(async () => {
   school = await startSchoolServer({
@@ -49,6 +52,22 @@ beforeAll(async () => {
           owner_id: 14,
           members: [13],
           claims: { 1: { user_id: 14 } },
+        },
+      ],
+      assignments: [
+        ...(sampleSeed.assignments ?? []),
+        {
+          group_id: 45,
+          assignee_id: 12,
+          created_by: 14,
+          to_ayah: 3,
+          score: 80,
+          words_wrong: 2,
+          attempts: 1,
+          mistakes: [
+            [5242, 1],
+            [5243, 2],
+          ],
         },
       ],
     },
@@ -151,6 +170,47 @@ const khatmaVisits: Visit[] = [
         target: (page) => page.getByRole('button', { name: /محفّظي/ }),
         opened: (page) => page.getByPlaceholder('ستة أحرف'),
         drawn: '[data-route="page"] input[placeholder="ستة أحرف"]',
+      },
+    ],
+  },
+  {
+    open: signedIn,
+    prepare: (page) => page.getByRole('tab', { name: 'حسابي', exact: true }).tap(),
+    openings: [
+      {
+        name: 'recitation groups list',
+        target: (page) => page.getByRole('button', { name: /سَنَد: التسميع مع الرفاق/ }),
+        opened: (page) => page.getByRole('button', { name: 'عائلة النور' }),
+        drawn: '[data-route="page"] [aria-label="عائلة النور"]',
+      },
+      {
+        name: 'recitation group page',
+        target: (page) => page.getByRole('button', { name: 'عائلة النور' }),
+        opened: (page) => page.getByRole('button', { name: 'حدّد مقطعًا للتسميع' }),
+        drawn: '[data-route="page"] [aria-label="نسخ الرمز"]',
+      },
+      {
+        name: 'assignment sheet',
+        target: (page) => page.getByRole('button', { name: 'حدّد مقطعًا للتسميع' }),
+        opened: (page) => page.getByLabel('من الآية'),
+        drawn: '[data-route="sheet"] select',
+      },
+    ],
+  },
+  {
+    open: signedIn,
+    prepare: async (page) => {
+      await page.getByRole('tab', { name: 'حسابي', exact: true }).tap();
+      await page.getByRole('button', { name: /سَنَد: التسميع مع الرفاق/ }).tap();
+      await page.getByRole('button', { name: 'عائلة النور' }).tap();
+      await page.getByText('رمز الدعوة:').waitFor();
+    },
+    openings: [
+      {
+        name: 'slips sheet',
+        target: (page) => page.getByRole('button', { name: 'سورة الملك • ١–٣' }),
+        opened: (page) => page.getByText(/^النتيجة /),
+        drawn: '[data-route="sheet"] h2',
       },
     ],
   },
