@@ -91,7 +91,7 @@ async function toGroup(page: Page, name: string): Promise<void> {
   await page.getByText('رمز الانضمام:').waitFor();
 }
 
-const khatmaVisits: Visit[] = [
+const communityVisits: Visit[] = [
   {
     open: signedIn,
     prepare: (page) => page.getByRole('tab', { name: 'حسابي', exact: true }).tap(),
@@ -216,8 +216,7 @@ const khatmaVisits: Visit[] = [
   },
 ];
 
-const visits: Visit[] = [
-  ...khatmaVisits,
+const quranVisits: Visit[] = [
   {
     openings: [
       moreMenu,
@@ -361,7 +360,7 @@ function describeRuns(name: string, figures: readonly Figure[], cpu: number): st
   );
 }
 
-async function report(cpu: number): Promise<void> {
+async function report(visits: readonly Visit[], cpu: number): Promise<void> {
   const browser = await launchBrowser();
   try {
     const byName = new Map<string, Figure[]>();
@@ -380,6 +379,21 @@ async function report(cpu: number): Promise<void> {
 }
 
 it("first opening of the Quran tab menus, sheets and pages at a low-tier phone's rate", () =>
-  report(lowTierRate()));
+  report(quranVisits, lowTierRate()));
 
-it('first opening of the Quran tab menus, sheets and pages at 1× CPU', () => report(1));
+it('first opening of the Quran tab menus, sheets and pages at 1× CPU', () => report(quranVisits, 1));
+
+/** Each community visit signs in on a fresh profile first, so these runs take longer. */
+const communityTimeoutMs = 900_000;
+
+it(
+  "first opening of the community pages, signed in on the loopback school server, at a low-tier phone's rate",
+  () => report(communityVisits, lowTierRate()),
+  communityTimeoutMs,
+);
+
+it(
+  'first opening of the community pages, signed in on the loopback school server, at 1× CPU',
+  () => report(communityVisits, 1),
+  communityTimeoutMs,
+);
