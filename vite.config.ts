@@ -32,7 +32,8 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,json,wasm}'],
         // The app has the data versions compiled in; their list itself is not fetched.
-        globIgnores: ['**/*.woff', 'assets/asset_versions.json'],
+        // The hadith books (tens of MB together) are cached when first read, never installed.
+        globIgnores: ['**/*.woff', 'assets/asset_versions.json', 'assets/hadith/**'],
         // Large files (the layout and tafsir data) are cached on first use instead; workbox would
         // otherwise fail the build on them.
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,

@@ -1,13 +1,15 @@
 import { afterAll, beforeAll, it } from 'vitest';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
-import { launchBrowser } from '../test/browser/support/browser';
+import { appUrl, launchBrowser } from '../test/browser/support/browser';
 import { touchTap } from './support/in_page';
+import { openIslamicTools } from './support/islamic_tools_page';
 import { openQuranTab } from './support/quran_tab_page';
-import { read, reset } from './support/ui_probes';
-import { lowTierRate } from './support/cpu_rate';
 import { openSignedIn } from './support/school_page';
 import { startSchoolServer, type SchoolServer } from '../test/support/school_server/school_server';
 import { sampleSeed } from '../test/support/school_server/sample_seed';
+import { read, reset } from './support/ui_probes';
+import { lowTierRate } from './support/cpu_rate';
+import { adminHub, enterDemoAdminHub } from '../test/browser/pages/admin_hub';
 
 /** What one first opening is: the control tapped and what shows once it has opened. */
 interface Opening {
@@ -22,6 +24,8 @@ interface Opening {
 interface Visit {
   /** The fresh page; the Quran tab of a guest unless given. */
   open?: (browser: Browser) => Promise<Page>;
+  /** The driver's own first tap on that page; the Quran tab's when not given. */
+  firstTap?: (page: Page) => Promise<void>;
   /** Brings the fresh page to where the first opening starts, before the CPU is slowed. */
   prepare?: (page: Page) => Promise<void>;
   openings: Opening[];
@@ -217,6 +221,7 @@ const communityVisits: Visit[] = [
 ];
 
 const quranVisits: Visit[] = [
+  ...islamicToolVisits(),
   {
     openings: [
       moreMenu,
@@ -262,7 +267,222 @@ const quranVisits: Visit[] = [
       },
     ],
   },
+  {
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'المزيد' }).tap();
+      await page.getByRole('menuitem', { name: 'عرض الآيات كقائمة' }).tap();
+      await page.getByRole('button', { name: 'سورة الفاتحة' }).tap();
+      await page
+        .getByRole('dialog')
+        .getByRole('option', { name: /البقرة/ })
+        .first()
+        .tap();
+      await page.getByRole('button', { name: 'سورة البقرة' }).waitFor();
+    },
+    openings: [
+      {
+        name: 'listening screen on surah 2',
+        target: (page) => page.getByRole('button', { name: 'وضع التكرار' }),
+        opened: (page) => page.getByRole('list', { name: 'الآيات' }).getByRole('listitem'),
+        drawn: '[data-route="page"] [aria-label="الآيات"] [role="listitem"]',
+      },
+      {
+        name: 'reciter sheet',
+        target: (page) => page.locator('[data-route="page"]').getByRole('button', { name: /تغيير/ }),
+        opened: (page) => page.getByRole('dialog', { name: 'اختر القارئ' }).getByRole('listitem'),
+        drawn: '[role="dialog"] [aria-label="القرّاء"] li',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await page.goto(appUrl('/dev/test_me?memorise=67&to=10'));
+      await page.getByRole('button', { name: 'افتح صفحة اختبرني' }).tap();
+      await page.getByRole('button', { name: /سورة الملك/ }).waitFor();
+    },
+    openings: [
+      {
+        name: 'self test',
+        target: (page) => page.getByRole('button', { name: /سورة الملك/ }),
+        opened: (page) => page.getByRole('radiogroup', { name: 'نوع الاختبار' }),
+        drawn: '[role="radiogroup"][aria-label="نوع الاختبار"]',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await page.goto(appUrl('/dev/hadith_pages'));
+      // A tap of the driver's own, so its script's first run stays out of the measured tap.
+      await page.getByRole('heading', { name: 'صفحات الحديث' }).tap();
+    },
+    openings: [
+      {
+        name: 'hadith terminology page',
+        target: (page) => page.getByRole('button', { name: 'مصطلح الحديث' }),
+        opened: (page) => page.locator('[data-route="page"]').getByRole('heading', { level: 1 }),
+        drawn: '[data-route="page"] h1',
+      },
+    ],
+  },
 ];
+
+/** From the Quran tab to the demo teacher's circle hub, on its home tab. */
+async function openDemoHub(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'حسابي', exact: true }).tap();
+  await page.getByRole('button', { name: 'المحفّظ', exact: true }).tap();
+  await page.getByRole('button', { name: 'المحفّظ', exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'الحفظ', exact: true }).tap();
+  await page.getByRole('button', { name: /^حلقاتي/ }).tap();
+  await page.getByRole('tab', { name: 'الجلسة', exact: true }).waitFor();
+}
+
+quranVisits.push(
+  {
+    prepare: openDemoHub,
+    openings: [
+      {
+        name: 'lesson tab',
+        target: (page) => page.getByRole('tab', { name: 'الجلسة', exact: true }),
+        opened: (page) => page.getByRole('button', { name: 'ابدأ حلقة اليوم' }),
+        // The hub builds a tab's panel on its first visit: nothing of it is there before.
+        drawn: '[role="tabpanel"][id$="-content-2"] h2',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await openDemoHub(page);
+      await page.getByRole('tab', { name: 'الجلسة', exact: true }).tap();
+      await page.getByRole('button', { name: 'ابدأ حلقة اليوم' }).tap();
+      await page.getByRole('button', { name: 'الكل حاضر' }).tap();
+    },
+    openings: [
+      {
+        name: 'log sheet',
+        target: (page) => page.getByRole('button', { name: 'سجّل الإنجاز' }).first(),
+        opened: (page) =>
+          page.locator('[data-route="sheet"]').getByRole('button', { name: 'حفظ', exact: true }),
+        drawn: '[data-route="sheet"] [role="group"]',
+      },
+    ],
+  },
+);
+
+/** The demo administrator's hub on `tab`, and on the people page the list `list`. */
+function inAdminHub(tab?: 'الحلقات' | 'الأشخاص', list?: RegExp) {
+  return async (page: Page) => {
+    const hub = await enterDemoAdminHub(page);
+    if (tab !== undefined) await hub.open(tab);
+    if (list !== undefined) await hub.list(list).click();
+  };
+}
+
+const hubSection = (page: Page) => adminHub(page).section;
+
+const adminVisits: Visit[] = [
+  {
+    prepare: inAdminHub(),
+    openings: [
+      {
+        name: 'people tab',
+        target: (page) => adminHub(page).hub.getByRole('tab', { name: 'الأشخاص' }),
+        opened: (page) => hubSection(page).getByRole('searchbox'),
+        drawn: '[role="dialog"] input[type="search"]',
+      },
+      {
+        name: 'student dialog',
+        target: (page) => hubSection(page).getByRole('button', { name: 'إضافة طالب' }),
+        opened: (page) => page.getByRole('dialog', { name: 'إضافة طالب' }),
+        drawn: 'input[inputmode="numeric"]',
+      },
+    ],
+  },
+  {
+    prepare: inAdminHub('الأشخاص', /^المحفّظون/),
+    openings: [
+      {
+        name: 'account dialog',
+        target: (page) => hubSection(page).getByRole('button', { name: 'إضافة محفّظ' }),
+        opened: (page) => page.getByRole('dialog', { name: 'إضافة محفّظ' }),
+        drawn: 'input[type="password"]',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await inAdminHub('الأشخاص', /^أولياء الأمور/)(page);
+      await hubSection(page).getByRole('button', { name: 'تعديل الأبناء' }).first().waitFor();
+    },
+    openings: [
+      {
+        name: 'children sheet',
+        target: (page) => hubSection(page).getByRole('button', { name: 'تعديل الأبناء' }).first(),
+        opened: (page) =>
+          page
+            .getByRole('dialog', { name: /^أبناء / })
+            .getByRole('checkbox')
+            .first(),
+        drawn: '[role="dialog"] input[type="checkbox"]',
+      },
+    ],
+  },
+  {
+    prepare: inAdminHub(),
+    openings: [
+      {
+        name: 'circles tab',
+        target: (page) => adminHub(page).hub.getByRole('tab', { name: 'الحلقات' }),
+        opened: (page) => hubSection(page).getByRole('button', { name: 'حلقة جديدة' }),
+        drawn: '[role="progressbar"][aria-label="الحضور"]',
+      },
+      {
+        name: 'circle form',
+        target: (page) => hubSection(page).getByRole('button', { name: 'حلقة جديدة' }),
+        opened: (page) => page.getByRole('dialog', { name: 'إنشاء حلقة' }),
+        drawn: '[role="group"][aria-label="السعة القصوى"]',
+      },
+    ],
+  },
+];
+
+/** Each Islamic tool's first opening from a fresh page, its data and code loaded on first use. */
+function islamicToolVisits(): Visit[] {
+  const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
+  const opening = (name: string, label: string, drawn: string): Opening => ({
+    name,
+    target: button(label),
+    opened: (page) => page.locator(drawn),
+    drawn,
+  });
+  const pageTitle = '[data-route="page"] h1';
+  const tools: Visit[] = [
+    { openings: [opening('tools list', 'افتح أدوات المسلم', pageTitle)] },
+    { openings: [opening('adhkar home', 'افتح الأذكار', 'input[type="search"]')] },
+    {
+      // The home loads and parses the asset; the category then opens from its quick card.
+      prepare: async (page) => {
+        await button('افتح الأذكار')(page).tap();
+        await page.locator('input[type="search"]').waitFor();
+      },
+      openings: [
+        {
+          name: 'adhkar category 1',
+          target: (page) => page.getByRole('button', { name: 'أذكار الصباح والمساء' }).first(),
+          opened: (page) => page.locator('button[aria-label="إعادة العدّ"]'),
+          drawn: 'button[aria-label="إعادة العدّ"]',
+        },
+      ],
+    },
+    { openings: [opening('tasbih', 'افتح المسبحة', 'button[aria-label^="سبّح"]')] },
+    { openings: [opening('hijri calendar', 'افتح التقويم الهجري', 'button[aria-label="الشهر التالي"]')] },
+    { openings: [opening('khatma page', 'افتح الختمة', pageTitle)] },
+  ];
+  return tools.map((visit) => ({
+    open: openIslamicTools,
+    firstTap: (page) => page.locator('main').tap(),
+    ...visit,
+  }));
+}
 
 interface Figure {
   ms: number;
@@ -328,7 +548,7 @@ async function runVisit(browser: Browser, visit: Visit, cpu: number): Promise<Fi
   const page = await (visit.open ?? openQuranTab)(browser);
   // The driver's queries below load its script into the page, which then hears every tap: a tap of
   // the driver's own, before the CPU is slowed, keeps that script's first run out of the measured taps.
-  await page.getByRole('tab', { name: 'القرآن', exact: true }).tap();
+  await (visit.firstTap ?? ((page) => page.getByRole('tab', { name: 'القرآن', exact: true }).tap()))(page);
   await page.waitForTimeout(2500);
   try {
     await visit.prepare?.(page);
@@ -379,9 +599,10 @@ async function report(visits: readonly Visit[], cpu: number): Promise<void> {
 }
 
 it("first opening of the Quran tab menus, sheets and pages at a low-tier phone's rate", () =>
-  report(quranVisits, lowTierRate()));
+  report([...quranVisits, ...adminVisits], lowTierRate()));
 
-it('first opening of the Quran tab menus, sheets and pages at 1× CPU', () => report(quranVisits, 1));
+it('first opening of the Quran tab menus, sheets and pages at 1× CPU', () =>
+  report([...quranVisits, ...adminVisits], 1));
 
 /** Each community visit signs in on a fresh profile first, so these runs take longer. */
 const communityTimeoutMs = 900_000;

@@ -2,6 +2,7 @@
 // icon font cut down to the icons the source uses, and the text fonts' `@font-face` rules.
 // `--if-stale` rebuilds only when an output is missing or older than a source, a generator or the
 // manifest, so that install, start and test stay quick.
+// `--report` also lists the unmarked Quran text the libraries take as quotations.
 // `--cache DIR` builds from the download cache in DIR whatever else is there, `--mirror URL` fetches
 // the pinned files from URL instead of their public host, and `--out DIR` writes under DIR instead
 // of the repository (a check that a fresh machine gets the same bytes).
@@ -35,8 +36,13 @@ import { searchSpellingsJson } from './search_spellings';
 import { tafsirJson } from './tafsir';
 import { cuesMarker, cueWavs, writeCueTones } from './cue_tones';
 import { tajweedJson } from './tajweed';
+import { adhkarJson } from './adhkar';
 import { runTajweedClassifier } from './tajweed_classifier';
 import { ornamentInputs, ornamentsMarker, writeOrnaments } from './surah_name_svgs';
+import { libraryAssets, libraryOutput, vowelledWordings } from './library_assets';
+import { libraries } from './libraries';
+import { buildHadith } from './hadith_build';
+import { hadithBookIds, hadithBookPath } from '../../src/services/hadith/book_ids';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repoRoot = resolve(here, '..', '..');
@@ -56,9 +62,12 @@ const outputs = {
   layout: 'quran/mushaf_lines.json',
   spellings: 'quran/search_spellings.json',
   tajweed: 'tajweed/tajweed.json',
+  adhkar: 'adhkar/adhkar.json',
   ornaments: ornamentsMarker,
   cues: cuesMarker,
+  hadithTopics: 'hadith/topics.json',
   versions: assetVersionsFile,
+  ...Object.fromEntries(libraries.map((l) => [`library-${l.id}`, libraryOutput(l.id)])),
 };
 
 // Runtime modules the generators import; a change to them changes the assets.
@@ -67,10 +76,14 @@ const runtimeInputs = [
   'src/quran/letter_units.ts',
   'src/quran/tajweed_rule.ts',
   'src/quran/surah_names.ts',
+  'src/core/format/arabic_format.ts',
   'src/recitation/tasmee_analyzer_spellings.ts',
   'src/recitation/uthmani_hamza.ts',
   'src/recitation/uthmani_letters.ts',
   'node_modules/quran-meta/package.json',
+  'src/services/hadith/book_ids.ts',
+  'src/services/hadith/book_info.ts',
+  'src/services/hadith/verdict.ts',
   ...ornamentInputs,
 ];
 
@@ -131,6 +144,28 @@ async function buildData(ifStale: boolean): Promise<void> {
     layout.words,
   );
   const tafsir = tafsirJson(textOf('tafsir-muyassar/muyassar.json'), text);
+  const adhkar = adhkarJson(
+    textOf('adhkar-hisn-almuslim/adhkar.json'),
+    textOf('adhkar-hisn-almuslim/azkar_obj.json'),
+    text,
+  );
+  const hadithStarted = performance.now();
+  const hadith = buildHadith(
+    manifest.files.map((f) => f.path),
+    textOf,
+  );
+  const hadithSeconds = ((performance.now() - hadithStarted) / 1000).toFixed(1);
+  // A library's hadith takes the vowelled wording of hadith books 1–9 (the nine collections, not
+  // the encyclopedia) or of the adhkar asset, where the same words are there.
+  const wordings = vowelledWordings([
+    ...hadithBookIds
+      .slice(0, 9)
+      .map((id) => JSON.parse(hadith.files[hadithBookPath(id)] ?? 'null') as unknown),
+    adhkar.json,
+  ]);
+  const library = libraryAssets(textOf, text, wordings);
+  for (const line of library.report) console.log(line);
+  if (process.argv.includes('--report')) for (const line of library.unmarked) console.log(line);
 
   // Everything is built before anything is written, so a failure leaves the old assets whole.
   const generated = {
@@ -139,6 +174,11 @@ async function buildData(ifStale: boolean): Promise<void> {
     [outputs.layout]: JSON.stringify(layout.json),
     [outputs.spellings]: JSON.stringify(searchSpellingsJson(text)),
     [outputs.tajweed]: JSON.stringify(tajweed.json),
+    ...library.files,
+    ...Object.fromEntries(
+      Object.entries(hadith.files).map(([path, json]) => [path.replace(/^assets\//, ''), json]),
+    ),
+    [outputs.adhkar]: JSON.stringify(adhkar.json),
   };
   for (const [path, json] of Object.entries(generated)) writeAtomically(path, json);
   writeOrnaments(repoRoot, outDir, text.basmalah);
@@ -151,7 +191,8 @@ async function buildData(ifStale: boolean): Promise<void> {
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
     `assets: built from ${data.dir} in ${seconds} s ` +
-      `(${tajweed.annotations} tajweed annotations, ${tajweed.split} split across two words)`,
+      `(${tajweed.annotations} tajweed annotations, ${tajweed.split} split across two words; ` +
+      `hadith books in ${hadithSeconds} s; ${adhkar.matched} adhkar with a virtue or source, ${adhkar.passages} Quran passages checked)`,
   );
 }
 

@@ -3,6 +3,7 @@ import { readingPrefs } from '../core/prefs/stored_keys';
 import { AppPrefs } from '../core/prefs/app_prefs';
 import { DailyLog } from './daily_log';
 import { ReadingProgress } from './reading_progress';
+import { maxItemsPerScope } from './reading_items';
 import { resetAllForTests } from '../platform/service_holder';
 
 const D = 20_000;
@@ -76,12 +77,15 @@ describe('ReadingProgress marks', () => {
 });
 
 describe('ReadingProgress.mergeRemote', () => {
+  const book = 'hadith:nawawi';
+  const library = 'assets/library/tajweed.json';
+
   it('creates a scope never seen; the same document again gives false', () => {
-    const remote = { bukhari: { read: ['1', '2'], last: '2' } };
+    const remote = { 'hadith:bukhari': { read: ['bukhari:1', 'bukhari:2'], last: 'bukhari:2' } };
     expect(progress.mergeRemote(remote)).toBe(true);
-    expect([[...progress.readSet('bukhari')], progress.last('bukhari'), notified]).toEqual([
-      ['1', '2'],
-      '2',
+    expect([[...progress.readSet('hadith:bukhari')], progress.last('hadith:bukhari'), notified]).toEqual([
+      ['bukhari:1', 'bukhari:2'],
+      'bukhari:2',
       1,
     ]);
     expect(progress.mergeRemote(remote)).toBe(false);
@@ -89,25 +93,55 @@ describe('ReadingProgress.mergeRemote', () => {
   });
 
   it('adds new ids after the local ones, keeps the local last item and the last scope, counts nothing', () => {
-    progress.setRead('nawawi', ['b', 'a'], true);
-    progress.setLast('nawawi', 'b');
-    expect(progress.mergeRemote({ nawawi: { read: ['a', 'c'], last: 'c' } })).toBe(true);
-    expect([[...progress.readSet('nawawi')], progress.last('nawawi'), progress.lastScope]).toEqual([
-      ['b', 'a', 'c'],
-      'b',
-      'nawawi',
+    progress.setRead(library, ['0.0.2', '0.0.1'], true);
+    progress.setLast(library, '0.0.2');
+    expect(progress.mergeRemote({ [library]: { read: ['0.0.1', '0.1.0'], last: '0.1.0' } })).toBe(true);
+    expect([[...progress.readSet(library)], progress.last(library), progress.lastScope]).toEqual([
+      ['0.0.2', '0.0.1', '0.1.0'],
+      '0.0.2',
+      library,
     ]);
     expect(daily.count(D, 'read')).toBe(2);
   });
 
   it.each([
-    ['a scope that is a list', { nawawi: ['a'] }],
-    ['a read list that is a text', { nawawi: { read: 'a' } }],
-    ['ids and a last item that are not texts', { nawawi: { read: [1, null], last: 5 } }],
-    ['a document that is a list', [{ read: ['a'] }]],
+    ['a scope that is a list', { [book]: ['nawawi:1'] }],
+    ['a read list that is a text', { [book]: { read: 'nawawi:1' } }],
+    ['ids and a last item that are not texts', { [book]: { read: [1, null], last: 5 } }],
+    ['a document that is a list', [{ read: ['nawawi:1'] }]],
+    [
+      'a scope that names no book or library',
+      { nawawi: { read: ['nawawi:1'] }, 'assets/x.json': { read: ['0.0.0'] } },
+    ],
+    [
+      'hadith keys of another book or of no number',
+      { [book]: { read: ['bukhari:1', 'nawawi:', 'nawawi:0', 'nawawi:1e9'] } },
+    ],
+    [
+      'section ids of the wrong form',
+      { [library]: { read: ['0.0', '0.0.0.0', 'a.b.c', '12345.0.0'], last: '..' } },
+    ],
   ])('skips %s', (_, remote) => {
     expect(progress.mergeRemote(remote)).toBe(false);
     expect(progress.export()).toEqual({});
+  });
+
+  it('keeps the valid ids of a document that mixes them with junk', () => {
+    const junk = 'x'.repeat(100_000);
+    expect(progress.mergeRemote({ [book]: { read: [junk, 'nawawi:7', 'nawawi:12.5'], last: junk } })).toBe(
+      true,
+    );
+    expect([[...progress.readSet(book)], progress.last(book)]).toEqual([['nawawi:7', 'nawawi:12.5'], null]);
+  });
+
+  it('takes no more ids into a scope than a book can hold, and reports no change once it is full', () => {
+    const many = Array.from(
+      { length: maxItemsPerScope + 500 },
+      (_, i) => `${Math.floor(i / 10_000)}.0.${i % 10_000}`,
+    );
+    expect(progress.mergeRemote({ [library]: { read: many } })).toBe(true);
+    expect(progress.readCount(library)).toBe(maxItemsPerScope);
+    expect(progress.mergeRemote({ [library]: { read: ['9.9.9'] } })).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@ import { isJsonObject } from '../core/json_object';
 import { ServiceHolder } from '../platform/service_holder';
 import { readingPrefs } from '../core/prefs/stored_keys';
 import { DailyLog } from './daily_log';
+import { isReadingItem, isReadingScope, maxItemsPerScope } from './reading_items';
 
 /** One scope as stored and exported: the read ids in the order first marked, and the last item. */
 export interface ScopeProgress {
@@ -105,24 +106,29 @@ export class ReadingProgress extends ChangeNotifier {
 
   /**
    * Merges the server's document: the union of the read ids, and the received last item only where
-   * there is none here. Nothing is removed and the last scope stays. Entries of the wrong shape are
-   * skipped. True when anything changed.
+   * there is none here. Nothing is removed and the last scope stays. Entries of the wrong shape,
+   * scopes and ids that name no book or item, and ids past a scope's limit are skipped. True when
+   * anything changed.
    */
   mergeRemote(remote: unknown): boolean {
     if (!isJsonObject(remote)) return false;
     let changed = false;
     for (const [name, value] of Object.entries(remote)) {
-      if (!isJsonObject(value)) continue;
-      const ids = textsOf(value.read);
-      const last = typeof value.last === 'string' ? value.last : undefined;
+      if (!isJsonObject(value) || !isReadingScope(name)) continue;
+      const ids = textsOf(value.read).filter((id) => isReadingItem(name, id));
+      const last = typeof value.last === 'string' && isReadingItem(name, value.last) ? value.last : undefined;
       const known = this._scopes.get(name);
       const growing = ids.some((id) => !(known?.read.has(id) ?? false));
       const takesLast = last !== undefined && known?.last === undefined;
       if (!growing && !takesLast) continue;
       const entry = this._entry(name);
-      for (const id of ids) entry.read.add(id);
+      const before = entry.read.size;
+      for (const id of ids) {
+        if (entry.read.size >= maxItemsPerScope) break;
+        entry.read.add(id);
+      }
       if (takesLast) entry.last = last;
-      changed = true;
+      changed ||= takesLast || entry.read.size > before;
     }
     if (changed) this._write();
     return changed;

@@ -6,11 +6,21 @@ const pulseMs: Readonly<Record<ImpactStrength, number>> = { light: 10, medium: 2
 /** The Vibration API; nothing where the browser has none (desktop, iOS Safari). */
 export class BrowserHaptics implements Haptics {
   impact(strength: ImpactStrength): void {
-    if (typeof navigator.vibrate !== 'function') return;
-    try {
-      navigator.vibrate(pulseMs[strength]);
-    } catch {
-      // Refused without a user gesture: the impact is skipped.
-    }
+    vibrate(pulseMs[strength]);
+  }
+
+  selectionClick(): void {
+    vibrate(selectionMs);
+  }
+}
+
+const selectionMs = 5;
+
+function vibrate(ms: number): void {
+  if (typeof navigator.vibrate !== 'function') return;
+  try {
+    navigator.vibrate(ms);
+  } catch {
+    // Refused without a user gesture: the impact is skipped.
   }
 }

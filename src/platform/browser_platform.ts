@@ -38,6 +38,8 @@ import { BrowserStoragePersistence } from './browser_storage_persistence';
 import { storagePersistenceSlot } from './storage_persistence';
 import { BrowserClipboard } from './browser_clipboard';
 import { clipboardSlot } from './clipboard';
+import { BrowserFilePicker } from './browser_file_picker';
+import { filePickerSlot } from './file_picker';
 import { BrowserCardImager } from './browser_card_imager';
 import { cardImagerSlot } from './card_imager';
 import { BrowserHaptics } from './browser_haptics';
@@ -78,6 +80,7 @@ export function installBrowserPlatform(): void {
   audioRecordersSlot.install(new BrowserAudioRecorders(() => fileStoreSlot.get()));
   storagePersistenceSlot.install(new BrowserStoragePersistence());
   clipboardSlot.install(new BrowserClipboard());
+  filePickerSlot.install(new BrowserFilePicker());
   cardImagerSlot.install(new BrowserCardImager("30px 'Amiri Quran'"));
   hapticsSlot.install(new BrowserHaptics());
   const notifications = new BrowserNotificationPermission();

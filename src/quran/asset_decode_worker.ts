@@ -1,5 +1,5 @@
 // Module worker that decodes large assets off the UI thread.
 import { expose } from 'comlink';
-import { decodeJsonArray, decodeJsonArrayMember } from './asset_decoding';
+import { decodeJsonArray, decodeJsonArrayMember, decodeJsonObject } from './asset_decoding';
 
-expose({ decodeJsonArray, decodeJsonArrayMember });
+expose({ decodeJsonArray, decodeJsonArrayMember, decodeJsonObject });

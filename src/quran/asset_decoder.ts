@@ -1,10 +1,16 @@
 import { transfer, wrap } from 'comlink';
-import { decodeJsonArray, decodeJsonArrayMember, type AssetDecoding } from './asset_decoding';
+import {
+  decodeJsonArray,
+  decodeJsonArrayMember,
+  decodeJsonObject,
+  type AssetDecoding,
+} from './asset_decoding';
 
 /** Decoding in the calling thread: for Node (tests, benchmarks) where there are no web workers. */
 export const inThreadDecoding: AssetDecoding = {
   decodeJsonArray: async (bytes) => decodeJsonArray(bytes),
   decodeJsonArrayMember: async (bytes, key) => decodeJsonArrayMember(bytes, key),
+  decodeJsonObject: async (bytes) => decodeJsonObject(bytes),
 };
 
 function workerDecoding(): AssetDecoding {
@@ -16,6 +22,7 @@ function workerDecoding(): AssetDecoding {
   return {
     decodeJsonArray: (bytes) => remote.decodeJsonArray(handOver(bytes)),
     decodeJsonArrayMember: (bytes, key) => remote.decodeJsonArrayMember(handOver(bytes), key),
+    decodeJsonObject: (bytes) => remote.decodeJsonObject(handOver(bytes)),
   };
 }
 

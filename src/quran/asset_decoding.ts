@@ -22,7 +22,17 @@ export function decodeJsonArrayMember(bytes: Uint8Array, key: string): unknown[]
   return value;
 }
 
+/** Strict UTF-8, then JSON, which must be an object. */
+export function decodeJsonObject(bytes: Uint8Array): Record<string, unknown> {
+  const json = decodeJson(bytes);
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('asset: the top level must be an object');
+  }
+  return json as Record<string, unknown>;
+}
+
 export interface AssetDecoding {
   decodeJsonArray(bytes: Uint8Array): Promise<unknown[]>;
+  decodeJsonObject(bytes: Uint8Array): Promise<Record<string, unknown>>;
   decodeJsonArrayMember(bytes: Uint8Array, key: string): Promise<unknown[]>;
 }

@@ -276,7 +276,9 @@ export class AppState extends ChangeNotifier implements PushHost {
   notesFor = (studentId: string) => this.schoolReads.notesFor(studentId);
   ensureRevision = (studentId: string) => this.schoolReads.ensureRevision(studentId);
   ensureNotes = (studentId: string) => this.schoolReads.ensureNotes(studentId);
-  reloadStudent = (studentId: string) => this.schoolReads.reloadStudent(studentId);
+  reloadStudent = async (studentId: string): Promise<void> => {
+    await this.schoolReads.reloadStudent(studentId);
+  };
   markNotificationRead = (n: AppNotification) => this.notificationActions.markNotificationRead(n);
   markAllNotificationsRead = () => this.notificationActions.markAllNotificationsRead();
   aiRecitationAvailable = () => this.checks.aiRecitationAvailable();

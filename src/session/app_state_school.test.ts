@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startHarness, until, type Harness } from '../../test/support/app_state_harness';
+import { isoDay } from '../../test/support/school_server/access';
 import type { SeedData } from '../../test/support/school_server/seed';
 import { NoopPushMessaging } from '../sync/push/push_messaging';
 import { AppState } from './app_state';
@@ -119,7 +120,7 @@ describe('the lesson session', () => {
       AttendanceStatus.late,
       1,
     ]);
-    h.state.finishSession();
+    await h.state.finishSession();
     expect([h.state.sessionStarted, h.state.sessionFinished, h.state.markedCount]).toEqual([false, true, 1]);
   });
 
@@ -134,6 +135,177 @@ describe('the lesson session', () => {
     ]);
     h.state.selectHalaqa('21');
     expect(h.state.dataVersion).toBe(version + 1);
+  });
+});
+
+/** A reply the loopback server holds back: `ms` later, refused with `status` or, without it, accepted. */
+interface Timed {
+  readonly ms: number;
+  readonly status?: number;
+}
+
+function holdNext(method: string, path: string, reply: Timed): void {
+  h.server.failNext({
+    method,
+    path,
+    delayMs: reply.ms,
+    ...(reply.status === undefined ? {} : { status: reply.status, message: 'الخادم مشغول' }),
+  });
+}
+
+/** Waits until the server has the `n`th request of that method and path, so the fake clock can release it. */
+async function arrived(method: string, path: string, n: number): Promise<void> {
+  await until(() => h.count(method, path) >= n, `${method} ${path}`);
+  await settle(5);
+}
+
+const isoToday = () => isoDay(new Date());
+const serverStatus = (studentId: number) =>
+  h.server.state.attendance.find((a) => a.student_id === studentId)?.status;
+
+describe('lesson writes that overlap', () => {
+  beforeEach(() => signedIn('teacher'));
+
+  it.each([
+    {
+      case: 'a refused mark under two saved ones ends on the last',
+      marks: [
+        { status: AttendanceStatus.present, reply: { ms: 300, status: 500 } },
+        { status: AttendanceStatus.late, reply: { ms: 10 } },
+        { status: AttendanceStatus.present, reply: { ms: 20 } },
+      ],
+      shown: AttendanceStatus.present,
+      server: 'present',
+    },
+    {
+      case: 'a refused mark under a saved one keeps the saved one',
+      marks: [
+        { status: AttendanceStatus.absent, reply: { ms: 300, status: 500 } },
+        { status: AttendanceStatus.excused, reply: { ms: 10 } },
+      ],
+      shown: AttendanceStatus.excused,
+      server: 'excused',
+    },
+    {
+      case: 'a refused mark alone goes back to none',
+      marks: [{ status: AttendanceStatus.present, reply: { ms: 300, status: 500 } }],
+      shown: undefined,
+      server: undefined,
+    },
+  ])('$case', async ({ marks, shown, server }) => {
+    const writes: Promise<void>[] = [];
+    for (const [i, { status, reply }] of marks.entries()) {
+      holdNext('PUT', 'halaqat/20/attendance', reply);
+      writes.push(h.state.markAttendance('30', status));
+      await arrived('PUT', 'halaqat/20/attendance', i + 1);
+    }
+    await vi.advanceTimersByTimeAsync(400);
+    await Promise.all(writes);
+    expect([h.state.attendanceOf('30'), serverStatus(30)]).toEqual([shown, server]);
+    expect(h.toasts).toEqual(['تعذّر حفظ الحضور: الخادم مشغول']);
+  });
+
+  it("keeps a mark made while the day loads; the day's other statuses still win", async () => {
+    await h.state.markAttendance('31', AttendanceStatus.present);
+    // Another device changed 31 meanwhile; 30 and 32 were marked there too.
+    h.server.state.attendance = [
+      { student_id: 30, date: isoToday(), status: 'absent' },
+      { student_id: 31, date: isoToday(), status: 'late' },
+      { student_id: 32, date: isoToday(), status: 'absent' },
+    ];
+    holdNext('GET', 'halaqat/20/attendance', { ms: 200 });
+    const starting = h.state.startSession();
+    await arrived('GET', 'halaqat/20/attendance', 1);
+    holdNext('PUT', 'halaqat/20/attendance', { ms: 300 });
+    const marking = h.state.markAttendance('32', AttendanceStatus.excused);
+    await arrived('PUT', 'halaqat/20/attendance', 2);
+    await vi.advanceTimersByTimeAsync(300);
+    await Promise.all([starting, marking]);
+    expect(['30', '31', '32'].map((id) => h.state.attendanceOf(id))).toEqual([
+      AttendanceStatus.absent,
+      AttendanceStatus.late,
+      AttendanceStatus.excused,
+    ]);
+    expect(serverStatus(32)).toBe('excused');
+  });
+
+  it.each([
+    { case: 'a refused mark is left out', reply: { ms: 300, status: 500 }, marked: 1, present: 1 },
+    { case: 'an accepted slow mark is counted', reply: { ms: 300 }, marked: 2, present: 2 },
+  ])('finishing waits for the writes in flight: $case', async ({ reply, marked, present }) => {
+    holdNext('PUT', 'halaqat/20/attendance', reply);
+    const slow = h.state.markAttendance('30', AttendanceStatus.present);
+    await arrived('PUT', 'halaqat/20/attendance', 1);
+    await h.state.markAttendance('31', AttendanceStatus.late);
+    const finishing = h.state.finishSession();
+    expect([h.state.lesson.snapshot.finishing, h.state.sessionFinished]).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(300);
+    await Promise.all([slow, finishing]);
+    expect([h.state.sessionFinished, h.state.lesson.snapshot.finishing]).toEqual([true, false]);
+    expect([h.state.markedCount, h.state.presentCount]).toEqual([marked, present]);
+  });
+
+  it('finishing waits for a log in flight and counts it only when accepted', async () => {
+    await h.state.markAttendance('30', AttendanceStatus.present);
+    holdNext('PUT', 'students/30/daily-log', { ms: 300, status: 500 });
+    const saving = h.state.saveLog('30', log(2));
+    await arrived('PUT', 'students/30/daily-log', 1);
+    const finishing = h.state.finishSession();
+    expect([h.state.sessionFinished, h.state.loggedCount]).toEqual([false, 1]);
+    await vi.advanceTimersByTimeAsync(300);
+    await Promise.all([saving, finishing]);
+    expect([h.state.sessionFinished, h.state.loggedCount]).toEqual([true, 0]);
+  });
+
+  it('a circle changed while finishing leaves the new circle idle', async () => {
+    holdNext('PUT', 'halaqat/20/attendance', { ms: 300 });
+    const slow = h.state.markAttendance('30', AttendanceStatus.present);
+    await arrived('PUT', 'halaqat/20/attendance', 1);
+    const finishing = h.state.finishSession();
+    h.state.selectHalaqa('21');
+    await vi.advanceTimersByTimeAsync(300);
+    await Promise.all([slow, finishing]);
+    expect([h.state.sessionStarted, h.state.sessionFinished, h.state.markedCount]).toEqual([false, false, 0]);
+  });
+
+  it('ignores day entries of students who left the circle', async () => {
+    h.server.state.attendance.push(
+      { student_id: 30, date: isoToday(), status: 'present' },
+      { student_id: 33, date: isoToday(), status: 'present' },
+    );
+    h.server.state.student(33)!.halaqa_id = 20;
+    await h.state.startSession();
+    expect([h.state.markedCount, h.state.attendanceOf('33')]).toEqual([1, undefined]);
+  });
+});
+
+describe("a student's assignment", () => {
+  beforeEach(() => signedIn('teacher'));
+
+  const assignment = { surahNo: 67, fromAyah: 1, toAyah: 10, newPagesTarget: 3, revisionPagesTarget: 6 };
+  const held = () => {
+    const s = h.state.students.find((st) => st.id === '30')!;
+    return [s.surahNo, s.fromAyah, s.toAyah, s.newPagesTarget, s.revisionPagesTarget];
+  };
+
+  it.each([
+    { case: 'the reload succeeds', reload: undefined },
+    { case: 'the reload fails', reload: 500 },
+  ])('shows the accepted assignment when $case', async ({ reload }) => {
+    if (reload !== undefined) h.server.failNext({ method: 'GET', path: 'students/30', status: reload });
+    expect(await h.state.updateAssignment('30', assignment)).toBe(true);
+    expect(h.server.requests('PATCH', 'students/30')).toHaveLength(1);
+    expect(h.server.requests('GET', 'students/30')).toHaveLength(1);
+    expect(held()).toEqual([67, 1, 10, 3, 6]);
+  });
+
+  it('keeps the old assignment when the server refuses it, with its text', async () => {
+    const before = held();
+    h.server.failNext({ method: 'PATCH', path: 'students/30', status: 500, message: 'الخادم مشغول' });
+    expect(await h.state.updateAssignment('30', assignment)).toBe(false);
+    expect(held()).toEqual(before);
+    await settle();
+    expect(h.toasts).toEqual(['تعذّر تعديل المقرر: الخادم مشغول']);
   });
 });
 
@@ -198,6 +370,43 @@ describe('administration', () => {
     expect(h.state.halaqat).toHaveLength(2);
     await settle();
     expect(h.toasts).toEqual(['تعذّر حذف الحلقة: غير مسموح']);
+  });
+
+  it('a removed teacher leaves its circle without teacher even when the re-fetch of that circle fails', async () => {
+    await signedIn('admin');
+    h.server.failNext({ method: 'PATCH', path: 'halaqat/20', status: 500, message: 'خطأ' });
+    expect(await h.state.removeTeacher('10')).toBe(true);
+    const shown = h.state.halaqat.map((c) => [c.id, c.teacherName, c.teacherId]);
+    expect(shown).toEqual([
+      ['20', noTeacherName, undefined],
+      ['21', noTeacherName, undefined],
+    ]);
+    expect(h.toasts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a student of age 2',
+      (s: AppState) => s.addStudent({ name: 'طفل', age: 2 }),
+      'تعذّرت إضافة الطالب: العمر يجب أن يكون بين ٣ و١٠٠ سنة.',
+    ],
+    [
+      'a circle of no places',
+      (s: AppState) => s.addHalaqa({ name: 'ح', level: '', schedule: '', location: '', capacity: 0 }),
+      'تعذّر إنشاء الحلقة: السعة يجب أن تكون بين ١ و٢٠٠.',
+    ],
+    [
+      'a teacher with an e-mail in use',
+      (s: AppState) => s.editTeacher('10', { name: 'أحمد', email: 'a@x.test' }),
+      'تعذّر تعديل المحفّظ: هذا البريد مستخدم من قبل.',
+    ],
+  ])("the server's refusal of %s is the one notice, and the lists stay", async (_, change, notice) => {
+    await signedIn('admin');
+    const lists = () => [h.state.students, h.state.halaqat, h.state.teachers].map((list) => list.length);
+    const before = lists();
+    expect(await change(h.state)).toBe(false);
+    await settle();
+    expect([h.toasts, lists()]).toEqual([[notice], before]);
   });
 
   it('in demo mode a removed teacher leaves circles without teacher; a new circle comes first, a teacher last', async () => {

@@ -131,14 +131,17 @@ export class SchoolAdministration {
     return true;
   }
 
-  /** A circle that lost its teacher as the server now has it; offline a local copy without teacher. */
+  /**
+   * A circle that lost its teacher as the server now has it. Offline, or when that read fails, a
+   * local copy without teacher: the server has just confirmed the deletion.
+   */
   private async _freshHalaqa(halaqa: Halaqa): Promise<Halaqa> {
-    if (!this._session.isLive)
-      return new Halaqa({ ...halaqa, teacherName: noTeacherName, teacherId: undefined });
+    const withoutTeacher = new Halaqa({ ...halaqa, teacherName: noTeacherName, teacherId: undefined });
+    if (!this._session.isLive) return withoutTeacher;
     try {
       return await this._session.need('administration').updateHalaqa(halaqa.id);
     } catch {
-      return halaqa;
+      return withoutTeacher;
     }
   }
 

@@ -50,16 +50,21 @@ export class SchoolReads {
     }
   }
 
-  /** Puts the server's fresh record in place; every failure is dropped. */
-  async reloadStudent(studentId: string): Promise<void> {
+  /**
+   * Puts the server's fresh record in place; every failure is dropped. Whether the fresh record
+   * came and is shown.
+   */
+  async reloadStudent(studentId: string): Promise<boolean> {
     const generation = this._session.generation;
     try {
       const fresh = await this._session.need('school').student(studentId);
-      if (!this._session.isCurrent(generation)) return;
+      if (!this._session.isCurrent(generation)) return false;
       this._session.stores.school.putStudent(fresh);
       this._session.changed();
+      return true;
     } catch {
       // The loaded record stays until the next reload.
+      return false;
     }
   }
 }

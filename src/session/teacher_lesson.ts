@@ -18,6 +18,9 @@ const attendanceFailed = 'تعذّر حفظ الحضور';
  * Built on the lessons capability.
  */
 export class TeacherLesson {
+  /** The attendance and log writes not yet answered; finishing waits for them. */
+  private readonly _writes = new Set<Promise<unknown>>();
+
   constructor(
     private readonly _session: Session,
     private readonly _reads: SchoolReads,
@@ -79,23 +82,42 @@ export class TeacherLesson {
     this._session.changed();
   }
 
-  /** Starts the lesson and merges the server's sheet of today: its statuses win, local logs win. */
+  /**
+   * Starts the lesson and merges the server's sheet of today: its statuses win over students not
+   * marked here since the request left, local logs win, and students no longer in the circle are
+   * left out.
+   */
   async startSession(): Promise<void> {
-    this._stores.lesson.start();
+    const lesson = this._stores.lesson;
+    lesson.start();
     const halaqaId = this._stores.selection.snapshot.halaqaId;
     if (!this._session.isLive || halaqaId === undefined) return;
     const generation = this._session.generation;
+    const { round, stamp } = lesson;
     const done = await this._session.run(
       () => this._session.need('lessons').halaqaDay(halaqaId),
       'تعذّر تحميل الحضور',
     );
-    if (done === undefined || !this._session.isCurrent(generation)) return;
+    if (done === undefined || !this._session.isCurrent(generation) || lesson.round !== round) return;
     if (halaqaId !== this._stores.selection.snapshot.halaqaId) return;
-    this._stores.lesson.mergeDay(done.value.statuses, done.value.logs);
+    const inCircle = new Set(this.halaqaStudents.map((s) => s.id));
+    const ours = <V>(byStudent: ReadonlyMap<string, V>) =>
+      new Map([...byStudent].filter(([id]) => inCircle.has(id)));
+    lesson.mergeDay(ours(done.value.statuses), ours(done.value.logs), stamp);
   }
 
-  finishSession(): void {
-    this._stores.lesson.finish();
+  /**
+   * Finishes once every write in flight is answered, so the summary counts only what the server
+   * accepted; a lesson cleared meanwhile (another circle) stays cleared.
+   */
+  async finishSession(): Promise<void> {
+    const lesson = this._stores.lesson;
+    const round = lesson.round;
+    if (this._writes.size > 0) {
+      lesson.beginFinishing();
+      while (this._writes.size > 0) await Promise.allSettled([...this._writes]);
+    }
+    if (lesson.round === round) lesson.finish();
   }
 
   resetSession(): void {
@@ -115,13 +137,12 @@ export class TeacherLesson {
 
   async saveLog(studentId: string, log: StudentLog): Promise<void> {
     const lesson = this._stores.lesson;
-    const before = lesson.putLog(studentId, log);
-    const done = await this._session.run(
-      () => this._session.need('lessons').saveDailyLog(studentId, log),
-      'تعذّر حفظ الإنجاز',
+    const change = lesson.putLog(studentId, log);
+    const done = await this._track(
+      this._session.run(() => this._session.need('lessons').saveDailyLog(studentId, log), 'تعذّر حفظ الإنجاز'),
     );
     if (done === undefined) {
-      lesson.restoreLog(studentId, log, before);
+      lesson.restoreLog(change);
       return;
     }
     this._session.noteSaved();
@@ -175,12 +196,10 @@ export class TeacherLesson {
       'تعذّر تعديل المقرر',
     );
     if (done === undefined) return false;
-    if (this._session.isLive) {
-      await this._reads.reloadStudent(studentId);
-    } else {
-      this._stores.school.changeStudent(studentId, (s) => new Student({ ...s, ...assignment }));
-      this._session.changed();
-    }
+    // The server has the new values: a reload that fails must not leave the old ones on screen.
+    if (this._session.isLive && (await this._reads.reloadStudent(studentId))) return true;
+    this._stores.school.changeStudent(studentId, (s) => new Student({ ...s, ...assignment }));
+    this._session.changed();
     return true;
   }
 
@@ -191,12 +210,24 @@ export class TeacherLesson {
   private async _saveAttendance(changes: ReadonlyMap<string, AttendanceStatus>): Promise<void> {
     if (changes.size === 0) return;
     const lesson = this._stores.lesson;
-    const before = lesson.putAttendance(changes);
+    const change = lesson.putAttendance(changes);
     const halaqaId = this._stores.selection.snapshot.halaqaId;
-    const done = await this._session.run(() => {
-      if (halaqaId === undefined) throw new Error('no circle is selected');
-      return this._session.need('lessons').saveAttendance(halaqaId, changes);
-    }, attendanceFailed);
-    if (done === undefined) lesson.restoreAttendance(changes, before);
+    const done = await this._track(
+      this._session.run(() => {
+        if (halaqaId === undefined) throw new Error('no circle is selected');
+        return this._session.need('lessons').saveAttendance(halaqaId, changes);
+      }, attendanceFailed),
+    );
+    if (done === undefined) lesson.restoreAttendance(change);
+  }
+
+  /** Holds the write among those finishing waits for until it settles. */
+  private async _track<T>(write: Promise<T>): Promise<T> {
+    this._writes.add(write);
+    try {
+      return await write;
+    } finally {
+      this._writes.delete(write);
+    }
   }
 }

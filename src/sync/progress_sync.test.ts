@@ -74,16 +74,16 @@ describe('ProgressSync.run', () => {
   it('raises the local counts and read marks before the upload, skipping malformed entries', async () => {
     logs.days.record('quran', 2);
     serverHolds({
-      reading: { nawawi: { read: ['9'], last: '9' }, broken: ['1'] },
+      reading: { 'hadith:nawawi': { read: ['nawawi:9', 'nawawi:x'], last: 'nawawi:9' }, broken: ['1'] },
       days: { [D - 1]: { quran: 5 }, [D]: { quran: 1 }, later: { quran: 3 }, [D - 2]: { quran: 'x' } },
     });
     expect(await ProgressSync.run(f.api, logs)).toBe(true);
     expect([logs.days.count(D - 1, 'quran'), logs.days.count(D, 'quran')]).toEqual([5, 2]);
     expect([
-      logs.reading.readCount('nawawi'),
-      logs.reading.last('nawawi'),
+      logs.reading.readCount('hadith:nawawi'),
+      logs.reading.last('hadith:nawawi'),
       logs.reading.readCount('broken'),
-    ]).toEqual([1, '9', 0]);
+    ]).toEqual([1, 'nawawi:9', 0]);
     expect(lastUpload()).toMatchObject({ days: { [D - 1]: { quran: 5 }, [D]: { quran: 2 } } });
   });
 
@@ -140,9 +140,9 @@ describe('ProgressSyncScheduler', () => {
   });
 
   it('does not schedule a sync for the notifications of its own merge', async () => {
-    serverHolds({ reading: { nawawi: { read: ['1'] } }, days: { [D - 1]: { quran: 4 } } });
+    serverHolds({ reading: { 'hadith:nawawi': { read: ['nawawi:1'] } }, days: { [D - 1]: { quran: 4 } } });
     await started();
-    expect(logs.days.count(D - 1, 'quran')).toBe(4);
+    expect([logs.days.count(D - 1, 'quran'), logs.reading.readCount('hadith:nawawi')]).toEqual([4, 1]);
     await vi.advanceTimersByTimeAsync(3 * debounceMs);
     await settle();
     expect([gets(), puts().length]).toEqual([1, 1]);

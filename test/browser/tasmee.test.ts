@@ -55,9 +55,10 @@ describe('a student reciting alone in the demo', () => {
     expect(await t.modes()).toEqual(['مباشر']);
     expect(await t.button('إنهاء وتقييم').isDisabled()).toBe(true);
     await t.row(1).getByRole('button', { name: 'التفسير الميسّر' }).click();
-    const tafsir = page.getByRole('dialog', { name: /^التفسير الميسّر/ });
+    const tafsir = page.getByRole('dialog', { name: /^سورة .+ • الآية [٠-٩]+$/ });
+    await tafsir.getByRole('group', { name: 'كتاب التفسير' }).waitFor();
     await expect.poll(async () => (await tafsir.innerText()).length).toBeGreaterThan(40);
-    await tafsir.getByRole('button', { name: 'إغلاق' }).click();
+    await page.keyboard.press('Escape');
     await tafsir.waitFor({ state: 'detached' });
 
     await t.button('تحليل تجريبي').click();

@@ -26,6 +26,7 @@ import { readCheckSettings, storedCheckSettings } from '../../src/features/quran
 import { RecentSurahs } from '../../src/features/quran/index_sheet/recent_surahs';
 import { hasSavedPage, savedPage } from '../../src/features/quran/mushaf/mushaf_prefs';
 import { Onboarding } from '../../src/features/kit/onboarding';
+import { readTasbih } from '../../src/features/prayer/tasbih/tasbih_state';
 
 /** Every reader of a stored value, as the app calls it; each returns what it read. */
 const readers: readonly (readonly [string, () => unknown])[] = [
@@ -67,6 +68,7 @@ const readers: readonly (readonly [string, () => unknown])[] = [
   ['mistake log', () => [new MistakeLog().top(), new MistakeLog().confusions]],
   ['exam history', () => IjazaExam.history()],
   ['crash log', () => CrashLog.entries()],
+  ['tasbih', () => readTasbih()],
 ];
 
 /** Values of every kind but the key's own, including damaged text and names of `Object.prototype`. */

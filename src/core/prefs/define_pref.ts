@@ -28,6 +28,11 @@ export interface PrefHandle<V, F = V> {
    * A value the parser refuses (by giving undefined) is reported like one of the wrong kind.
    */
   parse<R>(parser: (value: V) => R | undefined): R | undefined;
+  /**
+   * `pref` as this key stores it (a whole number under a decimal key as the decimal), or undefined
+   * when the key would read it as unusable: a backup restores nothing the app cannot read back.
+   */
+  storable(pref: Pref): Pref | undefined;
 }
 
 interface Common {
@@ -50,7 +55,7 @@ const defaultMaxJsonLength = 4_000_000;
 const defaultMaxTextLength = 10_000;
 
 const declared = new Map<string, PrefHandle<unknown>>();
-const families: { prefix: string; kind: DeclaredKind }[] = [];
+const families: { prefix: string; kind: DeclaredKind; handle: (suffix: string) => PrefHandle<unknown> }[] = [];
 
 /** Declares a stored key; the declarations live in `stored_keys.ts`. */
 export function definePref<F extends boolean | undefined>(
@@ -79,6 +84,9 @@ export function definePref(declaration: AnyDeclaration): PrefHandle<unknown> {
 export function definePrefFamily<F extends number | undefined>(
   declaration: Omit<Common, 'key'> & { prefix: string; kind: 'int'; fallback: F; range: Range },
 ): (suffix: string) => PrefHandle<number, F>;
+export function definePrefFamily<F extends string | undefined>(
+  declaration: Omit<Common, 'key'> & { prefix: string; kind: 'string'; fallback: F; maxLength?: number },
+): (suffix: string) => PrefHandle<string, F>;
 export function definePrefFamily(
   declaration: Omit<Common, 'key'> & {
     prefix: string;
@@ -90,9 +98,10 @@ export function definePrefFamily(
 export function definePrefFamily(
   declaration: Omit<AnyDeclaration, 'key'> & { prefix: string },
 ): (suffix: string) => PrefHandle<unknown> {
-  families.push({ prefix: declaration.prefix, kind: declaration.kind });
   const codec = codecOf({ ...declaration, key: declaration.prefix } as AnyDeclaration);
-  return (suffix) => new StoredPref(declaration.prefix + suffix, declaration, codec);
+  const handle = (suffix: string) => new StoredPref(declaration.prefix + suffix, declaration, codec);
+  families.push({ prefix: declaration.prefix, kind: declaration.kind, handle });
+  return handle;
 }
 
 /** Every declared single key, in declaration order. */
@@ -102,7 +111,13 @@ export function declaredPrefs(): readonly PrefHandle<unknown>[] {
 
 /** Whether `key` is declared, by itself or as a member of a family. */
 export function isDeclaredKey(key: string): boolean {
-  return declared.has(key) || families.some((family) => key.startsWith(family.prefix));
+  return declaredHandle(key) !== undefined;
+}
+
+/** The handle of a declared key, by itself or as a member of a family. */
+export function declaredHandle(key: string): PrefHandle<unknown> | undefined {
+  const family = families.find((f) => key.startsWith(f.prefix));
+  return declared.get(key) ?? family?.handle(key.slice(family.prefix.length));
 }
 
 type AnyDeclaration = Common & { fallback: unknown; maxLength?: number } & (
@@ -149,6 +164,12 @@ class StoredPref<V> implements PrefHandle<V, unknown> {
 
   remove(): void {
     AppPrefs.remove(this.key);
+  }
+
+  storable(pref: Pref): Pref | undefined {
+    const stored = this._codec.stored;
+    const asStored = pref.kind === 'int' && stored === 'double' ? { kind: stored, value: pref.value } : pref;
+    return asStored.kind === stored && this._codec.decode(asStored) !== undefined ? asStored : undefined;
   }
 
   isStored(): boolean {

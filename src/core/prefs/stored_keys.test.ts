@@ -46,6 +46,8 @@ describe('the stored keys inventory', () => {
   it.each([
     ['surahAudio.id.husary', true],
     ['surahAudio.husary.2', true],
+    ['adhkar.progress.27', true],
+    ['tasbih.target', true],
     ['settings.theme', true],
     ['settings.themes', false],
     ['hasOwnProperty', false],

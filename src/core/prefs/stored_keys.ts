@@ -157,6 +157,21 @@ export const khatmaPrefs = {
   }),
 };
 
+/** A large count a tasbih could reach; beyond it a value is damage. */
+const tasbihCount: Range = [0, 100_000_000];
+
+export const adhkarPrefs = {
+  /** One category's remaining counts for a day, by the category's id: "2026-3-7|3,0,1". */
+  progress: definePrefFamily({ prefix: 'adhkar.progress.', kind: 'string', fallback: undefined, ...device }),
+};
+
+export const tasbihPrefs = {
+  count: definePref({ key: 'tasbih.n', kind: 'int', fallback: 0, range: tasbihCount, ...device }),
+  /** 33, 99 or 100; its reader takes any other stored number as 33. */
+  target: definePref({ key: 'tasbih.target', kind: 'int', fallback: 33, range: tasbihCount, ...device }),
+  rounds: definePref({ key: 'tasbih.rounds', kind: 'int', fallback: 0, range: tasbihCount, ...device }),
+};
+
 export const goalPrefs = {
   list: definePref({ key: 'goals.list', kind: 'json', fallback: undefined, ...device }),
   done: definePref({ key: 'goals.done', kind: 'json', fallback: undefined, ...device }),
@@ -256,6 +271,11 @@ export const hifzLogPrefs = {
   surahCaps: definePref({ key: 'hifz.surahCaps', kind: 'json', fallback: undefined, ...device }),
 };
 
+/** The private journal travels in the backup file's own member, not with the preferences. */
+export const journalPrefs = {
+  entries: definePref({ key: 'journal.entries', kind: 'json', fallback: undefined, ...deviceOnly }),
+};
+
 export const readingPrefs = {
   progress: definePref({ key: 'reading.progress', kind: 'json', fallback: undefined, ...device }),
   lastScope: definePref({ key: 'reading.lastScope', kind: 'string', fallback: undefined, ...device }),
@@ -294,6 +314,20 @@ export const prayerPrefs = {
     isha: prayerCorrection('isha'),
   },
 };
+
+/** Prices per gram as the user typed them, kept as text so they come back exactly as typed. */
+export const zakatPrefs = {
+  goldPrice: definePref({ key: 'zakat.goldPrice', kind: 'string', fallback: undefined, ...device }),
+  silverPrice: definePref({ key: 'zakat.silverPrice', kind: 'string', fallback: undefined, ...device }),
+};
+
+/** The saved hadiths' keys, in the order they were saved. */
+export const hadithFavoritesPref = definePref({
+  key: 'hadith.favorites',
+  kind: 'json',
+  fallback: undefined,
+  ...device,
+});
 
 /** The group khatma page's contributions card is folded, in every group. */
 export const khatmaSharesHiddenPref = definePref({

@@ -1,9 +1,9 @@
+import { isEmailAddress, minPasswordLength } from '../../core/email_address';
+
 /** The field rules of the account forms: undefined when valid, else the message under the field. */
 
-const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-
 export function validateEmail(value: string | undefined): string | undefined {
-  return emailPattern.test((value ?? '').trim()) ? undefined : 'بريد إلكتروني غير صالح';
+  return isEmailAddress(value ?? '') ? undefined : 'بريد إلكتروني غير صالح';
 }
 
 /** Any non-empty password, spaces included: the server decides whether it is right. */
@@ -12,5 +12,5 @@ export function validatePassword(value: string | undefined): string | undefined 
 }
 
 export function validateNewPassword(value: string | undefined): string | undefined {
-  return (value ?? '').length >= 8 ? undefined : 'كلمة المرور قصيرة (٨ أحرف على الأقل)';
+  return (value ?? '').length >= minPasswordLength ? undefined : 'كلمة المرور قصيرة (٨ أحرف على الأقل)';
 }

@@ -71,18 +71,15 @@ export function KhatmaGroupPage({ groupId, shellNav }: { groupId: string; shellN
 
   return (
     <>
-      <PageBar
-        title={khatmaName(group?.name)}
-        actions={
-          group && (
-            <GroupMenu
-              canStartRound={group.isOwner && group.doneCount === juzCount}
-              onNextRound={() => void model.nextRound()}
-              onLeave={() => void leave()}
-            />
-          )
-        }
-      />
+      <PageBar title={khatmaName(group?.name)}>
+        {group && (
+          <GroupMenu
+            canStartRound={group.isOwner && group.doneCount === juzCount}
+            onNextRound={() => void model.nextRound()}
+            onLeave={() => void leave()}
+          />
+        )}
+      </PageBar>
       {group === undefined ? (
         error === undefined ? (
           <LoadingView />

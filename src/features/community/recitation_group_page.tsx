@@ -54,22 +54,19 @@ export function RecitationGroupPage({ groupId }: { groupId: string }) {
 
   return (
     <>
-      <PageBar
-        title={group?.name ?? 'المجموعة'}
-        actions={
-          group && (
-            <button
-              type="button"
-              className={buttons.iconButton}
-              title="مغادرة"
-              aria-label="مغادرة"
-              onClick={() => void leave()}
-            >
-              <Icon name="logout" />
-            </button>
-          )
-        }
-      />
+      <PageBar title={group?.name ?? 'المجموعة'}>
+        {group && (
+          <button
+            type="button"
+            className={buttons.iconButton}
+            title="مغادرة"
+            aria-label="مغادرة"
+            onClick={() => void leave()}
+          >
+            <Icon name="logout" />
+          </button>
+        )}
+      </PageBar>
       {error !== undefined ? (
         <ErrorView title="تعذّر التحميل" message={error} onRetry={() => void model.reload()} />
       ) : group === undefined ? (

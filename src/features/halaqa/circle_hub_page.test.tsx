@@ -1,6 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../../api/api_client';
+import { SecureTokenStore } from '../../api/token_store';
+import { FakeAppLifecycle } from '../../platform/fake_app_lifecycle';
+import { FakeSecureStore } from '../../platform/fake_secure_store';
+import { AppState } from '../../session/app_state';
+import { NoopPushMessaging } from '../../sync/push/push_messaging';
+import { AppScope } from '../kit/app_scope';
 import { AppNavigatorHost } from '../../core/widgets/navigator/app_navigator_host';
 import { appRoute } from '../../core/widgets/navigator/app_route';
 import { installKitFakes } from '../../core/widgets/widget_test_support';
@@ -9,19 +16,28 @@ import { ShellNavContext, type ShellNav } from '../kit/shell_nav';
 import { CircleHubPage, openCircleHub } from './circle_hub_page';
 
 let fakes: ReturnType<typeof installKitFakes>;
+let state: AppState;
 beforeEach(() => {
   fakes = installKitFakes();
+  const api = new ApiClient(new SecureTokenStore(() => new FakeSecureStore()), {
+    defaultBaseUrl: 'http://127.0.0.1:9',
+  });
+  state = new AppState(api, new NoopPushMessaging(), { lifecycle: new FakeAppLifecycle() });
 });
+afterEach(() => state.dispose());
 
 const tabs = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 
 /** The hub pushed above a first screen, optionally inside a shell's switcher. */
 async function openHub(role: UserRole, shell?: ShellNav) {
+  // The sections read the session: an empty one, signed in to nothing.
   const host = (
-    <AppNavigatorHost navigator={fakes.navigator}>
-      <main>الشاشة الأولى</main>
-    </AppNavigatorHost>
+    <AppScope state={state}>
+      <AppNavigatorHost navigator={fakes.navigator}>
+        <main>الشاشة الأولى</main>
+      </AppNavigatorHost>
+    </AppScope>
   );
   render(shell ? <ShellNavContext.Provider value={shell}>{host}</ShellNavContext.Provider> : host);
   await act(async () => void openCircleHub(role));

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { UserRole } from '../../school/user_role';
+import { AdminHalaqatPage } from './admin/admin_halaqat_page';
+import { AdminPeoplePage } from './admin/admin_people_page';
 import { SectionPlaceholder, type HubJump } from './section_placeholder';
+import { SessionPage } from './teacher/session_page';
 
 /** One tab of the circle hub; only the home pages use the jump they are given. */
 export interface HubSection {
@@ -38,7 +41,7 @@ export function hubSections(role: UserRole): readonly HubSection[] {
           { label: 'ابدأ الجلسة', n: 2 },
         ]),
         page('الطلاب', 'الطلاب'),
-        page('الجلسة', 'الجلسة'),
+        { label: 'الجلسة', build: () => <SessionPage /> },
         page('التقارير', 'التقارير'),
         challenge,
       ];
@@ -47,8 +50,8 @@ export function hubSections(role: UserRole): readonly HubSection[] {
     case UserRole.admin:
       return [
         page('اللوحة', 'لوحة الإدارة'),
-        page('الحلقات', 'الحلقات'),
-        page('الأشخاص', 'الأشخاص'),
+        { label: 'الحلقات', build: () => <AdminHalaqatPage /> },
+        { label: 'الأشخاص', build: () => <AdminPeoplePage /> },
         page('التقارير', 'التقارير'),
         page('الإعدادات', 'الإعدادات'),
       ];

@@ -125,6 +125,15 @@ describe('the tools grid', () => {
   });
 
   it.each([
+    ['تسميع متتابع', 'memorySession'],
+    ['استمع إلى سورة', 'listenSurah'],
+    ['ورد السيارة', 'carMode'],
+  ])('opens "%s" through its own action', (label, action) => {
+    const tiles = hifzToolSections({ plan: null, weakCount: 0, role: undefined }).flatMap((s) => s.tiles);
+    expect(tiles.find((t) => t.label === label)?.action).toBe(action);
+  });
+
+  it.each([
     [null, 'أنشئ خطة', 'ورد يومي يناسبك'],
     [juzAmma(5), 'خطتي', '٥ آيات جديدة يوميًا'],
     [juzAmma(5).withPause(D), 'خطتي', 'متوقفة مؤقتًا'],

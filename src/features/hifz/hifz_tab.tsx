@@ -19,12 +19,15 @@ import text from '../../core/widgets/text.module.css';
 
 import { openCircleHub } from '../kit/openers/halaqa_openers';
 import { openRecitationGroups } from '../kit/openers/community_openers';
+import { openCarMode, openListenScreen } from '../kit/openers/listen_openers';
+import { openMemorySessionPicker } from '../kit/openers/memory_openers';
+import { pickSurah } from '../kit/surah_picker';
 import { QuranTextGate } from '../kit/quran_text_gate';
 import { VoiceSearchSheet } from '../kit/voice_search/voice_search_sheet';
 import { useShellNavMaybe } from '../kit/shell_nav';
 import { hifzServices } from './hifz_services';
 import { openComingSoon } from '../kit/coming_soon_page';
-import { dashboardQuran, type DashboardRow } from './hifz_dashboard';
+import { dashboardQuran, type DashboardRow, type ListenRange } from './hifz_dashboard';
 import { openHifzSession } from './hifz_session_page';
 import { HifzTabModel } from './hifz_tab_model';
 import { hifzToolSections, type ToolAction, type ToolTile } from './hifz_tools';
@@ -138,16 +141,7 @@ function Dashboard({ model }: { model: HifzTabModel }) {
           ) : (
             <>
               {view.newRow !== null && <Part icon="auto_stories" title="الحفظ الجديد" row={view.newRow} />}
-              {view.listen !== null && (
-                <button
-                  type="button"
-                  className={[buttons.textButton, styles.start, styles.onHero].join(' ')}
-                  onClick={() => void openComingSoon('استمع لدرس اليوم')}
-                >
-                  <Icon name="headphones" size={20} />
-                  استمع لدرس اليوم
-                </button>
-              )}
+              {view.listen !== null && <ListenLessonButton range={view.listen} />}
               <Part icon="replay" title="المراجعة القريبة" row={view.near} />
               <Part icon="history" title="المراجعة البعيدة" row={view.far} />
               {view.beyond !== null && (
@@ -319,6 +313,9 @@ function ToolSections({ model }: { model: HifzTabModel }) {
     tutor: () => void import('./tutor/smart_tutor_page').then((page) => page.openSmartTutor()),
     weakListen: () => void import('./weak_listen/weak_listen_page').then((page) => page.openWeakListenPage()),
     recitationGroups: () => void openRecitationGroups(),
+    listenSurah: () => void listenToSurah(),
+    memorySession: () => void openMemorySessionPicker(shellNav),
+    carMode: () => void openCarMode(),
     comingSoon: (tile) => void openComingSoon(tile.label),
   };
   return (
@@ -340,4 +337,24 @@ function ToolSections({ model }: { model: HifzTabModel }) {
       ))}
     </div>
   );
+}
+
+/** Opens today's new ayahs in the listening screen, to memorise by repeating them. */
+function ListenLessonButton({ range }: { range: ListenRange }) {
+  return (
+    <button
+      type="button"
+      className={[buttons.textButton, styles.start, styles.onHero].join(' ')}
+      onClick={() => void openListenScreen(range.surah, range.from, range.to)}
+    >
+      <Icon name="headphones" size={20} />
+      استمع لدرس اليوم
+    </button>
+  );
+}
+
+/** Asks for a surah, Al-Fatihah ticked, and listens to the whole of it. */
+async function listenToSurah(): Promise<void> {
+  const surah = await pickSurah(1);
+  if (surah !== undefined) await openListenScreen(surah);
 }

@@ -21,6 +21,9 @@ export type ToolAction =
   | 'tutor'
   | 'weakListen'
   | 'recitationGroups'
+  | 'listenSurah'
+  | 'memorySession'
+  | 'carMode'
   | 'comingSoon';
 
 export interface ToolTile {
@@ -88,7 +91,12 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
       title: 'راجع واختبر',
       tiles: [
         { icon: 'quiz', label: 'اختبرني', hint: 'اختبارات في محفوظك', action: 'testMe' },
-        soon('visibility_off', 'تسميع متتابع', 'جزء أو سورة والكلمات مخفية'),
+        {
+          icon: 'visibility_off',
+          label: 'تسميع متتابع',
+          hint: 'جزء أو سورة والكلمات مخفية',
+          action: 'memorySession',
+        },
         {
           icon: 'workspace_premium',
           label: 'اختبار الإجازة',
@@ -126,8 +134,18 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
     {
       title: 'استمع',
       tiles: [
-        soon('headphones', 'استمع إلى سورة', 'متواصلًا أو بالتكرار للحفظ'),
-        soon('directions_car', 'ورد السيارة', 'ضعيفك ومراجعتك وأنت تقود'),
+        {
+          icon: 'headphones',
+          label: 'استمع إلى سورة',
+          hint: 'متواصلًا أو بالتكرار للحفظ',
+          action: 'listenSurah',
+        },
+        {
+          icon: 'directions_car',
+          label: 'ورد السيارة',
+          hint: 'ضعيفك ومراجعتك وأنت تقود',
+          action: 'carMode',
+        },
         {
           icon: 'hearing',
           label: 'الآيات الضعيفة',

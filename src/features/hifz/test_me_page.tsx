@@ -11,7 +11,7 @@ import text from '../../core/widgets/text.module.css';
 import { PageBar } from '../kit/page_bar';
 import { SurahBadge } from '../kit/surah_picker';
 import { hifzServices } from './hifz_services';
-import { openComingSoon } from '../kit/coming_soon_page';
+import { openSelfTest } from '../kit/openers/self_test_openers';
 import { openHifzSession } from './hifz_session_page';
 import pages from '../kit/plain_page.module.css';
 import { surahTests, weakReview, type SurahTest } from './test_me';
@@ -22,9 +22,8 @@ export async function openTestMe(): Promise<void> {
   await appRoute(() => <TestMePage />, { label: 'اختبرني' });
 }
 
-/** The self-test page of a surah is not in the app yet; its place shows the plain page. */
-function openSelfTest({ surah }: SurahTest): void {
-  void openComingSoon(`سورة ${surah.name}`);
+function openSurahTest({ surah, first, last }: SurahTest): void {
+  void openSelfTest(surah.number, first, last);
 }
 
 /** Built from the latest state at each build; it does not follow later changes. */
@@ -60,7 +59,7 @@ export function TestMePage() {
           />
         ) : (
           tests.map((test) => (
-            <AppCard key={test.surah.number} onTap={() => openSelfTest(test)}>
+            <AppCard key={test.surah.number} onTap={() => openSurahTest(test)}>
               <div className={styles.row}>
                 <SurahBadge number={test.surah.number} />
                 <span className={styles.text}>

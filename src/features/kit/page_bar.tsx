@@ -5,8 +5,8 @@ import { useRoute } from '../../core/widgets/navigator/route_context';
 import text from '../../core/widgets/text.module.css';
 import styles from './page_bar.module.css';
 
-/** The app bar of a pushed page: a back button (when it is a route), the page's title and its actions. */
-export function PageBar({ title, actions }: { title: string; actions?: ReactNode }) {
+/** The app bar of a pushed page: a back button (when it is a route), the page's title and its actions at the end. */
+export function PageBar({ title, children }: { title: string; children?: ReactNode }) {
   const route = useRoute();
   return (
     <header className={styles.bar}>
@@ -22,7 +22,7 @@ export function PageBar({ title, actions }: { title: string; actions?: ReactNode
         </button>
       )}
       <h1 className={`${text.titleLarge} ${styles.title}`}>{title}</h1>
-      {actions !== undefined && <div className={styles.actions}>{actions}</div>}
+      {children !== undefined && <div className={styles.actions}>{children}</div>}
     </header>
   );
 }

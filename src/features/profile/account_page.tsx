@@ -16,6 +16,7 @@ import text from '../../core/widgets/text.module.css';
 import type { AppState } from '../../session/app_state';
 import { UserRole, userRoleLabel } from '../../school/user_role';
 import { showChangeEmailSheet } from '../kit/openers/auth_openers';
+import { openBackupPage } from '../kit/openers/backup_openers';
 import styles from './account_page.module.css';
 import { showDeleteAccountDialog } from './delete_account_dialog';
 import { PageBar } from '../kit/page_bar';
@@ -124,7 +125,7 @@ export function AccountPage() {
             icon="cloud_upload"
             title="النسخ الاحتياطي"
             subtitle="احفظ بياناتك في ملف واحد واستعدها"
-            onTap={openPage('النسخ الاحتياطي')}
+            onTap={() => void openBackupPage()}
           />
           <UnreadRow />
           <Row

@@ -4,7 +4,7 @@ import { KeepAwake } from '../../core/widgets/keep_awake';
 import { showSnack } from '../../core/widgets/show_snack';
 import { AyahPlaybackController } from '../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../services/audio/recitation_cache';
-import { openComingSoon } from '../kit/coming_soon_page';
+import { openListenScreen } from '../kit/openers/listen_openers';
 import { useAppStateIfAny } from '../kit/app_scope';
 import { quranServices } from './quran_services';
 import { MushafPagesView } from './mushaf/mushaf_pages_view';
@@ -69,7 +69,7 @@ export function QuranTabPage({ listen }: { listen?: ListenRequest }) {
               void pickSurah(list.snapshot.surah.number).then((s) => s !== undefined && list.selectSurah(s)),
             openSearch: () =>
               void openQuranSearch().then((hit) => hit && !list.isDisposed && list.chooseHit(hit)),
-            repeatMode: () => void openComingSoon('وضع التكرار'),
+            repeatMode: () => void openListenScreen(list.snapshot.surah.number),
             download: () =>
               void downloadSurahWithDialog(list.snapshot.surah, audio.reciter, recitationCache()),
           }}

@@ -90,6 +90,12 @@ export class KhatmaService extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** After a restore replaced every stored value: a backup without a plan leaves none. */
+  reloadRestored(): void {
+    this._plan = null;
+    this.reload();
+  }
+
   /** Pages newly read count once in the day's log as "khatma": going back never subtracts. */
   private _setDone(plan: KhatmaPlan, page: number): void {
     const done = clampWhole(page, 0, pageCount);

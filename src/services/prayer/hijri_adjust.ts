@@ -64,6 +64,11 @@ export class HijriAdjust {
     return this._converter.toHijri(calendarDateOf(midnightAfter(date, this.days)));
   }
 
+  /** The number of days of a hijri month, from the same tables as the dates. */
+  monthLength(year: number, month: number): number | OutOfRange {
+    return this._converter.monthLength(year, month);
+  }
+
   /** Local midnight of the Gregorian date of a hijri date, moved back by the offset. */
   toGregorian(year: number, month: number, day: number): Date | OutOfRange {
     const date = this._converter.toGregorian({ year, month, day });

@@ -115,6 +115,24 @@ describe('upcoming', () => {
   });
 });
 
+describe('upcoming at the end of the calendar tables', () => {
+  it('stops looking at the last day the tables hold', () => {
+    let asked = 0;
+    const counting = {
+      ...ummAlQuraConverter,
+      toHijri: (date: Parameters<typeof ummAlQuraConverter.toHijri>[0]) => {
+        asked++;
+        return ummAlQuraConverter.toHijri(date);
+      },
+    };
+    const adjust = new HijriAdjust(counting);
+    const from = gregorian(adjust, 1500, 12, 25);
+    const list = new HijriEvents(adjust).upcoming(from);
+    expect(list).toEqual([]);
+    expect(asked).toBeLessThanOrEqual(7);
+  });
+});
+
 describe('isRecommendedFast', () => {
   it.each([
     [

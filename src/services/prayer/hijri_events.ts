@@ -82,13 +82,14 @@ export class HijriEvents {
     return this.forHijri(hijri.month, hijri.day, isoWeekday(date));
   }
 
-  /** The next one-off occasions from the day of `from` on, at most six, in date order. */
+  /** The next one-off occasions from the day of `from` on, at most six, in date order, within the tables. */
   upcoming(from: Date): { date: Date; occasion: Occasion }[] {
     const found: { date: Date; occasion: Occasion }[] = [];
     for (let i = 0; i < upcomingDays && found.length < upcomingMax; i++) {
       const date = midnightAfter(from, i);
       const hijri = this._adjust.of(date);
-      if (hijri === outOfRange) continue;
+      // Past the end of the calendar's tables no later day is covered either.
+      if (hijri === outOfRange) break;
       for (const occasion of this.forHijri(hijri.month, hijri.day, isoWeekday(date))) {
         if (!isOneOff(occasion, hijri.day)) continue;
         const repeated = found.some(

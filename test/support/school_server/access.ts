@@ -1,3 +1,4 @@
+import { isEmailAddress, minPasswordLength } from '../../../src/core/email_address';
 import { forbidden, invalid, notFound } from './http_error';
 import type { Context } from './router';
 import type { HalaqaRow, SchoolState, StudentRow, UserRow } from './state';
@@ -84,6 +85,13 @@ export function integerList(body: Record<string, unknown>, key: string): number[
   return value as number[];
 }
 
+/** The same time of day `days` calendar days later, in local time, across any summer-time change. */
+export function addDays(date: Date, days: number): Date {
+  const later = new Date(date);
+  later.setDate(later.getDate() + days);
+  return later;
+}
+
 export function isoDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -95,4 +103,34 @@ export function ayahRef(body: Record<string, unknown>): { surah_no: number; ayah
   const ayah = integer(body, 'ayah_no');
   if (surah < 1 || surah > 114 || ayah < 1 || ayah > 286) throw invalid({ ayah_no: 'آية غير موجودة.' });
   return { surah_no: surah, ayah_no: ayah };
+}
+
+/** A whole number in `min..max`, or none when absent; outside, a 422 with `message` on the field. */
+export function integerIn(
+  body: Record<string, unknown>,
+  key: string,
+  [min, max]: readonly [number, number],
+  message: string,
+): number | null {
+  const value = optionalInteger(body, key);
+  if (value !== null && (value < min || value > max)) throw invalid({ [key]: message });
+  return value;
+}
+
+export const ageRange = [3, 100] as const;
+export const ageRangeText = 'العمر يجب أن يكون بين ٣ و١٠٠ سنة.';
+
+/** A login's e-mail, checked by the same rule the app's forms apply. */
+export function loginEmail(body: Record<string, unknown>): string {
+  const email = text(body, 'email');
+  if (!isEmailAddress(email)) throw invalid({ email: 'البريد الإلكتروني غير صالح.' });
+  return email.trim();
+}
+
+/** A new password, never trimmed. */
+export function newPassword(body: Record<string, unknown>): string {
+  const password = text(body, 'password');
+  if (password.length < minPasswordLength)
+    throw invalid({ password: 'كلمة المرور قصيرة: ٨ أحرف على الأقل.' });
+  return password;
 }

@@ -1,8 +1,13 @@
 import {
+  ageRange,
+  ageRangeText,
   findHalaqa,
   findStudent,
   integer,
+  integerIn,
   integerList,
+  loginEmail,
+  newPassword,
   optionalInteger,
   optionalText,
   pathId,
@@ -33,10 +38,24 @@ function findOrgUser(ctx: Context, role: ServerRole): UserRow {
   return user;
 }
 
-function addAccount(ctx: Context, role: ServerRole, name: string, email: string, password: string): UserRow {
-  if (ctx.state.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
-    throw invalid({ email: 'هذا البريد مستخدم من قبل.' });
-  }
+/** An address no other account has, in any letter case. */
+function freeEmail(ctx: Context, email: string, owner?: UserRow): string {
+  const taken = ctx.state.users.some((u) => u !== owner && u.email.toLowerCase() === email.toLowerCase());
+  if (taken) throw invalid({ email: 'هذا البريد مستخدم من قبل.' });
+  return email;
+}
+
+/** A new login from the body's (or `fields`') name, e-mail and password, checked before anything is stored. */
+function accountFields(ctx: Context, fields: Record<string, unknown>, name = text(fields, 'name')) {
+  const email = freeEmail(ctx, loginEmail(fields));
+  return { name, email, password: newPassword(fields) };
+}
+
+function addAccount(
+  ctx: Context,
+  role: ServerRole,
+  { name, email, password }: ReturnType<typeof accountFields>,
+): UserRow {
   const user: UserRow = {
     id: ctx.state.nextId(),
     name,
@@ -70,20 +89,26 @@ function teacherId(ctx: Context): number | null {
   return id;
 }
 
+function capacity(ctx: Context): number | null {
+  return integerIn(ctx.body, 'capacity', [1, 200], 'السعة يجب أن تكون بين ١ و٢٠٠.');
+}
+
 /** Circles, people and the organisation, for administrators. */
 export function addAdminRoutes(router: Router): void {
   router
     .add('POST', 'halaqat', 'verified', (ctx) => {
       admin(ctx);
+      const size = capacity(ctx) ?? integer(ctx.body, 'capacity');
+      const teacher = teacherId(ctx);
       const halaqa = {
         id: ctx.state.nextId(),
         organization_id: ctx.user.organization_id,
         name: text(ctx.body, 'name'),
-        teacher_id: teacherId(ctx),
+        teacher_id: teacher,
         level: optionalText(ctx.body, 'level') ?? '',
         schedule: optionalText(ctx.body, 'schedule'),
         location: optionalText(ctx.body, 'location'),
-        capacity: integer(ctx.body, 'capacity'),
+        capacity: size,
         is_active: true,
         attendance_pct: 0,
       };
@@ -93,12 +118,13 @@ export function addAdminRoutes(router: Router): void {
     .add('PATCH', 'halaqat/:id', 'verified', (ctx) => {
       admin(ctx);
       const halaqa = findHalaqa(ctx);
+      const newCapacity = capacity(ctx);
       if ('name' in ctx.body) halaqa.name = text(ctx.body, 'name');
       if ('teacher_id' in ctx.body) halaqa.teacher_id = teacherId(ctx);
       if ('level' in ctx.body) halaqa.level = optionalText(ctx.body, 'level') ?? '';
       if ('schedule' in ctx.body) halaqa.schedule = optionalText(ctx.body, 'schedule');
       if ('location' in ctx.body) halaqa.location = optionalText(ctx.body, 'location');
-      if ('capacity' in ctx.body) halaqa.capacity = integer(ctx.body, 'capacity');
+      if (newCapacity !== null) halaqa.capacity = newCapacity;
       if ('is_active' in ctx.body) {
         if (typeof ctx.body.is_active !== 'boolean') throw invalid({ is_active: 'قيمة غير صالحة.' });
         halaqa.is_active = ctx.body.is_active;
@@ -114,25 +140,22 @@ export function addAdminRoutes(router: Router): void {
     })
     .add('POST', 'students', 'verified', (ctx) => {
       admin(ctx);
+      const name = text(ctx.body, 'name');
+      const halaqaId = knownHalaqa(ctx, optionalInteger(ctx.body, 'halaqa_id'));
+      const age = integerIn(ctx.body, 'age', ageRange, ageRangeText);
+      const account = ctx.body.account;
+      const login =
+        typeof account === 'object' && account !== null
+          ? accountFields(ctx, account as Record<string, unknown>, name)
+          : undefined;
       const student = newStudentRow({
         id: ctx.state.nextId(),
         organization_id: ctx.user.organization_id,
-        name: text(ctx.body, 'name'),
-        halaqa_id: knownHalaqa(ctx, optionalInteger(ctx.body, 'halaqa_id')),
-        age: optionalInteger(ctx.body, 'age'),
+        name,
+        halaqa_id: halaqaId,
+        age,
       });
-      const account = ctx.body.account;
-      if (typeof account === 'object' && account !== null) {
-        const fields = account as Record<string, unknown>;
-        const user = addAccount(
-          ctx,
-          'student',
-          student.name,
-          text(fields, 'email'),
-          text(fields, 'password'),
-        );
-        user.student_id = student.id;
-      }
+      if (login !== undefined) addAccount(ctx, 'student', login).student_id = student.id;
       ctx.state.students.push(student);
       return { status: 201, json: { student: studentJson(ctx.state, student) } };
     })
@@ -149,21 +172,16 @@ export function addAdminRoutes(router: Router): void {
     })
     .add('POST', 'teachers', 'verified', (ctx) => {
       admin(ctx);
-      const user = addAccount(
-        ctx,
-        'teacher',
-        text(ctx.body, 'name'),
-        text(ctx.body, 'email'),
-        text(ctx.body, 'password'),
-      );
+      const user = addAccount(ctx, 'teacher', accountFields(ctx, ctx.body));
       return { status: 201, json: { user: userJson(ctx.state, user) } };
     })
     .add('PATCH', 'teachers/:id', 'verified', (ctx) => {
       admin(ctx);
       const teacher = findOrgUser(ctx, 'teacher');
-      teacher.name = text(ctx.body, 'name');
-      teacher.email = text(ctx.body, 'email');
-      if ('password' in ctx.body) teacher.password = text(ctx.body, 'password');
+      const name = text(ctx.body, 'name');
+      const email = freeEmail(ctx, loginEmail(ctx.body), teacher);
+      const password = 'password' in ctx.body ? newPassword(ctx.body) : teacher.password;
+      Object.assign(teacher, { name, email, password });
       return { json: { user: userJson(ctx.state, teacher) } };
     })
     .add('DELETE', 'teachers/:id', 'verified', (ctx) => {
@@ -180,13 +198,7 @@ export function addAdminRoutes(router: Router): void {
     .add('POST', 'parents', 'verified', (ctx) => {
       admin(ctx);
       const ids = childIds(ctx);
-      const user = addAccount(
-        ctx,
-        'parent',
-        text(ctx.body, 'name'),
-        text(ctx.body, 'email'),
-        text(ctx.body, 'password'),
-      );
+      const user = addAccount(ctx, 'parent', accountFields(ctx, ctx.body));
       user.child_ids = ids;
       return { status: 201, json: { user: userJson(ctx.state, user) } };
     })

@@ -79,4 +79,5 @@ export const sampleSeed: SeedData = {
   recitationGroups: [{ id: 45, name: 'عائلة النور', kind: 'family', code: 'SANAD1', member_ids: [14, 12] }],
   assignments: [{ id: 46, group_id: 45, assignee_id: 14, created_by: 12, note: 'راجعي قبل التسميع' }],
   notes: [{ student_id: 30, body: 'أحسنت في المراجعة.', author: 'خالد المحفّظ' }],
+  challenges: [{ halaqa_id: 20, surah_no: 67, from_ayah: 1, to_ayah: 10, note: 'راجعوا أول سورة الملك.' }],
 };

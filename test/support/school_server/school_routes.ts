@@ -1,7 +1,10 @@
 import {
+  ageRange,
+  ageRangeText,
   findHalaqa,
   findStudent,
   integer,
+  integerIn,
   isoDay,
   optionalInteger,
   optionalText,
@@ -160,6 +163,10 @@ export function addSchoolRoutes(router: Router): void {
     .add('PATCH', 'students/:id', 'verified', (ctx) => {
       const student = findStudent(ctx);
       teacherOfStudent(ctx, student);
+      // A student's name, age and circle are the administrator's to change.
+      const record = ['name', 'age', 'halaqa_id'].filter((key) => key in ctx.body);
+      if (record.length > 0) requireRole(ctx.user, 'admin');
+      const age = integerIn(ctx.body, 'age', ageRange, ageRangeText);
       const assignment = [
         'surah_no',
         'from_ayah',
@@ -168,12 +175,10 @@ export function addSchoolRoutes(router: Router): void {
         'revision_pages_target',
       ] as const;
       for (const key of assignment) if (key in ctx.body) student[key] = integer(ctx.body, key);
-      if (ctx.user.role === 'admin') {
-        if ('name' in ctx.body) student.name = text(ctx.body, 'name');
-        if ('age' in ctx.body) student.age = optionalInteger(ctx.body, 'age');
-        if ('halaqa_id' in ctx.body)
-          student.halaqa_id = knownHalaqa(ctx, optionalInteger(ctx.body, 'halaqa_id'));
-      }
+      if ('name' in ctx.body) student.name = text(ctx.body, 'name');
+      if ('age' in ctx.body) student.age = age;
+      if ('halaqa_id' in ctx.body)
+        student.halaqa_id = knownHalaqa(ctx, optionalInteger(ctx.body, 'halaqa_id'));
       return { json: { student: studentJson(ctx.state, student) } };
     });
 }

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { addAdminRoutes } from './admin_routes';
+import { addChallengeRoutes } from './challenge_routes';
 import { addAiCheckRoutes } from './ai_check_routes';
 import { addAuthRoutes } from './auth_routes';
 import { addGroupRoutes } from './group_routes';
@@ -106,6 +107,7 @@ function buildRouter(): Router {
   addAdminRoutes(router);
   addReportRoutes(router);
   addAiCheckRoutes(router);
+  addChallengeRoutes(router);
   addKhatmaRoutes(router);
   addGroupRoutes(router);
   addMentorRoutes(router);

@@ -1,6 +1,9 @@
+import { addDays, isoDay } from './access';
 import {
   newKhatmaGroupRow,
   newStudentRow,
+  type ChallengeResultRow,
+  type ChallengeRow,
   type AssignmentRow,
   type KhatmaGroupRow,
   type RecitationGroupRow,
@@ -26,6 +29,9 @@ export interface SeedData {
   readonly notifications?: readonly Seedable<NotificationRow>[];
   readonly notes?: readonly Seedable<NoteRow>[];
   readonly tasmee?: readonly Seedable<TasmeeRow>[];
+  /** Without a due day, a challenge is due a week from the server's today. */
+  readonly challenges?: readonly Seedable<ChallengeRow>[];
+  readonly challengeResults?: readonly Seedable<ChallengeResultRow>[];
   readonly bookmarks?: Readonly<Record<number, readonly { surah_no: number; ayah_no: number }[]>>;
   readonly aiRecitation?: boolean;
   /** Recitation groups (the first member made it) and the passages set in them. */
@@ -125,6 +131,34 @@ export function applySeed(state: SchoolState, data: SeedData, now: Date): void {
       marks: [],
       duration_seconds: 0,
       audio: null,
+      ...row,
+      id: take(row),
+    });
+  }
+  for (const row of data.challenges ?? []) {
+    state.challenges.push({
+      halaqa_id: 0,
+      surah_no: 67,
+      from_ayah: 1,
+      to_ayah: 10,
+      note: null,
+      due_date: isoDay(addDays(now, 7)),
+      created_at: stamp,
+      ...row,
+      id: take(row),
+    });
+  }
+  for (const row of data.challengeResults ?? []) {
+    state.challengeResults.push({
+      challenge_id: 0,
+      student_id: 0,
+      score: 0,
+      words_total: 0,
+      words_wrong: 0,
+      weak_ayahs: 0,
+      hints: 0,
+      mistakes: [],
+      created_at: stamp,
       ...row,
       id: take(row),
     });

@@ -142,6 +142,34 @@ export interface TasmeeRow {
   audio: Uint8Array | null;
 }
 
+/** A circle challenge: a passage of one surah for every student of the circle, until its due day. */
+export interface ChallengeRow {
+  id: number;
+  halaqa_id: number;
+  surah_no: number;
+  from_ayah: number;
+  to_ayah: number;
+  note: string | null;
+  /** yyyy-mm-dd; the challenge is open through that day. */
+  due_date: string;
+  created_at: string;
+}
+
+/** One recitation of a challenge by a student. */
+export interface ChallengeResultRow {
+  id: number;
+  challenge_id: number;
+  student_id: number;
+  score: number;
+  words_total: number;
+  words_wrong: number;
+  weak_ayahs: number;
+  hints: number;
+  /** [global ayah number, word position] of each stumble. */
+  mistakes: [number, number][];
+  created_at: string;
+}
+
 export interface DeviceRow {
   user_id: number;
   token: string;
@@ -223,6 +251,8 @@ export class SchoolState {
   dailyLogs: DailyLogRow[] = [];
   tasmee: TasmeeRow[] = [];
   devices: DeviceRow[] = [];
+  challenges: ChallengeRow[] = [];
+  challengeResults: ChallengeResultRow[] = [];
   khatmaGroups: KhatmaGroupRow[] = [];
   recitationGroups: RecitationGroupRow[] = [];
   assignments: AssignmentRow[] = [];

@@ -7,15 +7,14 @@ import { currentSearchParams } from '../../../platform/page_query';
 import { QuranTextGate } from '../../kit/quran_text_gate';
 import styles from './recitation_page.module.css';
 
-/** `memorise=<surah>` memorises that surah before the bench opens its page. */
+/** `memorise=<surah>` memorises that surah (up to ayah `to=` when given) before the bench opens its page. */
 async function memoriseFromQuery(): Promise<void> {
   const query = currentSearchParams();
   if (!query.has('memorise')) return;
   const hifz = HifzService.instance;
   await hifz.load();
-  await hifz.addKnown(
-    QuranRepository.instance.surah(Number(query.get('memorise'))).ayahs.map((a) => a.global),
-  );
+  const ayahs = QuranRepository.instance.surah(Number(query.get('memorise'))).ayahs;
+  await hifz.addKnown(ayahs.slice(0, Number(query.get('to') ?? ayahs.length)).map((a) => a.global));
 }
 
 /**

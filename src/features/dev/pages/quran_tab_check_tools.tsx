@@ -37,6 +37,10 @@ class ShownImpacts extends ChangeNotifier implements Haptics {
     this.fake.impact(strength);
     this.notifyListeners();
   }
+
+  selectionClick(): void {
+    this.fake.selectionClick();
+  }
 }
 
 const haptics = new ShownImpacts();

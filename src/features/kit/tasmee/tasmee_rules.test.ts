@@ -5,7 +5,7 @@ import { AyahMark } from '../../../school/ayah_mark';
 import { Student } from '../../../school/student';
 import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import { gradeLook, tasmeeScore } from './tasmee_rules';
-import { hasAssignment, tasmeeSession } from './tasmee_session_model';
+import { tasmeeSession } from './tasmee_session_model';
 import { TasmeeSimulator } from './tasmee_simulator';
 
 beforeAll(async () => {
@@ -79,15 +79,6 @@ describe('the session ayahs', () => {
     const session = tasmeeSession(QuranRepository.instance, student(from, to), false);
     expect([session.from, session.ayahs.length]).toEqual([first, count]);
     expect(session.ayahs[0]).toBe(QuranRepository.instance.surah(112).ayahs[first - 1]);
-  });
-
-  it.each([
-    [0, false],
-    [1, true],
-    [114, true],
-    [115, false],
-  ])('a stored surah %i is an assignment: %s', (surah, expected) => {
-    expect(hasAssignment(Student.fromApi({ id: 7, name: 'سالم', surah_no: surah }))).toBe(expected);
   });
 
   it('is empty for a range the wrong way round', () => {

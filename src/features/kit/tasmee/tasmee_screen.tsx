@@ -12,15 +12,15 @@ import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
 import text from '../../../core/widgets/text.module.css';
 import { AyahMark } from '../../../school/ayah_mark';
 import type { Student } from '../../../school/student';
+import { hasAssignment } from '../../../school/student_assignment';
 import { useShown } from '../../../core/widgets/form/use_shown';
 import { PageBar } from '../page_bar';
-import { showTafsirSheet } from '../tafsir/short_tafsir_sheet';
+import { showTafsirSheet } from '../tafsir/tafsir_sheet';
 import { TasmeeAiCard } from './tasmee_ai_card';
 import { MarkCount, TasmeeAyahRow, type AyahRowActions } from './tasmee_ayah_row';
 import { TasmeeRecorderCard } from './tasmee_recorder_card';
 import { showTasmeeResult } from './tasmee_result_sheet';
 import { setMarks, TasmeeMode } from './tasmee_rules';
-import { hasAssignment } from './tasmee_session_model';
 import { tasmeeSessionModel } from './tasmee_services';
 import styles from './tasmee_screen.module.css';
 

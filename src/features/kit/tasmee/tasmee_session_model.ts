@@ -108,11 +108,6 @@ export type SaveOutcome =
   /** The app has said why; the session stays open. */
   | { readonly kind: 'failed' };
 
-/** Whether the student has a surah to recite; a student without an assignment stores surah 0. */
-export function hasAssignment(student: Student): boolean {
-  return Number.isInteger(student.surahNo) && student.surahNo >= 1 && student.surahNo <= 114;
-}
-
 /** The session of a student's assignment: `range` clamps the stored bounds to the surah. */
 export function tasmeeSession(
   quran: { surah(n: number): QSurah; range(s: number, a: number, b: number): QAyah[] },

@@ -25,7 +25,7 @@ export interface AyahActionDeps {
   repository(): Pick<ReaderRepository, 'setBookmark'> | undefined;
   readonly hifz: Pick<HifzService, 'addKnown'>;
   readonly clipboard: ClipboardService;
-  readonly haptics: Haptics;
+  readonly haptics: Pick<Haptics, 'impact'>;
   /** The view's player; a new queue starts from its first entry. */
   readonly player: { setQueue(ayahs: readonly QAyah[]): void; play(): Promise<void> };
   continuousPlay(): boolean;

@@ -43,7 +43,7 @@ export interface CheckModeServices {
   /** A live check over a page of the loaded layout. */
   openCheck(page: number, hidden: boolean): ReciteCheck;
   readonly prefs: BoolPrefs;
-  readonly haptics: Haptics;
+  readonly haptics: Pick<Haptics, 'impact'>;
   readonly timers: Timers;
   readonly mistakes: Pick<MistakeLog, 'addAll' | 'addConfusion'>;
   readonly hifz: {

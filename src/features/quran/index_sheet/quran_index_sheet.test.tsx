@@ -16,13 +16,9 @@ import { FakeMediaFlag } from '../../../platform/fake_media_flag';
 import { keyboardInsetSlot } from '../../../platform/keyboard_inset_slot';
 import { QuranIndexSheet, showQuranIndex } from './quran_index_sheet';
 import type { QuranTarget } from './quran_target';
+import { stubResizeObserver } from '../../../../test/support/resize_observer_stub';
 
-// The page slider measures its thumb; jsdom has no layout to observe.
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
+stubResizeObserver();
 
 beforeAll(async () => {
   assetBundleSlot.install(new NodeAssetBundle());

@@ -25,7 +25,7 @@ import {
   typedPage,
   type SurahFilter,
 } from './index_rows';
-import chips from '../filter_chip.module.css';
+import chips from '../../../core/widgets/chip.module.css';
 import styles from './quran_index_sheet.module.css';
 import type { QuranTarget } from './quran_target';
 import { RecentSurahs } from './recent_surahs';

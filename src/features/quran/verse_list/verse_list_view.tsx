@@ -12,13 +12,12 @@ import { Spinner } from '../../../core/widgets/spinner';
 import text from '../../../core/widgets/text.module.css';
 import type { QSurah } from '../../../quran/q_types';
 import type { AyahPlaybackController } from '../../../services/audio/ayah_playback_controller';
-import { TranslationLine, TranslationPicker } from '../../kit/tafsir/tafsir_sheet';
-import { showTafsirSheet } from '../../kit/tafsir/short_tafsir_sheet';
+import { showTafsirSheet, TranslationLine, TranslationPicker } from '../../kit/tafsir/tafsir_sheet';
 import { SurahBadge } from '../../kit/surah_picker';
 import { showsPlayerBar } from '../../kit/quran_player/player_bar_values';
 import { quranServices } from '../quran_services';
 import { continueAt, showsBasmalah, type VerseListModel } from './verse_list_model';
-import chips from '../filter_chip.module.css';
+import chips from '../../../core/widgets/chip.module.css';
 import styles from './verse_list_view.module.css';
 
 /** What the header's buttons open; the tab page supplies them. */

@@ -1,0 +1,128 @@
+import { normalizeArabic } from '../../quran/arabic_normalize';
+import { LibBlock } from './lib_block';
+import { LibraryFormatError, listOf, objectOf, stringOf } from './library_json';
+import { searchRows, type LibraryHit, type SearchRow } from './library_search';
+
+export class LibSection {
+  private constructor(
+    readonly title: string,
+    readonly blocks: readonly LibBlock[],
+  ) {}
+
+  static fromJson(json: unknown): LibSection {
+    const object = objectOf(json, 'a section');
+    return new LibSection(stringOf(object, 'title'), listOf(object, 'blocks').map(LibBlock.fromJson));
+  }
+}
+
+export class LibChapter {
+  private constructor(
+    readonly title: string,
+    readonly sections: readonly LibSection[],
+  ) {}
+
+  static fromJson(json: unknown): LibChapter {
+    const object = objectOf(json, 'a chapter');
+    return new LibChapter(stringOf(object, 'title'), listOf(object, 'sections').map(LibSection.fromJson));
+  }
+}
+
+export class LibBook {
+  private constructor(
+    readonly title: string,
+    readonly summary: string,
+    readonly chapters: readonly LibChapter[],
+  ) {}
+
+  static fromJson(json: unknown): LibBook {
+    const object = objectOf(json, 'a book');
+    stringOf(object, 'id');
+    return new LibBook(
+      stringOf(object, 'title'),
+      stringOf(object, 'summary'),
+      listOf(object, 'chapters').map(LibChapter.fromJson),
+    );
+  }
+
+  get sectionCount(): number {
+    return this.chapters.reduce((sum, chapter) => sum + chapter.sections.length, 0);
+  }
+}
+
+export interface LibGroup {
+  readonly title: string;
+  readonly books: readonly LibBook[];
+}
+
+function groupFromJson(json: unknown): LibGroup {
+  const object = objectOf(json, 'a group');
+  return { title: stringOf(object, 'title'), books: listOf(object, 'books').map(LibBook.fromJson) };
+}
+
+/**
+ * One reading library: groups of books, a book of chapters, a chapter of sections. A book's index
+ * in `books` (every group's books in order) is the index every read mark, hit and card uses.
+ */
+export class Library {
+  readonly books: readonly LibBook[];
+  private readonly _rows: readonly SearchRow[];
+
+  private constructor(
+    readonly id: string,
+    readonly intro: string,
+    readonly groups: readonly LibGroup[],
+  ) {
+    this.books = groups.flatMap((group) => group.books);
+    this._rows = rowsOf(this.books);
+  }
+
+  /** Parses a whole library file; any missing key, wrong type or unknown block fails it all. */
+  static fromJson(text: string): Library {
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      throw new LibraryFormatError('a library file is not JSON');
+    }
+    const object = objectOf(json, 'a library');
+    const id = stringOf(object, 'id');
+    stringOf(object, 'title');
+    return new Library(id, stringOf(object, 'intro'), listOf(object, 'groups').map(groupFromJson));
+  }
+
+  /** The reading-progress scope of the library: the path of its asset file. */
+  get assetKey(): string {
+    return libraryAssetPath(this.id);
+  }
+
+  /** At most 40 sections holding every word of the query, title hits first. */
+  search(query: string): LibraryHit[] {
+    return searchRows(this._rows, query);
+  }
+}
+
+export function libraryAssetPath(id: string): string {
+  return `assets/library/${id}.json`;
+}
+
+// Normalised once here, so that a search on every keystroke is a plain scan.
+function rowsOf(books: readonly LibBook[]): SearchRow[] {
+  const rows: SearchRow[] = [];
+  books.forEach((book, b) => {
+    book.chapters.forEach((chapter, c) => {
+      chapter.sections.forEach((section, s) => {
+        const text = section.blocks.map((block) => block.plain).join(' ');
+        rows.push({
+          book: b,
+          chapter: c,
+          section: s,
+          head: normalizeArabic(`${book.title} ${chapter.title} ${section.title}`),
+          title: normalizeArabic(section.title),
+          body: normalizeArabic(text),
+          text,
+        });
+      });
+    });
+  });
+  return rows;
+}
