@@ -39,7 +39,10 @@ const moreMenu: Opening = {
   drawn: '[role="menuitem"]',
 };
 
-/** The sample school with a listening group too, whose juz 1 the signed-in member holds. */
+/**
+ * The sample school with a listening group too, whose juz 1 the signed-in member holds, and a
+ * recited passage in the family group.
+ */
 let school: SchoolServer;
 beforeAll(async () => {
   school = await startSchoolServer({
@@ -54,6 +57,22 @@ beforeAll(async () => {
           owner_id: 14,
           members: [13],
           claims: { 1: { user_id: 14 } },
+        },
+      ],
+      assignments: [
+        ...(sampleSeed.assignments ?? []),
+        {
+          group_id: 45,
+          assignee_id: 12,
+          created_by: 14,
+          to_ayah: 3,
+          score: 80,
+          words_wrong: 2,
+          attempts: 1,
+          mistakes: [
+            [5242, 1],
+            [5243, 2],
+          ],
         },
       ],
     },
@@ -77,7 +96,7 @@ async function toGroup(page: Page, name: string): Promise<void> {
   await page.getByText('رمز الانضمام:').waitFor();
 }
 
-const khatmaVisits: Visit[] = [
+const communityVisits: Visit[] = [
   {
     open: signedIn,
     prepare: (page) => page.getByRole('tab', { name: 'حسابي', exact: true }).tap(),
@@ -159,10 +178,50 @@ const khatmaVisits: Visit[] = [
       },
     ],
   },
+  {
+    open: signedIn,
+    prepare: (page) => page.getByRole('tab', { name: 'حسابي', exact: true }).tap(),
+    openings: [
+      {
+        name: 'recitation groups list',
+        target: (page) => page.getByRole('button', { name: /سَنَد: التسميع مع الرفاق/ }),
+        opened: (page) => page.getByRole('button', { name: 'عائلة النور' }),
+        drawn: '[data-route="page"] [aria-label="عائلة النور"]',
+      },
+      {
+        name: 'recitation group page',
+        target: (page) => page.getByRole('button', { name: 'عائلة النور' }),
+        opened: (page) => page.getByRole('button', { name: 'حدّد مقطعًا للتسميع' }),
+        drawn: '[data-route="page"] [aria-label="نسخ الرمز"]',
+      },
+      {
+        name: 'assignment sheet',
+        target: (page) => page.getByRole('button', { name: 'حدّد مقطعًا للتسميع' }),
+        opened: (page) => page.getByLabel('من الآية'),
+        drawn: '[data-route="sheet"] select',
+      },
+    ],
+  },
+  {
+    open: signedIn,
+    prepare: async (page) => {
+      await page.getByRole('tab', { name: 'حسابي', exact: true }).tap();
+      await page.getByRole('button', { name: /سَنَد: التسميع مع الرفاق/ }).tap();
+      await page.getByRole('button', { name: 'عائلة النور' }).tap();
+      await page.getByText('رمز الدعوة:').waitFor();
+    },
+    openings: [
+      {
+        name: 'slips sheet',
+        target: (page) => page.getByRole('button', { name: 'سورة الملك • ١–٣' }),
+        opened: (page) => page.getByText(/^النتيجة /),
+        drawn: '[data-route="sheet"] h2',
+      },
+    ],
+  },
 ];
 
-const visits: Visit[] = [
-  ...khatmaVisits,
+const quranVisits: Visit[] = [
   ...islamicToolVisits(),
   ...prayerVisits(),
   {
@@ -279,7 +338,7 @@ async function openDemoHub(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'الجلسة', exact: true }).waitFor();
 }
 
-visits.push(
+quranVisits.push(
   {
     prepare: openDemoHub,
     openings: [
@@ -584,12 +643,12 @@ function describeRuns(name: string, figures: readonly Figure[], cpu: number): st
   );
 }
 
-async function report(cpu: number): Promise<void> {
+async function report(visits: readonly Visit[], cpu: number): Promise<void> {
   const browser = await launchBrowser();
   try {
     const byName = new Map<string, Figure[]>();
     for (let run = 0; run < runs; run++) {
-      for (const visit of [...visits, ...adminVisits]) {
+      for (const visit of visits) {
         const figures = await runVisit(browser, visit, cpu);
         visit.openings.forEach((opening, i) =>
           byName.set(opening.name, [...(byName.get(opening.name) ?? []), figures[i]!]),
@@ -603,6 +662,22 @@ async function report(cpu: number): Promise<void> {
 }
 
 it("first opening of the Quran tab menus, sheets and pages at a low-tier phone's rate", () =>
-  report(lowTierRate()));
+  report([...quranVisits, ...adminVisits], lowTierRate()));
 
-it('first opening of the Quran tab menus, sheets and pages at 1× CPU', () => report(1));
+it('first opening of the Quran tab menus, sheets and pages at 1× CPU', () =>
+  report([...quranVisits, ...adminVisits], 1));
+
+/** Each community visit signs in on a fresh profile first, so these runs take longer. */
+const communityTimeoutMs = 900_000;
+
+it(
+  "first opening of the community pages, signed in on the loopback school server, at a low-tier phone's rate",
+  () => report(communityVisits, lowTierRate()),
+  communityTimeoutMs,
+);
+
+it(
+  'first opening of the community pages, signed in on the loopback school server, at 1× CPU',
+  () => report(communityVisits, 1),
+  communityTimeoutMs,
+);

@@ -5,6 +5,7 @@ import { shareSlot } from '../../platform/share';
 import { QuranRepository } from '../../quran/quran_repository';
 import { KhatmaGroupsApi } from '../../school/khatma_groups';
 import { MentorApi } from '../../school/mentor_link';
+import { RecitationGroupsApi } from '../../school/recitation_groups';
 import type { AppState } from '../../session/app_state';
 import { AyahPlaybackController } from '../../services/audio/ayah_playback_controller';
 import { recitationCache } from '../../services/audio/recitation_cache';
@@ -17,6 +18,9 @@ export const communityServices = {
   },
   khatmaApi(app: Pick<AppState, 'api'>): KhatmaGroupsApi {
     return new KhatmaGroupsApi(app.api);
+  },
+  recitationApi(app: Pick<AppState, 'api'>): RecitationGroupsApi {
+    return new RecitationGroupsApi(app.api);
   },
   mentorApi(app: Pick<AppState, 'api'>): MentorApi {
     return new MentorApi(app.api);

@@ -6,7 +6,7 @@ import { Icon } from '../../core/widgets/icon';
 import text from '../../core/widgets/text.module.css';
 import type { KhatmaGroup } from '../../school/khatma_groups';
 import type { KhatmaGroupModel } from './khatma_group_model';
-import styles from './khatma_pages.module.css';
+import styles from './community_pages.module.css';
 import { memberShares, starredShares } from './member_shares';
 import { ProgressBar } from './progress_bar';
 

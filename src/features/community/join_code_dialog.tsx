@@ -1,22 +1,6 @@
-import { useState } from 'react';
-import { showDialog } from '../../core/widgets/navigator/app_route';
-import type { CloseRoute } from '../../core/widgets/navigator/app_navigator';
-import { DialogTextField, KhatmaDialog } from './khatma_dialog_parts';
+import { askText } from './text_prompt';
 
 /** The code the user typed, trimmed; none when cancelled or left blank. */
 export function askJoinCode(): Promise<string | undefined> {
-  return showDialog<string>((close) => <JoinCodeDialog close={close} />);
-}
-
-function JoinCodeDialog({ close }: { close: CloseRoute<string> }) {
-  const [code, setCode] = useState('');
-  const submit = () => {
-    const trimmed = code.trim();
-    close(trimmed === '' ? undefined : trimmed);
-  };
-  return (
-    <KhatmaDialog title="انضم بالرمز" confirm="انضم" onCancel={() => close()} onConfirm={submit}>
-      <DialogTextField label="رمز الختمة" hint="ستة أحرف" value={code} onChange={setCode} />
-    </KhatmaDialog>
-  );
+  return askText({ title: 'انضم بالرمز', label: 'رمز الختمة', hint: 'ستة أحرف', action: 'انضم' });
 }

@@ -1,7 +1,7 @@
 import { arDigits } from '../../core/format/arabic_format';
 import { Icon } from '../../core/widgets/icon';
 import type { KhatmaGroup, KhatmaJuz } from '../../school/khatma_groups';
-import styles from './khatma_pages.module.css';
+import styles from './community_pages.module.css';
 
 type CellState = 'done' | 'mine' | 'held' | 'free';
 

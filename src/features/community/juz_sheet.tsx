@@ -4,7 +4,7 @@ import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import type { KhatmaJuz } from '../../school/khatma_groups';
 import { juzSheetRows, type JuzChoice } from './juz_sheet_rows';
-import styles from './khatma_pages.module.css';
+import styles from './community_pages.module.css';
 
 /** What the user chose to do with the juz; none when the sheet closed otherwise. */
 export function showJuzSheet(entry: KhatmaJuz, listening: boolean): Promise<JuzChoice | undefined> {

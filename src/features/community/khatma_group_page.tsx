@@ -26,7 +26,7 @@ import { showJuzSheet } from './juz_sheet';
 import { KhatmaGroupModel } from './khatma_group_model';
 import { khatmaName } from './khatma_invite';
 import { isListeningKhatma, khatmaKindIcon, khatmaKindLabel } from './khatma_kind';
-import styles from './khatma_pages.module.css';
+import styles from './community_pages.module.css';
 import { ProgressBar } from './progress_bar';
 
 /** Pushes one group khatma; completes when the page closes (back, or after leaving the group). */

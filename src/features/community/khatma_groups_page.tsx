@@ -19,9 +19,9 @@ import { CommunityGate } from './community_gate';
 import { communityServices } from './community_services';
 import { askJoinCode } from './join_code_dialog';
 import { openKhatmaGroupPage } from './khatma_group_page';
-import { KhatmaGroupsModel } from './khatma_groups_model';
+import { CommunityListModel } from './community_list_model';
 import { khatmaKindIcon, khatmaKindLabel } from './khatma_kind';
-import styles from './khatma_pages.module.css';
+import styles from './community_pages.module.css';
 import { askNewKhatma } from './new_khatma_dialog';
 import { ProgressBar } from './progress_bar';
 
@@ -55,7 +55,7 @@ export function khatmaSummaryLine(group: KhatmaSummary): string {
 function KhatmaGroupsBody({ shellNav }: { shellNav: ShellNav | undefined }) {
   const app = useAppStateRead();
   const model = useViewModel(
-    () => new KhatmaGroupsModel(communityServices.khatmaApi(app), communityServices.notice),
+    () => new CommunityListModel(communityServices.khatmaApi(app), communityServices.notice),
   );
   const { groups, error } = useSnapshot(model);
 
@@ -67,7 +67,7 @@ function KhatmaGroupsBody({ shellNav }: { shellNav: ShellNav | undefined }) {
   };
   const create = async () => {
     const made = await askNewKhatma();
-    if (made !== undefined) await open(await model.create(made));
+    if (made !== undefined) await open(await model.create(made.name, made.kind));
   };
   const join = async () => {
     const code = await askJoinCode();

@@ -17,8 +17,8 @@ import { useAppStateRead } from '../kit/app_scope';
 import { PageBar } from '../kit/page_bar';
 import { CommunityGate } from './community_gate';
 import { communityServices } from './community_services';
-import dialogs from './khatma_dialogs.module.css';
-import styles from './khatma_pages.module.css';
+import dialogs from './community_dialogs.module.css';
+import styles from './community_pages.module.css';
 import { MentorModel } from './mentor_model';
 
 export async function openMentorPage(): Promise<void> {

@@ -3,10 +3,15 @@ import { Icon } from '../../core/widgets/icon';
 import { showDialog } from '../../core/widgets/navigator/app_route';
 import type { CloseRoute } from '../../core/widgets/navigator/app_navigator';
 import text from '../../core/widgets/text.module.css';
-import { DialogTextField, KhatmaDialog } from './khatma_dialog_parts';
-import styles from './khatma_dialogs.module.css';
+import { DialogTextField, CommunityDialog } from './community_dialog';
+import styles from './community_dialogs.module.css';
 import { khatmaKindIcon } from './khatma_kind';
-import type { NewKhatma } from './khatma_groups_model';
+
+/** What the dialog gives: a trimmed, non-empty name and "read" or "listen". */
+export interface NewKhatma {
+  readonly name: string;
+  readonly kind: 'read' | 'listen';
+}
 
 const options: readonly { kind: NewKhatma['kind']; title: string; body: string }[] = [
   { kind: 'read', title: 'ختمة قراءة', body: 'يقرأ كل عضو الجزء الذي حجزه في المصحف.' },
@@ -15,10 +20,10 @@ const options: readonly { kind: NewKhatma['kind']; title: string; body: string }
 
 /** The name and kind of a new group; none when cancelled or left without a name. */
 export function askNewKhatma(): Promise<NewKhatma | undefined> {
-  return showDialog<NewKhatma>((close) => <NewKhatmaDialog close={close} />);
+  return showDialog<NewKhatma>((close) => <NewCommunityDialog close={close} />);
 }
 
-function NewKhatmaDialog({ close }: { close: CloseRoute<NewKhatma> }) {
+function NewCommunityDialog({ close }: { close: CloseRoute<NewKhatma> }) {
   const [name, setName] = useState('');
   const [kind, setKind] = useState<NewKhatma['kind']>('read');
   const submit = () => {
@@ -26,7 +31,7 @@ function NewKhatmaDialog({ close }: { close: CloseRoute<NewKhatma> }) {
     close(trimmed === '' ? undefined : { name: trimmed, kind });
   };
   return (
-    <KhatmaDialog title="ختمة جديدة" confirm="إنشاء" onCancel={() => close()} onConfirm={submit}>
+    <CommunityDialog title="ختمة جديدة" confirm="إنشاء" onCancel={() => close()} onConfirm={submit}>
       <DialogTextField label="اسم الختمة" hint="مثال: ختمة العائلة" value={name} onChange={setName} />
       <p className={`${text.titleSmall} ${styles.caption}`}>نوع الختمة</p>
       <div className={styles.options}>
@@ -50,6 +55,6 @@ function NewKhatmaDialog({ close }: { close: CloseRoute<NewKhatma> }) {
           );
         })}
       </div>
-    </KhatmaDialog>
+    </CommunityDialog>
   );
 }

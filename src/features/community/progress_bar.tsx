@@ -1,5 +1,5 @@
 import { clamp } from '../../core/clamp';
-import styles from './khatma_pages.module.css';
+import styles from './community_pages.module.css';
 
 /** A bar of a fraction 0..1; its track's look comes from `className`. */
 export function ProgressBar({

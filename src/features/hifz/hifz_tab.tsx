@@ -18,6 +18,7 @@ import { PageBody } from '../../core/widgets/page_body';
 import text from '../../core/widgets/text.module.css';
 
 import { openCircleHub } from '../kit/openers/halaqa_openers';
+import { openRecitationGroups } from '../kit/openers/community_openers';
 import { openCarMode, openListenScreen } from '../kit/openers/listen_openers';
 import { openMemorySessionPicker } from '../kit/openers/memory_openers';
 import { pickSurah } from '../kit/surah_picker';
@@ -311,6 +312,7 @@ function ToolSections({ model }: { model: HifzTabModel }) {
     stumbleMap: () => void import('./stumble/stumble_map_page').then((page) => page.openStumbleMap()),
     tutor: () => void import('./tutor/smart_tutor_page').then((page) => page.openSmartTutor()),
     weakListen: () => void import('./weak_listen/weak_listen_page').then((page) => page.openWeakListenPage()),
+    recitationGroups: () => void openRecitationGroups(),
     listenSurah: () => void listenToSurah(),
     memorySession: () => void openMemorySessionPicker(shellNav),
     carMode: () => void openCarMode(),

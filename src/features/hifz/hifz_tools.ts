@@ -20,6 +20,7 @@ export type ToolAction =
   | 'stumbleMap'
   | 'tutor'
   | 'weakListen'
+  | 'recitationGroups'
   | 'listenSurah'
   | 'memorySession'
   | 'carMode'
@@ -62,7 +63,9 @@ function planHint(plan: HifzPlan | null): string {
 
 /** The five sections of the memorisation tools, as the plan, the weak ayahs and the role make them. */
 export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSection[] {
-  const together: ToolTile[] = [soon('groups', 'سَنَد', 'رفيق أو عائلة يسمّع كلٌّ للآخر')];
+  const together: ToolTile[] = [
+    { icon: 'groups', label: 'سَنَد', hint: 'رفيق أو عائلة يسمّع كلٌّ للآخر', action: 'recitationGroups' },
+  ];
   if (role !== undefined)
     together.push({
       icon: 'school',

@@ -1,4 +1,4 @@
-import { openKhatmaGroups, openMentor } from './openers/community_openers';
+import { openKhatmaGroups, openMentor, openRecitationGroups } from './openers/community_openers';
 import type { ShellNav } from './shell_nav';
 
 /** Who is using the app, as the tiles decide on it. */
@@ -29,6 +29,12 @@ export function communityTilesFor({ isLive, isGuest, hasRole }: TileAudience): r
       subtitle: 'اقرأوا القرآن معًا وتقاسموا الأجزاء',
       icon: 'groups',
       open: openKhatmaGroups,
+    },
+    {
+      title: 'سَنَد: التسميع مع الرفاق',
+      subtitle: 'رفيق تسميع أو مجموعة عائلية',
+      icon: 'handshake',
+      open: openRecitationGroups,
     },
     hasRole
       ? {

@@ -13,3 +13,9 @@ export async function openMentor(): Promise<void> {
   const page = await import('../../community/mentor_page');
   await page.openMentorPage();
 }
+
+/** Pushes the account's recitation groups: partners and families who set passages for each other. */
+export async function openRecitationGroups(): Promise<void> {
+  const page = await import('../../community/recitation_groups_page');
+  await page.openRecitationGroupsPage();
+}

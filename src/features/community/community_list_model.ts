@@ -1,26 +1,28 @@
 import { ViewModel } from '../../core/view_model';
-import type { KhatmaGroupsApi, KhatmaSummary } from '../../school/khatma_groups';
 import { communityFailureText } from './community_failure';
 
-export interface KhatmaGroupsSnapshot {
+/** The calls behind a list of groups that one creates or joins by code. */
+export interface CommunityListApi<S, K extends string> {
+  list(): Promise<readonly S[]>;
+  /** The new group's id. */
+  create(name: string, kind: K): Promise<string>;
+  /** The joined group's id. */
+  join(code: string): Promise<string>;
+}
+
+export interface CommunityListSnapshot<S> {
   /** The last list that arrived, in the server's order; kept while a reload runs. */
-  readonly groups: readonly KhatmaSummary[] | undefined;
+  readonly groups: readonly S[] | undefined;
   /** Why the last load failed; kept while a reload runs. */
   readonly error: string | undefined;
 }
 
-/** What the new-khatma dialog gives: a trimmed, non-empty name and "read" or "listen". */
-export interface NewKhatma {
-  readonly name: string;
-  readonly kind: 'read' | 'listen';
-}
-
-/** The account's group khatmas, and the creating and joining that lead to one of them. */
-export class KhatmaGroupsModel extends ViewModel<KhatmaGroupsSnapshot> {
+/** The account's groups of one kind of community page, and the creating and joining that lead to one. */
+export class CommunityListModel<S, K extends string> extends ViewModel<CommunityListSnapshot<S>> {
   private _generation = 0;
 
   constructor(
-    private readonly _api: KhatmaGroupsApi,
+    private readonly _api: CommunityListApi<S, K>,
     private readonly _notice: (text: string) => void,
   ) {
     super({ groups: undefined, error: undefined });
@@ -40,7 +42,7 @@ export class KhatmaGroupsModel extends ViewModel<KhatmaGroupsSnapshot> {
   }
 
   /** The new group's id, or none after a refusal, which is shown as a notice. */
-  create({ name, kind }: NewKhatma): Promise<string | undefined> {
+  create(name: string, kind: K): Promise<string | undefined> {
     return this._reach(() => this._api.create(name, kind));
   }
 

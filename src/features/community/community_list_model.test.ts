@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { KhatmaGroupsApi, KhatmaSummary } from '../../school/khatma_groups';
-import { KhatmaGroupsModel } from './khatma_groups_model';
+import { CommunityListModel } from './community_list_model';
 
 const summary = (name: string): KhatmaSummary => ({
   id: name,
@@ -22,10 +22,10 @@ function heldApi() {
   return { api, lists, sent };
 }
 
-describe('the group khatma list model', () => {
+describe('the community list model', () => {
   it('drops a load that a newer one overtook', async () => {
     const { api, lists } = heldApi();
-    const model = new KhatmaGroupsModel(api, () => {});
+    const model = new CommunityListModel(api, () => {});
     void model.reload();
     lists[1]!([summary('الأحدث')]);
     lists[0]!([summary('الأقدم')]);
@@ -36,9 +36,9 @@ describe('the group khatma list model', () => {
 
   it('sends nothing once the page has closed', async () => {
     const { api, sent } = heldApi();
-    const model = new KhatmaGroupsModel(api, () => {});
+    const model = new CommunityListModel(api, () => {});
     model.dispose();
-    expect(await model.create({ name: 'ختمة', kind: 'read' })).toBeUndefined();
+    expect(await model.create('ختمة', 'read')).toBeUndefined();
     expect(sent).toEqual([]);
   });
 });

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import buttons from '../../core/widgets/buttons.module.css';
 import { useFocusReturn } from '../../core/widgets/navigator/use_focus_return';
 import text from '../../core/widgets/text.module.css';
-import styles from './khatma_dialogs.module.css';
+import styles from './community_dialogs.module.css';
 
-/** The frame of the two khatma dialogs: a title, the content and the "إلغاء" / confirm pair. */
-export function KhatmaDialog({
+/** The frame of the community prompts: a title, the content and the "إلغاء" / confirm pair. */
+export function CommunityDialog({
   title,
   confirm,
   onCancel,
