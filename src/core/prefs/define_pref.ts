@@ -55,7 +55,8 @@ const defaultMaxJsonLength = 4_000_000;
 const defaultMaxTextLength = 10_000;
 
 const declared = new Map<string, PrefHandle<unknown>>();
-const families: { prefix: string; kind: DeclaredKind; handle: (suffix: string) => PrefHandle<unknown> }[] = [];
+const families: { prefix: string; kind: DeclaredKind; handle: (suffix: string) => PrefHandle<unknown> }[] =
+  [];
 
 /** Declares a stored key; the declarations live in `stored_keys.ts`. */
 export function definePref<F extends boolean | undefined>(
