@@ -180,8 +180,11 @@ async function runVisit(browser: Browser, visit: Visit, cpu: number): Promise<Fi
   const page = visit.start ? await visit.start(browser) : await openQuranTab(browser);
   // The driver's queries below load its script into the page, which then hears every tap: a tap of
   // the driver's own, before the CPU is slowed, keeps that script's first run out of the measured taps.
-  if (visit.start) await page.locator('main').tap();
-  else await page.getByRole('tab', { name: 'القرآن', exact: true }).tap();
+  if (visit.start) {
+    // Below the development page's buttons, where a tap opens nothing.
+    await page.locator('main button').first().waitFor();
+    await page.touchscreen.tap(195, 820);
+  } else await page.getByRole('tab', { name: 'القرآن', exact: true }).tap();
   await page.waitForTimeout(2500);
   try {
     await visit.prepare?.(page);
