@@ -3,6 +3,7 @@ import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { launchBrowser } from '../test/browser/support/browser';
 import { touchTap } from './support/in_page';
 import { openIslamicTools } from './support/islamic_tools_page';
+import { openPrayerDevPage, openPrayerTimesPage } from './support/prayer_dev_page';
 import { openQuranTab } from './support/quran_tab_page';
 import { read, reset } from './support/ui_probes';
 import { lowTierRate } from './support/cpu_rate';
@@ -18,7 +19,7 @@ interface Opening {
 
 /** Openings measured one after the other on one fresh page; the first of each is its first use. */
 interface Visit {
-  /** The fresh page the visit starts on; the Quran tab when not given. */
+  /** The fresh page the visit starts on; the Quran tab unless given. */
   start?: (browser: Browser) => Promise<Page>;
   /** Brings the fresh page to where the first opening starts, before the CPU is slowed. */
   prepare?: (page: Page) => Promise<void>;
@@ -78,8 +79,63 @@ const visits: Visit[] = [
       },
     ],
   },
+  ...prayerVisits(),
   ...islamicToolVisits(),
 ];
+
+/** One opening of a page pushed from the prayer development page, or of a sheet over the prayer page. */
+function prayerOpening(name: string, target: string | RegExp, drawn: string): Opening {
+  return {
+    name,
+    target: (page) => page.getByRole('button', { name: target }),
+    opened: (page) => page.locator(drawn),
+    drawn,
+  };
+}
+
+/** Each in its own fresh page, so that every one is a first opening of its chunk. */
+function prayerVisits(): Visit[] {
+  const overPrayerPage = { start: openPrayerDevPage, prepare: openPrayerTimesPage };
+  return [
+    {
+      start: openPrayerDevPage,
+      openings: [
+        prayerOpening(
+          'prayer times page',
+          'افتح مواقيت الصلاة',
+          '[data-route="page"] [aria-label="مواقيت اليوم"] li',
+        ),
+        prayerOpening('prayer month table', 'جدول الشهر كاملًا', '[data-route="page"] table tbody tr'),
+      ],
+    },
+    {
+      ...overPrayerPage,
+      openings: [prayerOpening('prayer place sheet', /^الموقع/, '[data-route="sheet"] input[type="search"]')],
+    },
+    {
+      ...overPrayerPage,
+      openings: [
+        prayerOpening('prayer adjustment sheet', /^تعديل المواقيت/, '[data-route="sheet"] [role="group"]'),
+      ],
+    },
+    {
+      start: openPrayerDevPage,
+      openings: [
+        prayerOpening('zakat page', 'افتح حاسبة الزكاة', '[data-route="page"] input[inputmode="decimal"]'),
+      ],
+    },
+    {
+      start: openPrayerDevPage,
+      openings: [
+        prayerOpening('inheritance page', 'افتح حاسبة المواريث', '[data-route="page"] [role="switch"]'),
+      ],
+    },
+    {
+      start: openPrayerDevPage,
+      openings: [prayerOpening('qibla page', 'افتح اتجاه القبلة', '[data-route="page"] svg[role="img"]')],
+    },
+  ];
+}
 
 /** Each Islamic tool's first opening from a fresh page, its data and code loaded on first use. */
 function islamicToolVisits(): Visit[] {
@@ -176,15 +232,17 @@ async function measure(page: Page, cdp: CDPSession, opening: Opening): Promise<F
   };
 }
 
-async function runVisit(browser: Browser, visit: Visit, cpu: number): Promise<Figure[]> {
-  const page = visit.start ? await visit.start(browser) : await openQuranTab(browser);
+/** A fresh Quran tab, tapped once by the driver. */
+async function quranTabStart(browser: Browser): Promise<Page> {
+  const page = await openQuranTab(browser);
   // The driver's queries below load its script into the page, which then hears every tap: a tap of
   // the driver's own, before the CPU is slowed, keeps that script's first run out of the measured taps.
-  if (visit.start) {
-    // Below the development page's buttons, where a tap opens nothing.
-    await page.locator('main button').first().waitFor();
-    await page.touchscreen.tap(195, 820);
-  } else await page.getByRole('tab', { name: 'القرآن', exact: true }).tap();
+  await page.getByRole('tab', { name: 'القرآن', exact: true }).tap();
+  return page;
+}
+
+async function runVisit(browser: Browser, visit: Visit, cpu: number): Promise<Figure[]> {
+  const page = await (visit.start ?? quranTabStart)(browser);
   await page.waitForTimeout(2500);
   try {
     await visit.prepare?.(page);

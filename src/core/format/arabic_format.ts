@@ -3,7 +3,7 @@ const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
 
 /** Monday first, as the calendar numbers weekdays 1 to 7: the name of ISO weekday d is at d − 1. */
 export const weekdayNames = ['الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد'];
-const monthNames = [
+export const monthNames = [
   'يناير',
   'فبراير',
   'مارس',

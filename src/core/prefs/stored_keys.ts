@@ -309,3 +309,9 @@ export const prayerPrefs = {
     isha: prayerCorrection('isha'),
   },
 };
+
+/** Prices per gram as the user typed them, kept as text so they come back exactly as typed. */
+export const zakatPrefs = {
+  goldPrice: definePref({ key: 'zakat.goldPrice', kind: 'string', fallback: undefined, ...device }),
+  silverPrice: definePref({ key: 'zakat.silverPrice', kind: 'string', fallback: undefined, ...device }),
+};

@@ -17,3 +17,10 @@ export function midnightAfter(time: Date, days: number): Date {
 export function isoWeekday(time: Date): number {
   return ((time.getDay() + 6) % 7) + 1;
 }
+
+/** The same time of day `days` calendar dates later (or earlier); the clock change's hour is kept. */
+export function sameTimeDaysAfter(time: Date, days: number): Date {
+  const moved = new Date(time);
+  moved.setDate(time.getDate() + days);
+  return moved;
+}

@@ -61,6 +61,7 @@ export function RouteFrame({
             if (!drawn) event.preventDefault();
           }}
           onCloseAutoFocus={focus.onCloseAutoFocus}
+          onInteractOutside={keepOnNoticeTap}
         >
           {kind === 'sheet' && <div className={styles.handle} aria-hidden />}
           {drawn && <FocusedOnArrival container={content}>{children}</FocusedOnArrival>}
@@ -68,6 +69,12 @@ export function RouteFrame({
       </Dialog.Portal>
     </Dialog.Root>
   );
+}
+
+/** A tap on a notice (its action) is not a tap outside: the screen under it stays open. */
+function keepOnNoticeTap(event: { target: EventTarget | null; preventDefault(): void }): void {
+  if (event.target instanceof Element && event.target.closest('[data-sonner-toaster]'))
+    event.preventDefault();
 }
 
 /**

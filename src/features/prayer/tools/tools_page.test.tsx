@@ -17,7 +17,12 @@ let tabs: number[];
 
 // The openers load their pages on first use; loaded once here, a slow first import cannot outlast a query's wait.
 beforeAll(async () => {
-  await Promise.all([import('./tools_page'), import('../adhkar/adhkar_category_page')]);
+  await Promise.all([
+    import('./tools_page'),
+    import('../adhkar/adhkar_category_page'),
+    import('../zakat_page'),
+    import('../inheritance_page'),
+  ]);
 });
 
 beforeEach(() => {
@@ -73,7 +78,7 @@ describe('the tools list', () => {
     expect(tabs).toEqual([1]);
   });
 
-  it.each([['حاسبة الزكاة'], ['اتجاه القبلة']])('opens %s on the coming-soon page for now', async (title) => {
+  it.each([['حاسبة الزكاة'], ['حاسبة المواريث']])('opens the %s page', async (title) => {
     await fromShell((nav) => openToolsList(nav));
     await userEvent.click(await screen.findByText(title));
     expect(await screen.findByRole('heading', { level: 1, name: title })).toBeTruthy();
