@@ -479,11 +479,7 @@ function islamicToolVisits(): Visit[] {
     { openings: [opening('hijri calendar', 'افتح التقويم الهجري', 'button[aria-label="الشهر التالي"]')] },
     { openings: [opening('khatma page', 'افتح الختمة', pageTitle)] },
   ];
-  return tools.map((visit) => ({
-    open: openIslamicTools,
-    firstTap: (page) => page.locator('main').tap(),
-    ...visit,
-  }));
+  return tools.map((visit) => ({ open: openIslamicTools, firstTap: tapBelowDevButtons, ...visit }));
 }
 
 /** One opening of a page pushed from the prayer development page, or of a sheet over the prayer page. */
@@ -498,8 +494,7 @@ function prayerOpening(name: string, target: string | RegExp, drawn: string): Op
 
 /** Each in its own fresh page, so that every one is a first opening of its chunk. */
 function prayerVisits(): Visit[] {
-  // The dev page's own wait for its buttons already ran the driver's script there.
-  const onDevPage = { open: openPrayerDevPage, firstTap: async () => undefined };
+  const onDevPage = { open: openPrayerDevPage, firstTap: tapBelowDevButtons };
   const overPrayerPage = { ...onDevPage, prepare: openPrayerTimesPage };
   return [
     {
@@ -545,6 +540,12 @@ function prayerVisits(): Visit[] {
       openings: [prayerOpening('qibla page', 'افتح اتجاه القبلة', '[data-route="page"] svg[role="img"]')],
     },
   ];
+}
+
+/** Below a development page's buttons, where a tap opens nothing. */
+async function tapBelowDevButtons(page: Page): Promise<void> {
+  await page.locator('main button').first().waitFor();
+  await page.touchscreen.tap(195, 820);
 }
 
 interface Figure {

@@ -1,3 +1,4 @@
+import { useRevealedCount } from '../../../core/use_revealed_count';
 import { useSnapshot } from '../../../core/use_snapshot';
 import { useViewModel } from '../../../core/use_view_model';
 import { AppCard } from '../../../core/widgets/app_card';
@@ -30,6 +31,10 @@ export async function openAdhkarCategoryById(id: number): Promise<void> {
   else if (category !== undefined) await openAdhkarCategory(category);
 }
 
+/** Cards drawn in the first frame and after each drawn frame: the long texts are slow to lay out. */
+const firstCards = 3;
+const cardsPerFrame = 3;
+
 export function AdhkarCategoryPage({
   category,
   services = toolsServices.adhkarCategory(),
@@ -40,6 +45,7 @@ export function AdhkarCategoryPage({
   const model = useViewModel(() => new AdhkarCategoryModel(category, services));
   const { counts } = useSnapshot(model);
   const summary = adhkarSummary(counts);
+  const shown = useRevealedCount(counts.length, firstCards, cardsPerFrame);
   return (
     <div className={styles.page}>
       <PageBar title={model.category.name}>
@@ -63,7 +69,7 @@ export function AdhkarCategoryPage({
             <span className={text.titleSmall}>{summary.text}</span>
           </div>
         </AppCard>
-        {model.category.items.map((dhikr, i) => (
+        {model.category.items.slice(0, shown).map((dhikr, i) => (
           <DhikrCard
             key={i}
             dhikr={dhikr}

@@ -1,4 +1,5 @@
 import { arDigits } from '../../../core/format/arabic_format';
+import { useRevealedCount } from '../../../core/use_revealed_count';
 import { useSnapshot } from '../../../core/use_snapshot';
 import { useViewModel } from '../../../core/use_view_model';
 import { AppCard } from '../../../core/widgets/app_card';
@@ -52,7 +53,11 @@ export function AdhkarHomePage({ services = toolsServices.adhkarHome() }: { serv
   );
 }
 
+/** Groups drawn in the first frame, then one more per drawn frame: the home holds 132 tiles. */
+const firstGroups = 2;
+
 function HomeBody({ body }: { body: ReturnType<typeof adhkarHomeBody> }) {
+  const shownGroups = useRevealedCount(body.kind === 'groups' ? body.groups.length : 0, firstGroups, 1);
   if (body.kind === 'results') {
     return (
       <div className={look.group}>
@@ -80,7 +85,7 @@ function HomeBody({ body }: { body: ReturnType<typeof adhkarHomeBody> }) {
           </AppCard>
         ))}
       </CardGrid>
-      {body.groups.map((group) => (
+      {body.groups.slice(0, shownGroups).map((group) => (
         <section key={group.title} className={look.group}>
           <SectionHeader title={group.title} />
           {group.categories.map((category) => (

@@ -119,10 +119,11 @@ function Calendar({
       <section className={look.group}>
         <SectionHeader title={`${arDigits(dateLabel(selected))} • ${hijriLabel(selected, adjust)}`} />
         {occasions.length === 0 && <p className={text.bodyMedium}>لا مناسبة خاصة في هذا اليوم.</p>}
+        {/* The occasions' own texts write the night numbers in Western digits. */}
         {occasions.map((occasion) => (
           <AppCard key={occasion.name}>
             <div className={grid.occasion}>
-              <p className={text.titleSmall}>{occasion.name}</p>
+              <p className={text.titleSmall}>{arDigits(occasion.name)}</p>
               <p className={text.bodySmall}>{occasion.note}</p>
             </div>
           </AppCard>
@@ -137,7 +138,7 @@ function Calendar({
             onTap={() => model.showDate(date)}
           >
             <div className={grid.occasion}>
-              <p className={text.titleSmall}>{occasion.name}</p>
+              <p className={text.titleSmall}>{arDigits(occasion.name)}</p>
               <p className={`${text.bodySmall} ${grid.muted}`}>
                 {hijriLabel(date, adjust)} • {arDigits(dateLabel(date))}
               </p>

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
 import { installKitFakes } from '../../../core/widgets/widget_test_support';
 import { DailyLog } from '../../../hifz/daily_log';
@@ -14,6 +14,16 @@ import { QuranNav } from '../../kit/quran_nav';
 import { ShellNavContext } from '../../kit/shell_nav';
 
 let tabs: number[];
+
+// The openers load their pages on first use; loaded once here, a slow first import cannot outlast a query's wait.
+beforeAll(async () => {
+  await Promise.all([
+    import('./tools_page'),
+    import('../adhkar/adhkar_category_page'),
+    import('../zakat_page'),
+    import('../inheritance_page'),
+  ]);
+});
 
 beforeEach(() => {
   resetAllForTests();
@@ -68,7 +78,7 @@ describe('the tools list', () => {
     expect(tabs).toEqual([1]);
   });
 
-  it.each([['حاسبة الزكاة'], ['اتجاه القبلة']])('opens %s on the coming-soon page for now', async (title) => {
+  it.each([['حاسبة الزكاة'], ['حاسبة المواريث']])('opens the %s page', async (title) => {
     await fromShell((nav) => openToolsList(nav));
     await userEvent.click(await screen.findByText(title));
     expect(await screen.findByRole('heading', { level: 1, name: title })).toBeTruthy();

@@ -8,7 +8,7 @@ import { PageBody } from '../../../core/widgets/page_body';
 import { PageBar } from '../../kit/page_bar';
 import styles from '../../kit/plain_page.module.css';
 import type { ShellNav } from '../../kit/shell_nav';
-import { openComingSoon } from '../../kit/coming_soon_page';
+import { openInheritance, openQibla, openZakat } from '../../kit/openers/prayer_openers';
 import { openHijriCalendar } from '../hijri_calendar/hijri_calendar_page';
 import { openKhatmaPage } from '../khatma/khatma_page';
 import { openTasbih } from '../tasbih/tasbih_page';
@@ -19,15 +19,15 @@ export async function openToolsList(shellNav?: ShellNav): Promise<void> {
   await appRoute(() => <ToolsPage services={toolOpeners(shellNav)} />, { label: 'أدوات المسلم' });
 }
 
-/** What each entry opens; the qibla, zakat and inheritance pages are not in the app yet. */
+/** What each entry opens. */
 function toolOpeners(shellNav: ShellNav | undefined): ToolsServices {
   return {
     open: {
       khatma: () => openKhatmaPage(shellNav),
-      qibla: () => openComingSoon('اتجاه القبلة'),
+      qibla: openQibla,
       hijri: openHijriCalendar,
-      zakat: () => openComingSoon('حاسبة الزكاة'),
-      inheritance: () => openComingSoon('حاسبة المواريث'),
+      zakat: openZakat,
+      inheritance: openInheritance,
       tasbih: openTasbih,
     },
   };
