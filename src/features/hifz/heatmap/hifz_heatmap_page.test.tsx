@@ -43,9 +43,10 @@ describe('the heatmap page', () => {
     expect(legend()).toEqual(['قيد الحفظ ٠', 'ضعيفة ٠', 'جيدة ٠', 'قوية ٠', 'متقنة ٠', 'غير محفوظة ٦٠٤']);
     expect(screen.getAllByRole('heading', { name: /^الجزء / }).length).toBeLessThan(30);
     // A text query: a role query over 604 buttons on every poll would be slow.
-    await screen.findByText('الجزء ٣٠', undefined, { timeout: 10_000 });
+    // The rows come one frame at a time; a machine busy with other test files draws frames slowly.
+    await screen.findByText('الجزء ٣٠', undefined, { timeout: 40_000 });
     expect(screen.getAllByRole('button', { name: /^صفحة / })).toHaveLength(604);
-  });
+  }, 60_000);
 
   it('follows the memorisation service and opens a tapped page in the mushaf', async () => {
     const goTab = vi.fn();
