@@ -11,10 +11,11 @@ let server: DevServer;
 beforeAll(async () => {
   [browser, server] = await Promise.all([launchBrowser(), startDevServer()]);
 }, 120_000);
+// A development server on a busy machine can take a while to stop.
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-});
+}, 60_000);
 
 describe('the app under the run command', () => {
   it('turns a page for each swipe and opens a check that follows the recitation', async () => {
