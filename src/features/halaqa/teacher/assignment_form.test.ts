@@ -5,7 +5,8 @@ import { assignmentStart, withPickedSurah } from './assignment_form';
 /** Al-Fatiha has 7 ayahs, Al-Baqarah 286, Al-Mulk 30. */
 const ayahCount = (surahNo: number) => ({ 1: 7, 2: 286, 67: 30 })[surahNo] ?? 10;
 
-const student = (fields: Record<string, number | undefined>) => Student.fromApi({ id: 7, name: 'سالم', ...fields });
+const student = (fields: Record<string, number | undefined>) =>
+  Student.fromApi({ id: 7, name: 'سالم', ...fields });
 
 describe('the assignment sheet', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { SchoolStore } from '../../../session/school_store';
 import { Grade } from '../../../school/grade';
 import { MistakeEntry } from '../../../school/mistake_entry';
 import { SessionRecord } from '../../../school/session_record';
@@ -11,6 +12,7 @@ import { StudentDetailModel, type StudentDetailSources } from './student_detail_
 /** The session as the page reads it: one student, the notes, the data version and the two lists. */
 class FakeSession extends ChangeNotifier {
   students: Student[] = [];
+  readonly school = new SchoolStore();
   notes: TeacherNote[] = [];
   dataVersion = 0;
   sent: string[] = [];

@@ -18,7 +18,7 @@ import {
 /** What the student's page reads of the session, and the one write it makes itself. */
 export type StudentDetailSources = Pick<
   AppState,
-  'addListener' | 'studentOrNull' | 'notesFor' | 'ensureNotes' | 'addNote' | 'dataVersion' | 'repo'
+  'addListener' | 'school' | 'studentOrNull' | 'notesFor' | 'ensureNotes' | 'addNote' | 'dataVersion' | 'repo'
 >;
 
 export interface StudentProfileView {
@@ -73,7 +73,9 @@ export class StudentDetailModel extends ViewModel<StudentDetailView> {
   ) {
     super();
     this._seen = this._inputs();
+    // The school's store tells of a student's change or removal; the session of notes and reloads.
     this.disposables.addDisposer(app.addListener(() => this._maybeChanged()));
+    this.disposables.addDisposer(app.school.addListener(() => this._maybeChanged()));
     void app.ensureNotes(studentId);
   }
 

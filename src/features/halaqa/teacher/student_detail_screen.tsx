@@ -17,7 +17,7 @@ import { gradeLabel } from '../../../school/grade';
 import type { MistakeEntry } from '../../../school/mistake_entry';
 import type { SessionRecord } from '../../../school/session_record';
 import type { TeacherNote } from '../../../school/teacher_note';
-import { useAppStateRead } from '../../kit/app_scope';
+import { useAppStateRead, useAppStateValue } from '../../kit/app_scope';
 import { HealthPill } from '../../kit/badges/health_pill';
 import { PageBar } from '../../kit/page_bar';
 import { RecordingButton } from '../../kit/recording_button';
@@ -36,6 +36,7 @@ export async function openStudentDetail(studentId: string): Promise<void> {
 
 export function StudentDetailScreen({ id }: { id: string }) {
   const app = useAppStateRead();
+  const isLive = useAppStateValue((state) => state.isLive);
   const model = useViewModel(() => new StudentDetailModel(id, app, halaqaServices.ayahCount));
   const profile = useSnapshot(model, (v) => v.profile);
   return (
@@ -45,7 +46,7 @@ export function StudentDetailScreen({ id }: { id: string }) {
         <EmptyState icon="person_off" title="لم يعد هذا الطالب ضمن طلابك" />
       ) : (
         <>
-          <PageBody maxWidth={800}>
+          <PageBody maxWidth={800} onRefresh={isLive ? () => app.softRefresh() : undefined}>
             <ProfileCard profile={profile} />
             <AssignmentCard profile={profile} />
             <SectionHeader title="مستوى التسميع في آخر ٧ جلسات" />

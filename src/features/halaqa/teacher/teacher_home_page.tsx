@@ -12,7 +12,7 @@ import { PageGreeting } from '../../../core/widgets/page_greeting';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import { StatusPill } from '../../../core/widgets/status_pill';
 import text from '../../../core/widgets/text.module.css';
-import { useAppStateRead } from '../../kit/app_scope';
+import { useAppStateRead, useAppStateValue } from '../../kit/app_scope';
 import { openTasmeeScreen } from '../../kit/tasmee/tasmee_screen';
 import { HalaqaSwitcher } from './halaqa_switcher';
 import { openStudentDetail } from './student_detail_screen';
@@ -26,6 +26,7 @@ const lessonTab = 2;
 /** The teacher's day: who needs the teacher today, the circle's health counts and the lesson's start. */
 export function TeacherHomePage({ onGo }: { onGo: (n: number) => void }) {
   const app = useAppStateRead();
+  const isLive = useAppStateValue((state) => state.isLive);
   const model = useViewModel(() => new TeacherHomeModel(teacherDaySources(app)));
   const view = useSnapshot(model, (v) => v);
   const start = () => {
@@ -33,7 +34,7 @@ export function TeacherHomePage({ onGo }: { onGo: (n: number) => void }) {
     onGo(lessonTab);
   };
   return (
-    <PageBody maxWidth={900}>
+    <PageBody maxWidth={900} onRefresh={isLive ? () => app.softRefresh() : undefined}>
       <PageGreeting
         title={view.title}
         subtitle={view.dateLine}

@@ -8,7 +8,7 @@ import { ChipRow } from '../../../core/widgets/chip_row';
 import { EmptyState } from '../../../core/widgets/empty_state';
 import { PageBody } from '../../../core/widgets/page_body';
 import text from '../../../core/widgets/text.module.css';
-import { useAppStateRead } from '../../kit/app_scope';
+import { useAppStateRead, useAppStateValue } from '../../kit/app_scope';
 import { HealthPill } from '../../kit/badges/health_pill';
 import { halaqaServices } from '../halaqa_services';
 import { HalaqaSwitcher } from './halaqa_switcher';
@@ -20,12 +20,13 @@ import styles from './teacher_pages.module.css';
 /** The circle's students, those needing attention first, narrowed by health and by a name search. */
 export function TeacherStudentsPage() {
   const app = useAppStateRead();
+  const isLive = useAppStateValue((state) => state.isLive);
   const model = useViewModel(
     () => new TeacherStudentsModel(teacherDaySources(app), halaqaServices.ayahCount),
   );
   const view = useSnapshot(model, (v) => v);
   return (
-    <PageBody maxWidth={900}>
+    <PageBody maxWidth={900} onRefresh={isLive ? () => app.softRefresh() : undefined}>
       <h2 className={text.titleLarge}>طلاب الحلقة</h2>
       <HalaqaSwitcher />
       <AppSearchField hint="ابحث عن طالب" value={view.search} onChanged={model.setSearch} />
