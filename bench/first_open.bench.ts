@@ -328,17 +328,57 @@ const quranVisits: Visit[] = [
   },
 ];
 
-/** From the Quran tab to the demo teacher's circle hub, on its home tab. */
-async function openDemoHub(page: Page): Promise<void> {
+/** From the Quran tab to the demo teacher's memorisation tab, where the circle hub's tile is. */
+async function enterDemoTeacher(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'حسابي', exact: true }).tap();
   await page.getByRole('button', { name: 'المحفّظ', exact: true }).tap();
   await page.getByRole('button', { name: 'المحفّظ', exact: true }).waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'الحفظ', exact: true }).tap();
+}
+
+/** From the Quran tab to the demo teacher's circle hub, on its home tab. */
+async function openDemoHub(page: Page): Promise<void> {
+  await enterDemoTeacher(page);
   await page.getByRole('button', { name: /^حلقاتي/ }).tap();
   await page.getByRole('tab', { name: 'الجلسة', exact: true }).waitFor();
 }
 
+const studentPage = (page: Page) => page.getByRole('dialog', { name: 'ملف الطالب' });
+
 quranVisits.push(
+  {
+    prepare: async (page) => {
+      await enterDemoTeacher(page);
+      // The measured tap is a finger's at the tile's place: the tile must be on screen.
+      await page.getByRole('button', { name: /^حلقاتي/ }).scrollIntoViewIfNeeded();
+    },
+    openings: [
+      {
+        name: 'teacher home',
+        target: (page) => page.getByRole('button', { name: /^حلقاتي/ }),
+        opened: (page) => page.getByRole('button', { name: 'ابدأ الحلقة' }),
+        drawn: '[role="tabpanel"][id$="-content-0"] h2',
+      },
+      {
+        name: 'teacher students tab',
+        target: (page) => page.getByRole('tab', { name: 'الطلاب', exact: true }),
+        opened: (page) => page.getByRole('searchbox', { name: 'ابحث عن طالب' }),
+        drawn: '[role="tabpanel"][id$="-content-1"] input[type="search"]',
+      },
+      {
+        name: 'student detail',
+        target: (page) => page.getByRole('button', { name: 'مالك الحارثي', exact: true }),
+        opened: (page) => studentPage(page).getByRole('button', { name: 'ابدأ التسميع' }),
+        drawn: '[data-figure]',
+      },
+      {
+        name: 'note sheet',
+        target: (page) => studentPage(page).getByRole('button', { name: 'ملاحظة', exact: true }),
+        opened: (page) => page.getByRole('dialog', { name: 'ملاحظة جديدة' }).getByRole('textbox'),
+        drawn: '[data-route="sheet"] textarea',
+      },
+    ],
+  },
   {
     prepare: openDemoHub,
     openings: [

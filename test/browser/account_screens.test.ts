@@ -163,10 +163,10 @@ describe('the circle hub', () => {
     const hub = dialog(page, 'حلقاتي');
     const sections = hub.getByRole('tablist', { name: 'حلقاتي' }).getByRole('tab');
     expect(await sections.allInnerTexts()).toEqual(['اليوم', 'الطلاب', 'الجلسة', 'التقارير', 'التحدي']);
-    await hub.getByRole('button', { name: 'طلاب الحلقة' }).click();
+    await hub.getByRole('button', { name: 'كل الطلاب' }).click();
     expect(await hub.getByRole('tab', { name: 'الطلاب' }).getAttribute('aria-selected')).toBe('true');
     await hub.getByRole('tab', { name: 'اليوم' }).click();
-    await hub.getByRole('button', { name: 'ابدأ الجلسة' }).click();
+    await hub.getByRole('button', { name: 'ابدأ الحلقة' }).click();
     expect(await hub.getByRole('tab', { name: 'الجلسة' }).getAttribute('aria-selected')).toBe('true');
   });
 

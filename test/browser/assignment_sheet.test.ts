@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { openDemoTeacherDay, teacherDay } from './pages/teacher_day';
 import { launchBrowser, openPage, type PageSession } from './support/browser';
 
 let browser: Browser;
@@ -15,11 +16,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The development page's assignment sheet of the demo circle's first student. */
+/** The assignment sheet of the demo circle's first student, opened from his page. */
 async function openSheet(): Promise<Page> {
-  session = await openPage(browser, '/dev/assignment_sheet');
+  session = await openPage(browser, '/');
   const { page } = session;
-  await page.getByRole('button', { name: /^يوسف الأنصاري/ }).click();
+  await openDemoTeacherDay(page);
+  const day = teacherDay(page);
+  await day.tab('الطلاب').click();
+  await day.openStudent('يوسف الأنصاري');
+  await day.detail.getByRole('button', { name: /^المطلوب حاليًا/ }).click();
   await page.getByRole('dialog', { name: 'مقرر يوسف' }).waitFor();
   return page;
 }
@@ -56,6 +61,8 @@ describe('the assignment sheet in Chromium', () => {
 
     await sheet.getByRole('button', { name: 'حفظ المقرر' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: /^يوسف الأنصاري: 78 1–20 • 20 / }).waitFor();
+    const day = teacherDay(page);
+    await expect.poll(() => day.figure('حفظ جديد').innerText()).toBe('٢٠ ص');
+    expect(await day.assignment()).toMatch(/ • ١–٢٠$/);
   });
 });

@@ -57,8 +57,8 @@ describe('the circle hub', () => {
   });
 
   it.each([
-    ['طلاب الحلقة', 'الطلاب'],
-    ['ابدأ الجلسة', 'الجلسة'],
+    ['كل الطلاب', 'الطلاب'],
+    ['ابدأ الحلقة', 'الجلسة'],
   ])('moves a teacher from the home jump "%s" to "%s"', async (jump, section) => {
     await openHub(UserRole.teacher);
     await userEvent.click(screen.getByRole('button', { name: jump }));

@@ -4,6 +4,8 @@ import { AdminHalaqatPage } from './admin/admin_halaqat_page';
 import { AdminPeoplePage } from './admin/admin_people_page';
 import { SectionPlaceholder, type HubJump } from './section_placeholder';
 import { SessionPage } from './teacher/session_page';
+import { TeacherHomePage } from './teacher/teacher_home_page';
+import { TeacherStudentsPage } from './teacher/teacher_students_page';
 
 /** One tab of the circle hub; only the home pages use the jump they are given. */
 export interface HubSection {
@@ -36,11 +38,8 @@ export function hubSections(role: UserRole): readonly HubSection[] {
       ];
     case UserRole.teacher:
       return [
-        home('اليوم', 'يوم المحفّظ', [
-          { label: 'طلاب الحلقة', n: 1 },
-          { label: 'ابدأ الجلسة', n: 2 },
-        ]),
-        page('الطلاب', 'الطلاب'),
+        { label: 'اليوم', build: (go) => <TeacherHomePage onGo={go} /> },
+        { label: 'الطلاب', build: () => <TeacherStudentsPage /> },
         { label: 'الجلسة', build: () => <SessionPage /> },
         page('التقارير', 'التقارير'),
         challenge,
