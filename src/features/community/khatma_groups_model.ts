@@ -1,6 +1,6 @@
 import { ViewModel } from '../../core/view_model';
 import type { KhatmaGroupsApi, KhatmaSummary } from '../../school/khatma_groups';
-import { communityFailureText } from './community_failure';
+import { communityFailureText } from '../kit/community_failure';
 
 export interface KhatmaGroupsSnapshot {
   /** The last list that arrived, in the server's order; kept while a reload runs. */

@@ -1,4 +1,5 @@
 import type { Reciter } from '../../../services/audio/reciter';
+import type { PassageRecitePageProps } from '../passage/passage_recite_props';
 
 // The Quran area's sheets that other areas open, each fetched with that area's chunk on first use.
 
@@ -6,4 +7,10 @@ import type { Reciter } from '../../../services/audio/reciter';
 export async function pickVerseReciter(current: Reciter): Promise<Reciter | undefined> {
   const sheet = await import('../../quran/menus/reciter_sheet');
   return sheet.pickReciter(current);
+}
+
+/** Pushes a set passage to recite from memory with its words hidden; completes when it closes. */
+export async function openPassageRecitation(props: PassageRecitePageProps): Promise<void> {
+  const page = await import('../../quran/passage/passage_recite_page');
+  await page.openPassageRecite(props);
 }
