@@ -95,3 +95,65 @@ describe('the circle challenge on the school’s server', () => {
     expect([...teacher.errors, ...student.errors, ...parent.errors]).toEqual([]);
   });
 });
+
+// Al-Mulk starts at ayah 5242 of the whole Quran and has 30 ayahs.
+const mulk = (ayah: number) => 5241 + ayah;
+const stumbles: [number, number][] = [
+  [mulk(1), 0],
+  [mulk(5), 1],
+  [mulk(30), 0],
+];
+const stumbling: SeedData = {
+  ...school,
+  challengeResults: [30, 31].map((student_id) => ({
+    challenge_id: 41,
+    student_id,
+    score: 60,
+    words_total: 80,
+    mistakes: stumbles,
+  })),
+  challenges: [...school.challenges!, { id: 41, halaqa_id: 20, surah_no: 67, from_ayah: 1, to_ayah: 30 }],
+};
+
+describe('the circle insights and a late result', () => {
+  it('send one challenge per tap around a shared stumble, held within the surah', async () => {
+    server = await startSchoolServer({ seed: stumbling });
+    const live = server;
+    const teacher = await signIn('teacher', /^حلقاتي/);
+    await teacher.pages.button('رؤى الحلقة').click();
+    const send = teacher.page.getByRole('button', { name: 'أرسل تحدّيًا على هذا الموضع' });
+    await send.first().waitFor();
+    expect(await send.count()).toBe(3);
+    await send.nth(0).click();
+    await send.nth(1).dblclick();
+    await teacher.pages.notice('أُرسل التحدي للحلقة: الملك ٤–٦').waitFor();
+    await send.nth(2).click();
+    await expect.poll(() => live.requests('POST', 'halaqat/20/challenges').length).toBe(3);
+    const ranges = live
+      .requests('POST', 'halaqat/20/challenges')
+      .map((r) => r.body as Record<string, unknown>)
+      .map((b) => [b['from_ayah'], b['to_ayah'], 'due_date' in b]);
+    expect(ranges).toEqual([
+      [1, 2, false],
+      [4, 6, false],
+      [29, 30, false],
+    ]);
+    // A later tap still sends another.
+    await send.nth(1).click();
+    await expect.poll(() => live.requests('POST', 'halaqat/20/challenges').length).toBe(4);
+    expect(teacher.errors).toEqual([]);
+  });
+
+  it('refuses a result sent after the due date, and the recitation page says why', async () => {
+    let now = new Date();
+    server = await startSchoolServer({ seed: school, now: () => now });
+    const student = await signIn('student', /^حلقتي/, slipped);
+    await student.pages.card(ikhlas).click();
+    await student.pages.button('ابدأ التسميع').click();
+    await student.page.locator('[data-look="wrong"]').first().waitFor();
+    now = new Date(now.getTime() + 30 * 86_400_000);
+    await student.pages.button('أنهيت — أرسل النتيجة').click();
+    await student.pages.notice('انتهى موعد هذا التحدي.').waitFor();
+    expect(await student.page.getByRole('status').filter({ hasText: 'أُرسلت نتيجتك' }).count()).toBe(0);
+  });
+});
