@@ -1,19 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadRealQuran } from '../../../../test/support/quran_fixture';
 import { QuranRepository } from '../../../quran/quran_repository';
 import { TasmeeAnalyzer } from '../../../recitation/tasmee_analyzer';
 import { aroundAyah, stumbledWord } from './insight_place';
 
-describe('a shared stumbling place', () => {
-  const text = QuranRepository.instance.surah(112).ayahs[0]!.text;
-  const words = TasmeeAnalyzer.judgedWords(text);
+beforeAll(async () => {
+  await loadRealQuran();
+});
 
-  it.each([
-    [0, words[0]],
-    [words.length - 1, words.at(-1)],
-    [words.length, ''],
-    [99, ''],
-  ])('shows judged word %i of the ayah, and none past the last', (word, shown) => {
-    expect(stumbledWord(text, word)).toBe(shown);
+describe('a shared stumbling place', () => {
+  const text = () => QuranRepository.instance.surah(112).ayahs[0]!.text;
+  const words = () => TasmeeAnalyzer.judgedWords(text());
+
+  it('shows a judged word of the ayah, and none past the last', () => {
+    const judged = words();
+    expect(judged.length).toBeGreaterThan(1);
+    const places = [0, judged.length - 1, judged.length, 99];
+    expect(places.map((word) => stumbledWord(text(), word))).toEqual([judged[0], judged.at(-1), '', '']);
   });
 
   it.each([
