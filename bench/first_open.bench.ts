@@ -708,17 +708,96 @@ it("first opening of the Quran tab menus, sheets and pages at a low-tier phone's
 it('first opening of the Quran tab menus, sheets and pages at 1× CPU', () =>
   report([...quranVisits, ...adminVisits], 1));
 
+const teacherSignedIn = (browser: Browser) => openSignedIn(browser, school.url, 'teacher-token');
+const studentSignedIn = (browser: Browser) => openSignedIn(browser, school.url, 'student-token');
+const sampleChallenge = 'سورة الملك • ١–١٠';
+
+/** From the shell to the signed-in account's circle hub (`hub` its tile), on its challenge tab when `tab`. */
+async function toChallengeTab(page: Page, hub: RegExp, tab = true): Promise<void> {
+  await page.getByRole('tab', { name: 'الحفظ', exact: true }).tap();
+  await page.getByRole('button', { name: hub }).tap();
+  await page.getByRole('tab', { name: 'التحدي', exact: true }).waitFor();
+  if (!tab) return;
+  await page.getByRole('tab', { name: 'التحدي', exact: true }).tap();
+  await page.getByRole('button', { name: sampleChallenge }).waitFor();
+}
+
+const challengeCard = (page: Page) => page.getByRole('button', { name: sampleChallenge, exact: true });
+
+const challengeVisits: Visit[] = [
+  {
+    open: teacherSignedIn,
+    prepare: (page) => toChallengeTab(page, /^حلقاتي/, false),
+    openings: [
+      {
+        name: 'challenge tab',
+        target: (page) => page.getByRole('tab', { name: 'التحدي', exact: true }),
+        opened: challengeCard,
+        drawn: `[data-tappable][aria-label="${sampleChallenge}"]`,
+      },
+    ],
+  },
+  {
+    open: teacherSignedIn,
+    prepare: (page) => toChallengeTab(page, /^حلقاتي/),
+    openings: [
+      {
+        name: 'new-challenge sheet',
+        target: (page) => page.getByRole('button', { name: 'تحدٍّ جديد' }),
+        opened: (page) => page.getByRole('button', { name: 'أرسل التحدي للحلقة' }),
+        drawn: '[data-route="sheet"] input[inputmode="numeric"]',
+      },
+    ],
+  },
+  {
+    open: teacherSignedIn,
+    prepare: (page) => toChallengeTab(page, /^حلقاتي/),
+    openings: [
+      {
+        name: 'challenge detail page',
+        target: challengeCard,
+        opened: (page) => page.getByText('عمر سالم'),
+        drawn: '[data-route="page"][aria-label="تحدي الحلقة"] h2',
+      },
+    ],
+  },
+  {
+    open: teacherSignedIn,
+    prepare: (page) => toChallengeTab(page, /^حلقاتي/),
+    openings: [
+      {
+        name: 'circle insights page',
+        target: (page) => page.getByRole('button', { name: 'رؤى الحلقة' }),
+        opened: (page) => page.getByRole('heading', { name: 'تراجعت درجاتهم' }),
+        drawn: '[data-route="page"][aria-label="رؤى الحلقة"] h2',
+      },
+    ],
+  },
+  {
+    open: studentSignedIn,
+    prepare: (page) => toChallengeTab(page, /^حلقتي/),
+    openings: [
+      {
+        name: 'challenge recitation page',
+        target: challengeCard,
+        opened: (page) => page.getByRole('button', { name: 'ابدأ التسميع' }),
+        drawn: `[data-route="page"][aria-label="${sampleChallenge}"] [data-look="hidden"]`,
+      },
+    ],
+  },
+];
+
 /** Each community visit signs in on a fresh profile first, so these runs take longer. */
 const communityTimeoutMs = 900_000;
 
 it(
-  "first opening of the community pages, signed in on the loopback school server, at a low-tier phone's rate",
-  () => report(communityVisits, lowTierRate()),
+  "first opening of the community and circle challenge pages, signed in on the loopback school server, at a low-tier phone's rate",
+  () => report([...communityVisits, ...challengeVisits], lowTierRate()),
   communityTimeoutMs,
 );
 
 it(
-  'first opening of the community pages, signed in on the loopback school server, at 1× CPU',
-  () => report(communityVisits, 1),
+  'first opening of the community and circle challenge pages, signed in on the loopback school server, at 1× CPU',
+  () => report([...communityVisits, ...challengeVisits], 1),
   communityTimeoutMs,
 );

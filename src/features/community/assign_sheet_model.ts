@@ -1,6 +1,6 @@
 import { ViewModel } from '../../core/view_model';
 import type { GroupMember, RecitationGroupsApi } from '../../school/recitation_groups';
-import { communityFailureText } from './community_failure';
+import { communityFailureText } from '../kit/community_failure';
 import { firstAssignee, rangeError, rangeForSurah, readRange } from './recitation_rules';
 
 export interface AssignSheetSnapshot {

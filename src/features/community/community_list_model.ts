@@ -1,5 +1,5 @@
 import { ViewModel } from '../../core/view_model';
-import { communityFailureText } from './community_failure';
+import { communityFailureText } from '../kit/community_failure';
 
 /** The calls behind a list of groups that one creates or joins by code. */
 export interface CommunityListApi<S, K extends string> {

@@ -2,7 +2,7 @@ import { ViewModel } from '../../core/view_model';
 import type { ClipboardService } from '../../platform/clipboard';
 import type { ShareService } from '../../platform/share';
 import type { KhatmaGroup, KhatmaGroupsApi } from '../../school/khatma_groups';
-import { communityFailureText } from './community_failure';
+import { communityFailureText } from '../kit/community_failure';
 import { khatmaInviteText, khatmaName } from './khatma_invite';
 import { isListeningKhatma } from './khatma_kind';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ApiRequests, JsonObject } from '../../api/api_client';
 import { FakeClipboard } from '../../platform/fake_clipboard';
 import { MentorApi } from '../../school/mentor_link';
-import { connectionFailedText } from './community_failure';
+import { connectionFailedText } from '../kit/community_failure';
 import { MentorModel } from './mentor_model';
 
 /** Requests recorded by path; each GET mentor waits until the test answers it. */

@@ -1,7 +1,7 @@
 import { ViewModel } from '../../core/view_model';
 import type { ClipboardService } from '../../platform/clipboard';
 import type { MentorApi, MentorView } from '../../school/mentor_link';
-import { communityFailureText } from './community_failure';
+import { communityFailureText } from '../kit/community_failure';
 
 export interface MentorSnapshot {
   /** The last reply; kept while a reload runs. */

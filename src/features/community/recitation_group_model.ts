@@ -2,7 +2,7 @@ import { ViewModel } from '../../core/view_model';
 import type { JsonObject } from '../../api/api_client';
 import type { ClipboardService } from '../../platform/clipboard';
 import type { RecitationGroup, RecitationGroupsApi } from '../../school/recitation_groups';
-import { communityFailureText } from './community_failure';
+import { communityFailureText } from '../kit/community_failure';
 
 export interface RecitationGroupSnapshot {
   readonly group: RecitationGroup | undefined;

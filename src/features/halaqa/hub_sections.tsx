@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { UserRole } from '../../school/user_role';
 import { AdminHalaqatPage } from './admin/admin_halaqat_page';
 import { AdminPeoplePage } from './admin/admin_people_page';
+import { ChallengesPage } from './challenge/challenges_page';
 import { SectionPlaceholder, type HubJump } from './section_placeholder';
 import { SessionPage } from './teacher/session_page';
 import { TeacherHomePage } from './teacher/teacher_home_page';
@@ -21,7 +22,7 @@ function home(label: string, title: string, jumps: readonly HubJump[]): HubSecti
   return { label, build: (go) => <SectionPlaceholder title={title} jumps={jumps} onGo={go} /> };
 }
 
-const challenge = page('التحدي', 'تحدي الحلقة');
+const challenge: HubSection = { label: 'التحدي', build: () => <ChallengesPage /> };
 
 /** The sections of each role, in tab order. */
 export function hubSections(role: UserRole): readonly HubSection[] {

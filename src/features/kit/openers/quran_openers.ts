@@ -1,6 +1,5 @@
-import type { AyahRef } from '../../../quran/ayah_ref';
 import type { Reciter } from '../../../services/audio/reciter';
-import type { PassageScore } from '../passage/passage_score';
+import type { PassageRecitePageProps } from '../passage/passage_recite_props';
 
 // The Quran area's sheets and pages that other areas open, each fetched with that area's chunk on first use.
 
@@ -10,13 +9,8 @@ export async function pickVerseReciter(current: Reciter): Promise<Reciter | unde
   return sheet.pickReciter(current);
 }
 
-/** A passage recited from memory with the words hidden; `onSubmit` takes the score. */
-export async function openPassageRecite(props: {
-  readonly title: string;
-  readonly note?: string;
-  readonly ayahs: readonly AyahRef[];
-  readonly onSubmit: (score: PassageScore) => Promise<void>;
-}): Promise<void> {
+/** Pushes a passage to recite from memory with its words hidden; `onSubmit` takes the score. */
+export async function openPassageRecite(props: PassageRecitePageProps): Promise<void> {
   const page = await import('../../quran/passage/passage_recite_page');
   await page.openPassageRecite(props);
 }

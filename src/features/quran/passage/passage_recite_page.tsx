@@ -1,4 +1,3 @@
-import type { AyahRef } from '../../../quran/ayah_ref';
 import { arCount, arDigits, ayahNouns, wordNouns } from '../../../core/format/arabic_format';
 import { useListenable } from '../../../core/use_listenable';
 import { useViewModel } from '../../../core/use_view_model';
@@ -8,7 +7,6 @@ import { Icon } from '../../../core/widgets/icon';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
-import type { SpeechRecognizer } from '../../../platform/speech_recognizer';
 import { ReciteCheck } from '../../../recitation/recite_check';
 import { PageBar } from '../../kit/page_bar';
 import { MeaningHintButton } from '../../kit/meaning/meaning_sheet';
@@ -17,18 +15,9 @@ import { HiddenPassage } from '../../kit/passage/hidden_passage';
 import { PassageReciteModel, type PassageReciteSnapshot } from './passage_recite_model';
 import { currentGlobal, type PassageScore } from '../../kit/passage/passage_score';
 import styles from './passage_recite_page.module.css';
+import type { PassageRecitePageProps } from '../../kit/passage/passage_recite_props';
 
 const noneShown: ReadonlySet<string> = new Set();
-
-export interface PassageRecitePageProps {
-  readonly title: string;
-  readonly note?: string;
-  readonly ayahs: readonly AyahRef[];
-  /** Completes when the owner has stored the score; fails otherwise, with a text to show when it has one. */
-  readonly onSubmit: (score: PassageScore) => Promise<void>;
-  /** The platform's recogniser unless one is given (development pages play a script). */
-  readonly recogniser?: SpeechRecognizer;
-}
 
 /** A full page on which a set passage is recited from memory with its words hidden. */
 export function PassageRecitePage({ title, note, ayahs, onSubmit, recogniser }: PassageRecitePageProps) {
