@@ -77,7 +77,7 @@ function ChildHero({ model, child, now }: { model: ParentModel; child: Student; 
           color="#fff"
           trackColor="rgb(255 255 255 / 20%)"
         >
-          <span className={`${text.titleLarge} ${styles.ringValue}`}>
+          <span className={`${text.titleLarge} ${styles.ringValue}`} data-today-progress>
             {progressText(child.todayProgress)}
           </span>
         </ProgressRing>
@@ -100,7 +100,7 @@ function TodayPill({ icon, label }: { icon: string; label: string }) {
   return (
     <span className={`${text.labelLarge} ${styles.pill}`}>
       <Icon name={icon} size={18} color="#fff" />
-      {label}
+      <span>{label}</span>
     </span>
   );
 }
