@@ -10,6 +10,8 @@ import { sampleSeed } from '../test/support/school_server/sample_seed';
 import { read, reset } from './support/ui_probes';
 import { lowTierRate } from './support/cpu_rate';
 import { adminHub, enterDemoAdminHub } from '../test/browser/pages/admin_hub';
+import { enterDemoParent } from '../test/browser/pages/parent_hub';
+import { shellTab } from '../test/browser/support/school_app';
 
 /** What one first opening is: the control tapped and what shows once it has opened. */
 interface Opening {
@@ -386,6 +388,60 @@ const adminVisits: Visit[] = [
   },
 ];
 
+const parentHubTab = (name: string) => (page: Page) =>
+  page.getByRole('dialog', { name: 'متابعة الأبناء' }).getByRole('tab', { name, exact: true });
+
+/** The demo parent's three tabs, and the notifications page a signed-in parent opens from the account page. */
+const parentVisits: Visit[] = [
+  {
+    prepare: async (page) => {
+      await enterDemoParent(page);
+      await shellTab(page, 'الحفظ').click();
+      await page.getByRole('button', { name: /^متابعة الأبناء/ }).scrollIntoViewIfNeeded();
+    },
+    openings: [
+      {
+        name: 'parent home tab',
+        target: (page) => page.getByRole('button', { name: /^متابعة الأبناء/ }),
+        opened: (page) => page.locator('[data-today-progress]'),
+        drawn: '[data-today-progress]',
+      },
+      {
+        name: 'parent progress tab',
+        target: parentHubTab('التقدّم'),
+        opened: (page) => page.getByRole('list', { name: 'الحضور في آخر ٧ أيام' }),
+        drawn: 'ol[aria-label="الحضور في آخر ٧ أيام"]',
+      },
+      {
+        name: 'parent notifications tab',
+        target: parentHubTab('الإشعارات'),
+        opened: (page) => page.getByRole('region', { name: 'اليوم' }),
+        drawn: 'section[aria-label="اليوم"]',
+      },
+    ],
+  },
+  {
+    open: (browser) => openSignedIn(browser, school.url, 'parent-token'),
+    prepare: async (page) => {
+      await page.getByRole('tab', { name: /حسابي/ }).tap();
+      await page.getByRole('button', { name: 'الملف الشخصي', exact: true }).tap();
+      const row = page
+        .getByRole('dialog', { name: 'الملف الشخصي' })
+        .getByRole('button', { name: /^الإشعارات/ });
+      await row.scrollIntoViewIfNeeded();
+    },
+    openings: [
+      {
+        name: 'notifications page',
+        target: (page) =>
+          page.getByRole('dialog', { name: 'الملف الشخصي' }).getByRole('button', { name: /^الإشعارات/ }),
+        opened: (page) => page.getByRole('dialog', { name: 'الإشعارات' }).getByRole('heading').first(),
+        drawn: '[role="dialog"][aria-label="الإشعارات"] h2',
+      },
+    ],
+  },
+];
+
 /** Each Islamic tool's first opening from a fresh page, its data and code loaded on first use. */
 function islamicToolVisits(): Visit[] {
   const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
@@ -526,7 +582,7 @@ async function report(cpu: number): Promise<void> {
   try {
     const byName = new Map<string, Figure[]>();
     for (let run = 0; run < runs; run++) {
-      for (const visit of [...visits, ...adminVisits]) {
+      for (const visit of [...visits, ...adminVisits, ...parentVisits]) {
         const figures = await runVisit(browser, visit, cpu);
         visit.openings.forEach((opening, i) =>
           byName.set(opening.name, [...(byName.get(opening.name) ?? []), figures[i]!]),

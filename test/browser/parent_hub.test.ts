@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openParentHub, parentHub } from './pages/parent_hub';
+import { enterDemoParent, openParentHub, parentHub } from './pages/parent_hub';
 import { appUrl, launchBrowser, type PageSession } from './support/browser';
 import type { SeedData } from '../support/school_server/seed';
 import { startSchoolServer, type SchoolServer } from '../support/school_server/school_server';
-import { openOnSchool, shellTab } from './support/school_app';
+import { openOnSchool } from './support/school_app';
 
 let browser: Browser;
 let session: PageSession | undefined;
@@ -40,9 +40,7 @@ async function openDemoParent(): Promise<Page> {
   session = { context, page, errors };
   await page.goto(appUrl('/'));
   await page.getByRole('button', { name: 'تخطّي' }).click();
-  await shellTab(page, 'حسابي').click();
-  await page.getByRole('button', { name: 'ولي الأمر', exact: true }).click();
-  await page.getByRole('button', { name: 'ولي الأمر', exact: true }).waitFor({ state: 'detached' });
+  await enterDemoParent(page);
   await openParentHub(page);
   return page;
 }

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { shellTab } from '../support/school_app';
 
+/** Enters the demo as a parent from the account tab; the shell comes back on its first tab. */
+export async function enterDemoParent(page: Page): Promise<void> {
+  await shellTab(page, 'حسابي').click();
+  const role = page.getByRole('button', { name: 'ولي الأمر', exact: true });
+  await role.click();
+  await role.waitFor({ state: 'detached' });
+}
+
 /** Opens the parent's circle hub from the memorisation tab's tile. */
 export async function openParentHub(page: Page): Promise<void> {
   await shellTab(page, 'الحفظ').click();
