@@ -10,6 +10,8 @@ import { startSchoolServer, type SchoolServer } from '../test/support/school_ser
 import { sampleSeed } from '../test/support/school_server/sample_seed';
 import { read, reset } from './support/ui_probes';
 import { lowTierRate } from './support/cpu_rate';
+import { enterDemoParent } from '../test/browser/pages/parent_hub';
+import { shellTab } from '../test/browser/support/school_app';
 import { adminHub, enterDemoAdminHub } from '../test/browser/pages/admin_hub';
 
 /** What one first opening is: the control tapped and what shows once it has opened. */
@@ -787,17 +789,71 @@ const challengeVisits: Visit[] = [
   },
 ];
 
+const parentHubTab = (name: string) => (page: Page) =>
+  page.getByRole('dialog', { name: 'متابعة الأبناء' }).getByRole('tab', { name, exact: true });
+
+/** The demo parent's three tabs, and the notifications page a signed-in parent opens from the account page. */
+const parentVisits: Visit[] = [
+  {
+    prepare: async (page) => {
+      await enterDemoParent(page);
+      await shellTab(page, 'الحفظ').click();
+      await page.getByRole('button', { name: /^متابعة الأبناء/ }).scrollIntoViewIfNeeded();
+    },
+    openings: [
+      {
+        name: 'parent home tab',
+        target: (page) => page.getByRole('button', { name: /^متابعة الأبناء/ }),
+        opened: (page) => page.locator('[data-today-progress]'),
+        drawn: '[data-today-progress]',
+      },
+      {
+        name: 'parent progress tab',
+        target: parentHubTab('التقدّم'),
+        opened: (page) => page.getByRole('list', { name: 'الحضور في آخر ٧ أيام' }),
+        drawn: 'ol[aria-label="الحضور في آخر ٧ أيام"]',
+      },
+      {
+        name: 'parent notifications tab',
+        target: parentHubTab('الإشعارات'),
+        opened: (page) => page.getByRole('region', { name: 'اليوم' }),
+        drawn: 'section[aria-label="اليوم"]',
+      },
+    ],
+  },
+  {
+    open: (browser) => openSignedIn(browser, school.url, 'parent-token'),
+    prepare: async (page) => {
+      await page.getByRole('tab', { name: /حسابي/ }).tap();
+      await page.getByRole('button', { name: 'الملف الشخصي', exact: true }).tap();
+      const row = page
+        .getByRole('dialog', { name: 'الملف الشخصي' })
+        .getByRole('button', { name: /^الإشعارات/ });
+      await row.scrollIntoViewIfNeeded();
+    },
+    openings: [
+      {
+        name: 'notifications page',
+        target: (page) =>
+          page.getByRole('dialog', { name: 'الملف الشخصي' }).getByRole('button', { name: /^الإشعارات/ }),
+        opened: (page) => page.getByRole('dialog', { name: 'الإشعارات' }).getByRole('heading').first(),
+        drawn: '[role="dialog"][aria-label="الإشعارات"] h2',
+      },
+    ],
+  },
+];
+
 /** Each community visit signs in on a fresh profile first, so these runs take longer. */
 const communityTimeoutMs = 900_000;
 
 it(
-  "first opening of the community and circle challenge pages, signed in on the loopback school server, at a low-tier phone's rate",
-  () => report([...communityVisits, ...challengeVisits], lowTierRate()),
+  "first opening of the community, circle challenge and parent pages, signed in on the loopback school server, at a low-tier phone's rate",
+  () => report([...communityVisits, ...challengeVisits, ...parentVisits], lowTierRate()),
   communityTimeoutMs,
 );
 
 it(
-  'first opening of the community and circle challenge pages, signed in on the loopback school server, at 1× CPU',
-  () => report([...communityVisits, ...challengeVisits], 1),
+  'first opening of the community, circle challenge and parent pages, signed in on the loopback school server, at 1× CPU',
+  () => report([...communityVisits, ...challengeVisits, ...parentVisits], 1),
   communityTimeoutMs,
 );

@@ -316,6 +316,7 @@ export class AppState extends ChangeNotifier implements PushHost {
   }
 
   selectChild = (id: string) => this.parentView.selectChild(id);
+  loadWeekAttendance = (studentId: string, now?: Date) => this.parentView.loadWeekAttendance(studentId, now);
 
   // The teacher's circle and lesson
 

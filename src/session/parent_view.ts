@@ -1,3 +1,5 @@
+import type { AttendanceDay } from '../school/attendance_day';
+import { weekRange } from '../school/attendance_week';
 import type { Student } from '../school/student';
 import { childrenOf, required, selectedChild } from './school_lookups';
 import type { Session } from './session';
@@ -24,5 +26,10 @@ export class ParentView {
   selectChild(id: string): void {
     this._session.stores.selection.set({ childId: id });
     this._session.changed();
+  }
+
+  /** The student's attendance on the seven calendar days ending on `now`'s date. */
+  loadWeekAttendance(studentId: string, now: Date = new Date()): Promise<readonly AttendanceDay[]> {
+    return this._session.need('school').studentAttendance(studentId, weekRange(now));
   }
 }

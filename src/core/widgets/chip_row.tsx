@@ -35,6 +35,7 @@ export function ChipRow<T>({
     >
       {options.map((option, i) => (
         <ToggleGroup.Item key={i} value={String(i)} className={chips.chip}>
+          {option.leading}
           {option.icon !== undefined && <Icon name={option.icon} size={18} />}
           {option.label}
         </ToggleGroup.Item>

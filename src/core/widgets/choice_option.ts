@@ -1,8 +1,14 @@
-/** One choice of a chip row or a segmented control: its value, its label and an optional leading icon. */
+import type { ReactNode } from 'react';
+
+/**
+ * One choice of a chip row or a segmented control: its value, its label and an optional leading
+ * icon; a chip row also draws a leading view (a person's avatar) in the icon's place.
+ */
 export interface ChoiceOption<T> {
   value: T;
   label: string;
   icon?: string;
+  leading?: ReactNode;
 }
 
 /**

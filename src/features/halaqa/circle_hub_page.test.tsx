@@ -51,7 +51,8 @@ describe('the circle hub', () => {
     [UserRole.admin, 'إدارة الحلقات', ['اللوحة', 'الحلقات', 'الأشخاص', 'التقارير', 'الإعدادات']],
   ])('shows the %s sections under its title', async (role, title, labels) => {
     await openHub(role);
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    // The hub's own bar comes first; a section may head its page too.
+    expect(screen.getAllByRole('heading', { level: 1 })[0]?.textContent).toBe(title);
     expect(tabs()).toEqual(labels);
     expect(selectedTab()).toBe(labels[0]);
   });
@@ -83,9 +84,11 @@ describe('the circle hub', () => {
 
   it('keeps a visited section alive while another is shown, and clamps the first section', async () => {
     render(
-      <AppNavigatorHost navigator={fakes.navigator}>
-        <main />
-      </AppNavigatorHost>,
+      <AppScope state={state}>
+        <AppNavigatorHost navigator={fakes.navigator}>
+          <main />
+        </AppNavigatorHost>
+      </AppScope>,
     );
     await act(async () => void appRoute(() => <CircleHubPage role={UserRole.parent} initial={9} />));
     expect(selectedTab()).toBe('التحدي');

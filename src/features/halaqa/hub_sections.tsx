@@ -3,6 +3,9 @@ import { UserRole } from '../../school/user_role';
 import { AdminHalaqatPage } from './admin/admin_halaqat_page';
 import { AdminPeoplePage } from './admin/admin_people_page';
 import { ChallengesPage } from './challenge/challenges_page';
+import { ParentHomePage } from './parent/parent_home_page';
+import { ParentNotificationsPage } from './parent/parent_notifications_page';
+import { ParentProgressPage } from './parent/parent_progress_page';
 import { SectionPlaceholder, type HubJump } from './section_placeholder';
 import { SessionPage } from './teacher/session_page';
 import { TeacherHomePage } from './teacher/teacher_home_page';
@@ -46,7 +49,12 @@ export function hubSections(role: UserRole): readonly HubSection[] {
         challenge,
       ];
     case UserRole.parent:
-      return [page('أبنائي', 'أبنائي'), page('التقدّم', 'التقدّم'), page('الإشعارات', 'الإشعارات'), challenge];
+      return [
+        { label: 'أبنائي', build: () => <ParentHomePage /> },
+        { label: 'التقدّم', build: () => <ParentProgressPage /> },
+        { label: 'الإشعارات', build: () => <ParentNotificationsPage /> },
+        challenge,
+      ];
     case UserRole.admin:
       return [
         page('اللوحة', 'لوحة الإدارة'),

@@ -17,6 +17,7 @@ import type { AppState } from '../../session/app_state';
 import { UserRole, userRoleLabel } from '../../school/user_role';
 import { showChangeEmailSheet } from '../kit/openers/auth_openers';
 import { openBackupPage } from '../kit/openers/backup_openers';
+import { openNotificationsPage } from '../kit/openers/halaqa_openers';
 import styles from './account_page.module.css';
 import { showDeleteAccountDialog } from './delete_account_dialog';
 import { PageBar } from '../kit/page_bar';
@@ -157,7 +158,7 @@ function UnreadRow() {
       icon="notifications"
       title="الإشعارات"
       subtitle={unreadLabel(unreadCount)}
-      onTap={openPage('الإشعارات')}
+      onTap={() => void openNotificationsPage()}
     />
   );
 }

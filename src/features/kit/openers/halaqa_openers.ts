@@ -8,3 +8,9 @@ export async function openCircleHub(role: UserRole): Promise<void> {
   const hub = await import('../../halaqa/circle_hub_page');
   await hub.openCircleHub(role);
 }
+
+/** Pushes the account's notifications page under a back-only bar (the bell, the account page, the profile tab). */
+export async function openNotificationsPage(): Promise<void> {
+  const page = await import('../../halaqa/parent/notifications_route');
+  await page.openNotificationsPage();
+}
