@@ -324,6 +324,28 @@ export const hadithFavoritesPref = definePref({
   ...device,
 });
 
+/**
+ * The study cards, as the JSON text of an object from card key to review record. Kept as text so
+ * that a value that is not JSON can be set aside whole before a save writes over it; the set-aside
+ * text travels in backups too, so no copy of it is lost.
+ */
+export const studyCardsPrefs = {
+  cards: definePref({
+    key: 'study.cards',
+    kind: 'string',
+    fallback: undefined,
+    maxLength: 4_000_000,
+    ...device,
+  }),
+  unreadable: definePref({
+    key: 'study.cards.unreadable',
+    kind: 'string',
+    fallback: undefined,
+    maxLength: 4_000_000,
+    ...device,
+  }),
+};
+
 /** The group khatma page's contributions card is folded, in every group. */
 export const khatmaSharesHiddenPref = definePref({
   key: 'khatma.hideShares',

@@ -19,7 +19,7 @@ import { ayahsTitle } from './ayah_title';
 import { LearnBlockModel, learnStages, type BlockPlayer, type LearnBlockSnapshot } from './learn_block_model';
 import { blockDrill, maxLevel } from './learn_block_words';
 import styles from './learn_block.module.css';
-import { RatingButtons } from './rating_buttons';
+import { RatingButtons } from '../kit/rating_buttons';
 import recall from './recall.module.css';
 import { SpokenCheck } from './spoken_check';
 import { drillSettleMs } from './word_drill_model';

@@ -9,7 +9,7 @@ import { assetBundleSlot } from '../../platform/asset_bundle';
 import { FakeSpeechRecognizer } from '../../platform/fake_speech_recognizer';
 import { speechRecognizerSlot } from '../../platform/speech_recognizer';
 import { AppPrefs } from '../../core/prefs/app_prefs';
-import { RatingButtons } from './rating_buttons';
+import { RatingButtons } from '../kit/rating_buttons';
 import { RecallCard } from './recall_card';
 
 beforeAll(async () => {

@@ -13,7 +13,7 @@ import { TasmeeAnalyzer } from '../../recitation/tasmee_analyzer';
 import { hifzServices } from './hifz_services';
 import { AnalysisText } from './analysis_text';
 import { ayahsTitle } from './ayah_title';
-import { RatingButtons } from './rating_buttons';
+import { RatingButtons } from '../kit/rating_buttons';
 import { recallPrompt } from './recall_prompt';
 import styles from './recall.module.css';
 import { SpokenCheck } from './spoken_check';

@@ -8,6 +8,28 @@ import { showShareCardSheet } from '../kit/share/show_share_card_sheet';
 import type { Hadith } from '../../services/hadith/hadith';
 import type { HadithDetailServices } from './hadith_detail_model';
 import type { HadithFavoritesServices } from './hadith_favorites_model';
+import { QuranRepository } from '../../quran/quran_repository';
+import { LibraryRepository } from '../../services/library/library_repository';
+import { StudyCards } from '../../services/library/study_cards';
+
+/**
+ * The services the library area's views and models are built over, in one place. Read when used,
+ * so a test that installs fakes in their holders is seen.
+ */
+export const libraryServices = {
+  get libraries(): LibraryRepository {
+    return LibraryRepository.instance;
+  },
+  get progress(): ReadingProgress {
+    return ReadingProgress.instance;
+  },
+  get cards(): StudyCards {
+    return StudyCards.instance;
+  },
+  get quran(): QuranRepository {
+    return QuranRepository.instance;
+  },
+};
 
 /**
  * The services the hadith pages are built over, in one place. Read when a page opens, so a test

@@ -10,6 +10,7 @@ import { CustomGoals } from '../goals/custom_goals';
 import { JournalStore } from '../journal/journal_store';
 import { KhatmaService } from '../khatma/khatma_service';
 import { PrayerService } from '../prayer/prayer_service';
+import { StudyCards } from '../library/study_cards';
 import { ReminderSettings } from '../reminders/reminder_settings';
 import { BackupError, unreadableFileMessage } from './backup_error';
 import { isBackupKey } from './backup_filter';
@@ -41,6 +42,8 @@ export const appBackupDeps: BackupDeps = {
     () => MistakeLog.instance.reload(),
     () => ReviewLog.instance.reload(),
     () => ReadingProgress.instance.reload(),
+    // A store not made yet reads the restored cards when it is.
+    () => StudyCards.holder.isInstalled && StudyCards.instance.reload(),
     // Not loaded yet, it reads the restored values when it loads.
     () => PrayerService.holder.isInstalled && PrayerService.instance.reload(),
     () => KhatmaService.instance.reloadRestored(),

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import text from '../../core/widgets/text.module.css';
 import { Rating } from '../../hifz/memory';
-import styles from './recall.module.css';
+import styles from './rating_buttons.module.css';
 
 const ratingColor: ReadonlyMap<Rating, string> = new Map([
   [Rating.again, 'var(--hc-danger)'],
