@@ -3,6 +3,7 @@ import { UserRole } from '../../school/user_role';
 import { AdminHalaqatPage } from './admin/admin_halaqat_page';
 import { AdminPeoplePage } from './admin/admin_people_page';
 import { SectionPlaceholder, type HubJump } from './section_placeholder';
+import { StudentPlanPage } from './student/student_plan_page';
 import { SessionPage } from './teacher/session_page';
 
 /** One tab of the circle hub; only the home pages use the jump they are given. */
@@ -30,7 +31,7 @@ export function hubSections(role: UserRole): readonly HubSection[] {
           { label: 'افتح المصحف', n: 1 },
           { label: 'خطتي', n: 2 },
         ]),
-        page('الخطة', 'خطتي'),
+        { label: 'الخطة', build: () => <StudentPlanPage /> },
         page('تقدّمي', 'تقدّمي'),
         challenge,
       ];
