@@ -29,8 +29,11 @@ afterEach(() => state.dispose());
 const tabs = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 
-/** The hub pushed above a first screen, optionally inside a shell's switcher. */
-async function openHub(role: UserRole, shell?: ShellNav) {
+/**
+ * The hub pushed above a first screen, with the shell's switcher either around the screens or
+ * handed over by the hub's opener.
+ */
+async function openHub(role: UserRole, shell?: ShellNav, from: 'above' | 'opener' = 'above') {
   // The sections read the session: an empty one, signed in to nothing.
   const host = (
     <AppScope state={state}>
@@ -39,8 +42,9 @@ async function openHub(role: UserRole, shell?: ShellNav) {
       </AppNavigatorHost>
     </AppScope>
   );
-  render(shell ? <ShellNavContext.Provider value={shell}>{host}</ShellNavContext.Provider> : host);
-  await act(async () => void openCircleHub(role));
+  const around = from === 'above' ? shell : undefined;
+  render(around ? <ShellNavContext.Provider value={around}>{host}</ShellNavContext.Provider> : host);
+  await act(async () => void openCircleHub(role, from === 'opener' ? shell : undefined));
 }
 
 describe('the circle hub', () => {
@@ -65,17 +69,20 @@ describe('the circle hub', () => {
     expect(selectedTab()).toBe(section);
   });
 
-  it('moves a student to the plan, and leaves for the Quran tab through the shell', async () => {
-    const shell = { goTab: vi.fn() };
-    await openHub(UserRole.student, shell);
-    await userEvent.click(screen.getByRole('button', { name: 'خطتي' }));
-    expect(selectedTab()).toBe('الخطة');
-    await userEvent.click(screen.getByRole('tab', { name: 'اليوم' }));
-    await userEvent.click(screen.getByRole('button', { name: 'افتح المصحف' }));
-    expect(shell.goTab).toHaveBeenCalledWith(1);
-  });
+  it.each(['above', 'opener'] as const)(
+    'moves a student to the plan, and leaves for the Quran tab through the shell %s',
+    async (from) => {
+      const shell = { goTab: vi.fn() };
+      await openHub(UserRole.student, shell, from);
+      await userEvent.click(screen.getByRole('button', { name: 'خطتي' }));
+      expect(selectedTab()).toBe('الخطة');
+      await userEvent.click(screen.getByRole('tab', { name: 'اليوم' }));
+      await userEvent.click(screen.getByRole('button', { name: 'افتح المصحف' }));
+      expect(shell.goTab).toHaveBeenCalledWith(1);
+    },
+  );
 
-  it('returns to the first screen without a shell above it', async () => {
+  it('returns to the first screen when no shell is above it and its opener gave none', async () => {
     await openHub(UserRole.student);
     await userEvent.click(screen.getByRole('button', { name: 'افتح المصحف' }));
     expect(fakes.navigator.stack.depth).toBe(0);
