@@ -18,6 +18,11 @@ export class SchoolReads {
     return [...(this._session.stores.records.notesOf(studentId) ?? [])];
   }
 
+  /** The student's activity level of each of the last days, oldest first; a failure rejects. */
+  activity(studentId: string): Promise<readonly number[]> {
+    return this._session.need('school').activity(studentId);
+  }
+
   /** Server failures keep the list as it was. */
   async ensureRevision(studentId: string): Promise<void> {
     const session = this._session;

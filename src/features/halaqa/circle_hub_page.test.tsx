@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../api/api_client';
 import { SecureTokenStore } from '../../api/token_store';
+import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
+import { assetBundleSlot } from '../../platform/asset_bundle';
+import { QuranRepository } from '../../quran/quran_repository';
 import { FakeAppLifecycle } from '../../platform/fake_app_lifecycle';
 import { FakeSecureStore } from '../../platform/fake_secure_store';
 import { AppState } from '../../session/app_state';
@@ -16,6 +19,10 @@ import { ShellNavContext, type ShellNav } from '../kit/shell_nav';
 import { CircleHubPage, openCircleHub } from './circle_hub_page';
 
 let fakes: ReturnType<typeof installKitFakes>;
+beforeAll(async () => {
+  assetBundleSlot.install(new NodeAssetBundle());
+  if (!QuranRepository.isLoaded) await QuranRepository.load();
+});
 let state: AppState;
 beforeEach(() => {
   fakes = installKitFakes();
@@ -73,18 +80,23 @@ describe('the circle hub', () => {
     'moves a student to the plan, and leaves for the Quran tab through the shell %s',
     async (from) => {
       const shell = { goTab: vi.fn() };
+      await state.enterDemo(UserRole.student);
       await openHub(UserRole.student, shell, from);
-      await userEvent.click(screen.getByRole('button', { name: 'خطتي' }));
+      await userEvent.click(screen.getByRole('button', { name: 'عرض الكل' }));
       expect(selectedTab()).toBe('الخطة');
       await userEvent.click(screen.getByRole('tab', { name: 'اليوم' }));
-      await userEvent.click(screen.getByRole('button', { name: 'افتح المصحف' }));
+      await userEvent.click(screen.getByRole('button', { name: /^حفظ جديد/ }));
+      expect(selectedTab()).toBe('الخطة');
+      await userEvent.click(screen.getByRole('tab', { name: 'اليوم' }));
+      await userEvent.click(screen.getByRole('button', { name: 'المصحف' }));
       expect(shell.goTab).toHaveBeenCalledWith(1);
     },
   );
 
   it('returns to the first screen when no shell is above it and its opener gave none', async () => {
+    await state.enterDemo(UserRole.student);
     await openHub(UserRole.student);
-    await userEvent.click(screen.getByRole('button', { name: 'افتح المصحف' }));
+    await userEvent.click(screen.getByRole('button', { name: 'المصحف' }));
     expect(fakes.navigator.stack.depth).toBe(0);
   });
 

@@ -18,6 +18,8 @@ export function studentDaySources(app: AppState): StudentDaySources {
   return {
     app,
     ayahCount: halaqaServices.ayahCount,
+    verseOfTheDay: (at) => QuranRepository.instance.verseOfTheDay(at),
+    now: () => new Date(),
     onNewDay: (callback) =>
       onNewDay(systemDayClock, appLifecycleSlot.isInstalled ? appLifecycleSlot.get() : undefined, callback),
   };

@@ -3,6 +3,7 @@ import { UserRole } from '../../school/user_role';
 import { AdminHalaqatPage } from './admin/admin_halaqat_page';
 import { AdminPeoplePage } from './admin/admin_people_page';
 import { SectionPlaceholder, type HubJump } from './section_placeholder';
+import { StudentHomePage } from './student/student_home_page';
 import { StudentPlanPage } from './student/student_plan_page';
 import { SessionPage } from './teacher/session_page';
 
@@ -27,10 +28,7 @@ export function hubSections(role: UserRole): readonly HubSection[] {
   switch (role) {
     case UserRole.student:
       return [
-        home('اليوم', 'يومي في الحلقة', [
-          { label: 'افتح المصحف', n: 1 },
-          { label: 'خطتي', n: 2 },
-        ]),
+        { label: 'اليوم', build: (go) => <StudentHomePage onGo={go} /> },
         { label: 'الخطة', build: () => <StudentPlanPage /> },
         page('تقدّمي', 'تقدّمي'),
         challenge,

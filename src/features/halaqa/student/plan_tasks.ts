@@ -47,3 +47,19 @@ export function priorityLook(priority: number): PriorityLook {
     return { label: 'أولوية متوسطة', color: 'var(--hc-warning)', background: 'var(--hc-warning-soft)' };
   return { label: 'أولوية منخفضة', color: 'var(--hc-success)', background: 'var(--hc-success-soft)' };
 }
+
+export interface PlanProgress {
+  readonly done: number;
+  readonly total: number;
+  readonly fraction: number;
+}
+
+/** Done ÷ total over today's plan; an id stored for an item that left the list no longer counts. */
+export function planProgress(
+  revision: readonly Pick<RevisionItem, 'title' | 'range'>[],
+  isDone: (id: string) => boolean,
+): PlanProgress {
+  const ids = planTaskIds(revision);
+  const done = ids.filter(isDone).length;
+  return { done, total: ids.length, fraction: done / ids.length };
+}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { planTaskIds } from './plan_tasks';
-import { FakeStudentDay, revisionItem } from './student_day_test_support';
+import { aStudent, FakeStudentDay, revisionItem } from './student_day_test_support';
 import { StudentPlanModel } from './student_plan_model';
 
-const naba = { id: 's1', surahNo: 78, fromAyah: 1, toAyah: 20 };
+const naba = aStudent();
 
 function plan(me: ConstructorParameters<typeof FakeStudentDay>[0] = naba) {
   const day = new FakeStudentDay(me);
@@ -35,7 +35,7 @@ describe('the student plan', () => {
   });
 
   it('has no assignment for a student without a surah, and its steps still tick', () => {
-    const { model } = plan({ ...naba, surahNo: 0 });
+    const { model } = plan(aStudent({ surah_no: 0 }));
     expect(model.snapshot.assignment).toBeUndefined();
     model.toggle('read');
     expect(model.snapshot.fixedText).toBe('١/٤');
