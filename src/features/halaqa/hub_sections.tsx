@@ -5,6 +5,7 @@ import { AdminPeoplePage } from './admin/admin_people_page';
 import { SectionPlaceholder, type HubJump } from './section_placeholder';
 import { StudentHomePage } from './student/student_home_page';
 import { StudentPlanPage } from './student/student_plan_page';
+import { StudentProgressPage } from './student/student_progress_page';
 import { SessionPage } from './teacher/session_page';
 
 /** One tab of the circle hub; only the home pages use the jump they are given. */
@@ -30,7 +31,7 @@ export function hubSections(role: UserRole): readonly HubSection[] {
       return [
         { label: 'اليوم', build: (go) => <StudentHomePage onGo={go} /> },
         { label: 'الخطة', build: () => <StudentPlanPage /> },
-        page('تقدّمي', 'تقدّمي'),
+        { label: 'تقدّمي', build: () => <StudentProgressPage /> },
         challenge,
       ];
     case UserRole.teacher:
