@@ -412,6 +412,64 @@ quranVisits.push(
   },
 );
 
+/** From the Quran tab to the demo student's memorisation tab, where the circle tile is. */
+async function toDemoStudent(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'حسابي', exact: true }).tap();
+  await page.getByRole('button', { name: 'الطالب', exact: true }).tap();
+  await page.getByRole('button', { name: 'الطالب', exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'الحفظ', exact: true }).tap();
+}
+
+/** The demo student's circle hub, on its day tab. */
+async function openDemoStudentHub(page: Page): Promise<void> {
+  await toDemoStudent(page);
+  await page.getByRole('button', { name: /^حلقتي/ }).tap();
+  await page.getByRole('heading', { name: /^السلام عليكم/ }).waitFor();
+}
+
+/** The student's hub tab at `index`, drawn on its first visit. */
+const studentPanel = (index: number) => `[role="dialog"] [role="tabpanel"][id$="-content-${index}"]`;
+
+visits.push(
+  {
+    prepare: async (page) => {
+      await toDemoStudent(page);
+      // The tile lies below the first screenful, and the measured tap lands where it is drawn.
+      await page.getByRole('button', { name: /^حلقتي/ }).scrollIntoViewIfNeeded();
+    },
+    openings: [
+      {
+        name: 'student day tab',
+        target: (page) => page.getByRole('button', { name: /^حلقتي/ }),
+        opened: (page) => page.getByRole('heading', { name: /^السلام عليكم/ }),
+        drawn: `${studentPanel(0)} h1`,
+      },
+    ],
+  },
+  {
+    prepare: openDemoStudentHub,
+    openings: [
+      {
+        name: 'student plan tab',
+        target: (page) => page.getByRole('tab', { name: 'الخطة', exact: true }),
+        opened: (page) => page.getByRole('checkbox', { name: 'استمع للمقطع' }),
+        drawn: `${studentPanel(1)} [role="checkbox"]`,
+      },
+    ],
+  },
+  {
+    prepare: openDemoStudentHub,
+    openings: [
+      {
+        name: 'student progress tab',
+        target: (page) => page.getByRole('tab', { name: 'تقدّمي', exact: true }),
+        opened: (page) => page.getByText('من ٦٠٤ صفحة'),
+        drawn: `${studentPanel(2)} h2`,
+      },
+    ],
+  },
+);
+
 /** The demo administrator's hub on `tab`, and on the people page the list `list`. */
 function inAdminHub(tab?: 'الحلقات' | 'الأشخاص', list?: RegExp) {
   return async (page: Page) => {

@@ -276,6 +276,9 @@ export class AppState extends ChangeNotifier implements PushHost {
   notesFor = (studentId: string) => this.schoolReads.notesFor(studentId);
   ensureRevision = (studentId: string) => this.schoolReads.ensureRevision(studentId);
   ensureNotes = (studentId: string) => this.schoolReads.ensureNotes(studentId);
+  activityFor = (studentId: string) => this.schoolReads.activity(studentId);
+  sessionsFor = (studentId: string) => this.schoolReads.sessions(studentId);
+  strengthsFor = (studentId: string) => this.schoolReads.strengths(studentId);
   reloadStudent = async (studentId: string): Promise<void> => {
     await this.schoolReads.reloadStudent(studentId);
   };

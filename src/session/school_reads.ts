@@ -1,5 +1,7 @@
 import { ApiException } from '../api/api_exception';
 import type { RevisionItem } from '../school/revision_item';
+import type { SessionRecord } from '../school/session_record';
+import type { StrengthEntry } from '../school/strength_entry';
 import type { TeacherNote } from '../school/teacher_note';
 import type { Session } from './session';
 
@@ -16,6 +18,19 @@ export class SchoolReads {
 
   notesFor(studentId: string): readonly TeacherNote[] {
     return [...(this._session.stores.records.notesOf(studentId) ?? [])];
+  }
+
+  /** The student's activity level of each of the last days, oldest first; a failure rejects. */
+  activity(studentId: string): Promise<readonly number[]> {
+    return this._session.need('school').activity(studentId);
+  }
+
+  sessions(studentId: string): Promise<readonly SessionRecord[]> {
+    return this._session.need('school').sessions(studentId);
+  }
+
+  strengths(studentId: string): Promise<readonly StrengthEntry[]> {
+    return this._session.need('school').strengths(studentId);
   }
 
   /** Server failures keep the list as it was. */

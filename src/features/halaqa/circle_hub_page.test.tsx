@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../api/api_client';
 import { SecureTokenStore } from '../../api/token_store';
+import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
+import { assetBundleSlot } from '../../platform/asset_bundle';
+import { QuranRepository } from '../../quran/quran_repository';
 import { FakeAppLifecycle } from '../../platform/fake_app_lifecycle';
 import { FakeSecureStore } from '../../platform/fake_secure_store';
 import { AppState } from '../../session/app_state';
@@ -16,6 +19,10 @@ import { ShellNavContext, type ShellNav } from '../kit/shell_nav';
 import { CircleHubPage, openCircleHub } from './circle_hub_page';
 
 let fakes: ReturnType<typeof installKitFakes>;
+beforeAll(async () => {
+  assetBundleSlot.install(new NodeAssetBundle());
+  if (!QuranRepository.isLoaded) await QuranRepository.load();
+});
 let state: AppState;
 beforeEach(() => {
   fakes = installKitFakes();
@@ -29,8 +36,11 @@ afterEach(() => state.dispose());
 const tabs = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 
-/** The hub pushed above a first screen, optionally inside a shell's switcher. */
-async function openHub(role: UserRole, shell?: ShellNav) {
+/**
+ * The hub pushed above a first screen, with the shell's switcher either around the screens or
+ * handed over by the hub's opener.
+ */
+async function openHub(role: UserRole, shell?: ShellNav, from: 'above' | 'opener' = 'above') {
   // The sections read the session: an empty one, signed in to nothing.
   const host = (
     <AppScope state={state}>
@@ -39,8 +49,9 @@ async function openHub(role: UserRole, shell?: ShellNav) {
       </AppNavigatorHost>
     </AppScope>
   );
-  render(shell ? <ShellNavContext.Provider value={shell}>{host}</ShellNavContext.Provider> : host);
-  await act(async () => void openCircleHub(role));
+  const around = from === 'above' ? shell : undefined;
+  render(around ? <ShellNavContext.Provider value={around}>{host}</ShellNavContext.Provider> : host);
+  await act(async () => void openCircleHub(role, from === 'opener' ? shell : undefined));
 }
 
 describe('the circle hub', () => {
@@ -66,19 +77,27 @@ describe('the circle hub', () => {
     expect(selectedTab()).toBe(section);
   });
 
-  it('moves a student to the plan, and leaves for the Quran tab through the shell', async () => {
-    const shell = { goTab: vi.fn() };
-    await openHub(UserRole.student, shell);
-    await userEvent.click(screen.getByRole('button', { name: 'خطتي' }));
-    expect(selectedTab()).toBe('الخطة');
-    await userEvent.click(screen.getByRole('tab', { name: 'اليوم' }));
-    await userEvent.click(screen.getByRole('button', { name: 'افتح المصحف' }));
-    expect(shell.goTab).toHaveBeenCalledWith(1);
-  });
+  it.each(['above', 'opener'] as const)(
+    'moves a student to the plan, and leaves for the Quran tab through the shell %s',
+    async (from) => {
+      const shell = { goTab: vi.fn() };
+      await state.enterDemo(UserRole.student);
+      await openHub(UserRole.student, shell, from);
+      await userEvent.click(screen.getByRole('button', { name: 'عرض الكل' }));
+      expect(selectedTab()).toBe('الخطة');
+      await userEvent.click(screen.getByRole('tab', { name: 'اليوم' }));
+      await userEvent.click(screen.getByRole('button', { name: /^حفظ جديد/ }));
+      expect(selectedTab()).toBe('الخطة');
+      await userEvent.click(screen.getByRole('tab', { name: 'اليوم' }));
+      await userEvent.click(screen.getByRole('button', { name: 'المصحف' }));
+      expect(shell.goTab).toHaveBeenCalledWith(1);
+    },
+  );
 
-  it('returns to the first screen without a shell above it', async () => {
+  it('returns to the first screen when no shell is above it and its opener gave none', async () => {
+    await state.enterDemo(UserRole.student);
     await openHub(UserRole.student);
-    await userEvent.click(screen.getByRole('button', { name: 'افتح المصحف' }));
+    await userEvent.click(screen.getByRole('button', { name: 'المصحف' }));
     expect(fakes.navigator.stack.depth).toBe(0);
   });
 

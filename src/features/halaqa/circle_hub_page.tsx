@@ -3,14 +3,19 @@ import { useState } from 'react';
 import { appRoute, closeAllRoutes } from '../../core/widgets/navigator/app_route';
 import { userRoleCircleTitle, type UserRole } from '../../school/user_role';
 import { PageBar } from '../kit/page_bar';
-import { useShellNavMaybe } from '../kit/shell_nav';
+import { useShellNavMaybe, type ShellNav } from '../kit/shell_nav';
 import styles from './circle_hub_page.module.css';
 import { clampIndex, legacyTarget } from './hub_targets';
 import { hubSections } from './hub_sections';
 
-/** Pushes the role's circle hub, opened on its first section. */
-export async function openCircleHub(role: UserRole): Promise<void> {
-  await appRoute(() => <CircleHubPage role={role} initial={0} />, { label: userRoleCircleTitle[role] });
+/**
+ * Pushes the role's circle hub, opened on its first section. Pushed above the shell, the hub finds
+ * no shell around it: `shellNav` is the opener's, through which its jumps reach the shell's tabs.
+ */
+export async function openCircleHub(role: UserRole, shellNav?: ShellNav): Promise<void> {
+  await appRoute(() => <CircleHubPage role={role} initial={0} shellNav={shellNav} />, {
+    label: userRoleCircleTitle[role],
+  });
 }
 
 /**
@@ -18,12 +23,20 @@ export async function openCircleHub(role: UserRole): Promise<void> {
  * and kept alive after it, so it keeps its scroll position, inputs and loaded data across tabs.
  * A change of `role` on a shown hub changes nothing: callers open a new one.
  */
-export function CircleHubPage({ role, initial }: { role: UserRole; initial: number }) {
+export function CircleHubPage({
+  role,
+  initial,
+  shellNav: openerNav,
+}: {
+  role: UserRole;
+  initial: number;
+  shellNav?: ShellNav;
+}) {
   const [sections] = useState(() => hubSections(role));
   const [hubRole] = useState(role);
   const [selected, setSelected] = useState(() => clampIndex(initial, sections.length));
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
-  const shellNav = useShellNavMaybe();
+  const shellNav = useShellNavMaybe() ?? openerNav;
 
   const show = (index: number) => {
     setSelected(index);
@@ -34,7 +47,7 @@ export function CircleHubPage({ role, initial }: { role: UserRole; initial: numb
     const target = legacyTarget(hubRole, n);
     if ('section' in target) show(clampIndex(target.section, sections.length));
     else if (shellNav !== undefined) shellNav.goTab(target.tab);
-    // Pushed above the shell, the hub cannot switch its tabs: it returns to the shell as it was.
+    // Opened without any way to the shell's tabs, the hub returns to the shell as it was.
     else closeAllRoutes();
   };
 

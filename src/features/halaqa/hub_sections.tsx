@@ -7,6 +7,9 @@ import { ParentHomePage } from './parent/parent_home_page';
 import { ParentNotificationsPage } from './parent/parent_notifications_page';
 import { ParentProgressPage } from './parent/parent_progress_page';
 import { SectionPlaceholder, type HubJump } from './section_placeholder';
+import { StudentHomePage } from './student/student_home_page';
+import { StudentPlanPage } from './student/student_plan_page';
+import { StudentProgressPage } from './student/student_progress_page';
 import { SessionPage } from './teacher/session_page';
 import { TeacherHomePage } from './teacher/teacher_home_page';
 import { TeacherStudentsPage } from './teacher/teacher_students_page';
@@ -32,12 +35,9 @@ export function hubSections(role: UserRole): readonly HubSection[] {
   switch (role) {
     case UserRole.student:
       return [
-        home('اليوم', 'يومي في الحلقة', [
-          { label: 'افتح المصحف', n: 1 },
-          { label: 'خطتي', n: 2 },
-        ]),
-        page('الخطة', 'خطتي'),
-        page('تقدّمي', 'تقدّمي'),
+        { label: 'اليوم', build: (go) => <StudentHomePage onGo={go} /> },
+        { label: 'الخطة', build: () => <StudentPlanPage /> },
+        { label: 'تقدّمي', build: () => <StudentProgressPage /> },
         challenge,
       ];
     case UserRole.teacher:

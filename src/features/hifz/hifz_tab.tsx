@@ -301,7 +301,7 @@ function ToolSections({ model }: { model: HifzTabModel }) {
     known: () => void showKnownSurahsSheet(),
     memorizeNow: () => void import('./memorize_now_sheet').then((sheet) => sheet.startMemorizeNow()),
     testMe: () => void import('./test_me_page').then((page) => page.openTestMe()),
-    circleHub: () => role !== undefined && void openCircleHub(role),
+    circleHub: () => role !== undefined && void openCircleHub(role, shellNav),
     ijazaExam: () => void import('./exam/ijaza_exam_page').then((page) => page.openIjazaExam()),
     mutashabihGame: () =>
       void import('./mutashabih_game/mutashabih_game_page').then((page) => page.openMutashabihGame()),
