@@ -430,7 +430,7 @@ async function openDemoStudentHub(page: Page): Promise<void> {
 /** The student's hub tab at `index`, drawn on its first visit. */
 const studentPanel = (index: number) => `[role="dialog"] [role="tabpanel"][id$="-content-${index}"]`;
 
-visits.push(
+quranVisits.push(
   {
     prepare: async (page) => {
       await toDemoStudent(page);

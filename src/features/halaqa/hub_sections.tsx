@@ -6,7 +6,7 @@ import { ChallengesPage } from './challenge/challenges_page';
 import { ParentHomePage } from './parent/parent_home_page';
 import { ParentNotificationsPage } from './parent/parent_notifications_page';
 import { ParentProgressPage } from './parent/parent_progress_page';
-import { SectionPlaceholder, type HubJump } from './section_placeholder';
+import { SectionPlaceholder } from './section_placeholder';
 import { StudentHomePage } from './student/student_home_page';
 import { StudentPlanPage } from './student/student_plan_page';
 import { StudentProgressPage } from './student/student_progress_page';
@@ -22,10 +22,6 @@ export interface HubSection {
 
 function page(label: string, title: string): HubSection {
   return { label, build: () => <SectionPlaceholder title={title} /> };
-}
-
-function home(label: string, title: string, jumps: readonly HubJump[]): HubSection {
-  return { label, build: (go) => <SectionPlaceholder title={title} jumps={jumps} onGo={go} /> };
 }
 
 const challenge: HubSection = { label: 'التحدي', build: () => <ChallengesPage /> };
