@@ -292,11 +292,16 @@ const visits: Visit[] = [
       await page.goto(appUrl('/dev/journal_pages'));
       await page.getByRole('heading', { name: 'القلب والتأمل' }).tap();
       await page.getByRole('button', { name: 'من القرآن لقلبك' }).tap();
+      // The journal's card lies below the moods: the measured tap lands where it is drawn.
+      await page
+        .locator('[data-route="page"]')
+        .getByRole('button', { name: 'دفتر التأمل' })
+        .scrollIntoViewIfNeeded();
     },
     openings: [
       {
         name: 'journal page',
-        target: (page) => page.getByRole('button', { name: 'دفتر التأمل' }),
+        target: (page) => page.locator('[data-route="page"]').getByRole('button', { name: 'دفتر التأمل' }),
         opened: (page) => page.getByRole('button', { name: 'تأمّل جديد' }),
         drawn: '[data-route="page"] [class*="_fab_"]',
       },

@@ -131,4 +131,26 @@ describe('a mood verse card', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('leads from the moods page to the journal, which holds the reflection written on a card', async () => {
+    const { page, context, errors } = await openPage(browser, '/dev/journal_pages');
+    const moods = moodPages(page);
+    await moods.openMoods();
+    await moods.top().getByRole('button', { name: 'دفتر التأمل' }).click();
+    await moods.top().getByText('دفترك فارغ').waitFor();
+    expect(await moods.top().getByRole('button', { name: /^ما / }).count()).toBe(4);
+    await moods.top().getByRole('button', { name: 'تأمّل جديد' }).waitFor();
+    await moods.back();
+    await moods.openMood('يأس');
+    await moods.button(zumar53, 'تأمّل').click();
+    await moods.reflect('رحمة الله أوسع');
+    await moods.back();
+    await moods.top().getByRole('button', { name: 'دفتر التأمل' }).click();
+    await moods.top().getByRole('heading', { level: 1, name: 'دفتر التأمل' }).waitFor();
+    await moods.top().getByText('١ تأمّل', { exact: true }).waitFor();
+    await moods.top().getByText(zumar53).waitFor();
+    await moods.top().getByRole('button', { name: 'تأمّل جديد' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
