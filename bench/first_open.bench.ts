@@ -328,6 +328,52 @@ const quranVisits: Visit[] = [
       },
     ],
   },
+  {
+    prepare: async (page) => {
+      await page.goto(appUrl('/dev/journal_pages'));
+      await page.getByRole('heading', { name: 'القلب والتأمل' }).tap();
+    },
+    openings: [
+      {
+        name: 'moods page',
+        target: (page) => page.getByRole('button', { name: 'من القرآن لقلبك' }),
+        opened: (page) => page.getByRole('heading', { name: 'كيف حال قلبك اليوم؟' }),
+        drawn: '[data-route="page"] h2',
+      },
+      {
+        name: 'verses of a mood',
+        target: (page) => page.getByRole('button', { name: 'يأس', exact: true }),
+        opened: (page) => page.getByRole('article').first(),
+        drawn: '[data-route="page"] article',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await page.goto(appUrl('/dev/journal_pages'));
+      await page.getByRole('heading', { name: 'القلب والتأمل' }).tap();
+      await page.getByRole('button', { name: 'من القرآن لقلبك' }).tap();
+      // The journal's card lies below the moods: the measured tap lands where it is drawn.
+      await page
+        .locator('[data-route="page"]')
+        .getByRole('button', { name: 'دفتر التأمل' })
+        .scrollIntoViewIfNeeded();
+    },
+    openings: [
+      {
+        name: 'journal page',
+        target: (page) => page.locator('[data-route="page"]').getByRole('button', { name: 'دفتر التأمل' }),
+        opened: (page) => page.getByRole('button', { name: 'تأمّل جديد' }),
+        drawn: '[data-route="page"] [class*="_fab_"]',
+      },
+      {
+        name: 'reflection sheet',
+        target: (page) => page.getByRole('button', { name: 'تأمّل جديد' }),
+        opened: (page) => page.getByRole('button', { name: 'حفظ' }),
+        drawn: '[data-route="sheet"] textarea',
+      },
+    ],
+  },
 ];
 
 /** From the Quran tab to the demo teacher's memorisation tab, where the circle hub's tile is. */

@@ -1,3 +1,13 @@
+import { confirmDestructive } from '../../core/widgets/confirm_destructive';
+import { QuranRepository } from '../../quran/quran_repository';
+import { JournalStore } from '../../services/journal/journal_store';
+import { openInMushaf } from '../kit/open_in_mushaf';
+import { openListenScreen } from '../kit/openers/listen_openers';
+import { showShareAyahSheet } from '../kit/share/show_share_ayah_sheet';
+import type { ShellNav } from '../kit/shell_nav';
+import type { JournalPageServices } from './journal_page_model';
+import type { MoodAyahCardServices } from './mood_ayah_card_model';
+import type { ReflectionSheetServices } from './reflection_sheet_model';
 import { showSnack } from '../../core/widgets/show_snack';
 import { ReadingProgress } from '../../hifz/reading_progress';
 import { clipboardSlot } from '../../platform/clipboard';
@@ -8,7 +18,6 @@ import { showShareCardSheet } from '../kit/share/show_share_card_sheet';
 import type { Hadith } from '../../services/hadith/hadith';
 import type { HadithDetailServices } from './hadith_detail_model';
 import type { HadithFavoritesServices } from './hadith_favorites_model';
-import { QuranRepository } from '../../quran/quran_repository';
 import { LibraryRepository } from '../../services/library/library_repository';
 import { StudyCards } from '../../services/library/study_cards';
 
@@ -56,4 +65,40 @@ export function hadithDetailServices(
 
 export function hadithFavoritesServices(open: (hadith: Hadith) => Promise<void>): HadithFavoritesServices {
   return { favorites: HadithFavorites.instance, progress: ReadingProgress.instance, open };
+}
+
+/** The journal page over the journal store, the Quran text and the reflection sheet. */
+export function journalPageServices(reflect: JournalPageServices['reflect']): JournalPageServices {
+  return {
+    journal: JournalStore.instance,
+    ayah: (global) => QuranRepository.instance.byGlobal(global),
+    confirmDelete: () =>
+      confirmDestructive({ title: 'حذف هذا التأمل؟', message: 'سيُحذف هذا التأمل من دفترك.' }),
+    reflect,
+  };
+}
+
+export function reflectionSheetServices(close: () => void): ReflectionSheetServices {
+  return {
+    journal: JournalStore.instance,
+    ayah: (global) => QuranRepository.instance.byGlobal(global),
+    close,
+  };
+}
+
+/** A mood verse's card: `marks` reads the session's repository when asked, `shellNav` only inside the shell. */
+export function moodAyahCardServices(
+  marks: MoodAyahCardServices['marks'],
+  shellNav: ShellNav | undefined,
+  reflect: MoodAyahCardServices['reflect'],
+): MoodAyahCardServices {
+  return {
+    quran: QuranRepository.instance,
+    journal: JournalStore.instance,
+    marks,
+    listen: (surah, ayah) => void openListenScreen(surah, ayah, ayah),
+    reflect,
+    share: (ayah) => void showShareAyahSheet([ayah]),
+    openInMushaf: (page, global) => openInMushaf(page, shellNav, global),
+  };
 }

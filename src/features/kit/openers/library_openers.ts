@@ -19,3 +19,15 @@ export async function openStudyCards(): Promise<void> {
   const page = await import('../../library/study_cards_page');
   await page.openStudyCardsPage();
 }
+
+/** Pushes the moods page: verses chosen for how the reader feels. */
+export async function openMoodPage(): Promise<void> {
+  const page = await import('../../library/mood_pages');
+  await page.openMoodPage();
+}
+
+/** Pushes the journal of reflections. */
+export async function openJournalPage(): Promise<void> {
+  const page = await import('../../library/journal_page');
+  await page.openJournalPage();
+}
