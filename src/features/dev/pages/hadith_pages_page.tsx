@@ -1,5 +1,6 @@
 import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_host';
 import { verdicts } from '../../../services/hadith/verdict';
+import { openHadithHome } from '../../kit/openers/hadith_openers';
 import { openMustalahPage } from '../../library/mustalah_page';
 import { VerdictPill } from '../../library/verdict_pill';
 
@@ -9,6 +10,9 @@ export default function HadithPagesPage() {
     <AppNavigatorHost>
       <main style={{ padding: 24, display: 'grid', gap: 16, justifyItems: 'start' }}>
         <h1>صفحات الحديث</h1>
+        <button type="button" onClick={() => void openHadithHome()}>
+          الحديث الشريف
+        </button>
         <button type="button" onClick={() => void openMustalahPage()}>
           مصطلح الحديث
         </button>
