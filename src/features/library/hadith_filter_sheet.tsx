@@ -4,6 +4,7 @@ import chips from '../../core/widgets/chip.module.css';
 import { showSheet } from '../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import { SwitchRow } from '../../core/widgets/switch_row';
+import tall from '../../core/widgets/tall_sheet.module.css';
 import text from '../../core/widgets/text.module.css';
 import { bookInfos } from '../../services/hadith/book_info';
 import type { HadithFilter } from '../../services/hadith/hadith_filter';
@@ -24,7 +25,7 @@ function FilterSheet({
 }) {
   const [working, setWorking] = useState(filter);
   return (
-    <div className={styles.sheet}>
+    <div className={`${tall.tallSheet} ${styles.sheet}`}>
       <SheetHeader title={title} />
       <h3 className={text.titleSmall}>الكتاب</h3>
       <div className={styles.wrap}>
