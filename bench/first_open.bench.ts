@@ -21,6 +21,8 @@ interface Opening {
   opened: (page: Page) => Locator;
   /** The same as a CSS selector that matches nothing before the tap, watched from inside the page. */
   drawn: string;
+  /** A hadith book the opening reads: whether it was loaded before the tap is printed beside it. */
+  hadithBook?: string;
 }
 
 /** Openings measured one after the other on one fresh page; the first of each is its first use. */
@@ -226,6 +228,7 @@ const communityVisits: Visit[] = [
 const quranVisits: Visit[] = [
   ...islamicToolVisits(),
   ...prayerVisits(),
+  ...hadithVisits(),
   {
     openings: [
       moreMenu,
@@ -694,11 +697,72 @@ async function tapBelowDevButtons(page: Page): Promise<void> {
   await page.touchscreen.tap(195, 820);
 }
 
+/** The hadith home, the browse page of the authentic, its filter sheet, a hadith and the saved hadiths. */
+function hadithVisits(): Visit[] {
+  const sahihTile = '[data-route="page"] [aria-label^="صحيح البخاري رقم"]';
+  const openHome = async (page: Page) => {
+    await page.goto(appUrl('/dev/hadith_pages'));
+    await page.getByRole('heading', { name: 'صفحات الحديث' }).tap();
+    await page.getByRole('button', { name: 'الحديث الشريف' }).tap();
+    await page.getByRole('button', { name: 'الأحاديث الصحيحة' }).waitFor();
+  };
+  const openSahih = async (page: Page) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'الأحاديث الصحيحة' }).tap();
+    await page.locator(sahihTile).first().waitFor();
+  };
+  const opening = (name: string, label: string | RegExp, drawn: string, hadithBook?: string): Opening => ({
+    name,
+    target: (page) => page.getByRole('button', { name: label }).last(),
+    opened: (page) => page.locator(drawn),
+    drawn,
+    ...(hadithBook === undefined ? {} : { hadithBook }),
+  });
+  return [
+    {
+      prepare: async (page) => {
+        await page.goto(appUrl('/dev/hadith_pages'));
+        await page.getByRole('heading', { name: 'صفحات الحديث' }).tap();
+      },
+      openings: [opening('hadith home', 'الحديث الشريف', '[data-route="page"] input[type="search"]')],
+    },
+    {
+      prepare: openHome,
+      openings: [opening('hadith browse page', 'الأحاديث الصحيحة', sahihTile, 'bukhari')],
+    },
+    {
+      prepare: openSahih,
+      openings: [
+        opening('hadith filter sheet', /^الكتب والموضوع/, '[data-route="sheet"] [role="switch"]', 'bukhari'),
+      ],
+    },
+    {
+      prepare: openSahih,
+      openings: [opening('hadith detail page', /^صحيح البخاري رقم/, '[data-testid="matn"]', 'bukhari')],
+    },
+    {
+      // One hadith saved, and back on the home.
+      prepare: async (page) => {
+        await openSahih(page);
+        await page.locator(sahihTile).first().tap();
+        await page.getByRole('button', { name: 'حفظ الحديث' }).tap();
+        await page.getByRole('button', { name: 'إزالة من المحفوظات' }).waitFor();
+        await page.getByRole('button', { name: 'رجوع' }).last().tap();
+        await page.getByRole('button', { name: 'رجوع' }).last().tap();
+        await page.getByRole('button', { name: 'أحاديثي المحفوظة' }).scrollIntoViewIfNeeded();
+      },
+      openings: [opening('hadith favourites page', 'أحاديثي المحفوظة', sahihTile, 'bukhari')],
+    },
+  ];
+}
+
 interface Figure {
   ms: number;
   longTasks: number[];
   /** From the tap to the frame that first holds the opened screen. */
   drawnMs: number;
+  /** Whether the opening's hadith book was loaded before the tap. */
+  bookCached?: boolean;
 }
 
 /**
@@ -740,6 +804,8 @@ async function measure(page: Page, cdp: CDPSession, opening: Opening): Promise<F
   const target = opening.target(page);
   await target.waitFor();
   await page.waitForTimeout(1200);
+  const cached =
+    opening.hadithBook === undefined ? undefined : await hadithBookCached(page, opening.hadithBook);
   await reset(page);
   await watchDrawn(page, opening.drawn);
   await tap(cdp, target);
@@ -751,7 +817,16 @@ async function measure(page: Page, cdp: CDPSession, opening: Opening): Promise<F
     ms: figures.interactions.reduce((max, entry) => Math.max(max, entry.ms), 0),
     longTasks: figures.longTasks,
     drawnMs: await drawnMs(page),
+    ...(cached === undefined ? {} : { bookCached: cached }),
   };
+}
+
+/** Whether this page has fetched the book's asset, which the library keeps once read. */
+function hadithBookCached(page: Page, id: string): Promise<boolean> {
+  return page.evaluate(
+    (id) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/hadith/${id}.`)),
+    id,
+  );
 }
 
 async function runVisit(browser: Browser, visit: Visit, cpu: number): Promise<Figure[]> {
@@ -786,8 +861,15 @@ function describeRuns(name: string, figures: readonly Figure[], cpu: number): st
     `${cpu}× CPU, first ${name}: tap→paint median ${median(figures.map((f) => f.ms)).toFixed(0)} ms ` +
     `(runs ${figures.map((f) => f.ms.toFixed(0)).join(', ')}), drawn after ` +
     `${median(figures.map((f) => f.drawnMs)).toFixed(0)} ms; longest task ${longest.map((ms) => ms.toFixed(0)).join(', ')} ms; ` +
-    `tasks over 50 ms ${over.join(', ')} (goal at the low-tier rate: ≤ 100 ms, none over 50 ms)`
+    `tasks over 50 ms ${over.join(', ')} (goal at the low-tier rate: ≤ 100 ms, none over 50 ms)` +
+    bookNote(figures)
   );
+}
+
+function bookNote(figures: readonly Figure[]): string {
+  const cached = figures.map((f) => f.bookCached).filter((c) => c !== undefined);
+  if (cached.length === 0) return '';
+  return `; its book already loaded: ${cached.map((c) => (c ? 'yes' : 'no')).join(', ')}`;
 }
 
 async function report(visits: readonly Visit[], cpu: number): Promise<void> {

@@ -13,10 +13,13 @@ import { ReadingProgress } from '../../hifz/reading_progress';
 import { clipboardSlot } from '../../platform/clipboard';
 import { HadithFavorites } from '../../services/hadith/hadith_favorites';
 import { HadithLibrary } from '../../services/hadith/hadith_library';
+import { searchHadith } from '../../services/hadith/hadith_search';
 import type { AppState } from '../../session/app_state';
 import { showShareCardSheet } from '../kit/share/show_share_card_sheet';
 import type { Hadith } from '../../services/hadith/hadith';
+import type { HadithBrowseServices } from './hadith_browse_model';
 import type { HadithDetailServices } from './hadith_detail_model';
+import type { HadithHomeServices } from './hadith_home_model';
 import type { HadithFavoritesServices } from './hadith_favorites_model';
 import { LibraryRepository } from '../../services/library/library_repository';
 import { StudyCards } from '../../services/library/study_cards';
@@ -101,4 +104,18 @@ export function moodAyahCardServices(
     share: (ayah) => void showShareAyahSheet([ayah]),
     openInMushaf: (page, global) => openInMushaf(page, shellNav, global),
   };
+}
+
+export function hadithBrowseServices(): HadithBrowseServices {
+  const library = HadithLibrary.instance;
+  return {
+    search: (filter, stop, limit, options) =>
+      searchHadith(filter, stop, limit, { ...options, books: library }),
+    topics: () => library.loadTopics(),
+    progress: ReadingProgress.instance,
+  };
+}
+
+export function hadithHomeServices(openDetail: (hadith: Hadith) => Promise<void>): HadithHomeServices {
+  return { progress: ReadingProgress.instance, books: HadithLibrary.instance, openDetail };
 }

@@ -189,6 +189,8 @@ export function addReportRoutes(router: Router): void {
     .add('POST', 'ai/hadith-explain', 'verified', (ctx) => {
       const matn = typeof ctx.body.matn === 'string' ? ctx.body.matn : '';
       if (matn === '') throw invalid({ matn: 'نص الحديث مطلوب.' });
-      return { json: { explanation: 'شرح تجريبي من خادم الاختبار.', source: ctx.body.source ?? null } };
+      if (ctx.state.hadithExplainFails)
+        return { status: 503, json: { code: 'ai_unavailable', message: 'الشرح غير متاح الآن.' } };
+      return { json: ctx.state.hadithExplainReply };
     });
 }

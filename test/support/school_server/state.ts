@@ -273,6 +273,13 @@ export class SchoolState {
   aiRecitation = true;
   /** What "ai/recitation" answers; unset, every sent word comes back "ok". */
   aiRecitationReply: unknown = undefined;
+  /** What "ai/hadith-explain" answers; a test may set another reply, or fail the route. */
+  hadithExplainReply: unknown = {
+    sharh: 'شرح تجريبي من خادم الاختبار.',
+    gharib: [{ word: 'كلمة', meaning: 'معناها في الاختبار' }],
+    fawaid: ['فائدة تجريبية'],
+  };
+  hadithExplainFails = false;
   /** The audio of every "ai/recitation" request that reached the route, in order. */
   aiRecitationUploads: Uint8Array[] = [];
   /** What "ai/tajweed" and "ai/tashkeel" answer; a test sets the reply it needs. */
