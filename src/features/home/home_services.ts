@@ -1,0 +1,29 @@
+import { QuranRepository } from '../../quran/quran_repository';
+import { CustomGoals } from '../../services/goals/custom_goals';
+import { openInMushaf } from '../kit/open_in_mushaf';
+import { openListenScreen } from '../kit/openers/listen_openers';
+import { beginMemorySession } from '../kit/openers/memory_openers';
+import type { ShellNav } from '../kit/shell_nav';
+import type { GoalsPageServices } from './goals/goals_page_model';
+import { openCustomGoal, type GoalSinks } from './open_custom_goal';
+
+/** What a goal opens, reached when used so that a test's fakes are seen. */
+function goalSinks(): GoalSinks {
+  return {
+    quran: QuranRepository.instance,
+    openMushaf: openInMushaf,
+    openListen: (surah) => void openListenScreen(surah),
+    beginMemorySession: (range, shellNav) => void beginMemorySession(range, shellNav),
+  };
+}
+
+/** The home area's pages and the services they are built over, in one place. */
+export const homeServices = {
+  goalsPage(shellNav: ShellNav | undefined): GoalsPageServices {
+    return {
+      goals: CustomGoals.instance,
+      now: () => new Date(),
+      openGoal: (goal) => openCustomGoal(goal, shellNav, goalSinks()),
+    };
+  },
+};
