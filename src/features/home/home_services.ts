@@ -8,6 +8,10 @@ import { openListenScreen } from '../kit/openers/listen_openers';
 import { beginMemorySession } from '../kit/openers/memory_openers';
 import { openAdhkarCategory, openKhatmaPage } from '../kit/openers/tools_openers';
 import type { ShellNav } from '../kit/shell_nav';
+import { cardImagerSlot } from '../../platform/card_imager';
+import { shareSlot } from '../../platform/share';
+import { showSnack } from '../../core/widgets/show_snack';
+import type { AchievementsServices } from './achievements/achievements_model';
 import type { GoalsPageServices } from './goals/goals_page_model';
 import type { TodayPlanServices } from './today/today_plan_model';
 import { openCustomGoal, type GoalSinks } from './open_custom_goal';
@@ -46,6 +50,19 @@ export const homeServices = {
       openGoal: (goal) => openCustomGoal(goal, shellNav, goalSinks()),
       openKhatma: () => void openKhatmaPage(shellNav),
       openAdhkarCategory,
+    };
+  },
+
+  achievements(): AchievementsServices {
+    return {
+      log: DailyLog.instance,
+      khatma: KhatmaService.instance,
+      hifz: HifzService.instance,
+      now: () => new Date(),
+      share: () => shareSlot.get(),
+      imager: cardImagerSlot.get(),
+      notify: showSnack,
+      afterFrame: () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
     };
   },
 };

@@ -6,7 +6,7 @@ import { Icon } from '../../../core/widgets/icon';
 import text from '../../../core/widgets/text.module.css';
 import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
 import type { PlanTask } from '../../../services/home/plan_task';
-import { openGoalsPage } from '../../kit/openers/home_openers';
+import { openAchievementsPage, openGoalsPage } from '../../kit/openers/home_openers';
 import type { ShellNav } from '../../kit/shell_nav';
 import { homeServices } from '../home_services';
 import { TodayPlanModel, type TodayPlanServices } from './today_plan_model';
@@ -32,14 +32,17 @@ export function TodayPlanCard({ shellNav, services }: { shellNav?: ShellNav; ser
         >
           <Icon name="flag" />
         </button>
-        <span
+        <button
+          type="button"
           className={styles.streak}
           data-lit={streak >= 1}
           aria-label={`سلسلة الأيام: ${arDigits(streak)}`}
+          onClick={() => void openAchievementsPage()}
         >
           <Icon name="local_fire_department" size={18} />
           {arDigits(streak)}
-        </span>
+          <Icon name="chevron_left" size={18} />
+        </button>
       </div>
       <div className={styles.progress}>
         <div

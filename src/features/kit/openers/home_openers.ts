@@ -6,3 +6,9 @@ export async function openGoalsPage(shellNav?: ShellNav): Promise<void> {
   const page = await import('../../home/goals/goals_page');
   await page.openGoalsPage(shellNav);
 }
+
+/** Pushes the streak, the week and the badges (from today's plan and the profile tab). */
+export async function openAchievementsPage(): Promise<void> {
+  const page = await import('../../home/achievements/achievements_page');
+  await page.openAchievementsPage();
+}
