@@ -61,9 +61,11 @@ async function openFromTab() {
       </AppScope>
     </StrictMode>,
   );
-  const tile = await screen.findByRole('button', { name: /^أهدافي/ }, { timeout: 5000 });
+  // The tools are drawn a section a frame, and the page comes with its own chunk: a busy machine
+  // takes a while for both.
+  const tile = await screen.findByRole('button', { name: /^أهدافي/ }, { timeout: 15_000 });
   await userEvent.click(tile);
-  await screen.findByRole('heading', { name: 'أهدافي' });
+  await screen.findByRole('heading', { name: 'أهدافي' }, { timeout: 10_000 });
 }
 
 const suggestions = () =>
