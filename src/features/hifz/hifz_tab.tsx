@@ -26,7 +26,7 @@ import { QuranTextGate } from '../kit/quran_text_gate';
 import { VoiceSearchSheet } from '../kit/voice_search/voice_search_sheet';
 import { useShellNavMaybe } from '../kit/shell_nav';
 import { hifzServices } from './hifz_services';
-import { openComingSoon } from '../kit/coming_soon_page';
+import { openGoalsPage } from '../kit/openers/home_openers';
 import { dashboardQuran, type DashboardRow, type ListenRange } from './hifz_dashboard';
 import { openHifzSession } from './hifz_session_page';
 import { HifzTabModel } from './hifz_tab_model';
@@ -316,7 +316,7 @@ function ToolSections({ model }: { model: HifzTabModel }) {
     listenSurah: () => void listenToSurah(),
     memorySession: () => void openMemorySessionPicker(shellNav),
     carMode: () => void openCarMode(),
-    comingSoon: (tile) => void openComingSoon(tile.label),
+    goals: () => void openGoalsPage(shellNav),
   };
   return (
     <div className={styles.tools}>

@@ -24,7 +24,7 @@ export type ToolAction =
   | 'listenSurah'
   | 'memorySession'
   | 'carMode'
-  | 'comingSoon';
+  | 'goals';
 
 export interface ToolTile {
   readonly icon: string;
@@ -46,14 +46,6 @@ export interface ToolsInput {
   /** The account's school role; none for a guest or a personal account. */
   readonly role: UserRole | undefined;
 }
-
-const soon = (icon: string, label: string, hint: string, color?: string): ToolTile => ({
-  icon,
-  label,
-  hint,
-  action: 'comingSoon',
-  ...(color === undefined ? {} : { color }),
-});
 
 function planHint(plan: HifzPlan | null): string {
   if (plan === null) return 'ورد يومي يناسبك';
@@ -166,7 +158,7 @@ export function hifzToolSections({ plan, weakCount, role }: ToolsInput): ToolSec
           action: 'heatmap',
         },
         { icon: 'error', label: 'أخطائي', hint: 'الكلمات التي تخطئ فيها أكثر', action: 'mistakes' },
-        soon('flag', 'أهدافي', 'مثل «الكهف كل جمعة»'),
+        { icon: 'flag', label: 'أهدافي', hint: 'مثل «الكهف كل جمعة»', action: 'goals' },
       ],
     },
     { title: 'معًا', tiles: together },

@@ -20,7 +20,7 @@ import { ShellNavContext, type ShellNav } from '../../kit/shell_nav';
 export default function IslamicToolsDevPage() {
   const [tab, setTab] = useState<number | undefined>(undefined);
   const nav: ShellNav = { goTab: setTab };
-  const open: [string, () => Promise<void>][] = [
+  const open: [string, () => Promise<unknown>][] = [
     ['افتح أدوات المسلم', () => openToolsList(nav)],
     ['افتح الأذكار', openAdhkarHome],
     ['افتح أذكار الصباح والمساء', () => openAdhkarCategory(1)],

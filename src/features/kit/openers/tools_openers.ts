@@ -13,10 +13,13 @@ export async function openAdhkarHome(): Promise<void> {
   await page.openAdhkarHome();
 }
 
-/** Pushes the adhkar category with this id (1 morning and evening, 2 sleep, 3 waking, 27 after the prayer). */
-export async function openAdhkarCategory(id: number): Promise<void> {
+/**
+ * Pushes the adhkar category with this id (1 morning and evening, 2 sleep, 3 waking, 27 after the
+ * prayer) and resolves once it is closed: true when it was shown, false when it was not found.
+ */
+export async function openAdhkarCategory(id: number): Promise<boolean> {
   const page = await import('../../prayer/adhkar/adhkar_category_page');
-  await page.openAdhkarCategoryById(id);
+  return page.openAdhkarCategoryById(id);
 }
 
 export async function openTasbih(): Promise<void> {

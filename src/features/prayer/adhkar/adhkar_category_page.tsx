@@ -25,10 +25,12 @@ export async function openAdhkarCategory(category: DhikrCategory): Promise<void>
  * Pushes the category with this id once the adhkar have loaded; an id the asset lacks opens
  * nothing, and an asset that cannot be read says so.
  */
-export async function openAdhkarCategoryById(id: number): Promise<void> {
+export async function openAdhkarCategoryById(id: number): Promise<boolean> {
   const category = await toolsServices.adhkarCategoryById(id);
   if (category === 'failed') showSnack('تعذّر تحميل الأذكار');
-  else if (category !== undefined) await openAdhkarCategory(category);
+  if (category === 'failed' || category === undefined) return false;
+  await openAdhkarCategory(category);
+  return true;
 }
 
 /** Cards drawn in the first frame and after each drawn frame: the long texts are slow to lay out. */

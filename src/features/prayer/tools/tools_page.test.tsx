@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 
 /** A page of the shell (explore, say) that opens `open` with its tab switcher. */
-async function fromShell(open: (nav: { goTab(tab: number): void }) => Promise<void>) {
+async function fromShell(open: (nav: { goTab(tab: number): void }) => Promise<unknown>) {
   const { navigator } = installKitFakes();
   const nav = { goTab: (tab: number) => tabs.push(tab) };
   render(

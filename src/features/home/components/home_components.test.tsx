@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installKitFakes } from '../../../core/widgets/widget_test_support';
+import { resetAllForTests } from '../../../platform/service_holder';
+import { CountUp } from './count_up';
+import { ProgressRing } from './progress_ring';
+import { ringGeometry } from './ring_geometry';
+
+beforeEach(() => {
+  resetAllForTests();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('ringGeometry', () => {
+  it.each([
+    [1.3, 'full', 2 * Math.PI * 34],
+    [1, 'full', 2 * Math.PI * 34],
+    [0, 'the track only', undefined],
+    [-0.2, 'the track only', undefined],
+  ])('draws %s as %s', (value, _, arc) => {
+    const ring = ringGeometry(value, 76, 8);
+    expect(ring.radius).toBe(34);
+    expect(ring.arc).toBe(arc);
+  });
+});
+
+describe('the home rings and counts', () => {
+  it('show their final values at once with motion off', () => {
+    const { reduceMotion } = installKitFakes();
+    reduceMotion.set(true);
+    render(
+      <StrictMode>
+        <ProgressRing value={0.5} color="red" trackColor="grey" size={76} stroke={8} />
+        <CountUp value={50} suffix=" آية" />
+      </StrictMode>,
+    );
+    expect(screen.getByText('٥٠ آية')).toBeTruthy();
+    expect(document.querySelector('[data-value]')!.getAttribute('data-value')).toBe('0.5');
+  });
+
+  it('count up to their value with motion on', async () => {
+    installKitFakes();
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    render(
+      <StrictMode>
+        <CountUp value={50} />
+      </StrictMode>,
+    );
+    expect(screen.getByText('٠')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('٥٠')).toBeTruthy();
+  });
+});
