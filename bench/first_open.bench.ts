@@ -267,6 +267,74 @@ const visits: Visit[] = [
   },
 ];
 
+/** Opens the development page of the library screens; the driver's own tap keeps its first run unmeasured. */
+async function toLibraryPages(page: Page): Promise<void> {
+  await page.goto(appUrl('/dev/library_pages'));
+  await page.getByRole('heading', { name: 'صفحات المكتبة' }).tap();
+}
+
+const libraryHome: Opening = {
+  name: 'library home',
+  target: (page) => page.getByRole('button', { name: 'الفقه', exact: true }),
+  opened: (page) => page.locator('[data-route="page"] [aria-label^="ابحث في الفقه"]'),
+  drawn: '[data-route="page"] [aria-label^="ابحث في الفقه"]',
+};
+
+/** The reading libraries: each parsed on its first use, inside the measured opening. */
+const libraryVisits: Visit[] = [
+  {
+    prepare: toLibraryPages,
+    openings: [
+      libraryHome,
+      {
+        name: 'library book page',
+        target: (page) => page.locator('[data-route="page"] [role="button"][aria-label]').nth(1),
+        opened: (page) => page.locator('[data-route="page"] [role="progressbar"]').first(),
+        drawn: '[data-route="page"] [role="progressbar"]',
+      },
+      {
+        name: 'library chapter page',
+        target: (page) =>
+          page.locator('[data-route="page"]').last().locator('[role="button"][aria-label]').first(),
+        opened: (page) => page.locator('[data-route="page"] section[aria-label]').first(),
+        drawn: '[data-route="page"] section[aria-label]',
+      },
+      {
+        name: 'library index sheet',
+        target: (page) => page.locator('[data-route="page"]').last().getByRole('button', { name: 'الفهرس' }),
+        opened: (page) => page.locator('[data-route="sheet"] h2'),
+        drawn: '[data-route="sheet"] h2',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await toLibraryPages(page);
+      await page.getByRole('button', { name: 'الفقه', exact: true }).tap();
+      await libraryHome.opened(page).waitFor();
+    },
+    openings: [
+      {
+        name: 'library search page',
+        target: (page) => page.locator('[data-route="page"] [aria-label^="ابحث في الفقه"]'),
+        opened: (page) => page.locator('[data-route="page"] input[type="search"]'),
+        drawn: '[data-route="page"] input[type="search"]',
+      },
+    ],
+  },
+  {
+    prepare: toLibraryPages,
+    openings: [
+      {
+        name: 'study cards page',
+        target: (page) => page.getByRole('button', { name: 'بطاقات المراجعة', exact: true }),
+        opened: (page) => page.locator('[data-route="page"] h2'),
+        drawn: '[data-route="page"] h2',
+      },
+    ],
+  },
+];
+
 /** From the Quran tab to the demo teacher's circle hub, on its home tab. */
 async function openDemoHub(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'حسابي', exact: true }).tap();
@@ -526,7 +594,7 @@ async function report(cpu: number): Promise<void> {
   try {
     const byName = new Map<string, Figure[]>();
     for (let run = 0; run < runs; run++) {
-      for (const visit of [...visits, ...adminVisits]) {
+      for (const visit of [...visits, ...libraryVisits, ...adminVisits]) {
         const figures = await runVisit(browser, visit, cpu);
         visit.openings.forEach((opening, i) =>
           byName.set(opening.name, [...(byName.get(opening.name) ?? []), figures[i]!]),
