@@ -387,6 +387,74 @@ async function enterDemoTeacher(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'الحفظ', exact: true }).tap();
 }
 
+/** Opens the development page of the library screens; the driver's own tap keeps its first run unmeasured. */
+async function toLibraryPages(page: Page): Promise<void> {
+  await page.goto(appUrl('/dev/library_pages'));
+  await page.getByRole('heading', { name: 'صفحات المكتبة' }).tap();
+}
+
+const libraryHome: Opening = {
+  name: 'library home',
+  target: (page) => page.getByRole('button', { name: 'الفقه', exact: true }),
+  opened: (page) => page.locator('[data-route="page"] [aria-label^="ابحث في الفقه"]'),
+  drawn: '[data-route="page"] [aria-label^="ابحث في الفقه"]',
+};
+
+/** The reading libraries: each parsed on its first use, inside the measured opening. */
+const libraryVisits: Visit[] = [
+  {
+    prepare: toLibraryPages,
+    openings: [
+      libraryHome,
+      {
+        name: 'library book page',
+        target: (page) => page.locator('[data-route="page"] [role="button"][aria-label]').nth(1),
+        opened: (page) => page.locator('[data-route="page"] [role="progressbar"]').first(),
+        drawn: '[data-route="page"] [role="progressbar"]',
+      },
+      {
+        name: 'library chapter page',
+        target: (page) =>
+          page.locator('[data-route="page"]').last().locator('[role="button"][aria-label]').first(),
+        opened: (page) => page.locator('[data-route="page"] section[aria-label]').first(),
+        drawn: '[data-route="page"] section[aria-label]',
+      },
+      {
+        name: 'library index sheet',
+        target: (page) => page.locator('[data-route="page"]').last().getByRole('button', { name: 'الفهرس' }),
+        opened: (page) => page.locator('[data-route="sheet"] h2'),
+        drawn: '[data-route="sheet"] h2',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await toLibraryPages(page);
+      await page.getByRole('button', { name: 'الفقه', exact: true }).tap();
+      await libraryHome.opened(page).waitFor();
+    },
+    openings: [
+      {
+        name: 'library search page',
+        target: (page) => page.locator('[data-route="page"] [aria-label^="ابحث في الفقه"]'),
+        opened: (page) => page.locator('[data-route="page"] input[type="search"]'),
+        drawn: '[data-route="page"] input[type="search"]',
+      },
+    ],
+  },
+  {
+    prepare: toLibraryPages,
+    openings: [
+      {
+        name: 'study cards page',
+        target: (page) => page.getByRole('button', { name: 'بطاقات المراجعة', exact: true }),
+        opened: (page) => page.locator('[data-route="page"] h2'),
+        drawn: '[data-route="page"] h2',
+      },
+    ],
+  },
+];
+
 /** From the Quran tab to the demo teacher's circle hub, on its home tab. */
 async function openDemoHub(page: Page): Promise<void> {
   await enterDemoTeacher(page);
@@ -891,10 +959,10 @@ async function report(visits: readonly Visit[], cpu: number): Promise<void> {
 }
 
 it("first opening of the Quran tab menus, sheets and pages at a low-tier phone's rate", () =>
-  report([...quranVisits, ...adminVisits], lowTierRate()));
+  report([...quranVisits, ...libraryVisits, ...adminVisits], lowTierRate()));
 
 it('first opening of the Quran tab menus, sheets and pages at 1× CPU', () =>
-  report([...quranVisits, ...adminVisits], 1));
+  report([...quranVisits, ...libraryVisits, ...adminVisits], 1));
 
 const teacherSignedIn = (browser: Browser) => openSignedIn(browser, school.url, 'teacher-token');
 const studentSignedIn = (browser: Browser) => openSignedIn(browser, school.url, 'student-token');
