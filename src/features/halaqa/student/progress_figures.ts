@@ -17,7 +17,6 @@ export interface Achievement {
 }
 
 export interface ProgressFigures {
-  readonly pages: number;
   readonly pagesText: string;
   /** Pages over the mushaf's 604, held at 1. */
   readonly ring: number;
@@ -38,7 +37,6 @@ export function progressFigures(student: ProgressStudent, local: LocalHifz): Pro
   const pages = Math.max(student.pagesMemorized, local.fullPages);
   const streak = Math.max(student.streak, local.streak);
   return {
-    pages,
     pagesText: arDigits(pages),
     ring: Math.min(pages / mushafPages, 1),
     juzLine: `${arDigits((pages / pagesPerJuz).toFixed(1))} جزءًا`,

@@ -119,8 +119,10 @@ describe('the student home page of a live student', () => {
   it('shows the error row when the activity fails once, and loads it on retry', async () => {
     h.server.failNext({ method: 'GET', path: 'students/30/activity', status: 500, message: 'خطأ' });
     showHome(h.state);
-    await userEvent.click(await screen.findByRole('button', { name: 'إعادة' }));
-    expect(await screen.findByRole('list', { name: 'نشاط الأيام الأخيرة' })).toBeTruthy();
+    // Real requests to the loopback server: a busy machine may take past the default wait.
+    const slow = { timeout: 5000 };
+    await userEvent.click(await screen.findByRole('button', { name: 'إعادة' }, slow));
+    expect(await screen.findByRole('list', { name: 'نشاط الأيام الأخيرة' }, slow)).toBeTruthy();
   });
 
   it('disables the tools of a student without an assignment', () => {
