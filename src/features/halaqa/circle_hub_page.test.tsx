@@ -82,10 +82,13 @@ describe('the circle hub', () => {
   });
 
   it('keeps a visited section alive while another is shown, and clamps the first section', async () => {
+    // Every section reads the session, the challenge tab too.
     render(
-      <AppNavigatorHost navigator={fakes.navigator}>
-        <main />
-      </AppNavigatorHost>,
+      <AppScope state={state}>
+        <AppNavigatorHost navigator={fakes.navigator}>
+          <main />
+        </AppNavigatorHost>
+      </AppScope>,
     );
     await act(async () => void appRoute(() => <CircleHubPage role={UserRole.parent} initial={9} />));
     expect(selectedTab()).toBe('التحدي');
