@@ -102,6 +102,7 @@ describe('the circle hub', () => {
   });
 
   it('keeps a visited section alive while another is shown, and clamps the first section', async () => {
+    // Every section reads the session, the challenge tab too.
     render(
       <AppScope state={state}>
         <AppNavigatorHost navigator={fakes.navigator}>
