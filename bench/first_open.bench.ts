@@ -799,10 +799,12 @@ function hadithVisits(): Visit[] {
       openings: [opening('hadith browse page', 'الأحاديث الصحيحة', sahihTile, 'bukhari')],
     },
     {
-      prepare: openSahih,
-      openings: [
-        opening('hadith filter sheet', /^الكتب والموضوع/, '[data-route="sheet"] [role="switch"]', 'bukhari'),
-      ],
+      prepare: async (page) => {
+        await openSahih(page);
+        // The chip sits at the end of a strip wider than a phone.
+        await page.getByRole('button', { name: /^الكتب والموضوع/ }).scrollIntoViewIfNeeded();
+      },
+      openings: [opening('hadith filter sheet', /^الكتب والموضوع/, '[data-route="sheet"] h2', 'bukhari')],
     },
     {
       prepare: openSahih,
