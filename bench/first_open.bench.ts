@@ -347,7 +347,7 @@ function hadithVisits(): Visit[] {
   };
   const opening = (name: string, label: string | RegExp, drawn: string, hadithBook?: string): Opening => ({
     name,
-    target: (page) => page.getByRole('button', { name: label }).last(),
+    target: (page) => page.getByRole('button', { name: label }).first(),
     opened: (page) => page.locator(drawn),
     drawn,
     ...(hadithBook === undefined ? {} : { hadithBook }),
