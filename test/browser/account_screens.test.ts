@@ -170,12 +170,12 @@ describe('the circle hub', () => {
     expect(await hub.getByRole('tab', { name: 'الجلسة' }).getAttribute('aria-selected')).toBe('true');
   });
 
-  it('sends a student’s Quran jump back to the shell, on the tab it was on', async () => {
-    const page = await openApp();
+  it('sends a student’s mushaf action back to the shell, on the tab it was on, when no shell opened the hub', async () => {
+    const page = await openApp('student-token');
     await shellTab(page, 'الحفظ').click();
     await door(page, 'مركز الحلقة: الطالب');
     const hub = dialog(page, 'حلقتي');
-    await hub.getByRole('button', { name: 'افتح المصحف' }).click();
+    await hub.getByRole('button', { name: 'المصحف', exact: true }).click();
     await hub.waitFor({ state: 'detached' });
     expect(await shellTab(page, 'الحفظ').getAttribute('aria-selected')).toBe('true');
   });

@@ -89,7 +89,7 @@ describe('the circle challenge on the school’s server', () => {
 
     const parent = await signIn('parent', /^متابعة الأبناء/);
     await parent.pages.card(ikhlas).click();
-    await parent.pages.text('يوسف عبد الله').waitFor();
+    await parent.page.getByRole('heading', { name: 'يوسف عبد الله' }).waitFor();
     expect(await parent.pages.chip('٩٣٪').count()).toBe(1);
     expect(await parent.page.getByRole('button', { name: 'حذف التحدي' }).count()).toBe(0);
     expect([...teacher.errors, ...student.errors, ...parent.errors]).toEqual([]);
