@@ -69,5 +69,5 @@ async function measure(): Promise<string> {
 
 /** Times the hadith books' loading and a search over all of them. */
 export default function HadithBenchPage() {
-  return <BenchRunner title="Hadith books" label="Run" measure={measure} />;
+  return <BenchRunner title="قياس كتب الحديث" label="قِس" measure={measure} />;
 }
