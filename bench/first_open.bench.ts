@@ -942,29 +942,50 @@ function bookNote(figures: readonly Figure[]): string {
   return `; its book already loaded: ${cached.map((c) => (c ? 'yes' : 'no')).join(', ')}`;
 }
 
+/** Only the visits with an opening whose name holds this text, when given (`FIRST_OPEN_ONLY=prayer`). */
+const only = process.env.FIRST_OPEN_ONLY;
+
+function chosen(visits: readonly Visit[]): Visit[] {
+  if (!only) return [...visits];
+  return visits.filter((visit) => visit.openings.some((opening) => opening.name.includes(only)));
+}
+
+/** Each visit's figures are printed as soon as its runs are done, so a slow row never hides the others. */
 async function report(visits: readonly Visit[], cpu: number): Promise<void> {
   const browser = await launchBrowser();
   try {
-    const byName = new Map<string, Figure[]>();
-    for (let run = 0; run < runs; run++) {
-      for (const visit of visits) {
-        const figures = await runVisit(browser, visit, cpu);
-        visit.openings.forEach((opening, i) =>
-          byName.set(opening.name, [...(byName.get(opening.name) ?? []), figures[i]!]),
-        );
-      }
+    for (const visit of chosen(visits)) {
+      const runsOfVisit: Figure[][] = [];
+      for (let run = 0; run < runs; run++) runsOfVisit.push(await runVisit(browser, visit, cpu));
+      visit.openings.forEach((opening, i) =>
+        console.log(
+          describeRuns(
+            opening.name,
+            runsOfVisit.map((figures) => figures[i]!),
+            cpu,
+          ),
+        ),
+      );
     }
-    for (const [name, figures] of byName) console.log(describeRuns(name, figures, cpu));
   } finally {
     await browser.close();
   }
 }
 
-it("first opening of the Quran tab menus, sheets and pages at a low-tier phone's rate", () =>
-  report([...quranVisits, ...libraryVisits, ...adminVisits], lowTierRate()));
+/** Every visit opens a fresh page three times, so the long lists take a good while. */
+const reportTimeoutMs = 1_800_000;
 
-it('first opening of the Quran tab menus, sheets and pages at 1× CPU', () =>
-  report([...quranVisits, ...libraryVisits, ...adminVisits], 1));
+it(
+  "first opening of the Quran tab menus, sheets and pages at a low-tier phone's rate",
+  () => report([...quranVisits, ...libraryVisits, ...adminVisits], lowTierRate()),
+  reportTimeoutMs,
+);
+
+it(
+  'first opening of the Quran tab menus, sheets and pages at 1× CPU',
+  () => report([...quranVisits, ...libraryVisits, ...adminVisits], 1),
+  reportTimeoutMs,
+);
 
 const teacherSignedIn = (browser: Browser) => openSignedIn(browser, school.url, 'teacher-token');
 const studentSignedIn = (browser: Browser) => openSignedIn(browser, school.url, 'student-token');
@@ -1014,7 +1035,7 @@ const challengeVisits: Visit[] = [
       {
         name: 'challenge detail page',
         target: challengeCard,
-        opened: (page) => page.getByText('عمر سالم'),
+        opened: (page) => page.locator('[data-route="page"][aria-label="تحدي الحلقة"]').getByText('عمر سالم'),
         drawn: '[data-route="page"][aria-label="تحدي الحلقة"] h2',
       },
     ],
