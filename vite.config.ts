@@ -68,6 +68,14 @@ export default defineConfig({
     assetsDir: '_app',
     target: 'es2022',
     sourcemap: false,
+    // A page's chunks are found by the browser as it reads them, not listed up front: on a slow
+    // phone each preload link the helper appends at the tap costs a few milliseconds, and a page
+    // with seventy of them held the tap for a third of a second. The installed app reads them all
+    // from its own cache, so the longer chain costs little. The first screen keeps its links.
+    cssCodeSplit: false,
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     rolldownOptions: {
       output: {
         // Whatever the first screen needs comes as two chunks rather than dozens of small shared ones:

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { arabicWords } from '../../../quran/arabic_normalize';
 import { QuranRepository } from '../../../quran/quran_repository';
 import { VoiceAyahFinder } from '../../kit/voice_search/voice_ayah_finder';
-import { packedKeysOffThread } from '../../kit/voice_search/voice_keys_runner';
+import { indexArraysOffThread } from '../../kit/voice_search/voice_keys_runner';
 
 const builds = 5;
 const laterSearches = 101;
@@ -31,16 +31,16 @@ function phrases(repository: QuranRepository): string[] {
 /** One build as `VoiceAyahFinder.load` runs it, with this thread's share timed apart. */
 async function timedBuild(repository: QuranRepository) {
   const t0 = performance.now();
-  const pending = packedKeysOffThread(repository.flat.map((ayah) => ayah.text));
+  const pending = indexArraysOffThread(repository.flat.map((ayah) => ayah.text));
   const start = performance.now() - t0;
-  const packed = await pending;
+  const arrays = await pending;
   const t1 = performance.now();
-  const finder = VoiceAyahFinder.assemble(repository, packed);
+  const finder = VoiceAyahFinder.wrap(repository, arrays);
   const t2 = performance.now();
   // The reply is decoded on this thread before the await resumes; a clone of it costs at least as much.
   const reply = (() => {
     const c = performance.now();
-    structuredClone(packed);
+    structuredClone(arrays);
     return performance.now() - c;
   })();
   const assembly = t2 - t1;

@@ -4,8 +4,9 @@ import type { QAyah, QSurah } from '../../../quran/q_types';
 import { levenshtein } from '../../../recitation/tasmee_analyzer_cost';
 import { collapseLetterNames } from '../../../recitation/tasmee_analyzer_letters';
 import { QuranHit } from '../quran_hit';
-import { packedKeysOffThread } from './voice_keys_runner';
-import { wordKey, type PackedKeys } from './voice_keys';
+import { compare, type VoiceIndexArrays } from './voice_index_arrays';
+import { indexArraysOffThread } from './voice_keys_runner';
+import { wordKey } from './voice_keys';
 
 const mostResults = 8;
 const anchorWindow = 8;
@@ -51,16 +52,16 @@ interface Walk {
  * search starts from the rarest spoken words and walks the text from each of their places,
  * forgiving skipped, repeated and slightly misheard words.
  *
- * Keys are held once, in `vocabulary`, and words and postings refer to them by number, in flat
- * typed arrays: the index is assembled on the UI thread, and 77,000 small lists would cost that
- * thread a long task on a phone.
+ * Keys are held once, sorted, in `vocabulary`, and words and postings refer to them by number, in
+ * flat typed arrays built on a worker: 77,000 small lists, or even a map of every key, would cost
+ * the UI thread a long task on a phone.
  */
 export class VoiceAyahFinder {
   private constructor(
     readonly repository: QuranRepository,
     /** Every ayah in mushaf order; the position is the ayah's index. */
     readonly ayahs: readonly AyahPlace[],
-    /** Every distinct key once; a key's number is its place here. */
+    /** Every distinct key once, in code-unit order; a key's number is its place here. */
     private readonly _vocabulary: readonly string[],
     /** The keys of word position p are `_keyIds[_keyStart[p] .. _keyStart[p + 1])`. */
     private readonly _keyStart: Uint32Array,
@@ -70,54 +71,36 @@ export class VoiceAyahFinder {
     /** The word positions of key i, ascending, are `_postings[_postingStart[i] .. _postingStart[i + 1])`. */
     private readonly _postingStart: Uint32Array,
     private readonly _postings: Int32Array,
-    /** Key → its number. */
-    private readonly _idOf: ReadonlyMap<string, number>,
   ) {}
 
-  /** Works out the word keys off the UI thread and assembles the index from them here. */
+  /** Builds the index off the UI thread and wraps it here. */
   static async load(repository: QuranRepository): Promise<VoiceAyahFinder> {
-    const packed = await packedKeysOffThread(repository.flat.map((ayah) => ayah.text));
-    return VoiceAyahFinder.assemble(repository, packed);
+    return VoiceAyahFinder.wrap(
+      repository,
+      await indexArraysOffThread(repository.flat.map((ayah) => ayah.text)),
+    );
   }
 
-  /** The index over the packed key lists of every ayah in mushaf order. */
-  static assemble(repository: QuranRepository, packed: PackedKeys): VoiceAyahFinder {
-    const { wordsPerAyah, keysPerWord, keyIds } = packed;
+  /** The finder over the index arrays of every ayah in mushaf order. */
+  static wrap(repository: QuranRepository, arrays: VoiceIndexArrays): VoiceAyahFinder {
+    const { wordsPerAyah, keyStart, keyIds, wordAyah, postingStart, postings } = arrays;
     if (wordsPerAyah.length !== repository.flat.length) {
       throw new Error(`voice index: ${wordsPerAyah.length} key lists for ${repository.flat.length} ayahs`);
     }
-    const vocabulary = packed.vocabulary.split(' ');
-    const wordCount = keysPerWord.length;
-    const keyStart = new Uint32Array(wordCount + 1);
-    for (let p = 0; p < wordCount; p++) keyStart[p + 1] = keyStart[p]! + keysPerWord[p]!;
-    const listedWords = wordsPerAyah.reduce((sum, n) => sum + n, 0);
-    if (listedWords !== wordCount || keyStart[wordCount] !== keyIds.length) {
+    const vocabulary = arrays.vocabulary.split(' ');
+    const wordCount = wordAyah.length;
+    if (
+      keyStart.length !== wordCount + 1 ||
+      keyStart[wordCount] !== keyIds.length ||
+      postingStart.length !== vocabulary.length + 1 ||
+      postings.length !== keyIds.length
+    ) {
       throw new Error('voice index: the key lists do not add up');
     }
-
     const ayahs: AyahPlace[] = [];
-    const wordAyah = new Int32Array(wordCount);
-    let position = 0;
     for (const surah of repository.surahs) {
-      for (let ayahNo = 1; ayahNo <= surah.ayahs.length; ayahNo++) {
-        const ayahIndex = ayahs.length;
-        ayahs.push({ surah, ayahNo });
-        wordAyah.fill(ayahIndex, position, position + wordsPerAyah[ayahIndex]!);
-        position += wordsPerAyah[ayahIndex]!;
-      }
+      for (let ayahNo = 1; ayahNo <= surah.ayahs.length; ayahNo++) ayahs.push({ surah, ayahNo });
     }
-
-    // Postings of key i at postings[postingStart[i] .. postingStart[i + 1]), filled in reading order.
-    const postingStart = new Uint32Array(vocabulary.length + 1);
-    for (const id of keyIds) postingStart[id + 1]!++;
-    for (let i = 0; i < vocabulary.length; i++) postingStart[i + 1]! += postingStart[i]!;
-    const postings = new Int32Array(keyIds.length);
-    const fill = postingStart.slice(0, vocabulary.length);
-    for (let p = 0; p < wordCount; p++) {
-      for (let k = keyStart[p]!; k < keyStart[p + 1]!; k++) postings[fill[keyIds[k]!]!++] = p;
-    }
-    const idOf = new Map<string, number>();
-    vocabulary.forEach((key, id) => idOf.set(key, id));
     return new VoiceAyahFinder(
       repository,
       ayahs,
@@ -127,7 +110,6 @@ export class VoiceAyahFinder {
       wordAyah,
       postingStart,
       postings,
-      idOf,
     );
   }
 
@@ -138,8 +120,8 @@ export class VoiceAyahFinder {
 
   /** The word positions whose keys include `key`, ascending; empty for a key no word has. */
   positionsOf(key: string): Int32Array {
-    const id = this._idOf.get(key);
-    return id === undefined ? new Int32Array(0) : this._positionsOfId(id);
+    const id = this._idOf(key);
+    return id === -1 ? new Int32Array(0) : this._positionsOfId(id);
   }
 
   /** The distinct keys of the word at a word position, first met first. */
@@ -155,7 +137,7 @@ export class VoiceAyahFinder {
   find(transcript: string): VoiceMatch[] {
     const query = collapseLetterNames(arabicWords(transcript)).map(wordKey);
     if (query.length === 0) return [];
-    const ids = query.map((key) => this._idOf.get(key) ?? -1);
+    const ids = query.map((key) => this._idOf(key));
     const best = new Map<number, Walk>();
     for (const q of this._anchors(ids)) {
       const positions = this._positionsOfId(ids[q]!);
@@ -182,6 +164,20 @@ export class VoiceAyahFinder {
     for (let q = 0; q < Math.min(ids.length, anchorWindow); q++) if (ids[q]! >= 0) anchors.push(q);
     const frequency = (q: number) => this._positionsOfId(ids[q]!).length;
     return anchors.sort((a, b) => frequency(a) - frequency(b)).slice(0, anchorCount);
+  }
+
+  /** The key's number, or −1 when no word has it. */
+  private _idOf(key: string): number {
+    let low = 0;
+    let high = this._vocabulary.length - 1;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      const order = compare(this._vocabulary[middle]!, key);
+      if (order === 0) return middle;
+      if (order < 0) low = middle + 1;
+      else high = middle - 1;
+    }
+    return -1;
   }
 
   private _positionsOfId(id: number): Int32Array {

@@ -74,8 +74,3 @@ export function packKeys(lists: readonly (readonly (readonly string[])[])[]): Pa
     keyIds: Uint32Array.from(keyIds),
   };
 }
-
-/** The worker's whole job: the ayah texts joined by line breaks in, their packed key lists out. */
-export function packedKeysOf(joinedTexts: string): PackedKeys {
-  return packKeys(keysOf(joinedTexts.split('\n')));
-}

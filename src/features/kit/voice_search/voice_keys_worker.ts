@@ -1,10 +1,10 @@
-// Module worker that works out the voice search's word keys off the UI thread.
+// Module worker that builds the voice search's index off the UI thread.
 import { expose, transfer } from 'comlink';
-import { packedKeysOf } from './voice_keys';
+import { indexBuffers, voiceIndexArraysOf } from './voice_index_arrays';
 
 expose({
-  packedKeysOf(joinedTexts: string) {
-    const packed = packedKeysOf(joinedTexts);
-    return transfer(packed, [packed.wordsPerAyah.buffer, packed.keysPerWord.buffer, packed.keyIds.buffer]);
+  voiceIndexArraysOf(joinedTexts: string) {
+    const arrays = voiceIndexArraysOf(joinedTexts);
+    return transfer(arrays, indexBuffers(arrays));
   },
 });
