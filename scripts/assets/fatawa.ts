@@ -15,7 +15,7 @@ const labels: AnswerSetLabels = {
   title: 'فتاوى الإمام النووي',
   intro:
     `أجوبة الإمام يحيى بن شرف النووي (ت ${arDigits(676)} هـ) عن مسائل سُئل عنها، من كتابه «المسائل المنثورة» الذي رتّبه تلميذه ابن العطار، ` +
-    'وهي على مذهب الإمام الشافعي، مرتبة على أبواب الفقه ثم التفسير والحديث والعقيدة. ' +
+    'وهي على مذهب الإمام الشافعي، مرتبة على أبواب الفقه ثم التفسير والحديث والعقيدة والرقائق. ' +
     'النصوص من مدونة النصوص الإسلامية المفتوحة، بلا تشكيل كما هي فيها، والآيات من نص المصحف.',
   disclaimer:
     'هذه أجوبة عالم من القرن السابع الهجري كما نقلها كتابه، وليست فتاوى جهة إفتاء معاصرة. ' +
@@ -43,8 +43,7 @@ const iconWords: readonly (readonly [RegExp, string])[] = [
   [/العقائد|الأصول/, 'aqeeda'],
 ];
 
-export const fatawaIcon = (title: string): string =>
-  iconWords.find(([words]) => words.test(title))?.[1] ?? 'adab';
+const fatawaIcon = (title: string): string => iconWords.find(([words]) => words.test(title))?.[1] ?? 'adab';
 
 const answerMarker = /^((?:الجواب|أجاب[^:]{0,30})\s*:)\s*/;
 const markerInside = /([.؟]\s+)((?:الجواب|أجاب[^:.]{0,30})\s*:)\s*/;
@@ -87,6 +86,7 @@ export function splitQuestion(paragraphs: readonly string[]): NawawiSplit | unde
 
 type Built = { readonly entry: Omit<AnswerEntryJson, 'see' | 'kw'>; readonly topic?: number };
 
+/** The set, with the questions no rule splits left out and listed in the report. */
 export function fatawaSet(source: string, context: ConvertContext): BuiltAnswerSet {
   const layout = nawawiLayout(openItiBlocks(source));
   const title = bookTitle(source).replaceAll('&quot;', '"');
