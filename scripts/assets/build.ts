@@ -169,11 +169,13 @@ async function buildData(ifStale: boolean): Promise<void> {
       .map((id) => JSON.parse(hadith.files[hadithBookPath(id)] ?? 'null') as unknown),
     adhkar.json,
   ]);
-  const library = libraryAssets(textOf, text, wordings);
+  // Both the libraries and the answer sets place their quotations in the one index of the Quran.
+  const places = new QuranPlaces(text);
+  const library = libraryAssets(textOf, places, wordings);
   for (const line of library.report) console.log(line);
   if (process.argv.includes('--report')) for (const line of library.unmarked) console.log(line);
   const answersStarted = performance.now();
-  const answers = answerAssets(textOf, new QuranPlaces(text));
+  const answers = answerAssets(textOf, places);
   for (const line of answers.report) console.log(line);
   const answersSeconds = ((performance.now() - answersStarted) / 1000).toFixed(1);
 
