@@ -116,6 +116,7 @@ export function fatawaSet(source: string, context: ConvertContext): BuiltAnswerS
     const see = built.filter((b, j) => j !== k && topic !== undefined && b.topic === topic);
     return { id, cat, tier, q, short, kw, blocks, views, src, see: see.map((b) => b.entry.id) };
   });
+  for (const text of layout.outside) report.push(`  outside any question: ${text.slice(0, 80)}`);
   const cats = layout.cats.map((t, c) => ({ id: `c${c + 1}`, title: t, icon: fatawaIcon(t) }));
   report.unshift(
     `answers fatawa: ${entries.length} of ${layout.items.length} questions, ${cats.length} categories, ${layout.topics.length} topics; ` +

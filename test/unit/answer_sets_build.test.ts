@@ -184,6 +184,7 @@ describe.skipIf(!existsSync(dataDir))('building the answer sets', () => {
       expect(set.report[0]).toContain('5 of 6 questions, 2 categories');
       expect(set.report[0]).toContain('1 paragraphs outside any question');
       expect(set.report[1]).toMatch(/left out: n6 .*quotation not placed/);
+      expect(set.report).toContain('  outside any question: تمهيد خارج المسائل.');
     });
   });
 
