@@ -24,7 +24,7 @@ const seeing =
   /^(?:[وف]?(?:قيل\s+)?(?:من|إن|ان|إذا|كذلك\s+إن|أن\s+الرجل\s+\(إن)?\s*)ر(?:أى|أت|آه)(?:\s|\)|$)/;
 
 /** The symbol of a paragraph `(symbol) …`, or undefined when it names none or opens with a seeing. */
-export function symbolOf(paragraph: string): string | undefined {
+function symbolOf(paragraph: string): string | undefined {
   const head = /^\(([^()]*)\)/.exec(paragraph);
   const symbol = head?.[1]?.trim();
   return symbol && !seeing.test(symbol) ? symbol : undefined;
@@ -44,7 +44,7 @@ export function nabulsiLayout(blocks: readonly OpenItiBlock[]): NabulsiLayout {
     const symbol = symbolOf(text);
     const last = entries.at(-1);
     if (symbol !== undefined) entries.push({ chapter: chapters.length - 1, symbol, paragraphs: [text] });
-    else if (last?.chapter === chapters.length - 1 && seeingOrBracket(text)) last.paragraphs.push(text);
+    else if (last?.chapter === chapters.length - 1 && goesOn(text)) last.paragraphs.push(text);
     else unplaced.push(`${chapters.at(-1)}: ${text.slice(0, 80)}`);
   };
   for (const block of blocks) {
@@ -62,6 +62,6 @@ export function nabulsiLayout(blocks: readonly OpenItiBlock[]): NabulsiLayout {
 }
 
 /** A paragraph that goes on with the entry before: it opens with a seeing, bracketed or not. */
-function seeingOrBracket(text: string): boolean {
+function goesOn(text: string): boolean {
   return seeing.test(text.replace(/^\(+\s*/, ''));
 }
