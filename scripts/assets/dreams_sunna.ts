@@ -42,39 +42,12 @@ export function sunnaEntries(textOf: (path: string) => string, context: ConvertC
   for (const chapter of sunnaChapters) {
     const cat = `${chapter.book}-dreams`;
     cats.push({ id: cat, title: chapter.title, icon: 'nass' });
-    const sections = new Map<string, Record<string, string>[]>();
-    for (const record of csvRecords(textOf(chapter.path), chapter.path)) {
-      if (clean(record.Chapter_Arabic ?? '') !== chapter.title)
-        throw new Error(`${chapter.path}: a row of "${record.Chapter_Arabic}", not of ${chapter.title}`);
-      const key = record.Section_Number ?? '';
-      sections.set(key, [...(sections.get(key) ?? []), record]);
-    }
-    const title = bookInfo(chapter.book).title;
-    for (const [number, rows] of sections) {
+    for (const [number, rows] of sectionsOf(chapter, textOf(chapter.path))) {
       const id = `${chapter.book}-${Number(number)}`;
       try {
-        const blocks: BlockJson[] = [];
-        for (const row of rows) {
-          const x = clean(row.Arabic_Matn ?? '');
-          const src = `${title}، ${arDigits(row.Hadith_number?.replace(/\.0$/, ''))}`;
-          const made = hadithWithSource(x, src, context);
-          if (letters(restored(made.blocks, made.quotes, new Map()) ?? '') !== letters(`${x} ${src}`))
-            problems.push(`dreams › ${id}: a hadith differs from the corpus`);
-          blocks.push(...made.blocks);
-        }
-        const first = blocks[0];
-        entries.push({
-          id,
-          cat,
-          tier: 0,
-          q: clean(rows[0]!.Section_Arabic ?? ''),
-          short: first?.t === 'hadith' ? first.x : '',
-          kw: [],
-          blocks,
-          views: [],
-          src: [`${title}، ${chapter.title}`],
-          see: [],
-        });
+        const entry = sectionEntry(id, cat, chapter, rows, context);
+        entries.push(entry.json);
+        problems.push(...entry.problems);
       } catch (error) {
         if (!(error instanceof Unplaced)) throw error;
         leftOut.push(`${id}: ${error.message}`);
@@ -82,4 +55,53 @@ export function sunnaEntries(textOf: (path: string) => string, context: ConvertC
     }
   }
   return { cats, entries, leftOut, problems };
+}
+
+type Row = Record<string, string>;
+
+/** The chapter's rows by section number, in the file's order; a row of another chapter fails. */
+function sectionsOf(chapter: SunnaChapter, text: string): Map<string, Row[]> {
+  const sections = new Map<string, Row[]>();
+  for (const record of csvRecords(text, chapter.path)) {
+    if (clean(record.Chapter_Arabic ?? '') !== chapter.title)
+      throw new Error(`${chapter.path}: a row of "${record.Chapter_Arabic}", not of ${chapter.title}`);
+    const key = record.Section_Number ?? '';
+    sections.set(key, [...(sections.get(key) ?? []), record]);
+  }
+  return sections;
+}
+
+/** One باب: its title the question, its hadiths the blocks, the first of them the short answer. */
+function sectionEntry(
+  id: string,
+  cat: string,
+  chapter: SunnaChapter,
+  rows: readonly Row[],
+  context: ConvertContext,
+): { json: AnswerEntryJson; problems: string[] } {
+  const title = bookInfo(chapter.book).title;
+  const blocks: BlockJson[] = [];
+  const problems: string[] = [];
+  for (const row of rows) {
+    const src = `${title}، ${arDigits(row.Hadith_number?.replace(/\.0$/, ''))}`;
+    const made = hadithWithSource(clean(row.Arabic_Matn ?? ''), src, context);
+    const given = restored(made.blocks, made.quotes, new Map()) ?? '';
+    if (letters(given) !== letters(`${row.Arabic_Matn ?? ''} ${src}`))
+      problems.push(`dreams › ${id}: a hadith differs from the corpus`);
+    blocks.push(...made.blocks);
+  }
+  const first = blocks[0];
+  const json: AnswerEntryJson = {
+    id,
+    cat,
+    tier: 0,
+    q: clean(rows[0]?.Section_Arabic ?? ''),
+    short: first?.t === 'hadith' ? first.x : '',
+    kw: [],
+    blocks,
+    views: [],
+    src: [`${title}، ${chapter.title}`],
+    see: [],
+  };
+  return { json, problems };
 }
