@@ -42,6 +42,9 @@ import { ornamentInputs, ornamentsMarker, writeOrnaments } from './surah_name_sv
 import { libraryAssets, libraryOutput } from './library_assets';
 import { VowelledWordings } from './vowelled_wordings';
 import { libraries } from './libraries';
+import { answerAssets } from './answer_assets';
+import { answerSetOutput } from './answer_set_json';
+import { QuranPlaces } from './quran_places';
 import { buildHadith } from './hadith_build';
 import { hadithBookIds, hadithBookPath } from '../../src/services/hadith/book_ids';
 
@@ -69,6 +72,8 @@ const outputs = {
   hadithTopics: 'hadith/topics.json',
   versions: assetVersionsFile,
   ...Object.fromEntries(libraries.map((l) => [`library-${l.id}`, libraryOutput(l.id)])),
+  answersFatawa: answerSetOutput('fatawa'),
+  answersDreams: answerSetOutput('dreams'),
 };
 
 // Runtime modules the generators import; a change to them changes the assets.
@@ -164,9 +169,15 @@ async function buildData(ifStale: boolean): Promise<void> {
       .map((id) => JSON.parse(hadith.files[hadithBookPath(id)] ?? 'null') as unknown),
     adhkar.json,
   ]);
-  const library = libraryAssets(textOf, text, wordings);
+  // Both the libraries and the answer sets place their quotations in the one index of the Quran.
+  const places = new QuranPlaces(text);
+  const library = libraryAssets(textOf, places, wordings);
   for (const line of library.report) console.log(line);
   if (process.argv.includes('--report')) for (const line of library.unmarked) console.log(line);
+  const answersStarted = performance.now();
+  const answers = answerAssets(textOf, places);
+  for (const line of answers.report) console.log(line);
+  const answersSeconds = ((performance.now() - answersStarted) / 1000).toFixed(1);
 
   // Everything is built before anything is written, so a failure leaves the old assets whole.
   const generated = {
@@ -176,6 +187,7 @@ async function buildData(ifStale: boolean): Promise<void> {
     [outputs.spellings]: JSON.stringify(searchSpellingsJson(text)),
     [outputs.tajweed]: JSON.stringify(tajweed.json),
     ...library.files,
+    ...answers.files,
     ...Object.fromEntries(
       Object.entries(hadith.files).map(([path, json]) => [path.replace(/^assets\//, ''), json]),
     ),
@@ -193,7 +205,7 @@ async function buildData(ifStale: boolean): Promise<void> {
   console.log(
     `assets: built from ${data.dir} in ${seconds} s ` +
       `(${tajweed.annotations} tajweed annotations, ${tajweed.split} split across two words; ` +
-      `hadith books in ${hadithSeconds} s; ${adhkar.matched} adhkar with a virtue or source, ${adhkar.passages} Quran passages checked)`,
+      `hadith books in ${hadithSeconds} s; answer sets in ${answersSeconds} s; ${adhkar.matched} adhkar with a virtue or source, ${adhkar.passages} Quran passages checked)`,
   );
 }
 

@@ -1,7 +1,6 @@
 import { fidelityProblems, idProblems } from './library_fidelity';
 import { buildLibrary, libraries, type LibraryDefinition } from './libraries';
-import { QuranPlaces } from './quran_places';
-import type { TanzilText } from './quran_text';
+import type { QuranPlaces } from './quran_places';
 import type { VowelledWordings } from './vowelled_wordings';
 
 export interface LibraryAssets {
@@ -21,11 +20,11 @@ export const libraryOutput = (id: string): string => `library/${id}.json`;
  */
 export function libraryAssets(
   textOf: (path: string) => string,
-  tanzil: TanzilText,
+  places: QuranPlaces,
   wordings?: VowelledWordings,
   definitions: readonly LibraryDefinition[] = libraries,
 ): LibraryAssets {
-  const context = { places: new QuranPlaces(tanzil), wordingOf: (x: string) => wordings?.of(x) };
+  const context = { places, wordingOf: (x: string) => wordings?.of(x) };
   const files: Record<string, string> = {};
   const report: string[] = [];
   const unmarked: string[] = [];

@@ -1,5 +1,5 @@
 import { getSurahInfo, type Surah } from 'quran-meta/hafs';
-import { noiseLeft, openItiBlocks } from './openiti_noise';
+import { noiseLeft, openItiBlocks, type OpenItiBlock } from './openiti_noise';
 import { letters, type BlockJson, type BuiltBook } from './openiti_library';
 import { ayahReferencePattern } from './quran_places';
 import { surahCount } from './quran_text';
@@ -11,7 +11,11 @@ import { surahCount } from './quran_text';
  * must name ayahs that exist.
  */
 export function fidelityProblems(source: string, book: BuiltBook): string[] {
-  const blocks = openItiBlocks(source);
+  return blockFidelityProblems(openItiBlocks(source), book);
+}
+
+/** The same check against the source's blocks, where a book's texts were cut from them first. */
+export function blockFidelityProblems(blocks: readonly OpenItiBlock[], book: BuiltBook): string[] {
   const problems: string[] = [];
   for (const section of book.sections) {
     const where = `${book.json.title} › ${section.json.title}`;
@@ -41,7 +45,7 @@ export function idProblems(fileBase: string, library: { readonly id: string }): 
 }
 
 /** The blocks as the source wrote them, or undefined when the references outnumber the quotations. */
-function restored(
+export function restored(
   blocks: readonly BlockJson[],
   quotes: readonly string[],
   asGiven: ReadonlyMap<number, string>,
@@ -69,7 +73,7 @@ function restored(
   return short || next !== quotes.length ? undefined : parts.join(' ');
 }
 
-function validAyahs(block: { readonly s: number; readonly a: number; readonly to: number }): boolean {
+export function validAyahs(block: { readonly s: number; readonly a: number; readonly to: number }): boolean {
   if (!Number.isInteger(block.s) || block.s < 1 || block.s > surahCount) return false;
   const count = getSurahInfo(block.s as Surah)[1];
   return block.a >= 1 && block.a <= block.to && block.to <= count;

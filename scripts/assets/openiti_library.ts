@@ -82,7 +82,8 @@ export interface BuiltBook {
   readonly unmarked: readonly string[];
 }
 
-class Unplaced extends Error {}
+/** A Quran quotation that no place fits: what holds it is left out. */
+export class Unplaced extends Error {}
 
 export function convertBook(
   blocks: readonly OpenItiBlock[],
@@ -235,6 +236,11 @@ class SectionBuilder {
     this._hadithBlock(x, undefined);
   }
 
+  /** A hadith given apart from any prose, with its reference. */
+  sourcedHadith(x: string, src: string): void {
+    this._hadithBlock(x, src);
+  }
+
   private _paragraph(text: string): void {
     if (text.trim() === '') return;
     const pieces = this._placed(text, true);
@@ -300,6 +306,20 @@ class SectionBuilder {
     pieces.push({ text: text.slice(at) });
     return pieces;
   }
+}
+
+/**
+ * A hadith that comes with its reference rather than inside prose (a row of a hadith corpus): its
+ * hadith block, then an ayah block for each Quran quotation in it. Throws `Unplaced` as above.
+ */
+export function hadithWithSource(
+  x: string,
+  src: string,
+  context: ConvertContext,
+): { readonly blocks: readonly BlockJson[]; readonly quotes: readonly string[] } {
+  const out = new SectionBuilder(context);
+  out.sourcedHadith(x, src);
+  return { blocks: out.blocks, quotes: out.quotes };
 }
 
 /** The first «…» in the text followed by a source sentence. */

@@ -248,7 +248,7 @@ describe.skipIf(!existsSync(dataDir))('building the libraries from OpenITI texts
     const library = (id: string): Library => Library.fromJson(assets.files[`library/${id}.json`]!);
 
     beforeAll(() => {
-      assets = libraryAssets(source, tanzil);
+      assets = libraryAssets(source, places);
     }, 120_000);
 
     it('builds every library so that the app reads it, its id its file name', () => {
