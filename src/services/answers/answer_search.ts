@@ -83,6 +83,15 @@ function run(candidates: readonly AnswerEntry[], tests: readonly RegExp[], stric
   return hits.sort((a, b) => b.score - a.score).slice(0, maxAnswerHits);
 }
 
+/** In set order, the entries up to `maxTier` or in an always-shown category, in `cat` when given. */
+export function answerCandidates(set: AnswerSet, maxTier: number, cat?: string | null): AnswerEntry[] {
+  return set.entries.filter(
+    (entry) =>
+      (entry.tier <= maxTier || set.alwaysCats.includes(entry.cat)) &&
+      (cat === undefined || cat === null || entry.cat === cat),
+  );
+}
+
 /**
  * The answers of `set` that a question in the user's words asks about, among those up to
  * `maxTier` (or in an always-shown category) and in `cat` when given. Stop words and one-letter
@@ -92,11 +101,7 @@ function search(set: AnswerSet, query: string, maxTier: number, cat?: string | n
   const words = arabicWords(query).filter((word) => word.length >= 2 && !stopWords.has(word));
   if (words.length === 0) return AnswerResults.empty;
   const tests = words.map(wordTest);
-  const candidates = set.entries.filter(
-    (entry) =>
-      (entry.tier <= maxTier || set.alwaysCats.includes(entry.cat)) &&
-      (cat === undefined || cat === null || entry.cat === cat),
-  );
+  const candidates = answerCandidates(set, maxTier, cat);
   const strict = run(candidates, tests, true);
   if (strict.length > 0) return new AnswerResults(strict, false);
   return new AnswerResults(run(candidates, tests, false), true);
