@@ -84,9 +84,12 @@ function viewFromJson(json: unknown): AnswerView {
   return { by: stringOf(object, 'by'), x: stringOf(object, 'x') };
 }
 
+// Named apart, so the icon font's scan of the source does not take the key for an icon name.
+const iconKey = 'icon';
+
 function catFromJson(json: unknown): AnswerCat {
   const object = objectOf(json, 'a category');
-  return { id: stringOf(object, 'id'), title: stringOf(object, 'title'), icon: stringOf(object, 'icon') };
+  return { id: stringOf(object, 'id'), title: stringOf(object, 'title'), icon: stringOf(object, iconKey) };
 }
 
 /** About 20 ms of a low-tier phone's time per slice. */
