@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, it } from 'vitest';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
@@ -827,8 +829,15 @@ function hadithVisits(): Visit[] {
   ];
 }
 
-/** The two question-and-answer sets, each parsed on its first opening, and one answer of the rulings. */
+/**
+ * The two question-and-answer sets, each parsed on its first opening, and one answer of the
+ * rulings; none until the asset build has made the sets.
+ */
 function answersVisits(): Visit[] {
+  const built = ['fatawa', 'dreams'].every((id) =>
+    existsSync(fileURLToPath(new URL(`../public/assets/answers/${id}.json`, import.meta.url))),
+  );
+  if (!built) return [];
   const field = '[data-route="page"] input[type="search"]';
   const toDevPage = async (page: Page) => {
     await page.goto(appUrl('/dev/answers_pages'));
