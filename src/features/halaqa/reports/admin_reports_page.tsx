@@ -30,10 +30,8 @@ export function AdminReportsPage() {
     <PageBody maxWidth={900} gap={12}>
       <h2 className={`${text.titleLarge} ${styles.title}`}>التقارير</h2>
       <MonthRow middle={arDigits(view.key)} isCurrent={view.isCurrent} onShift={model.shift} />
-      <AppCard
-        label="تقرير المسجد الشهري"
-        {...(!view.busy && { onTap: () => void model.run(schoolSpreadsheet(reports, sinks)) })}
-      >
+      {/* A tap while an export runs is ignored by the model. */}
+      <AppCard label="تقرير المسجد الشهري" onTap={() => void model.run(schoolSpreadsheet(reports, sinks))}>
         <div className={styles.row} aria-disabled={view.busy || undefined}>
           <IconBadge
             icon="insights"
