@@ -50,11 +50,13 @@ export function AdminDashboardPage() {
           </div>
         }
       />
-      <AdaptiveGrid columns={wide ? 4 : 2}>
-        {view.tiles.map((tile) => (
-          <StatTile key={tile.label} {...tile} />
-        ))}
-      </AdaptiveGrid>
+      <div data-tiles>
+        <AdaptiveGrid columns={wide ? 4 : 2}>
+          {view.tiles.map((tile) => (
+            <StatTile key={tile.label} {...tile} />
+          ))}
+        </AdaptiveGrid>
+      </div>
       <Responsive wide={wide}>
         <AppCard>
           <h3 className={`${text.titleMedium} ${styles.cardTitle}`}>الحضور الأسبوعي</h3>
