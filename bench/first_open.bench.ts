@@ -696,6 +696,15 @@ const reportVisits: Visit[] = [
         opened: (page) => hubSection(page).getByRole('button', { name: 'تقرير المسجد الشهري' }),
         drawn: '[role="tabpanel"][id$="-content-3"] [aria-label="تقرير المسجد الشهري"]',
       },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await inAdminHub()(page);
+      // The last tab may stand past the edge of a narrow tab row; a finger's tap needs it on screen.
+      await adminHub(page).hub.getByRole('tab', { name: 'الإعدادات' }).scrollIntoViewIfNeeded();
+    },
+    openings: [
       {
         name: 'admin settings tab',
         target: (page) => adminHub(page).hub.getByRole('tab', { name: 'الإعدادات' }),

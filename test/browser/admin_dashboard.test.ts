@@ -56,6 +56,7 @@ describe("the demo administrator's settings", () => {
     const admin = await openDemoAdminHub(page);
     await admin.hub.getByRole('tab', { name: 'الإعدادات' }).click();
     await admin.section.getByText('نسخة تجريبية').waitFor();
+    await admin.section.getByRole('group', { name: 'أيام عمل الحلقات' }).waitFor();
     await admin.section.getByRole('radio', { name: 'داكن' }).click();
     await expect.poll(() => page.locator('html').getAttribute('data-palette')).toBe('dark');
     await page.reload();
