@@ -672,7 +672,7 @@ const reportVisits: Visit[] = [
       {
         name: 'teacher reports tab',
         target: (page) => page.getByRole('tab', { name: 'التقارير', exact: true }),
-        opened: (page) => page.getByRole('button', { name: 'Excel (CSV)' }),
+        opened: (page) => page.getByRole('button', { name: 'جدول إكسل' }),
         drawn: '[role="tabpanel"][id$="-content-3"] [data-bar]',
       },
     ],

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { adminHub, openDemoAdminHub } from './pages/admin_hub';
 import { launchBrowser, openPage, type PageSession } from './support/browser';
+import { latinOnScreen } from './support/latin_on_screen';
 
 let browser: Browser;
 let session: PageSession;
@@ -49,7 +50,24 @@ describe("the demo administrator's dashboard", () => {
   });
 });
 
-describe("the demo administrator's settings", () => {
+describe("the demo administrator's tabs", () => {
+  it('show only Arabic texts and digits on the dashboard, the reports and the settings', async () => {
+    session = await openPage(browser, '/', { width: 840, height: 900 });
+    const { page } = session;
+    const admin = await openDemoAdminHub(page);
+    await admin.section.locator('[data-responsive]').waitFor();
+    const found = (await latinOnScreen(page)).map((text) => `dashboard → ${text}`);
+    await admin.hub.getByRole('tab', { name: 'التقارير' }).click();
+    await admin.section.getByRole('button', { name: 'تقرير المسجد الشهري' }).waitFor();
+    found.push(...(await latinOnScreen(page)).map((text) => `reports → ${text}`));
+    await admin.hub.getByRole('tab', { name: 'الإعدادات' }).click();
+    await admin.section.getByRole('group', { name: 'أيام عمل الحلقات' }).waitFor();
+    // The shared appearance card writes its scales in Western digits ("100%"), as everywhere it is shown.
+    const appearanceScale = /\d+%/g;
+    found.push(...(await latinOnScreen(page, [appearanceScale])).map((text) => `settings → ${text}`));
+    expect(found).toEqual([]);
+  });
+
   it('turns the app dark at once from the appearance card, and keeps it after a reload', async () => {
     session = await openPage(browser, '/');
     const { page } = session;

@@ -41,7 +41,7 @@ export function AdminDashboardPage() {
     <PageBody maxWidth={1100} onRefresh={isLive ? () => app.softRefresh() : undefined}>
       <PageGreeting
         title={organizationName}
-        subtitle={dateLabel(new Date())}
+        subtitle={arDigits(dateLabel(new Date()))}
         level={2}
         trailing={
           <div className={styles.row}>

@@ -47,12 +47,13 @@ describe("the administrator's monthly reports", { timeout: 20_000 }, () => {
     expect(button('الشهر التالي').disabled).toBe(true);
     expect(circleCard('حلقة المغرب').getByText('خالد المحفّظ')).toBeTruthy();
 
-    await r.u.click(circleCard('حلقة المغرب').getByRole('button', { name: 'Excel' }));
+    await r.u.click(circleCard('حلقة المغرب').getByRole('button', { name: 'جدول إكسل' }));
     await waitUntil(() => r.share.shared.length === 1, 'the spreadsheet');
     await waitUntil(
-      () => !circleCard('حلقة المغرب').getByRole<HTMLButtonElement>('button', { name: 'PDF' }).disabled,
+      () =>
+        !circleCard('حلقة المغرب').getByRole<HTMLButtonElement>('button', { name: 'تقرير للطباعة' }).disabled,
     );
-    await r.u.click(circleCard('حلقة المغرب').getByRole('button', { name: 'PDF' }));
+    await r.u.click(circleCard('حلقة المغرب').getByRole('button', { name: 'تقرير للطباعة' }));
     await waitUntil(() => r.print.printed.length === 1, 'the print');
     await waitUntil(() => !button('الشهر السابق').disabled && r.share.shared.length === 1, 'the first done');
     await r.u.click(schoolCard());
@@ -74,7 +75,7 @@ describe("the administrator's monthly reports", { timeout: 20_000 }, () => {
     await r.u.click(schoolCard());
     const circleButtons = section()
       .getAllByRole<HTMLButtonElement>('button')
-      .filter((b) => ['Excel', 'PDF'].includes(b.getAttribute('aria-label') ?? ''));
+      .filter((b) => ['جدول إكسل', 'تقرير للطباعة'].includes(b.getAttribute('aria-label') ?? ''));
     expect(circleButtons.map((b) => b.disabled)).toEqual([true, true, true, true]);
     await waitUntil(() => r.share.shared.length === 1, 'the spreadsheet');
     await waitUntil(() => schoolCard().querySelector('[aria-disabled]') === null, 'the card free');
@@ -87,7 +88,7 @@ describe("the administrator's monthly reports", { timeout: 20_000 }, () => {
       s.h.state.enterDemo(UserRole.admin),
     );
     const refusal = 'التصدير متاح عند استخدام حساب حقيقي متصل بالخادم.';
-    const [excel, pdf] = ['Excel', 'PDF'].map(
+    const [excel, pdf] = ['جدول إكسل', 'تقرير للطباعة'].map(
       (name) => section().getAllByRole<HTMLButtonElement>('button', { name })[0],
     );
     const start = notices.length;

@@ -41,7 +41,7 @@ export function AdminReportsPage() {
           />
           <div className={styles.texts}>
             <span className={text.titleSmall}>تقرير المسجد الشهري</span>
-            <span className={`${text.bodySmall} ${styles.muted}`}>الحضور والتسميع لكل الحلقات (Excel)</span>
+            <span className={`${text.bodySmall} ${styles.muted}`}>الحضور والتسميع لكل الحلقات (إكسل)</span>
           </div>
           <Icon name="download" color="var(--hc-text-muted)" />
         </div>
@@ -93,8 +93,8 @@ function CircleCard({
         <button
           type="button"
           className={buttons.iconButton}
-          title="Excel"
-          aria-label="Excel"
+          title="جدول إكسل"
+          aria-label="جدول إكسل"
           disabled={busy}
           onClick={() => void run(exports.spreadsheet)}
         >
@@ -103,8 +103,8 @@ function CircleCard({
         <button
           type="button"
           className={buttons.iconButton}
-          title="PDF"
-          aria-label="PDF"
+          title="تقرير للطباعة"
+          aria-label="تقرير للطباعة"
           disabled={busy}
           onClick={() => void run(exports.print)}
         >

@@ -33,7 +33,7 @@ export function AdminSettingsPage() {
       }),
   );
   return (
-    <PageBody maxWidth={900}>
+    <PageBody maxWidth={900} onRefresh={isLive ? () => app.softRefresh() : undefined}>
       <h2 className={`${text.headlineSmall} ${styles.title}`}>الإعدادات</h2>
       <AppCard>
         <div className={styles.row}>

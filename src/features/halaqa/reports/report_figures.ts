@@ -1,6 +1,6 @@
 import { arDigits, pct } from '../../../core/format/arabic_format';
 
-export const absentFigure = '—';
+const absentFigure = '—';
 
 /** A percent rounded to a whole number, or the dash when the server gave none. */
 export function percentText(percent: number | undefined): string {

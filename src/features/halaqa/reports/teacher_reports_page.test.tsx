@@ -79,7 +79,7 @@ describe("the teacher's monthly report", { timeout: 20_000 }, () => {
   it("shares the server's spreadsheet bytes and prints its page, falling back to sharing the page", async () => {
     r = await openTeacher();
     await reportShown();
-    await r.u.click(button('Excel (CSV)'));
+    await r.u.click(button('جدول إكسل'));
     await waitUntil(() => r.share.shared.length === 1, 'the spreadsheet shared');
     const [file] = r.share.shared[0]?.files ?? [];
     expect([file?.name, file?.mimeType, r.share.shared[0]?.subject]).toEqual([
@@ -91,15 +91,15 @@ describe("the teacher's monthly report", { timeout: 20_000 }, () => {
       ...(await serverBytes(r, 'reports/halaqa/20/csv?month=2025-03')),
     ]);
 
-    await waitUntil(() => !button('PDF').disabled, 'the buttons free');
-    await r.u.click(button('PDF'));
+    await waitUntil(() => !button('تقرير للطباعة').disabled, 'the buttons free');
+    await r.u.click(button('تقرير للطباعة'));
     await waitUntil(() => r.print.printed.length === 1, 'the report printed');
     expect(r.print.printed[0]?.name).toBe('halaqa-2025-03');
     expect(r.print.printed[0]?.html).toContain('حلقة الفجر — 2025-03');
 
     r.print.available = false;
-    await waitUntil(() => !button('PDF').disabled, 'the buttons free');
-    await r.u.click(button('PDF'));
+    await waitUntil(() => !button('تقرير للطباعة').disabled, 'the buttons free');
+    await r.u.click(button('تقرير للطباعة'));
     await waitUntil(() => r.share.shared.length === 2, 'the page shared instead');
     const [page] = r.share.shared[1]?.files ?? [];
     expect([page?.name, page?.mimeType]).toEqual(['halaqa-2025-03.html', 'text/html']);
@@ -111,15 +111,15 @@ describe("the teacher's monthly report", { timeout: 20_000 }, () => {
     r = await openTeacher();
     await reportShown();
     r.s.h.server.failNext({ method: 'GET', path: 'reports/halaqa/20/csv', delayMs: 400 });
-    await r.u.click(button('Excel (CSV)'));
-    expect([button('Excel (CSV)').disabled, button('PDF').disabled]).toEqual([true, true]);
-    await r.u.click(button('PDF'));
+    await r.u.click(button('جدول إكسل'));
+    expect([button('جدول إكسل').disabled, button('تقرير للطباعة').disabled]).toEqual([true, true]);
+    await r.u.click(button('تقرير للطباعة'));
     await r.u.click(button('الشهر السابق'));
     await waitUntil(() => r.share.shared.length === 1, 'the spreadsheet shared');
     expect(r.share.shared[0]?.files?.at(0)?.name).toBe('halaqa-2025-03.csv');
-    await waitUntil(() => !button('Excel (CSV)').disabled, 'the buttons free');
+    await waitUntil(() => !button('جدول إكسل').disabled, 'the buttons free');
     expect(r.print.printed).toEqual([]);
-    await r.u.click(button('Excel (CSV)'));
+    await r.u.click(button('جدول إكسل'));
     await waitUntil(() => r.share.shared.length === 2, 'the second spreadsheet');
     expect(r.share.shared[1]?.files?.at(0)?.name).toBe('halaqa-2025-02.csv');
   });
@@ -132,10 +132,10 @@ describe("the teacher's monthly report", { timeout: 20_000 }, () => {
       status: 403,
       message: 'ليست لديك صلاحية لهذا الإجراء.',
     });
-    await r.u.click(button('PDF'));
+    await r.u.click(button('تقرير للطباعة'));
     await waitUntil(() => notices.length === 1, 'the notice');
     expect(notices).toEqual(['ليست لديك صلاحية لهذا الإجراء.']);
-    await waitUntil(() => !button('PDF').disabled, 'the buttons free');
+    await waitUntil(() => !button('تقرير للطباعة').disabled, 'the buttons free');
   });
 
   it("shows the server's text for a circle that is no longer the teacher's, and a reply of the wrong shape as a load error", async () => {

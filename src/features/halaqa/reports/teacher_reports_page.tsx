@@ -37,8 +37,9 @@ export function TeacherReportsPage() {
   const halaqat = useStore(app.school, (s) => s.halaqat);
   const dataVersion = useAppStateValue((s) => s.dataVersion);
   const repo = useAppStateValue((s) => s.repo);
+  const isLive = useAppStateValue((s) => s.isLive);
   return (
-    <PageBody maxWidth={900}>
+    <PageBody maxWidth={900} onRefresh={isLive ? () => app.softRefresh() : undefined}>
       <h2 className={`${text.titleLarge} ${styles.title}`}>التقرير الشهري</h2>
       <HalaqaSwitcher />
       <MonthRow
@@ -96,7 +97,7 @@ function Report({
           onClick={() => void run(exports.spreadsheet)}
         >
           <Icon name="table_chart" />
-          Excel (CSV)
+          جدول إكسل
         </button>
         <button
           type="button"
@@ -105,7 +106,7 @@ function Report({
           onClick={() => void run(exports.print)}
         >
           <Icon name="picture_as_pdf" />
-          PDF
+          تقرير للطباعة
         </button>
       </div>
       <AdaptiveGrid columns={wide ? 4 : 2}>
