@@ -14,7 +14,7 @@ import { read, reset } from './support/ui_probes';
 import { lowTierRate } from './support/cpu_rate';
 import { enterDemoParent } from '../test/browser/pages/parent_hub';
 import { shellTab } from '../test/browser/support/school_app';
-import { adminHub, enterDemoAdminHub } from '../test/browser/pages/admin_hub';
+import { adminHub, enterDemoAdmin, enterDemoAdminHub } from '../test/browser/pages/admin_hub';
 
 /** What one first opening is: the control tapped and what shows once it has opened. */
 interface Opening {
@@ -667,6 +667,57 @@ const adminVisits: Visit[] = [
   },
 ];
 
+/** The monthly reports of the demo teacher and administrator, the administrator's dashboard and settings. */
+const reportVisits: Visit[] = [
+  {
+    prepare: openDemoHub,
+    openings: [
+      {
+        name: 'teacher reports tab',
+        target: (page) => page.getByRole('tab', { name: 'التقارير', exact: true }),
+        opened: (page) => page.getByRole('button', { name: 'جدول إكسل' }),
+        drawn: '[role="tabpanel"][id$="-content-3"] [data-bar]',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await enterDemoAdmin(page);
+      // The measured tap is a finger's at the tile's place: the tile must be on screen.
+      await page.getByRole('button', { name: /^إدارة الحلقات/ }).scrollIntoViewIfNeeded();
+    },
+    openings: [
+      {
+        name: 'admin dashboard',
+        target: (page) => page.getByRole('button', { name: /^إدارة الحلقات/ }),
+        opened: (page) => hubSection(page).getByRole('button', { name: 'الإشعارات' }),
+        drawn: '[role="tabpanel"][id$="-content-0"] [data-responsive]',
+      },
+      {
+        name: 'admin reports tab',
+        target: (page) => adminHub(page).hub.getByRole('tab', { name: 'التقارير' }),
+        opened: (page) => hubSection(page).getByRole('button', { name: 'تقرير المسجد الشهري' }),
+        drawn: '[role="tabpanel"][id$="-content-3"] [aria-label="تقرير المسجد الشهري"]',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await inAdminHub()(page);
+      // The last tab may stand past the edge of a narrow tab row; a finger's tap needs it on screen.
+      await adminHub(page).hub.getByRole('tab', { name: 'الإعدادات' }).scrollIntoViewIfNeeded();
+    },
+    openings: [
+      {
+        name: 'admin settings tab',
+        target: (page) => adminHub(page).hub.getByRole('tab', { name: 'الإعدادات' }),
+        opened: (page) => hubSection(page).getByRole('group', { name: 'أيام عمل الحلقات' }),
+        drawn: '[role="tabpanel"][id$="-content-4"] [aria-pressed]',
+      },
+    ],
+  },
+];
+
 /** Each Islamic tool's first opening from a fresh page, its data and code loaded on first use. */
 function islamicToolVisits(): Visit[] {
   const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
@@ -1030,6 +1081,9 @@ it(
   () => report([...quranVisits, ...libraryVisits, ...adminVisits], 1),
   reportTimeoutMs,
 );
+
+it("first opening of the circle reports, the administrator's dashboard and settings at a low-tier phone's rate", () =>
+  report(reportVisits, lowTierRate()));
 
 const teacherSignedIn = (browser: Browser) => openSignedIn(browser, school.url, 'teacher-token');
 const studentSignedIn = (browser: Browser) => openSignedIn(browser, school.url, 'student-token');

@@ -2,3 +2,10 @@
 export function viewportWidth(): number {
   return typeof window === 'undefined' ? 0 : window.innerWidth;
 }
+
+/** Calls `listener` whenever the window is resized; the returned function stops it. */
+export function onViewportResize(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}

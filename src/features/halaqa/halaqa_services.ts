@@ -1,4 +1,5 @@
 import { showSnack } from '../../core/widgets/show_snack';
+import { printHtmlReport, shareCsv } from '../../services/reports/report_export';
 import { QuranRepository } from '../../quran/quran_repository';
 import { CircleChallengesApi } from '../../school/circle_challenges';
 import type { AppState } from '../../session/app_state';
@@ -33,6 +34,8 @@ export const halaqaServices = {
     };
   },
   notice: showSnack,
+  /** Where the monthly reports' exports go. */
+  reports: { shareCsv, printHtmlReport },
 };
 
 /** The student's day pages read the session, the Quran text and the local date. */

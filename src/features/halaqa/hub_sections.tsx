@@ -6,7 +6,10 @@ import { ChallengesPage } from './challenge/challenges_page';
 import { ParentHomePage } from './parent/parent_home_page';
 import { ParentNotificationsPage } from './parent/parent_notifications_page';
 import { ParentProgressPage } from './parent/parent_progress_page';
-import { SectionPlaceholder } from './section_placeholder';
+import { AdminDashboardPage } from './reports/admin_dashboard_page';
+import { AdminReportsPage } from './reports/admin_reports_page';
+import { AdminSettingsPage } from './reports/admin_settings_page';
+import { TeacherReportsPage } from './reports/teacher_reports_page';
 import { StudentHomePage } from './student/student_home_page';
 import { StudentPlanPage } from './student/student_plan_page';
 import { StudentProgressPage } from './student/student_progress_page';
@@ -18,10 +21,6 @@ import { TeacherStudentsPage } from './teacher/teacher_students_page';
 export interface HubSection {
   readonly label: string;
   readonly build: (go: (n: number) => void) => ReactNode;
-}
-
-function page(label: string, title: string): HubSection {
-  return { label, build: () => <SectionPlaceholder title={title} /> };
 }
 
 const challenge: HubSection = { label: 'التحدي', build: () => <ChallengesPage /> };
@@ -41,7 +40,7 @@ export function hubSections(role: UserRole): readonly HubSection[] {
         { label: 'اليوم', build: (go) => <TeacherHomePage onGo={go} /> },
         { label: 'الطلاب', build: () => <TeacherStudentsPage /> },
         { label: 'الجلسة', build: () => <SessionPage /> },
-        page('التقارير', 'التقارير'),
+        { label: 'التقارير', build: () => <TeacherReportsPage /> },
         challenge,
       ];
     case UserRole.parent:
@@ -53,11 +52,11 @@ export function hubSections(role: UserRole): readonly HubSection[] {
       ];
     case UserRole.admin:
       return [
-        page('اللوحة', 'لوحة الإدارة'),
+        { label: 'اللوحة', build: () => <AdminDashboardPage /> },
         { label: 'الحلقات', build: () => <AdminHalaqatPage /> },
         { label: 'الأشخاص', build: () => <AdminPeoplePage /> },
-        page('التقارير', 'التقارير'),
-        page('الإعدادات', 'الإعدادات'),
+        { label: 'التقارير', build: () => <AdminReportsPage /> },
+        { label: 'الإعدادات', build: () => <AdminSettingsPage /> },
       ];
   }
 }

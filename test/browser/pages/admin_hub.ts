@@ -9,16 +9,21 @@ export async function openDemoAdminHub(page: Page) {
 
 /** The demo administrator's circle hub, reached as a user reaches it: the account tab, then the memorisation tools. */
 export async function enterDemoAdminHub(page: Page) {
+  await enterDemoAdmin(page);
+  await page.getByRole('button', { name: /^إدارة الحلقات/ }).click();
+  const hub = page.getByRole('dialog', { name: 'إدارة الحلقات' });
+  await hub.waitFor();
+  return adminHub(page);
+}
+
+/** The demo administrator on the memorisation tab, where the circle hub's tile is. */
+export async function enterDemoAdmin(page: Page) {
   await shellTab(page, 'حسابي').click();
   const role = page.getByRole('button', { name: 'إدارة المسجد', exact: true });
   await role.click();
   // Entering the demo rebuilds the shell on its first tab.
   await role.waitFor({ state: 'detached' });
   await shellTab(page, 'الحفظ').click();
-  await page.getByRole('button', { name: /^إدارة الحلقات/ }).click();
-  const hub = page.getByRole('dialog', { name: 'إدارة الحلقات' });
-  await hub.waitFor();
-  return adminHub(page);
 }
 
 export function adminHub(page: Page) {

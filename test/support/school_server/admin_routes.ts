@@ -20,6 +20,7 @@ import { invalid, notFound } from './http_error';
 import { knownHalaqa } from './school_routes';
 import type { Context, Router } from './router';
 import { newStudentRow, type ServerRole, type UserRow } from './state';
+import { recentWeeklyFigures } from './weekly_figures';
 import { halaqaJson, parentJson, studentJson, teacherJson, userJson } from './views';
 
 function admin(ctx: Context): UserRow {
@@ -36,6 +37,24 @@ function findOrgUser(ctx: Context, role: ServerRole): UserRow {
   const user = orgUsers(ctx, role).find((u) => u.id === id);
   if (user === undefined) throw notFound('الحساب');
   return user;
+}
+
+const weekDays = ['السبت', 'الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة'];
+const switchKeys = ['notify_parents', 'notify_low_attendance'];
+
+/** The keys the server knows are checked when given: the days a list of distinct week days, the switches booleans. */
+function checkSettings(settings: Record<string, unknown>): void {
+  const days = settings.working_days;
+  if (
+    days !== undefined &&
+    (!Array.isArray(days) ||
+      new Set(days).size !== days.length ||
+      days.some((day) => typeof day !== 'string' || !weekDays.includes(day)))
+  )
+    throw invalid({ working_days: 'أيام العمل غير صالحة.' });
+  for (const key of switchKeys)
+    if (key in settings && typeof settings[key] !== 'boolean')
+      throw invalid({ [key]: `الحقل ${key} يجب أن يكون صحيحًا أو خطأ.` });
 }
 
 /** An address no other account has, in any letter case. */
@@ -227,6 +246,7 @@ export function addAdminRoutes(router: Router): void {
       if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
         throw invalid({ settings: 'الإعدادات غير صالحة.' });
       }
+      checkSettings(settings as Record<string, unknown>);
       org.settings = { ...(settings as Record<string, unknown>) };
       return { json: { organization: { id: org.id, name: org.name, settings: org.settings } } };
     })
@@ -249,8 +269,11 @@ export function addAdminRoutes(router: Router): void {
             halaqat: halaqat.length,
           },
           attendance_pct: pct,
-          weekly_attendance: [],
-          weekly_new_pages: [],
+          ...recentWeeklyFigures(
+            ctx.state,
+            new Set(visibleStudents(ctx.state, ctx.user).map((s) => s.id)),
+            ctx.now,
+          ),
           needs_attention: byRate.filter((h) => h.attendance_pct < 75).map(rate),
           top_halaqat: byRate.reverse().slice(0, 3).map(rate),
         },

@@ -2,6 +2,7 @@ import { findHalaqa, integer, isoDay, requireRole, visibleStudents } from './acc
 import { invalid, notFound } from './http_error';
 import type { Context, Router } from './router';
 import type { StudentRow } from './state';
+import { monthWeeklyFigures } from './weekly_figures';
 
 function month(ctx: Context): string {
   const asked = ctx.query.get('month');
@@ -40,9 +41,8 @@ function reportRow(ctx: Context, student: StudentRow, inMonth: string) {
 function halaqaReport(ctx: Context) {
   const halaqa = findHalaqa(ctx);
   const inMonth = month(ctx);
-  const rows = ctx.state.students
-    .filter((s) => s.halaqa_id === halaqa.id)
-    .map((s) => reportRow(ctx, s, inMonth));
+  const students = ctx.state.students.filter((s) => s.halaqa_id === halaqa.id);
+  const rows = students.map((s) => reportRow(ctx, s, inMonth));
   const scored = rows
     .filter((r) => r.avg_score !== null)
     .sort((a, b) => (b.avg_score ?? 0) - (a.avg_score ?? 0));
@@ -59,8 +59,7 @@ function halaqaReport(ctx: Context) {
       attendance_pct: pct,
       avg_score: avg === null ? null : Math.round(avg),
     },
-    weekly_attendance: [],
-    weekly_new_pages: [],
+    ...monthWeeklyFigures(ctx.state, new Set(students.map((s) => s.id)), inMonth),
     top: scored.slice(0, 3),
     needs_support: scored.filter((r) => (r.avg_score ?? 100) < 65),
   };

@@ -24,6 +24,8 @@ async function openSection(tab: 'الأشخاص' | 'الحلقات') {
 }
 
 const dialog = () => within(screen.getByRole('dialog'));
+// The dashboard, kept alive behind the shown section, names teachers too.
+const shownSection = () => within(screen.getByRole('tabpanel', { hidden: false }));
 const field = (hint: string) => dialog().getByLabelText<HTMLInputElement>(hint);
 const names = (role: string) =>
   within(screen.getByRole('tabpanel', { hidden: false }))
@@ -202,7 +204,7 @@ describe("the administrator's circles", { timeout: 20_000 }, () => {
     await u.click(form.getByRole('button', { name: 'حفظ' }));
     await waitUntil(() => notices.length > 0, 'the notice');
     expect(s.h.server.requests('PATCH', 'halaqat/20').at(-1)?.body).toMatchObject({ teacher_id: null });
-    expect(screen.getAllByText('بدون محفّظ')).toHaveLength(2);
+    expect(shownSection().getAllByText('بدون محفّظ')).toHaveLength(2);
   });
 
   it('asks before deleting with what becomes of the students, and a teacher deleted meanwhile leaves no name', async () => {
@@ -218,6 +220,6 @@ describe("the administrator's circles", { timeout: 20_000 }, () => {
 
     s.h.server.failNext({ method: 'PATCH', path: 'halaqat/20', status: 500, message: 'خطأ' });
     await act(async () => void (await s.h.state.removeTeacher('11')));
-    expect(screen.getAllByText('بدون محفّظ')).toHaveLength(2);
+    expect(shownSection().getAllByText('بدون محفّظ')).toHaveLength(2);
   });
 });
