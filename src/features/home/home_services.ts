@@ -14,6 +14,10 @@ import { showSnack } from '../../core/widgets/show_snack';
 import type { AchievementsServices } from './achievements/achievements_model';
 import type { GoalsPageServices } from './goals/goals_page_model';
 import type { TodayPlanServices } from './today/today_plan_model';
+import type { TodayRingsServices } from './today/today_rings_model';
+import type { HeroPrayer } from './components/prayer_hero_view';
+import { mushafPrefs } from '../../core/prefs/stored_keys';
+import { openPrayerTimes } from '../kit/openers/prayer_openers';
 import { openCustomGoal, type GoalSinks } from './open_custom_goal';
 
 /** What a goal opens, reached when used so that a test's fakes are seen. */
@@ -52,6 +56,19 @@ export const homeServices = {
       openAdhkarCategory,
     };
   },
+
+  todayRings(shellNav: ShellNav | undefined): TodayRingsServices {
+    return {
+      hifz: HifzService.instance,
+      page: () => mushafPrefs.page.read(),
+      goTab: (tab) => shellNav?.goTab(tab),
+    };
+  },
+
+  /** The prayer card's service with its astronomy code, which is not part of the first screen. */
+  loadPrayer: (): Promise<HeroPrayer> =>
+    import('../../services/prayer/prayer_service').then((module) => module.PrayerService.load()),
+  openPrayerTimes: () => void openPrayerTimes(),
 
   achievements(): AchievementsServices {
     return {
