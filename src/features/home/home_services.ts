@@ -1,5 +1,5 @@
 import { DailyLog } from '../../hifz/daily_log';
-import { HifzService } from '../../hifz/hifz_service';
+import { LateHifz } from './late_hifz';
 import { QuranRepository } from '../../quran/quran_repository';
 import { CustomGoals } from '../../services/goals/custom_goals';
 import { KhatmaService } from '../../services/khatma/khatma_service';
@@ -18,6 +18,12 @@ import type { TodayRingsServices } from './today/today_rings_model';
 import type { HeroPrayer } from './components/prayer_hero_view';
 import { mushafPrefs } from '../../core/prefs/stored_keys';
 import { openPrayerTimes } from '../kit/openers/prayer_openers';
+import { openMoodPage } from '../kit/openers/library_openers';
+import { HijriAdjust } from '../../services/prayer/hijri_adjust';
+import { appLifecycleSlot } from '../../platform/app_lifecycle';
+import type { PageAyah, QSurah } from '../../quran/q_types';
+import type { DailyAyahServices } from './page/daily_ayah_model';
+import type { QuickActionSinks } from './page/home_quick_actions';
 import { openCustomGoal, type GoalSinks } from './open_custom_goal';
 
 /** What a goal opens, reached when used so that a test's fakes are seen. */
@@ -43,7 +49,7 @@ export const homeServices = {
   todayPlan(shellNav: ShellNav | undefined): TodayPlanServices {
     return {
       goals: CustomGoals.instance,
-      hifz: HifzService.instance,
+      hifz: LateHifz.holder.get(),
       khatma: KhatmaService.instance,
       log: DailyLog.instance,
       quran: QuranRepository.instance,
@@ -59,7 +65,7 @@ export const homeServices = {
 
   todayRings(shellNav: ShellNav | undefined): TodayRingsServices {
     return {
-      hifz: HifzService.instance,
+      hifz: LateHifz.holder.get(),
       page: () => mushafPrefs.page.read(),
       goTab: (tab) => shellNav?.goTab(tab),
     };
@@ -70,11 +76,58 @@ export const homeServices = {
     import('../../services/prayer/prayer_service').then((module) => module.PrayerService.load()),
   openPrayerTimes: () => void openPrayerTimes(),
 
+  loadHijri: (): Promise<HijriAdjust> => HijriAdjust.load(),
+
+  quickActions: {
+    openAdhkar: (category) => void openAdhkarCategory(category),
+    // The picker's sheet loads with its first use, not with the first screen.
+    listenToSurah: () =>
+      void import('../kit/surah_picker')
+        .then((picker) => picker.pickSurah(1))
+        .then((surah) => {
+          if (surah !== undefined) void openListenScreen(surah);
+        }),
+  } satisfies QuickActionSinks,
+
+  /** The mushaf reader's saved place, read when the section is drawn. */
+  reading: {
+    page: () => mushafPrefs.page.read(),
+    at: () => mushafPrefs.at.read(),
+    pageAyahs: (page: number) => QuranRepository.instance.pageAyahs(page),
+  },
+
+  dailyAyah(marks: DailyAyahServices['marks']): DailyAyahServices {
+    return {
+      verseOfTheDay: (at) => QuranRepository.instance.verseOfTheDay(at),
+      marks,
+      lifecycle: appLifecycleSlot.get(),
+      now: () => new Date(),
+      notify: showSnack,
+    };
+  },
+
+  /** What the verse of the day opens; the two sheets load with their first use. */
+  verseActions: {
+    listen: (surah: number, ayah: number) => void openListenScreen(surah, ayah, ayah),
+    mushaf: (page: number, global: number, shellNav: ShellNav | undefined) =>
+      openInMushaf(page, shellNav, global),
+    tafsir: (surah: QSurah, ayah: number) =>
+      void import('../kit/tafsir/tafsir_sheet').then((sheet) => sheet.showTafsirSheet(surah, ayah)),
+    share: (ayah: PageAyah) =>
+      void import('../kit/share/show_share_ayah_sheet').then((sheet) => sheet.showShareAyahSheet([ayah])),
+  },
+
+  get khatma(): KhatmaService {
+    return KhatmaService.instance;
+  },
+  openKhatma: (shellNav: ShellNav | undefined) => void openKhatmaPage(shellNav),
+  openMood: () => void openMoodPage(),
+
   achievements(): AchievementsServices {
     return {
       log: DailyLog.instance,
       khatma: KhatmaService.instance,
-      hifz: HifzService.instance,
+      hifz: LateHifz.holder.get(),
       now: () => new Date(),
       share: () => shareSlot.get(),
       imager: cardImagerSlot.get(),
