@@ -291,7 +291,10 @@ describe('the whole app search', () => {
   it('says there is nothing only once the search is no longer busy', async () => {
     const { sources, hadithSearches } = fixtureSources();
     const model = searchOver(sources);
-    await search(model, 'طقس');
+    model.type('طقس');
+    // Not searched yet: the quiet spell is no verdict.
+    expect(searchBody(model.snapshot)).toBe('hits');
+    await vi.advanceTimersByTimeAsync(250);
     expect(searchBody(model.snapshot)).toBe('hits');
     expect(model.snapshot.busy).toBe(true);
     await hadithSearches[0]!.finish([]);

@@ -29,6 +29,8 @@ export interface GlobalSearchSnapshot extends SearchHits {
   readonly query: string;
   /** A search is running. */
   readonly busy: boolean;
+  /** The lists answer the text in the field: its search has ended. */
+  readonly settled: boolean;
 }
 
 const noHits: SearchHits = { explore: [], quran: [], library: [], adhkar: [], hadith: [] };
@@ -40,7 +42,8 @@ export function searchBody(snapshot: GlobalSearchSnapshot): SearchBody {
   if (snapshot.query.trim() === '') return 'prompt';
   const { explore, quran, library, adhkar, hadith } = snapshot;
   const none = [explore, quran, library, adhkar, hadith].every((hits) => hits.length === 0);
-  return none && !snapshot.busy ? 'nothing' : 'hits';
+  // While the quiet spell runs nothing has been searched, so an empty list says nothing yet.
+  return none && snapshot.settled ? 'nothing' : 'hits';
 }
 
 /** A source's answer, or nothing when it fails: one broken source never hides the others. */
@@ -65,14 +68,14 @@ export class GlobalSearchModel extends ViewModel<GlobalSearchSnapshot> {
     private readonly _sources: GlobalSearchSources,
     private readonly _open: SearchHitOpeners,
   ) {
-    super({ ...noHits, query: '', busy: false });
+    super({ ...noHits, query: '', busy: false, settled: true });
     this.disposables.addDisposer(() => clearTimeout(this._timer));
   }
 
   /** The field's new text: shown at once, searched after the quiet spell. */
   type(text: string): void {
     clearTimeout(this._timer);
-    this.set({ query: text });
+    this.set({ query: text, settled: false });
     this._timer = setTimeout(() => {
       this._timer = undefined;
       this._search(text).catch((error: unknown) => this._report(error));
@@ -99,14 +102,14 @@ export class GlobalSearchModel extends ViewModel<GlobalSearchSnapshot> {
   private async _search(text: string): Promise<void> {
     const mine = ++this._generation;
     if (text.trim() === '') {
-      this.set({ ...noHits, busy: false });
+      this.set({ ...noHits, busy: false, settled: true });
       return;
     }
     this.set({ busy: true });
     try {
       await this._searchAll(text, mine);
     } finally {
-      if (this._isCurrent(mine) && this.snapshot.busy) this.set({ busy: false });
+      if (this._isCurrent(mine) && this.snapshot.busy) this.set({ busy: false, settled: true });
     }
   }
 
@@ -127,7 +130,7 @@ export class GlobalSearchModel extends ViewModel<GlobalSearchSnapshot> {
 
     const stop = () => !this._isCurrent(mine);
     const hadith = await orNothing(() => this._sources.hadith(text, stop, searchLimits.hadith));
-    if (this._isCurrent(mine)) this.set({ hadith, busy: false });
+    if (this._isCurrent(mine)) this.set({ hadith, busy: false, settled: true });
   }
 
   private async _libraryRows(path: string, label: string, text: string): Promise<LibraryRow[]> {
