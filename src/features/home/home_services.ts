@@ -1,5 +1,6 @@
 import { DailyLog } from '../../hifz/daily_log';
-import { LateHifz } from './late_hifz';
+import { firstScreenWaitMs, LateHifz } from './late_hifz';
+import { nextIdle } from '../../platform/idle_time';
 import { QuranRepository } from '../../quran/quran_repository';
 import { CustomGoals } from '../../services/goals/custom_goals';
 import { KhatmaService } from '../../services/khatma/khatma_service';
@@ -73,7 +74,9 @@ export const homeServices = {
 
   /** The prayer card's service with its astronomy code, which is not part of the first screen. */
   loadPrayer: (): Promise<HeroPrayer> =>
-    import('../../services/prayer/prayer_service').then((module) => module.PrayerService.load()),
+    nextIdle(firstScreenWaitMs)
+      .then(() => import('../../services/prayer/prayer_service'))
+      .then((module) => module.PrayerService.load()),
   openPrayerTimes: () => void openPrayerTimes(),
 
   loadHijri: (): Promise<HijriAdjust> => HijriAdjust.load(),

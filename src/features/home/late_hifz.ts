@@ -1,6 +1,10 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { HifzService } from '../../hifz/hifz_service';
+import { nextIdle } from '../../platform/idle_time';
 import { ServiceHolder } from '../../platform/service_holder';
+
+/** The longest the home page waits for idle time before it fetches what it fills in later. */
+export const firstScreenWaitMs = 5000;
 
 type HifzReads = Pick<HifzService, 'loaded' | 'plan' | 'assignment' | 'stats' | 'addListener'>;
 
@@ -10,10 +14,18 @@ type HifzReads = Pick<HifzService, 'loaded' | 'plan' | 'assignment' | 'stats' | 
  * and its arrival, notify.
  */
 export class LateHifz extends ChangeNotifier implements HifzReads {
-  /** One for the home area, fetching the service's code on first use. */
+  /**
+   * One for the home area. The service's code and database worker are fetched once the first
+   * screen has had its idle time, as start-up does, so the home tab never holds the first paint.
+   */
   static readonly holder = new ServiceHolder(
     'LateHifz',
-    () => new LateHifz(() => import('../../hifz/hifz_service').then((module) => module.HifzService.instance)),
+    () =>
+      new LateHifz(() =>
+        nextIdle(firstScreenWaitMs)
+          .then(() => import('../../hifz/hifz_service'))
+          .then((module) => module.HifzService.instance),
+      ),
   );
 
   private _service: HifzReads | undefined;
