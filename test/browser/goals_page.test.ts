@@ -89,4 +89,37 @@ describe('the goals page', () => {
     await page.getByRole('tabpanel', { name: 'القرآن', exact: true }).waitFor();
     expect(session!.errors).toEqual([]);
   });
+
+  it('keeps the editor from adding chosen days with none chosen, and keeps the surah and juz across kinds', async () => {
+    const page = await openGoals(new Date(2026, 11, 28, 10));
+    await goalsPage(page).getByRole('button', { name: 'هدف جديد' }).click();
+    const editor = page.locator('[data-route="sheet"]').last();
+    const add = editor.getByRole('button', { name: 'أضف الهدف' });
+    await editor.getByRole('radio', { name: 'أيام محددة' }).click();
+    await editor.getByRole('button', { name: 'الجمعة', pressed: true }).click();
+    expect(await add.isDisabled()).toBe(true);
+    await editor.getByRole('button', { name: 'الاثنين' }).click();
+    expect(await add.isDisabled()).toBe(false);
+
+    await editor.getByRole('button', { name: 'سورة الكهف' }).click();
+    await page.getByRole('searchbox', { name: 'ابحث باسم السورة أو رقمها' }).fill('مريم');
+    await page.getByRole('option').filter({ hasText: 'مريم' }).first().click();
+    await editor.getByRole('radio', { name: 'جزء', exact: true }).click();
+    await editor.getByRole('combobox', { name: 'الجزء' }).selectOption({ label: 'الجزء ٥' });
+    await editor.getByRole('radio', { name: 'سورة', exact: true }).click();
+    await editor.getByRole('button', { name: 'سورة مريم' }).waitFor();
+    await editor.getByRole('radio', { name: 'جزء', exact: true }).click();
+    expect(await editor.getByRole('combobox', { name: 'الجزء' }).inputValue()).toBe('5');
+  });
+
+  it('hides the al-Kahf suggestion behind a goal of reading surah 18 every day', async () => {
+    const page = await openGoals(new Date(2026, 11, 28, 10));
+    await goalsPage(page).getByRole('button', { name: 'هدف جديد' }).click();
+    const editor = page.locator('[data-route="sheet"]').last();
+    await editor.getByRole('radio', { name: 'كل يوم' }).click();
+    await editor.getByRole('button', { name: 'أضف الهدف' }).click();
+    await goal(page, 'اقرأ سورة الكهف').waitFor();
+    expect(await suggestion(page, 'اقرأ سورة الكهف').count()).toBe(0);
+    expect(await suggestions(page)).toHaveLength(4);
+  });
 });
