@@ -79,7 +79,8 @@ export const homeServices = {
       .then((module) => module.PrayerService.load()),
   openPrayerTimes: () => void openPrayerTimes(),
 
-  loadHijri: (): Promise<HijriAdjust> => HijriAdjust.load(),
+  /** The hijri tables, fetched with the rest of what the page fills in after the first screen. */
+  loadHijri: (): Promise<HijriAdjust> => nextIdle(firstScreenWaitMs).then(() => HijriAdjust.load()),
 
   quickActions: {
     openAdhkar: (category) => void openAdhkarCategory(category),

@@ -3,7 +3,7 @@ import { KhatmaService } from '../../../services/khatma/khatma_service';
 import type { PageAyah } from '../../../quran/q_types';
 import { continueReadingView } from './continue_reading_view';
 import { khatmaLine } from './khatma_line';
-import { unreadBadge } from './home_header_text';
+import { dateLine, unreadBadge } from './home_header_text';
 
 describe('khatmaLine', () => {
   const day = 20_000;
@@ -76,5 +76,16 @@ describe('unreadBadge', () => {
     [250, '9+'],
   ])('%i unread', (count, badge) => {
     expect(unreadBadge(count)).toBe(badge);
+  });
+});
+
+describe('dateLine', () => {
+  const now = new Date(2026, 11, 28, 9);
+  it.each([
+    ['before the hijri tables load', undefined, 'الاثنين، ٢٨ ديسمبر'],
+    ['outside the tables', '', 'الاثنين، ٢٨ ديسمبر'],
+    ['with the hijri date', '٨ رجب ١٤٤٨ هـ', '٨ رجب ١٤٤٨ هـ • الاثنين، ٢٨ ديسمبر'],
+  ])('reads the civil date in Arabic digits %s', (_, hijri, line) => {
+    expect(dateLine(now, hijri)).toBe(line);
   });
 });
