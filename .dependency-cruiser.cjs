@@ -43,15 +43,15 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/features/(?!dev/)([^/]+)/',
-        pathNot: '^src/features/shell/shell_destinations\\.ts$',
+        pathNot: '^src/features/shell/',
       },
       to: { path: '^src/features/', pathNot: '^src/features/($1|kit|dev)/', dynamic: false },
     },
     {
       name: 'shell-first-tab-only',
-      comment: 'the tab list imports no other area but the home tab, which is drawn with the shell',
+      comment: 'the shell imports no other area but the home tab, which is drawn with it',
       severity: 'error',
-      from: { path: '^src/features/shell/shell_destinations\\.ts$' },
+      from: { path: '^src/features/shell/' },
       to: {
         path: '^src/features/',
         pathNot: ['^src/features/(shell|kit)/', '^src/features/home/home_page\\.tsx$'],
