@@ -41,8 +41,22 @@ module.exports = {
       name: 'feature-areas-apart',
       comment: 'a feature area imports only from itself and the kit, type-only imports too',
       severity: 'error',
-      from: { path: '^src/features/(?!dev/)([^/]+)/' },
+      from: {
+        path: '^src/features/(?!dev/)([^/]+)/',
+        pathNot: '^src/features/shell/',
+      },
       to: { path: '^src/features/', pathNot: '^src/features/($1|kit|dev)/', dynamic: false },
+    },
+    {
+      name: 'shell-first-tab-only',
+      comment: 'the shell imports no other area but the home tab, which is drawn with it',
+      severity: 'error',
+      from: { path: '^src/features/shell/' },
+      to: {
+        path: '^src/features/',
+        pathNot: ['^src/features/(shell|kit)/', '^src/features/home/home_page\\.tsx$'],
+        dynamic: false,
+      },
     },
     {
       name: 'feature-areas-lazy',

@@ -590,6 +590,44 @@ quranVisits.push(
   },
 );
 
+// The user's own goals and achievements, opened from the memorisation tab and today's plan.
+quranVisits.push(
+  {
+    prepare: async (page) => {
+      await page.getByRole('tab', { name: 'الحفظ', exact: true }).tap();
+      await page.getByRole('button', { name: /^أهدافي/ }).waitFor();
+    },
+    openings: [
+      {
+        name: 'goals page',
+        target: (page) => page.getByRole('button', { name: /^أهدافي/ }),
+        opened: (page) => page.locator('[data-route="page"]').getByRole('heading', { name: 'أهدافي' }),
+        drawn: '[data-route="page"] [aria-label="اقتراحات"]',
+      },
+      {
+        name: 'goal editor',
+        target: (page) => page.locator('[data-route="page"]').getByRole('button', { name: 'هدف جديد' }),
+        opened: (page) => page.locator('[data-route="sheet"]').getByRole('heading', { name: 'هدف جديد' }),
+        drawn: '[data-route="sheet"] h2',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await page.getByRole('tab', { name: 'الرئيسية', exact: true }).tap();
+      await page.getByRole('button', { name: /^سلسلة الأيام/ }).waitFor();
+    },
+    openings: [
+      {
+        name: 'achievements page',
+        target: (page) => page.getByRole('button', { name: /^سلسلة الأيام/ }),
+        opened: (page) => page.locator('[data-route="page"]').getByRole('heading', { name: 'إنجازاتي' }),
+        drawn: '[data-route="page"] h1',
+      },
+    ],
+  },
+);
+
 /** The demo administrator's hub on `tab`, and on the people page the list `list`. */
 function inAdminHub(tab?: 'الحلقات' | 'الأشخاص', list?: RegExp) {
   return async (page: Page) => {

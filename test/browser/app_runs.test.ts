@@ -137,6 +137,13 @@ describe('first run', () => {
       });
       const { page, errors } = await openPage(browser, '/', { context });
       await skipOnboarding(page);
+      // The explore tab's code is a chunk fetched at idle after a first switch; with it here, the
+      // tap below builds the tab at once.
+      await tab(page, 'الحفظ').click();
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('/explore_page-')),
+      );
+      await tab(page, 'الرئيسية').click();
       const inTap = await page.evaluate(async () => {
         const tabs = [...document.querySelectorAll<HTMLElement>('[role=tab]')];
         const explore = tabs.find((tab) => tab.textContent?.endsWith('استكشف'))!;

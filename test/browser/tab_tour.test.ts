@@ -31,8 +31,13 @@ const tabs = ['الرئيسية', 'القرآن', 'استماع', 'الحفظ', 
 type Tab = (typeof tabs)[number];
 
 const probes: Record<Tab, Probe> = {
-  // The two tabs still to come hold nothing to press but their title.
-  الرئيسية: (shell, panel) => shell.pressReaches(panel.getByRole('heading', { name: 'الرئيسية', level: 1 })),
+  الرئيسية: (shell, panel, page) =>
+    opensRoute(
+      shell,
+      panel.getByRole('button', { name: 'ابحث في القرآن والفقه والحديث والأذكار…' }),
+      page,
+      'بحث في التطبيق',
+    ),
   القرآن: (shell, panel, page) =>
     opensRoute(shell, panel.getByRole('button', { name: 'فهرس القرآن' }), page, 'فهرس القرآن'),
   استماع: async (shell, _panel, page) => {

@@ -1,5 +1,6 @@
 import { DailyLog } from '../../hifz/daily_log';
-import { HifzService } from '../../hifz/hifz_service';
+import { firstScreenWaitMs, LateHifz } from './late_hifz';
+import { nextIdle } from '../../platform/idle_time';
 import { QuranRepository } from '../../quran/quran_repository';
 import { CustomGoals } from '../../services/goals/custom_goals';
 import { KhatmaService } from '../../services/khatma/khatma_service';
@@ -14,6 +15,16 @@ import { showSnack } from '../../core/widgets/show_snack';
 import type { AchievementsServices } from './achievements/achievements_model';
 import type { GoalsPageServices } from './goals/goals_page_model';
 import type { TodayPlanServices } from './today/today_plan_model';
+import type { TodayRingsServices } from './today/today_rings_model';
+import type { HeroPrayer } from './components/prayer_hero_view';
+import { mushafPrefs } from '../../core/prefs/stored_keys';
+import { openPrayerTimes } from '../kit/openers/prayer_openers';
+import { openMoodPage } from '../kit/openers/library_openers';
+import { HijriAdjust } from '../../services/prayer/hijri_adjust';
+import { appLifecycleSlot } from '../../platform/app_lifecycle';
+import type { PageAyah, QSurah } from '../../quran/q_types';
+import type { DailyAyahServices } from './page/daily_ayah_model';
+import type { QuickActionSinks } from './page/home_quick_actions';
 import { openCustomGoal, type GoalSinks } from './open_custom_goal';
 
 /** What a goal opens, reached when used so that a test's fakes are seen. */
@@ -39,7 +50,7 @@ export const homeServices = {
   todayPlan(shellNav: ShellNav | undefined): TodayPlanServices {
     return {
       goals: CustomGoals.instance,
-      hifz: HifzService.instance,
+      hifz: LateHifz.holder.get(),
       khatma: KhatmaService.instance,
       log: DailyLog.instance,
       quran: QuranRepository.instance,
@@ -53,11 +64,74 @@ export const homeServices = {
     };
   },
 
+  todayRings(shellNav: ShellNav | undefined): TodayRingsServices {
+    return {
+      hifz: LateHifz.holder.get(),
+      page: () => mushafPrefs.page.read(),
+      goTab: (tab) => shellNav?.goTab(tab),
+    };
+  },
+
+  /** The prayer card's service with its astronomy code, which is not part of the first screen. */
+  loadPrayer: (): Promise<HeroPrayer> =>
+    nextIdle(firstScreenWaitMs)
+      .then(() => import('../../services/prayer/prayer_service'))
+      .then((module) => module.PrayerService.load()),
+  openPrayerTimes: () => void openPrayerTimes(),
+
+  /** The hijri tables, fetched with the rest of what the page fills in after the first screen. */
+  loadHijri: (): Promise<HijriAdjust> => nextIdle(firstScreenWaitMs).then(() => HijriAdjust.load()),
+
+  quickActions: {
+    openAdhkar: (category) => void openAdhkarCategory(category),
+    // The picker's sheet loads with its first use, not with the first screen.
+    listenToSurah: () =>
+      void import('../kit/surah_picker')
+        .then((picker) => picker.pickSurah(1))
+        .then((surah) => {
+          if (surah !== undefined) void openListenScreen(surah);
+        }),
+  } satisfies QuickActionSinks,
+
+  /** The mushaf reader's saved place, read when the section is drawn. */
+  reading: {
+    page: () => mushafPrefs.page.read(),
+    at: () => mushafPrefs.at.read(),
+    pageAyahs: (page: number) => QuranRepository.instance.pageAyahs(page),
+  },
+
+  dailyAyah(marks: DailyAyahServices['marks']): DailyAyahServices {
+    return {
+      verseOfTheDay: (at) => QuranRepository.instance.verseOfTheDay(at),
+      marks,
+      lifecycle: appLifecycleSlot.get(),
+      now: () => new Date(),
+      notify: showSnack,
+    };
+  },
+
+  /** What the verse of the day opens; the two sheets load with their first use. */
+  verseActions: {
+    listen: (surah: number, ayah: number) => void openListenScreen(surah, ayah, ayah),
+    mushaf: (page: number, global: number, shellNav: ShellNav | undefined) =>
+      openInMushaf(page, shellNav, global),
+    tafsir: (surah: QSurah, ayah: number) =>
+      void import('../kit/tafsir/tafsir_sheet').then((sheet) => sheet.showTafsirSheet(surah, ayah)),
+    share: (ayah: PageAyah) =>
+      void import('../kit/share/show_share_ayah_sheet').then((sheet) => sheet.showShareAyahSheet([ayah])),
+  },
+
+  get khatma(): KhatmaService {
+    return KhatmaService.instance;
+  },
+  openKhatma: (shellNav: ShellNav | undefined) => void openKhatmaPage(shellNav),
+  openMood: () => void openMoodPage(),
+
   achievements(): AchievementsServices {
     return {
       log: DailyLog.instance,
       khatma: KhatmaService.instance,
-      hifz: HifzService.instance,
+      hifz: LateHifz.holder.get(),
       now: () => new Date(),
       share: () => shareSlot.get(),
       imager: cardImagerSlot.get(),

@@ -8,7 +8,7 @@ import { kPrayerPlaces } from '../../services/prayer/prayer_places';
 import { prayerRig, zoneOffsetEast } from '../../services/prayer/prayer_test_rig';
 import { AppPrefs } from '../../core/prefs/app_prefs';
 import { clockLabel } from '../../services/prayer/prayer_labels';
-import { PrayerTickerModel } from './prayer_ticker_model';
+import { PrayerTickerModel } from '../../services/prayer/prayer_ticker_model';
 import { PrayerTimesModel } from './prayer_times_model';
 
 const at = (hours: number, minutes = 0) => new Date(2024, 5, 21, hours, minutes);

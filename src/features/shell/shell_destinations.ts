@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { nextIdle } from '../../platform/idle_time';
 import { preloadablePage } from '../../core/widgets/preloadable_page';
-import { ExploreTab, HomeTab } from '../kit/placeholder_tabs';
+import { HomePage } from '../home/home_page';
 
 /** One tab of the shell. */
 export interface Destination {
@@ -21,7 +21,7 @@ export interface Destination {
 
 /** The six tabs in order; the account tab (5) carries the unread badge. */
 export const destinations: readonly Destination[] = [
-  { label: 'الرئيسية', icon: 'home', page: HomeTab },
+  { label: 'الرئيسية', icon: 'home', page: HomePage },
   {
     label: 'القرآن',
     icon: 'menu_book',
@@ -38,7 +38,11 @@ export const destinations: readonly Destination[] = [
     icon: 'psychology',
     ...preloadablePage(() => import('../hifz/hifz_tab').then((tab) => tab.HifzTab)),
   },
-  { label: 'استكشف', icon: 'explore', page: ExploreTab },
+  {
+    label: 'استكشف',
+    icon: 'explore',
+    ...preloadablePage(() => import('../home/explore/explore_page').then((tab) => tab.ExplorePage)),
+  },
   {
     label: 'حسابي',
     icon: 'account_circle',

@@ -9,6 +9,7 @@ import { defaultRepositories } from '../../session/repository_factory';
 import { AppNotification } from '../../school/app_notification';
 import { UserRole } from '../../school/user_role';
 import { FakeAppLifecycle } from '../../platform/fake_app_lifecycle';
+import { appLifecycleSlot } from '../../platform/app_lifecycle';
 import { FakeMediaFlag } from '../../platform/fake_media_flag';
 import { FakeSecureStore } from '../../platform/fake_secure_store';
 import { reduceMotionSlot } from '../../platform/reduce_motion';
@@ -17,6 +18,9 @@ import type * as HifzLogoModule from '../../core/widgets/hifz_logo';
 import { AppScope } from '../kit/app_scope';
 import { RootView } from './root_view';
 import { resetAllForTests } from '../../platform/service_holder';
+import { assetBundleSlot } from '../../platform/asset_bundle';
+import { QuranRepository } from '../../quran/quran_repository';
+import { NodeAssetBundle } from '../../../test/support/node_asset_bundle';
 
 // The shell draws the app mark on each of its renders; counting the mark counts the shell.
 const shellRenders = vi.hoisted(() => ({ count: 0 }));
@@ -45,8 +49,11 @@ const unread = (id: string) =>
 let state: AppState;
 let demo: NotifyingDemo;
 
-beforeEach(() => {
+beforeEach(async () => {
   resetAllForTests();
+  // The home tab shows text of the Quran, which start-up loads before the first screen.
+  assetBundleSlot.install(new NodeAssetBundle());
+  if (!QuranRepository.isLoaded) await QuranRepository.load();
   reduceMotionSlot.install(new FakeMediaFlag(true));
   const api = new ApiClient(new SecureTokenStore(() => new FakeSecureStore()), {
     defaultBaseUrl: 'http://127.0.0.1:9',
@@ -55,7 +62,9 @@ beforeEach(() => {
     ...defaultRepositories,
     demo: (role: UserRole) => fullRepository('demo', (demo = new NotifyingDemo(role))),
   };
-  state = new AppState(api, new NoopPushMessaging(), { repositories, lifecycle: new FakeAppLifecycle() });
+  const lifecycle = new FakeAppLifecycle();
+  appLifecycleSlot.install(lifecycle);
+  state = new AppState(api, new NoopPushMessaging(), { repositories, lifecycle });
 });
 
 afterEach(() => {

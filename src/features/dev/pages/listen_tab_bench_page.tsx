@@ -6,10 +6,25 @@ import { RadioCatalog } from '../../../services/radio/radio_catalog';
 import { RadioLibrary } from '../../../services/radio/radio_library';
 import { ListenTab } from '../../listen/listen_tab';
 import { MiniPlayerSlot } from '../../shell/mini_player_slot';
-import { HomeTab } from '../../kit/placeholder_tabs';
+import { ApiClient } from '../../../api/api_client';
+import { SecureTokenStore } from '../../../api/token_store';
+import { AppState } from '../../../session/app_state';
+import { NoopPushMessaging } from '../../../sync/push/push_messaging';
+import { AppScope } from '../../kit/app_scope';
+import { ShellNavContext } from '../../kit/shell_nav';
+import { HomePage } from '../../home/home_page';
+
+const guest = new AppState(new ApiClient(new SecureTokenStore()), new NoopPushMessaging());
+const stayOnTab = { goTab: () => undefined };
 
 /** The shell's first tab: the app always shows it before any other tab can be opened. */
-const homeTab = <HomeTab />;
+const homeTab = (
+  <AppScope state={guest}>
+    <ShellNavContext.Provider value={stayOnTab}>
+      <HomePage />
+    </ShellNavContext.Provider>
+  </AppScope>
+);
 /** Built once, as the shell builds it: a tab switch does not rebuild it. */
 const miniPlayerSlot = <MiniPlayerSlot />;
 

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installKitFakes } from '../../../core/widgets/widget_test_support';
 import { resetAllForTests } from '../../../platform/service_holder';
 import { CountUp } from './count_up';
+import { DailyRing } from './daily_ring';
+import { QuickAction } from './quick_action';
 import { ProgressRing } from './progress_ring';
 import { ringGeometry } from './ring_geometry';
 
@@ -52,5 +54,39 @@ describe('the home rings and counts', () => {
     expect(screen.getByText('٠')).toBeTruthy();
     await act(async () => vi.advanceTimersByTime(1000));
     expect(screen.getByText('٥٠')).toBeTruthy();
+  });
+});
+
+describe('the home tiles', () => {
+  it('announce a daily ring as one button of its label and caption', () => {
+    installKitFakes().reduceMotion.set(true);
+    const onTap = vi.fn();
+    render(
+      <StrictMode>
+        <DailyRing
+          label="القراءة"
+          caption="ص ٣٠٢ من ٦٠٤"
+          value={0.5}
+          centre="٥٠%"
+          color="red"
+          onTap={onTap}
+        />
+      </StrictMode>,
+    );
+    screen.getByRole('button', { name: 'القراءة، ص ٣٠٢ من ٦٠٤' }).click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[data-value]')!.getAttribute('data-value')).toBe('0.5');
+  });
+
+  it('open a quick action by its label', () => {
+    installKitFakes();
+    const onTap = vi.fn();
+    render(
+      <StrictMode>
+        <QuickAction icon="auto_stories" label="الحديث" onTap={onTap} index={2} />
+      </StrictMode>,
+    );
+    screen.getByRole('button', { name: 'الحديث' }).click();
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

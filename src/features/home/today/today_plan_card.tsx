@@ -4,7 +4,7 @@ import { useViewModel } from '../../../core/use_view_model';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
 import text from '../../../core/widgets/text.module.css';
-import { useReduceMotion } from '../../../core/widgets/use_reduce_motion';
+import { useMotionOn } from '../components/motion_on';
 import type { PlanTask } from '../../../services/home/plan_task';
 import { openAchievementsPage, openGoalsPage } from '../../kit/openers/home_openers';
 import type { ShellNav } from '../../kit/shell_nav';
@@ -16,7 +16,7 @@ import styles from './today_plan_card.module.css';
 export function TodayPlanCard({ shellNav, services }: { shellNav?: ShellNav; services?: TodayPlanServices }) {
   const model = useViewModel(() => new TodayPlanModel(services ?? homeServices.todayPlan(shellNav)));
   const { tasks, done, complete, streak } = useSnapshot(model);
-  const motionOn = !useReduceMotion();
+  const motionOn = useMotionOn();
   return (
     <section className={styles.card} data-complete={complete} aria-label="خطة اليوم">
       <div className={styles.header}>

@@ -1,6 +1,6 @@
 import { ViewModel } from '../../core/view_model';
-import type { NextPrayer } from '../../services/prayer/next_prayer';
-import type { PrayerService } from '../../services/prayer/prayer_service';
+import type { NextPrayer } from './next_prayer';
+import type { PrayerService } from './prayer_service';
 
 export interface TickerView {
   readonly next: NextPrayer;
