@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { nextIdle } from '../../platform/idle_time';
 import { preloadablePage } from '../../core/widgets/preloadable_page';
-import { ExploreTab, HomeTab } from '../kit/placeholder_tabs';
+import { ExploreTab } from '../kit/placeholder_tabs';
+import { HomeDestination } from './home_destination';
 
 /** One tab of the shell. */
 export interface Destination {
@@ -21,7 +22,7 @@ export interface Destination {
 
 /** The six tabs in order; the account tab (5) carries the unread badge. */
 export const destinations: readonly Destination[] = [
-  { label: 'الرئيسية', icon: 'home', page: HomeTab },
+  { label: 'الرئيسية', icon: 'home', page: HomeDestination },
   {
     label: 'القرآن',
     icon: 'menu_book',
