@@ -18,11 +18,11 @@ import { UserRole, userRoleLabel } from '../../school/user_role';
 import { showChangeEmailSheet } from '../kit/openers/auth_openers';
 import { openBackupPage } from '../kit/openers/backup_openers';
 import { openNotificationsPage } from '../kit/openers/halaqa_openers';
+import { openRemindersPage } from '../kit/openers/reminders_openers';
 import styles from './account_page.module.css';
 import { showDeleteAccountDialog } from './delete_account_dialog';
 import { PageBar } from '../kit/page_bar';
 import { showChangePasswordSheet } from './password_sheet';
-import { PendingPage } from './pending_page';
 import { showEditProfileSheet } from './profile_sheet';
 
 export function openAccountPage(): Promise<void> {
@@ -44,9 +44,6 @@ export function unreadLabel(count: number): string {
 export function emailSubtitle(email: string, pendingEmail: string | undefined): string {
   return pendingEmail === undefined ? email : `${email}\nبانتظار تأكيد: ${pendingEmail}`;
 }
-
-const openPage = (title: string) => () =>
-  void appRoute(() => <PendingPage title={title} />, { label: title });
 
 const backToShell = () => closeAllRoutes();
 
@@ -133,7 +130,7 @@ export function AccountPage() {
             icon="notifications_active"
             title="التذكيرات والأذان"
             subtitle="مواقيت الصلاة والأذكار وورد الحفظ"
-            onTap={openPage('التذكيرات والأذان')}
+            onTap={() => void openRemindersPage()}
           />
         </Section>
         <Section title="منطقة الخطر" danger>
