@@ -200,7 +200,7 @@ describe('first run', () => {
       const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
       const faces = [...document.fonts];
       return (
-        ['quran_tab_page', 'listen_tab', 'hifz_tab', 'account_tab_placeholder'].every((chunk) =>
+        ['quran_tab_page', 'listen_tab', 'hifz_tab', 'profile_tab'].every((chunk) =>
           fetched.some((name) => name.includes(`/${chunk}-`)),
         ) && faces.every((face) => face.status === 'loaded')
       );

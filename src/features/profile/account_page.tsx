@@ -24,21 +24,11 @@ import { showDeleteAccountDialog } from './delete_account_dialog';
 import { PageBar } from '../kit/page_bar';
 import { showChangePasswordSheet } from './password_sheet';
 import { showEditProfileSheet } from './profile_sheet';
+import { roleIcon } from './role_icon';
+import { unreadLabel } from './unread_label';
 
 export function openAccountPage(): Promise<void> {
   return appRoute(() => <AccountPage />, { label: 'الملف الشخصي' }).then(() => undefined);
-}
-
-/** The role glyphs of the rounded symbol font, by code point. */
-const roleGlyph: Readonly<Record<UserRole, number>> = {
-  [UserRole.student]: 58982,
-  [UserRole.teacher]: 59679,
-  [UserRole.parent]: 61858,
-  [UserRole.admin]: 60082,
-};
-
-export function unreadLabel(count: number): string {
-  return count < 1 ? 'لا جديد' : `${count} جديد`;
 }
 
 export function emailSubtitle(email: string, pendingEmail: string | undefined): string {
@@ -185,7 +175,7 @@ function AccountHeader() {
         )}
         <StatusPill
           label={app.role === undefined ? 'حساب شخصي' : userRoleLabel[app.role]}
-          icon={app.role === undefined ? 'person' : String.fromCodePoint(roleGlyph[app.role])}
+          icon={roleIcon(app.role)}
           color="#fff"
           background="var(--hc-primary-dark)"
         />

@@ -43,9 +43,7 @@ export const destinations: readonly Destination[] = [
   {
     label: 'حسابي',
     icon: 'account_circle',
-    ...preloadablePage(() =>
-      import('../auth/account_tab_placeholder').then((tab) => tab.AccountTabPlaceholder),
-    ),
+    ...preloadablePage(() => import('../profile/profile_tab').then((tab) => tab.ProfileTab)),
   },
 ];
 
