@@ -1081,7 +1081,7 @@ const parentVisits: Visit[] = [
     open: (browser) => openSignedIn(browser, school.url, 'parent-token'),
     prepare: async (page) => {
       await page.getByRole('tab', { name: /حسابي/ }).tap();
-      await page.getByRole('button', { name: 'الملف الشخصي', exact: true }).tap();
+      await page.getByRole('button', { name: 'فتح الملف الشخصي' }).tap();
       const row = page
         .getByRole('dialog', { name: 'الملف الشخصي' })
         .getByRole('button', { name: /^الإشعارات/ });

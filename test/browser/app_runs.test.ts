@@ -260,7 +260,7 @@ describe('accounts on the school server', () => {
     // A new role gives a new shell, on its first tab.
     await expect.poll(() => tab(page, 'الرئيسية').getAttribute('aria-selected')).toBe('true');
     await tab(page, 'حسابي').click();
-    await page.getByRole('button', { name: 'الملف الشخصي' }).waitFor();
+    await page.getByRole('button', { name: 'فتح الملف الشخصي' }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -374,9 +374,9 @@ describe('demo mode', () => {
     await expect.poll(() => tab(page, 'الرئيسية').getAttribute('aria-selected')).toBe('true');
     expect(await page.locator('[role=tabpanel]').count()).toBe(1);
     await tab(page, 'حسابي').click();
-    await page.getByText('الوضع التجريبي: المحفّظ').waitFor();
+    await page.getByText('المحفّظ', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'الخروج من الوضع التجريبي' }).click();
+    await page.getByRole('button', { name: 'الخروج من التجربة' }).click();
     await expect.poll(() => tab(page, 'الرئيسية').getAttribute('aria-selected')).toBe('true');
     await tab(page, 'حسابي').click();
     await page.getByRole('button', { name: 'ولي الأمر', exact: true }).waitFor();
