@@ -966,6 +966,42 @@ it("first opening of the Quran tab menus, sheets and pages at a low-tier phone's
 it('first opening of the Quran tab menus, sheets and pages at 1× CPU', () =>
   report([...quranVisits, ...libraryVisits, ...adminVisits], 1));
 
+/** A guest's account tab from the Quran tab; then, on a fresh page, the reminders page from its tile. */
+const remindersTile = (page: Page) => page.getByRole('button', { name: /^التذكيرات والأذان/ });
+const accountVisits: Visit[] = [
+  {
+    openings: [
+      {
+        name: 'account tab',
+        target: (page) => page.getByRole('tab', { name: 'حسابي', exact: true }),
+        opened: (page) => page.getByRole('region', { name: 'نشاطي' }),
+        drawn: 'section[aria-label="نشاطي"]',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await page.getByRole('tab', { name: 'حسابي', exact: true }).tap();
+      await remindersTile(page).scrollIntoViewIfNeeded();
+      // The first tab switch fetches the other tabs' code at idle; that is not the page's opening.
+      await page.waitForTimeout(4000);
+    },
+    openings: [
+      {
+        name: 'reminders page',
+        target: remindersTile,
+        opened: (page) => page.getByRole('dialog', { name: 'التذكيرات والأذان' }).getByRole('switch').first(),
+        drawn: '[role="dialog"][aria-label="التذكيرات والأذان"] [role="switch"]',
+      },
+    ],
+  },
+];
+
+it("first opening of the account tab and its reminders page at a low-tier phone's rate", () =>
+  report(accountVisits, lowTierRate()));
+
+it('first opening of the account tab and its reminders page at 1× CPU', () => report(accountVisits, 1));
+
 const teacherSignedIn = (browser: Browser) => openSignedIn(browser, school.url, 'teacher-token');
 const studentSignedIn = (browser: Browser) => openSignedIn(browser, school.url, 'student-token');
 const sampleChallenge = 'سورة الملك • ١–١٠';
