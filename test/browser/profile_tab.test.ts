@@ -49,7 +49,7 @@ describe('the account tab of a guest', () => {
       const opened = page.getByRole('dialog').last();
       expect(await opened.getByText(/قيد الإعداد|تصل هذه الصفحة في تحديث قادم/).count(), tile).toBe(0);
       await page.goBack();
-      await expect.poll(() => page.getByRole('dialog').count(), tile).toBe(0);
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     }
     expect(errors).toEqual([]);
     await close();
