@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushPage } from '../../../test/support/pushed_page';
+import { FakeNotificationPermission } from '../../platform/fake_notification_permission';
 import { FakeNotifications } from '../../platform/fake_notifications';
+import { notificationPermissionSlot } from '../../platform/notification_permission';
 import { locationSlot } from '../../platform/location';
 import { notificationsSlot } from '../../platform/notifications';
 import { resetAllForTests } from '../../platform/service_holder';
@@ -9,7 +11,6 @@ import { HijriAdjust } from '../../services/prayer/hijri_adjust';
 import { kPrayerPlaces } from '../../services/prayer/prayer_places';
 import { PrayerService } from '../../services/prayer/prayer_service';
 import { prayerRig } from '../../services/prayer/prayer_test_rig';
-import { ReminderService } from '../../services/reminders/reminder_service';
 import { ReminderSettings } from '../../services/reminders/reminder_settings';
 import { openRemindersPage } from '../kit/openers/reminders_openers';
 
@@ -24,7 +25,7 @@ vi.mock('../../core/widgets/show_snack', () => ({
 
 const cairo = kPrayerPlaces.find((place) => place.name === 'القاهرة')!;
 let rig: ReturnType<typeof prayerRig>;
-let permission: { granted: boolean; asked: number };
+let permission: FakeNotificationPermission;
 let notifications: FakeNotifications;
 
 beforeAll(() => import('./reminders_page'));
@@ -39,13 +40,8 @@ beforeEach(() => {
   locationSlot.install(rig.location);
   notifications = new FakeNotifications();
   notificationsSlot.install(notifications);
-  permission = { granted: true, asked: 0 };
-  const reminders = new ReminderService();
-  reminders.enable = async () => {
-    permission.asked++;
-    return permission.granted;
-  };
-  ReminderService.holder.install(reminders);
+  permission = new FakeNotificationPermission();
+  notificationPermissionSlot.install(permission);
 });
 
 const switchOf = (name: string) => screen.getByRole('switch', { name: new RegExp(`^${name}`) });
@@ -67,10 +63,10 @@ async function press(name: string): Promise<void> {
 
 describe('the reminders page', () => {
   it('with nothing on asks the permission; refused, the switch stays off and the notice opens the settings guide', async () => {
-    permission.granted = false;
+    permission.answer = false;
     await pushPage(openRemindersPage);
     await flip('أذكار الصباح');
-    expect(permission.asked).toBe(1);
+    expect(permission.requests).toBe(1);
     expect(isOn('أذكار الصباح')).toBe(false);
     expect(ReminderSettings.instance.morningAdhkar).toBe(false);
     expect(notices.withAction.map((n) => n.message)).toEqual([
@@ -86,7 +82,7 @@ describe('the reminders page', () => {
     await pushPage(openRemindersPage);
     expect(screen.getAllByText('الوقت')).toHaveLength(1);
     await flip('أذكار المساء');
-    expect(permission.asked).toBe(0);
+    expect(permission.requests).toBe(0);
     expect(isOn('أذكار المساء')).toBe(true);
     expect(screen.getAllByText('الوقت')).toHaveLength(2);
   });
@@ -100,7 +96,7 @@ describe('the reminders page', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(isOn('تنبيه صلاة الفجر')).toBe(false);
     expect(ReminderSettings.instance.prayers.size).toBe(0);
-    expect(permission.asked).toBe(0);
+    expect(permission.requests).toBe(0);
   });
 
   it('"اختر الموقع" opens the place sheet; a city chosen there switches the alert on and names the city', async () => {
@@ -154,12 +150,12 @@ describe('the reminders page', () => {
 
   it('changing the hifz time never asks, and shows the new time', async () => {
     ReminderSettings.instance.update({ hifz: true, hifzAt: 20 * 60 });
-    permission.granted = false;
+    permission.answer = false;
     await pushPage(openRemindersPage);
     const time = screen.getByLabelText('وقت ورد الحفظ') as HTMLInputElement;
     expect(time.value).toBe('20:00');
     fireEvent.change(time, { target: { value: '05:45' } });
-    expect(permission.asked).toBe(0);
+    expect(permission.requests).toBe(0);
     expect(ReminderSettings.instance.hifzAt).toBe(5 * 60 + 45);
     expect(screen.getByRole('button', { name: '٥:٤٥ ص' })).toBeTruthy();
   });

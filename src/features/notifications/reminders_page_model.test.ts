@@ -21,6 +21,7 @@ class FakePrayerPlace extends ChangeNotifier {
 
 interface Harness {
   model: RemindersPageModel;
+  services: RemindersPageServices;
   settings: ReminderSettings;
   prayer: FakePrayerPlace;
   asked: string[];
@@ -64,7 +65,7 @@ function harness({
     showSnack: (message) => snacks.push(message),
     showPermissionSnack: (message) => snacks.push(`${message} [افتح الإعدادات]`),
   };
-  return { model: new RemindersPageModel(services), settings, prayer, asked, snacks };
+  return { model: new RemindersPageModel(services), services, settings, prayer, asked, snacks };
 }
 
 beforeEach(() => resetAllForTests());
@@ -80,6 +81,17 @@ describe('switching a reminder on', () => {
     expect(h.settings.morningAdhkar).toBe(morningOn);
     expect(h.model.snapshot.timed[0]?.on).toBe(morningOn);
     expect(h.snacks).toEqual(snacks);
+  });
+
+  it('takes a permission question that failed as refused', async () => {
+    const h = harness();
+    const model = new RemindersPageModel({
+      ...h.services,
+      enable: () => Promise.reject(new Error('no permission API')),
+    });
+    await model.setOn('khatma', true);
+    expect(h.settings.khatma).toBe(false);
+    expect(h.snacks).toEqual([`${permissionRefused} [افتح الإعدادات]`]);
   });
 
   it.each([['eveningAdhkar'], ['hifz'], ['khatma'], ['fridayKahf'], ['fasting']] as const)(

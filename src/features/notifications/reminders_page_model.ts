@@ -148,7 +148,8 @@ export class RemindersPageModel extends ViewModel<RemindersView> {
   private async _permitted(on: boolean): Promise<boolean> {
     const { settings, enable, showPermissionSnack } = this._services;
     if (!on || settings.anyEnabled) return true;
-    const granted = await enable();
+    // A question the device failed to put counts as refused: the notice says where to allow it.
+    const granted = await enable().catch(() => false);
     if (this.isDisposed) return false;
     if (!granted) showPermissionSnack(permissionRefused);
     return granted;
