@@ -1123,6 +1123,42 @@ it(
 it("first opening of the circle reports, the administrator's dashboard and settings at a low-tier phone's rate", () =>
   report(reportVisits, lowTierRate()));
 
+/** A guest's account tab from the Quran tab; then, on a fresh page, the reminders page from its tile. */
+const remindersTile = (page: Page) => page.getByRole('button', { name: /^التذكيرات والأذان/ });
+const accountVisits: Visit[] = [
+  {
+    openings: [
+      {
+        name: 'account tab',
+        target: (page) => page.getByRole('tab', { name: 'حسابي', exact: true }),
+        opened: (page) => page.getByRole('region', { name: 'نشاطي' }),
+        drawn: 'section[aria-label="نشاطي"]',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await page.getByRole('tab', { name: 'حسابي', exact: true }).tap();
+      await remindersTile(page).scrollIntoViewIfNeeded();
+      // The first tab switch fetches the other tabs' code at idle; that is not the page's opening.
+      await page.waitForTimeout(4000);
+    },
+    openings: [
+      {
+        name: 'reminders page',
+        target: remindersTile,
+        opened: (page) => page.getByRole('dialog', { name: 'التذكيرات والأذان' }).getByRole('switch').first(),
+        drawn: '[role="dialog"][aria-label="التذكيرات والأذان"] [role="switch"]',
+      },
+    ],
+  },
+];
+
+it("first opening of the account tab and its reminders page at a low-tier phone's rate", () =>
+  report(accountVisits, lowTierRate()));
+
+it('first opening of the account tab and its reminders page at 1× CPU', () => report(accountVisits, 1));
+
 const teacherSignedIn = (browser: Browser) => openSignedIn(browser, school.url, 'teacher-token');
 const studentSignedIn = (browser: Browser) => openSignedIn(browser, school.url, 'student-token');
 const sampleChallenge = 'سورة الملك • ١–١٠';
@@ -1238,7 +1274,7 @@ const parentVisits: Visit[] = [
     open: (browser) => openSignedIn(browser, school.url, 'parent-token'),
     prepare: async (page) => {
       await page.getByRole('tab', { name: /حسابي/ }).tap();
-      await page.getByRole('button', { name: 'الملف الشخصي', exact: true }).tap();
+      await page.getByRole('button', { name: 'فتح الملف الشخصي' }).tap();
       const row = page
         .getByRole('dialog', { name: 'الملف الشخصي' })
         .getByRole('button', { name: /^الإشعارات/ });

@@ -19,6 +19,7 @@ import { currentPath, reloadApp } from './platform/page_location';
 import { registerAppServiceWorker } from './platform/service_worker';
 import { AppPrefs } from './core/prefs/app_prefs';
 import { CrashLog, recordFailure } from './core/crash_log';
+import { NotificationRouter } from './services/reminders/notification_router';
 import { ReminderSettings } from './services/reminders/reminder_settings';
 import { NoopPushMessaging } from './sync/push/push_messaging';
 import { runStartup, type StartupSteps } from './services/startup/startup';
@@ -71,7 +72,11 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
       .then(({ HifzService }) => hifz.attach(HifzService.instance))
       .catch(recordFailure('start-up'));
   },
-  startReminders: () => services.reminders.start(),
+  startReminders: () => {
+    // A tapped reminder waits in the router until the home page is shown to open it.
+    services.reminders.deliverTo((payload) => NotificationRouter.instance.deliver(payload));
+    services.reminders.start();
+  },
   startWidget: () => services.widget.start(),
   // Nothing plays before the first screen: the session and its code wait for it.
   initMediaSession: async () => services.mediaSession.initAfter(afterFirstScreen()),

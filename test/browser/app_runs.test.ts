@@ -207,7 +207,7 @@ describe('first run', () => {
       const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
       const faces = [...document.fonts];
       return (
-        ['quran_tab_page', 'listen_tab', 'hifz_tab', 'account_tab_placeholder'].every((chunk) =>
+        ['quran_tab_page', 'listen_tab', 'hifz_tab', 'profile_tab'].every((chunk) =>
           fetched.some((name) => name.includes(`/${chunk}-`)),
         ) && faces.every((face) => face.status === 'loaded')
       );
@@ -267,7 +267,7 @@ describe('accounts on the school server', () => {
     // A new role gives a new shell, on its first tab.
     await expect.poll(() => tab(page, 'الرئيسية').getAttribute('aria-selected')).toBe('true');
     await tab(page, 'حسابي').click();
-    await page.getByRole('button', { name: 'الملف الشخصي' }).waitFor();
+    await page.getByRole('button', { name: 'فتح الملف الشخصي' }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -381,9 +381,9 @@ describe('demo mode', () => {
     await expect.poll(() => tab(page, 'الرئيسية').getAttribute('aria-selected')).toBe('true');
     expect(await page.locator('[role=tabpanel]').count()).toBe(1);
     await tab(page, 'حسابي').click();
-    await page.getByText('الوضع التجريبي: المحفّظ').waitFor();
+    await page.getByText('المحفّظ', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'الخروج من الوضع التجريبي' }).click();
+    await page.getByRole('button', { name: 'الخروج من التجربة' }).click();
     await expect.poll(() => tab(page, 'الرئيسية').getAttribute('aria-selected')).toBe('true');
     await tab(page, 'حسابي').click();
     await page.getByRole('button', { name: 'ولي الأمر', exact: true }).waitFor();

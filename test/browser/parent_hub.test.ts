@@ -161,7 +161,7 @@ describe("a live parent's notifications", () => {
       .first()
       .getByRole('tab', { name: /حسابي/ })
       .click();
-    await page.getByRole('button', { name: 'الملف الشخصي', exact: true }).click();
+    await page.getByRole('button', { name: 'فتح الملف الشخصي' }).click();
     const account = page.getByRole('dialog', { name: 'الملف الشخصي' });
     await account.getByRole('button', { name: /^الإشعارات/ }).click();
     const list = page.getByRole('dialog', { name: 'الإشعارات' });

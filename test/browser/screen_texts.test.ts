@@ -138,7 +138,7 @@ describe('the texts on screen', () => {
     const walk = walker(page);
     await page.getByRole('button', { name: 'تخطّي' }).click();
     await walk.openTab('حسابي');
-    await activate(walk.button('الملف الشخصي'));
+    await activate(walk.button('فتح الملف الشخصي'));
     await walk.look('account', page.getByText('تاريخ إنشاء الحساب'));
     expect(walk.found).toEqual([]);
     await context.close();

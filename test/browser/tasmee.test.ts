@@ -46,7 +46,7 @@ describe('a student reciting alone in the demo', () => {
     // Entering the demo rebuilds the shell.
     await page.getByRole('button', { name: 'الطالب', exact: true }).waitFor({ state: 'detached' });
     await shellTab(page, 'حسابي').click();
-    await page.getByRole('button', { name: 'الخروج من الوضع التجريبي' }).waitFor();
+    await page.getByRole('button', { name: 'الخروج من التجربة' }).waitFor();
     const sent: string[] = [];
     page.on('request', (request) => sent.push(request.url()));
     await page.getByRole('button', { name: 'فتح التسميع الذاتي' }).click();

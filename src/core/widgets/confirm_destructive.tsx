@@ -20,8 +20,22 @@ export async function confirmDestructive({
   message: string;
   action?: string;
 }): Promise<boolean> {
+  return confirmChoice({ title, message, action, icon: 'warning', danger: true });
+}
+
+/**
+ * Asks before going on with `action`, under `icon`. True only when the action button was pressed;
+ * cancel, a tap outside, Escape and the back button all give false.
+ */
+export async function confirmChoice(options: {
+  title: string;
+  message: string;
+  action: string;
+  icon: string;
+  danger?: boolean;
+}): Promise<boolean> {
   const answer = await AppNavigator.instance.open<boolean>('dialog', (close) => (
-    <ConfirmDialog title={title} message={message} action={action} close={close} />
+    <ConfirmDialog {...options} close={close} />
   ));
   return answer === true;
 }
@@ -30,11 +44,15 @@ function ConfirmDialog({
   title,
   message,
   action,
+  icon,
+  danger = false,
   close,
 }: {
   title: string;
   message: string;
   action: string;
+  icon: string;
+  danger?: boolean;
   close: CloseRoute<boolean>;
 }) {
   const focus = useFocusReturn();
@@ -44,7 +62,7 @@ function ConfirmDialog({
         {/* An alert dialog ignores outside taps by design; here a tap outside means no. */}
         <AlertDialog.Overlay className={styles.scrim} data-scrim onClick={() => close(false)} />
         <AlertDialog.Content className={styles.dialog} {...focus}>
-          <Icon name="warning" size={32} color="var(--hc-danger)" />
+          <Icon name={icon} size={32} color={danger ? 'var(--hc-danger)' : 'var(--hc-primary)'} />
           <AlertDialog.Title className={[text.headlineSmall, styles.title].join(' ')}>
             {title}
           </AlertDialog.Title>
@@ -56,7 +74,7 @@ function ConfirmDialog({
               إلغاء
             </AlertDialog.Cancel>
             <AlertDialog.Action
-              className={[buttons.filledButton, styles.danger].join(' ')}
+              className={danger ? [buttons.filledButton, styles.danger].join(' ') : buttons.filledButton}
               onClick={() => close(true)}
             >
               {action}

@@ -3,6 +3,7 @@ import { Mutashabihat } from '../../content/similar_verses';
 import { TafsirService } from '../../content/tafsir_service';
 import { TranslationService } from '../../content/translation_service';
 import { QuranRepository } from '../../quran/quran_repository';
+import { NotificationRouter } from '../../services/reminders/notification_router';
 import { QuranNav } from './quran_nav';
 
 /** The services the kit's views are built over, in one place; read when used, so test fakes are seen. */
@@ -24,5 +25,8 @@ export const kitServices = {
   },
   get settings(): AppSettings {
     return AppSettings.instance;
+  },
+  get notificationRouter(): NotificationRouter {
+    return NotificationRouter.instance;
   },
 };

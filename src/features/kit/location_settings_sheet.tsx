@@ -4,8 +4,11 @@ import text from '../../core/widgets/text.module.css';
 import type { Location } from '../../platform/location';
 import styles from './location_settings_sheet.module.css';
 
-/** Which setting stands in the way: this app's location permission, or the device's location service. */
-export type LocationSetting = 'app' | 'device';
+/**
+ * Which setting stands in the way: this app's location permission, the device's location service,
+ * or this app's notification permission.
+ */
+export type LocationSetting = 'app' | 'device' | 'notifications';
 
 const guides: Record<LocationSetting, { title: string; steps: readonly string[] }> = {
   app: {
@@ -24,6 +27,14 @@ const guides: Record<LocationSetting, { title: string; steps: readonly string[] 
       'ارجع إلى التطبيق واضغط «استخدام موقعي الحالي» من جديد.',
     ],
   },
+  notifications: {
+    title: 'السماح بالإشعارات',
+    steps: [
+      'اضغط رمز القفل أو الإعدادات بجانب عنوان الموقع في المتصفح.',
+      'اختر «الأذونات» ثم «الإشعارات» واجعلها «السماح».',
+      'ارجع إلى التطبيق وفعّل التذكير من جديد.',
+    ],
+  },
 };
 
 /**
@@ -31,7 +42,7 @@ const guides: Record<LocationSetting, { title: string; steps: readonly string[] 
  * sheet says where to change it instead.
  */
 export async function openLocationSetting(location: Location, setting: LocationSetting): Promise<void> {
-  const opened = await (setting === 'app' ? location.openAppSettings() : location.openLocationSettings());
+  const opened = await (setting === 'device' ? location.openLocationSettings() : location.openAppSettings());
   if (opened) return;
   const guide = guides[setting];
   await showSheet(

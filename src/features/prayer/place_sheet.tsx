@@ -10,9 +10,10 @@ import { showSnack, showSnackAction } from '../../core/widgets/show_snack';
 import { SheetHeader } from '../../core/widgets/sheet_header';
 import { Spinner } from '../../core/widgets/spinner';
 import type { Location } from '../../platform/location';
-import type { PrayerService } from '../../services/prayer/prayer_service';
+import { PrayerService } from '../../services/prayer/prayer_service';
 import { openLocationSetting } from '../kit/location_settings_sheet';
 import { placesMatching } from './place_search';
+import { prayerServices } from './prayer_services';
 import styles from './prayer_sheets.module.css';
 
 /**
@@ -35,6 +36,12 @@ export async function choosePrayerPlace(
       message,
       () => void openLocationSetting(location, issue === 'serviceOff' ? 'device' : 'app'),
     );
+}
+
+/** `choosePrayerPlace` over the app's prayer service, for the pages of other areas. */
+export async function chooseAppPrayerPlace(stillShown: () => boolean): Promise<void> {
+  await PrayerService.load();
+  await choosePrayerPlace(prayerServices.prayer, prayerServices.location, stillShown);
 }
 
 function PlaceSheet({ service, close }: { service: PrayerService; close: (message?: string) => void }) {

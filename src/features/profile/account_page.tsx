@@ -18,35 +18,22 @@ import { UserRole, userRoleLabel } from '../../school/user_role';
 import { showChangeEmailSheet } from '../kit/openers/auth_openers';
 import { openBackupPage } from '../kit/openers/backup_openers';
 import { openNotificationsPage } from '../kit/openers/halaqa_openers';
+import { openRemindersPage } from '../kit/openers/reminders_openers';
 import styles from './account_page.module.css';
 import { showDeleteAccountDialog } from './delete_account_dialog';
 import { PageBar } from '../kit/page_bar';
 import { showChangePasswordSheet } from './password_sheet';
-import { PendingPage } from './pending_page';
 import { showEditProfileSheet } from './profile_sheet';
+import { roleIcon } from './role_icon';
+import { unreadLabel } from './unread_label';
 
 export function openAccountPage(): Promise<void> {
   return appRoute(() => <AccountPage />, { label: 'الملف الشخصي' }).then(() => undefined);
 }
 
-/** The role glyphs of the rounded symbol font, by code point. */
-const roleGlyph: Readonly<Record<UserRole, number>> = {
-  [UserRole.student]: 58982,
-  [UserRole.teacher]: 59679,
-  [UserRole.parent]: 61858,
-  [UserRole.admin]: 60082,
-};
-
-export function unreadLabel(count: number): string {
-  return count < 1 ? 'لا جديد' : `${count} جديد`;
-}
-
 export function emailSubtitle(email: string, pendingEmail: string | undefined): string {
   return pendingEmail === undefined ? email : `${email}\nبانتظار تأكيد: ${pendingEmail}`;
 }
-
-const openPage = (title: string) => () =>
-  void appRoute(() => <PendingPage title={title} />, { label: title });
 
 const backToShell = () => closeAllRoutes();
 
@@ -133,7 +120,7 @@ export function AccountPage() {
             icon="notifications_active"
             title="التذكيرات والأذان"
             subtitle="مواقيت الصلاة والأذكار وورد الحفظ"
-            onTap={openPage('التذكيرات والأذان')}
+            onTap={() => void openRemindersPage()}
           />
         </Section>
         <Section title="منطقة الخطر" danger>
@@ -188,7 +175,7 @@ function AccountHeader() {
         )}
         <StatusPill
           label={app.role === undefined ? 'حساب شخصي' : userRoleLabel[app.role]}
-          icon={app.role === undefined ? 'person' : String.fromCodePoint(roleGlyph[app.role])}
+          icon={roleIcon(app.role)}
           color="#fff"
           background="var(--hc-primary-dark)"
         />

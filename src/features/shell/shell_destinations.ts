@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { nextIdle } from '../../platform/idle_time';
 import { preloadablePage } from '../../core/widgets/preloadable_page';
-import { HomePage } from '../home/home_page';
+import { HomeDestination } from './home_destination';
 
 /** One tab of the shell. */
 export interface Destination {
@@ -21,7 +21,7 @@ export interface Destination {
 
 /** The six tabs in order; the account tab (5) carries the unread badge. */
 export const destinations: readonly Destination[] = [
-  { label: 'الرئيسية', icon: 'home', page: HomePage },
+  { label: 'الرئيسية', icon: 'home', page: HomeDestination },
   {
     label: 'القرآن',
     icon: 'menu_book',
@@ -46,9 +46,7 @@ export const destinations: readonly Destination[] = [
   {
     label: 'حسابي',
     icon: 'account_circle',
-    ...preloadablePage(() =>
-      import('../auth/account_tab_placeholder').then((tab) => tab.AccountTabPlaceholder),
-    ),
+    ...preloadablePage(() => import('../profile/profile_tab').then((tab) => tab.ProfileTab)),
   },
 ];
 

@@ -134,6 +134,7 @@ function fakeReminders(): ReminderScheduler & { replans: number } {
     start: () => {},
     refresh: async () => {},
     enable: async () => true,
+    deliverTo: () => {},
   };
 }
 

@@ -6,27 +6,16 @@
 import { nextIdle } from '../../platform/idle_time';
 import { radioStarts } from '../radio/radio_starts';
 import { DeferredMediaSession } from './deferred_media_session';
+import { DeferredReminders } from './deferred_reminders';
+import type { ReminderScheduler } from './reminder_scheduler';
 
 export type { MediaSessionStarter } from './deferred_media_session';
+export type { ReminderScheduler } from './reminder_scheduler';
 
 /** The memorisation service as start-up sees it: whether today's work is done, and its changes. */
 export interface HifzDoneSource {
   readonly doneToday: boolean;
   addListener(listener: () => void): () => void;
-}
-
-/** The reminder service: plans local notifications from the reminder settings. */
-export interface ReminderScheduler {
-  /** Asked while planning whether today's memorisation is done. */
-  hifzDoneToday: () => boolean;
-  /** Restarts the re-plan debounce while the memorisation reminder is on. */
-  onHifzChanged(): void;
-  /** Only the first call works. */
-  start(): void;
-  /** Never fails. */
-  refresh(): Promise<void>;
-  /** Asks the notification permission: false when refused; a failing platform call rejects. */
-  enable(): Promise<boolean>;
 }
 
 export interface HomeWidget {
@@ -40,7 +29,6 @@ export interface RadioStartHook {
 }
 
 export interface StartupServices {
-  readonly hifz: () => HifzDoneSource;
   readonly reminders: ReminderScheduler;
   readonly widget: HomeWidget;
   readonly mediaSession: DeferredMediaSession;
@@ -54,22 +42,15 @@ export interface StartupServices {
 /** How long the catalogue's preparation waits for an idle moment at most. */
 const catalogIdleWaitMs = 5_000;
 
-const idleHifz: HifzDoneSource = { doneToday: false, addListener: () => () => {} };
-
-class IdleReminders implements ReminderScheduler {
-  hifzDoneToday: () => boolean = () => false;
-  onHifzChanged(): void {}
-  start(): void {}
-  async refresh(): Promise<void> {}
-  /** No notifications to ask for yet: the platform "gave no answer", which counts as granted. */
-  async enable(): Promise<boolean> {
-    return true;
-  }
-}
+/** How long the reminders wait for an idle moment at most before their code loads. */
+const remindersIdleWaitMs = 3_000;
 
 export const startupServices: StartupServices = {
-  hifz: () => idleHifz,
-  reminders: new IdleReminders(),
+  reminders: new DeferredReminders(() =>
+    nextIdle(remindersIdleWaitMs)
+      .then(() => import('../reminders/reminder_service'))
+      .then((module) => module.ReminderService.load()),
+  ),
   widget: { start: () => {}, refresh: async () => {} },
   // The players, the radio and the system controls load on the session's start, not with the app.
   mediaSession: new DeferredMediaSession(() =>

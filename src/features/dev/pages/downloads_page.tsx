@@ -3,7 +3,7 @@ import { AppNavigatorHost } from '../../../core/widgets/navigator/app_navigator_
 import { DownloadsPage } from '../../quran/downloads/downloads_page';
 import { QuranTextGate } from '../../kit/quran_text_gate';
 
-/** The offline recitations page, until the profile tab links to it. */
+/** The offline recitations page on its own. */
 export default function DownloadsDevPage() {
   return (
     <DirectionProvider dir="rtl">

@@ -1,5 +1,5 @@
 import { act, render, type RenderResult } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { settle, startHarness, until, type Harness } from '../../../../test/support/app_state_harness';
 import { sampleSeed } from '../../../../test/support/school_server/sample_seed';
 import { AppScope } from '../app_scope';
@@ -22,13 +22,13 @@ export interface AccountScreens {
 
 /**
  * The real session state over the sample school on a loopback server (signed in with `token`
- * when given), the navigator host with an empty first screen, and fakes for the device services.
- * The token and the remembered login share one secure store, as on the device. `strict` renders
- * under StrictMode.
+ * when given), the navigator host with a first screen (empty unless given), and fakes for the
+ * device services. The token and the remembered login share one secure store, as on the device.
+ * `strict` renders under StrictMode.
  */
 export async function startAccountScreens(
   token?: string,
-  { strict = false }: { strict?: boolean } = {},
+  { strict = false, first = <main>الصفحة الأولى</main> }: { strict?: boolean; first?: ReactNode } = {},
 ): Promise<AccountScreens> {
   const { navigator } = installKitFakes();
   const h = await startHarness({ seed: sampleSeed, ...(token === undefined ? {} : { token }) });
@@ -39,9 +39,7 @@ export async function startAccountScreens(
   await until(() => h.state.phase === Phase.ready, 'the first load');
   const tree = (
     <AppScope state={h.state}>
-      <AppNavigatorHost navigator={navigator}>
-        <main>الصفحة الأولى</main>
-      </AppNavigatorHost>
+      <AppNavigatorHost navigator={navigator}>{first}</AppNavigatorHost>
     </AppScope>
   );
   const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);

@@ -10,7 +10,8 @@ import { kitServices } from '../kit_services';
 import { scalePercent, textScaleSpoken } from './appearance_labels';
 import styles from './appearance_settings.module.css';
 
-const themeOptions = [
+/** The three theme choices, as this card and the profile tab's quick theme card offer them. */
+export const themeOptions = [
   { value: AppThemeChoice.system, label: 'تلقائي' },
   { value: AppThemeChoice.light, label: 'فاتح' },
   { value: AppThemeChoice.dark, label: 'داكن' },

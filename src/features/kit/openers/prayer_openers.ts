@@ -24,3 +24,9 @@ export async function openQibla(): Promise<void> {
   const page = await import('../../prayer/qibla_page');
   await page.openQibla();
 }
+
+/** The prayer place chooser; its messages are shown while `stillShown` holds. */
+export async function choosePrayerPlace(stillShown: () => boolean): Promise<void> {
+  const sheet = await import('../../prayer/place_sheet');
+  await sheet.chooseAppPrayerPlace(stillShown);
+}

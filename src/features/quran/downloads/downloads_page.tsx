@@ -8,6 +8,7 @@ import buttons from '../../../core/widgets/buttons.module.css';
 import { confirmDestructive } from '../../../core/widgets/confirm_destructive';
 import { Icon } from '../../../core/widgets/icon';
 import menu from '../../../core/widgets/manage_menu.module.css';
+import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { SheetHeader } from '../../../core/widgets/sheet_header';
 import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
@@ -19,6 +20,10 @@ import styles from './downloads_page.module.css';
 
 const rowHeight = 64;
 const juzNumbers = Array.from({ length: 30 }, (_, i) => i + 1);
+
+export async function openDownloadsPage(): Promise<void> {
+  await appRoute(() => <DownloadsPage />, { label: 'الصوتيات دون إنترنت' });
+}
 
 /**
  * "الصوتيات دون إنترنت": one reciter's verse recitations stored by surah, by juz or whole. The
