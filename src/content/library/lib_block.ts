@@ -1,5 +1,12 @@
 import { intOf, LibraryFormatError, objectOf, stringOf, stringsOf } from './library_json';
 
+/** A content block as the asset files write it. */
+export type LibBlockJson =
+  | { readonly t: 'p' | 'note'; readonly x: string }
+  | { readonly t: 'list'; readonly items: readonly string[] }
+  | { readonly t: 'hadith'; readonly x: string; readonly src?: string }
+  | { readonly t: 'ayah'; readonly s: number; readonly a: number; readonly to: number };
+
 /** What a content block is; views dispatch on it. */
 export type BlockKind = 'paragraph' | 'list' | 'note' | 'hadith' | 'ayah';
 

@@ -23,6 +23,8 @@ import type { HadithHomeServices } from './hadith_home_model';
 import type { HadithFavoritesServices } from './hadith_favorites_model';
 import { LibraryRepository } from '../../services/library/library_repository';
 import { StudyCards } from '../../services/library/study_cards';
+import { AnswersRepository } from '../../services/answers/answers_repository';
+import type { AnswerDetailServices } from './answer_detail_model';
 
 /**
  * The services the library area's views and models are built over, in one place. Read when used,
@@ -41,7 +43,20 @@ export const libraryServices = {
   get quran(): QuranRepository {
     return QuranRepository.instance;
   },
+  get answers(): AnswersRepository {
+    return AnswersRepository.instance;
+  },
 };
+
+/** An answer's page over the clipboard, the notice and the share sheet. */
+export function answerDetailServices(replaceWith: AnswerDetailServices['replaceWith']): AnswerDetailServices {
+  return {
+    clipboard: clipboardSlot.get(),
+    notify: showSnack,
+    share: (content) => void showShareCardSheet(content),
+    replaceWith,
+  };
+}
 
 /**
  * The services the hadith pages are built over, in one place. Read when a page opens, so a test

@@ -1,0 +1,131 @@
+import { useSnapshot } from '../../core/use_snapshot';
+import { useViewModel } from '../../core/use_view_model';
+import { AppCard } from '../../core/widgets/app_card';
+import { AppSearchField } from '../../core/widgets/app_search_field';
+import chips from '../../core/widgets/chip.module.css';
+import { EmptyState } from '../../core/widgets/empty_state';
+import { ErrorView } from '../../core/widgets/error_view';
+import { Icon } from '../../core/widgets/icon';
+import { LoadingView } from '../../core/widgets/loading_view';
+import { appRoute } from '../../core/widgets/navigator/app_route';
+import { PageBody } from '../../core/widgets/page_body';
+import { SectionHeader } from '../../core/widgets/section_header';
+import { SwitchRow } from '../../core/widgets/switch_row';
+import text from '../../core/widgets/text.module.css';
+import type { AnswerSet } from '../../services/answers/answer_set';
+import { PageBar } from '../kit/page_bar';
+import { openAnswerDetail } from './answer_detail_page';
+import { CategoryIcon, Disclaimer, TierPill } from './answer_parts';
+import { AnswersHomeModel } from './answers_home_model';
+import type { AnswerCardView, AnswersBodyView, AnswersListView, AnswersQuery } from './answers_home_view';
+import styles from './answers_pages.module.css';
+import { libraryServices } from './library_services';
+
+/** A question-and-answer set: ask it in your own words, or browse it by category. */
+export function AnswersHomePage({ path }: { path: string }) {
+  const model = useViewModel(() => new AnswersHomeModel(path, libraryServices.answers));
+  const view = useSnapshot(model);
+  return (
+    <>
+      <PageBar title={view.kind === 'ready' ? view.set.title : ''} />
+      {view.kind === 'loading' && <LoadingView />}
+      {view.kind === 'error' && <ErrorView title="تعذّر تحميل المحتوى" onRetry={() => model.retry()} />}
+      {view.kind === 'ready' && <Body model={model} set={view.set} state={view.state} body={view.body} />}
+    </>
+  );
+}
+
+function Body({
+  model,
+  set,
+  state,
+  body,
+}: {
+  model: AnswersHomeModel;
+  set: AnswerSet;
+  state: AnswersQuery;
+  body: AnswersBodyView;
+}) {
+  return (
+    <PageBody>
+      <p className={`${text.bodyMedium} ${styles.text}`}>{set.intro}</p>
+      <AppSearchField
+        hint={set.searchHint}
+        value={state.query}
+        onChanged={(query) => model.setQuery(query)}
+      />
+      <AppCard padding={[4, 16]}>
+        <SwitchRow title={set.switchLabel} checked={state.switchOn} onChange={(on) => model.setSwitch(on)} />
+      </AppCard>
+      <div className={styles.chips} role="group" aria-label="الأبواب">
+        {body.chips.map((chip) => (
+          <button
+            key={chip.cat ?? ''}
+            type="button"
+            className={chips.chip}
+            aria-pressed={chip.selected}
+            onClick={() => model.tapCat(chip.cat)}
+          >
+            {chip.label}
+          </button>
+        ))}
+      </div>
+      <List set={set} list={body.list} onReveal={() => model.setSwitch(true)} />
+      <Disclaimer text={set.disclaimer} />
+    </PageBody>
+  );
+}
+
+function List({ set, list, onReveal }: { set: AnswerSet; list: AnswersListView; onReveal: () => void }) {
+  if (list.kind === 'empty') {
+    return (
+      <div className={styles.grow}>
+        <EmptyState icon="search_off" title="لا نتائج" body={set.emptyHint} />
+        {list.reveal !== null && (
+          <button type="button" className={styles.reveal} onClick={onReveal}>
+            <Icon name="visibility" size={20} />
+            {list.reveal}
+          </button>
+        )}
+      </div>
+    );
+  }
+  return (
+    <section className={styles.grow}>
+      {list.kind === 'hits' ? (
+        <h2 className={`${text.titleSmall} ${styles.text}`}>{list.heading}</h2>
+      ) : (
+        <SectionHeader title={list.header} />
+      )}
+      {list.cards.map((card, i) => (
+        <AnswerCard key={i} card={card} onTap={() => void openAnswerDetail(set, card.entry)} />
+      ))}
+    </section>
+  );
+}
+
+function AnswerCard({ card, onTap }: { card: AnswerCardView; onTap: () => void }) {
+  return (
+    <AppCard onTap={onTap} label={card.entry.q}>
+      <div className={styles.row}>
+        <span className={styles.square}>
+          <CategoryIcon icon={card.icon} />
+        </span>
+        <div className={styles.grow}>
+          <h3 className={`${text.titleSmall} ${styles.text}`}>{card.entry.q}</h3>
+          <p className={`${text.bodySmall} ${styles.muted} ${styles.twoLines}`}>{card.entry.short}</p>
+          <div className={styles.pills}>
+            <TierPill tier={card.tier} />
+            <span className={`${text.labelSmall} ${styles.muted}`}>{card.catTitle}</span>
+          </div>
+        </div>
+        <Icon name="chevron_right" mirror color="var(--hc-text-muted)" />
+      </div>
+    </AppCard>
+  );
+}
+
+/** Pushes the page of the set at `path`. */
+export function openAnswersHome(path: string): Promise<void> {
+  return appRoute(() => <AnswersHomePage path={path} />).then(() => undefined);
+}

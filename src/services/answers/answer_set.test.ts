@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { answerSetFixture, answerSetJson } from './answer_set_fixture';
+import { AnswerSet } from './answer_set';
+
+const entry = { id: 'a1', q: 'ما حكم صيام يوم الشك؟', short: 'يُكره.' };
+
+describe('AnswerSet.fromJson', () => {
+  it('reads the labels, the switch, the categories and the entries in file order', () => {
+    const set = AnswerSet.fromJson(answerSetFixture([entry, { id: 'a2', q: 'سؤال', cat: 'adab', tier: 2 }]));
+    expect(set).toMatchObject({
+      title: 'الفتاوى',
+      switchLabel: 'إظهار الأقوال الأخرى',
+      onTier: 2,
+      defaultTier: 0,
+      tierLabels: ['موثق', 'قول', 'رأي'],
+      alwaysCats: ['adab'],
+    });
+    expect(set.entries.map((e) => e.id)).toEqual(['a1', 'a2']);
+    expect(set.cat('adab').title).toBe('الآداب');
+    expect(() => set.cat('missing')).toThrow();
+  });
+
+  const json = answerSetJson([entry]);
+  const withEntry = (change: object) => ({ ...json, entries: [{ ...json.entries[0], ...change }] });
+  it.each([
+    ['a missing label', { ...json, emptyHint: undefined }],
+    ['a switch without its tier', { ...json, switch: { label: 'x' } }],
+    ['a tier limit that is not whole', { ...json, defaultTier: 0.5 }],
+    ['a category without an icon', { ...json, cats: [{ id: 'salah', title: 'الصلاة' }] }],
+    ['an entry with a numeric id', withEntry({ id: 7 })],
+    ['an entry without its sources', withEntry({ src: undefined })],
+    ['a view without who holds it', withEntry({ views: [{ x: 'قول' }] })],
+    ['a block of an unknown type', withEntry({ blocks: [{ t: 'quote', x: 'نص' }] })],
+    ['a set id that is not text', { ...json, id: null }],
+  ])('fails the whole set on %s', (_, broken) => {
+    expect(() => AnswerSet.fromJson(JSON.stringify(broken))).toThrow();
+  });
+
+  it('fails on text that is not JSON', () => {
+    expect(() => AnswerSet.fromJson('{"title":')).toThrow();
+  });
+});
+
+describe('AnswerEntry', () => {
+  const build = (change: object) =>
+    AnswerSet.fromJson(answerSetFixture([{ ...entry, ...change }])).entries[0]!;
+
+  it('normalises its four search texts once; verses add nothing to the body', () => {
+    const e = build({
+      kw: ['الشَّكّ', 'رمضان'],
+      blocks: [
+        { t: 'p', x: 'نهى عنه عمّار.' },
+        { t: 'ayah', s: 2, a: 185, to: 185 },
+        { t: 'hadith', x: 'من صام يوم الشك', src: 'الترمذي' },
+      ],
+      views: [{ by: 'الحنابلة', x: 'يُصام احتياطًا' }],
+    });
+    expect([e._title, e._kw, e._short]).toEqual(['ما حكم صيام يوم الشك', 'الشك رمضان', 'يكره']);
+    expect(e._body).toBe('نهي عنه عمار من صام يوم الشك الترمذي الحنابله يصام احتياطا');
+  });
+
+  it('copies as paragraphs with the sources last', () => {
+    const e = build({
+      blocks: [
+        { t: 'p', x: 'لحديث عمار.' },
+        { t: 'ayah', s: 2, a: 185, to: 185 },
+        { t: 'list', items: ['أ', 'ب'] },
+      ],
+      views: [{ by: 'الشافعية', x: 'يحرم' }],
+      src: ['المجموع', 'المغني'],
+    });
+    expect(e.plain).toBe(
+      'ما حكم صيام يوم الشك؟\n\nيُكره.\n\nلحديث عمار.\n\n• أ\n• ب\n\nالشافعية: يحرم\n\nالمصادر: المجموع، المغني',
+    );
+  });
+
+  it('ends with the sources line alone when it has no views or sources', () => {
+    expect(build({ short: '', blocks: [{ t: 'p', x: 'نص' }] }).plain).toBe(
+      'ما حكم صيام يوم الشك؟\n\nنص\n\nالمصادر: ',
+    );
+  });
+});

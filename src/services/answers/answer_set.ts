@@ -1,0 +1,152 @@
+import { LibBlock } from '../../content/library/lib_block';
+import {
+  intOf,
+  LibraryFormatError,
+  listOf,
+  objectOf,
+  stringOf,
+  stringsOf,
+} from '../../content/library/library_json';
+import { normalizeArabic } from '../../quran/arabic_normalize';
+
+export interface AnswerCat {
+  readonly id: string;
+  readonly title: string;
+  /** A key of the category icon table (`answerIcon`). */
+  readonly icon: string;
+}
+
+/** The view of one who answered: who holds it, and the view itself. */
+export interface AnswerView {
+  readonly by: string;
+  readonly x: string;
+}
+
+/** One question and its answer, with its search texts normalised once when it is built. */
+export class AnswerEntry {
+  readonly _title: string;
+  readonly _kw: string;
+  readonly _short: string;
+  readonly _body: string;
+
+  private constructor(
+    readonly id: string,
+    readonly cat: string,
+    readonly tier: number,
+    readonly q: string,
+    readonly short: string,
+    readonly kw: readonly string[],
+    readonly blocks: readonly LibBlock[],
+    readonly views: readonly AnswerView[],
+    readonly src: readonly string[],
+    readonly see: readonly string[],
+  ) {
+    this._title = normalizeArabic(q);
+    this._kw = normalizeArabic(kw.join(' '));
+    this._short = normalizeArabic(short);
+    // An ayah block's plain text is "": the Quran's words are not the answer's text.
+    const pieces = [...blocks.map((block) => block.plain), ...views.map((view) => `${view.by} ${view.x}`)];
+    this._body = normalizeArabic(pieces.join(' '));
+  }
+
+  static fromJson(json: unknown): AnswerEntry {
+    const object = objectOf(json, 'an answer');
+    return new AnswerEntry(
+      stringOf(object, 'id'),
+      stringOf(object, 'cat'),
+      intOf(object, 'tier'),
+      stringOf(object, 'q'),
+      stringOf(object, 'short'),
+      stringsOf(object, 'kw'),
+      listOf(object, 'blocks').map(LibBlock.fromJson),
+      listOf(object, 'views').map(viewFromJson),
+      stringsOf(object, 'src'),
+      stringsOf(object, 'see'),
+    );
+  }
+
+  /** The answer as text to copy: its paragraphs with blank lines between, the sources always last. */
+  get plain(): string {
+    return [
+      this.q,
+      this.short,
+      ...this.blocks.map((block) => block.plain),
+      ...this.views.map((view) => `${view.by}: ${view.x}`),
+      `المصادر: ${this.src.join('، ')}`,
+    ]
+      .filter((paragraph) => paragraph !== '')
+      .join('\n\n');
+  }
+}
+
+function viewFromJson(json: unknown): AnswerView {
+  const object = objectOf(json, 'a view');
+  return { by: stringOf(object, 'by'), x: stringOf(object, 'x') };
+}
+
+function catFromJson(json: unknown): AnswerCat {
+  const object = objectOf(json, 'a category');
+  return { id: stringOf(object, 'id'), title: stringOf(object, 'title'), icon: stringOf(object, 'icon') };
+}
+
+/**
+ * One question-and-answer set, immutable once parsed. The asset build guarantees that every
+ * entry's category and tier exist; nothing here checks it.
+ */
+export class AnswerSet {
+  readonly entryById: ReadonlyMap<string, AnswerEntry>;
+
+  private constructor(
+    readonly title: string,
+    readonly intro: string,
+    readonly disclaimer: string,
+    readonly searchHint: string,
+    readonly switchLabel: string,
+    readonly viewsLabel: string,
+    readonly viewsNote: string,
+    readonly srcLabel: string,
+    readonly shortLabel: string,
+    readonly emptyHint: string,
+    readonly tierLabels: readonly string[],
+    readonly alwaysCats: readonly string[],
+    readonly defaultTier: number,
+    readonly onTier: number,
+    readonly cats: readonly AnswerCat[],
+    readonly entries: readonly AnswerEntry[],
+  ) {
+    // A later entry with the same id replaces the earlier one.
+    this.entryById = new Map(entries.map((entry) => [entry.id, entry]));
+  }
+
+  /** Parses a whole set file; any missing key or wrong type anywhere fails it all. */
+  static fromJson(text: string): AnswerSet {
+    const object = objectOf(JSON.parse(text) as unknown, 'an answer set');
+    stringOf(object, 'id');
+    const toggle = objectOf(object.switch, '"switch"');
+    return new AnswerSet(
+      stringOf(object, 'title'),
+      stringOf(object, 'intro'),
+      stringOf(object, 'disclaimer'),
+      stringOf(object, 'searchHint'),
+      stringOf(toggle, 'label'),
+      stringOf(object, 'viewsLabel'),
+      stringOf(object, 'viewsNote'),
+      stringOf(object, 'srcLabel'),
+      stringOf(object, 'shortLabel'),
+      stringOf(object, 'emptyHint'),
+      stringsOf(object, 'tierLabels'),
+      stringsOf(object, 'alwaysCats'),
+      intOf(object, 'defaultTier'),
+      intOf(toggle, 'onTier'),
+      listOf(object, 'cats').map(catFromJson),
+      listOf(object, 'entries').map(AnswerEntry.fromJson),
+    );
+  }
+
+  /** The category of an id; an id no category has is a fault of the data and throws. */
+  cat(id: string): AnswerCat {
+    const found = this.cats.find((cat) => cat.id === id);
+    if (found === undefined) throw new LibraryFormatError(`no category "${id}"`);
+    return found;
+  }
+}

@@ -1,0 +1,54 @@
+import type { AnswerEntryJson, AnswerSetJson } from './answer_set_json';
+
+/** An entry for tests: only what a case needs; the rest empty. */
+export type FixtureEntry = Partial<AnswerEntryJson> & Pick<AnswerEntryJson, 'id' | 'q'>;
+
+export const fixtureCats = [
+  { id: 'salah', title: 'الصلاة', icon: 'salah' },
+  { id: 'siyam', title: 'الصيام', icon: 'siyam' },
+  { id: 'adab', title: 'الآداب', icon: 'adab' },
+  { id: 'other', title: 'مسائل أخرى', icon: 'unknown' },
+] as const;
+
+/** A set in the file format for tests: three tiers, `adab` shown at every tier. */
+export function answerSetJson(
+  entries: readonly FixtureEntry[],
+  labels: Partial<AnswerSetJson> = {},
+): AnswerSetJson {
+  return {
+    id: 'fatawa',
+    title: 'الفتاوى',
+    intro: 'أجوبة أهل العلم',
+    disclaimer: 'هذه أجوبة للاطلاع',
+    searchHint: 'اكتب سؤالك',
+    tierLabels: ['موثق', 'قول', 'رأي'],
+    defaultTier: 0,
+    switch: { label: 'إظهار الأقوال الأخرى', onTier: 2 },
+    viewsLabel: 'أقوال العلماء',
+    viewsNote: '',
+    srcLabel: 'المصادر',
+    shortLabel: 'الجواب المختصر',
+    emptyHint: 'جرّب كلمات أخرى',
+    alwaysCats: ['adab'],
+    cats: fixtureCats,
+    entries: entries.map((entry) => ({
+      cat: 'salah',
+      tier: 0,
+      short: '',
+      kw: [],
+      blocks: [],
+      views: [],
+      src: [],
+      see: [],
+      ...entry,
+    })),
+    ...labels,
+  };
+}
+
+export function answerSetFixture(
+  entries: readonly FixtureEntry[],
+  labels: Partial<AnswerSetJson> = {},
+): string {
+  return JSON.stringify(answerSetJson(entries, labels));
+}
