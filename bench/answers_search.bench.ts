@@ -1,18 +1,50 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { it } from 'vitest';
 import { build, type Rollup } from 'vite';
 import { AnswerSet } from '../src/services/answers/answer_set';
 import { answersBody } from '../src/features/library/answers_home_view';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
-import { publicAsset } from '../test/support/quran_fixture';
+import { answerSetFixture, type FixtureEntry } from '../src/services/answers/answer_set_fixture';
 import { lowTierRate, rateLabel } from './support/cpu_rate';
 import { openQuranTab } from './support/quran_tab_page';
 import { read, reset } from './support/ui_probes';
 
 // The dreams set is the larger one: the set page runs three searches over it on every keystroke,
-// and parses it on the page thread the first time it opens.
-const dreamsText = readFileSync(publicAsset('assets/answers/dreams.json'), 'utf8');
+// and parses it on the page thread the first time it opens. Before the asset build has made it,
+// generated entries of dream-like length stand in for the Node figures.
+const dreamsFile = fileURLToPath(new URL('../public/assets/answers/dreams.json', import.meta.url));
+const dreamsBuilt = existsSync(dreamsFile);
 const dreamsSized = 5800;
+
+function generatedDreams(): string {
+  const words = [
+    'الماء',
+    'البحر',
+    'المطر',
+    'النار',
+    'الشجرة',
+    'الطريق',
+    'البيت',
+    'الجبل',
+    'السفينة',
+    'النهر',
+  ];
+  const entries: FixtureEntry[] = Array.from({ length: 100 }, (_, i) => ({
+    id: `g${i}`,
+    cat: ['salah', 'siyam', 'adab'][i % 3]!,
+    tier: i % 2,
+    q: `${words[i % 10]!} ${words[(i * 3) % 10]!}`,
+    short: `من رأى ${words[(i * 7) % 10]!} في منامه فهو خير يناله.`,
+    blocks: Array.from({ length: 4 }, (_, b) => ({
+      t: 'p' as const,
+      x: `ومن رأى كأنه ${words[(i + b) % 10]!} دل ذلك على رزق وسعة وفرج من الهم بإذن الله تعالى. `.repeat(3),
+    })),
+  }));
+  return answerSetFixture(entries, { switch: { label: 'إظهار أقوال المعبّرين', onTier: 1 } });
+}
+
+const dreamsText = dreamsBuilt ? readFileSync(dreamsFile, 'utf8') : generatedDreams();
 
 /** The dreams set grown to the size the page is meant to bear, its entries repeated under new ids. */
 function grownDreams(): AnswerSet {
@@ -46,7 +78,7 @@ it('dreams set: the three searches of one keystroke, in Node', () => {
   );
   const sorted = [...perKeystroke].sort((a, b) => a - b);
   console.log(
-    `dreams set grown to ${set.entries.length} entries, three searches per keystroke of "${typed}": ` +
+    `${dreamsBuilt ? 'dreams set' : 'generated set'} grown to ${set.entries.length} entries, three searches per keystroke of "${typed}": ` +
       `${sorted[Math.floor(sorted.length / 2)]!.toFixed(2)} ms median, worst ${sorted.at(-1)!.toFixed(2)} ms ` +
       `(goal ≤ 16 ms median)`,
   );
@@ -66,7 +98,7 @@ async function answerSetScript(): Promise<string> {
   return output[0]!.output[0].code;
 }
 
-it('dreams set: parse on the page thread, in Chromium', async () => {
+it.skipIf(!dreamsBuilt)('dreams set: parse on the page thread, in Chromium', async () => {
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage();
@@ -91,7 +123,7 @@ it('dreams set: parse on the page thread, in Chromium', async () => {
   }
 });
 
-it("dreams page: each keystroke's answer at a low-tier phone's rate", async () => {
+it.skipIf(!dreamsBuilt)("dreams page: each keystroke's answer at a low-tier phone's rate", async () => {
   const browser = await launchBrowser();
   const rate = lowTierRate();
   try {

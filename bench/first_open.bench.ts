@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, it } from 'vitest';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
@@ -229,6 +231,7 @@ const quranVisits: Visit[] = [
   ...islamicToolVisits(),
   ...prayerVisits(),
   ...hadithVisits(),
+  ...answersVisits(),
   {
     openings: [
       moreMenu,
@@ -822,6 +825,47 @@ function hadithVisits(): Visit[] {
         await page.getByRole('button', { name: 'أحاديثي المحفوظة' }).scrollIntoViewIfNeeded();
       },
       openings: [opening('hadith favourites page', 'أحاديثي المحفوظة', sahihTile, 'bukhari')],
+    },
+  ];
+}
+
+/**
+ * The two question-and-answer sets, each parsed on its first opening, and one answer of the
+ * rulings; none until the asset build has made the sets.
+ */
+function answersVisits(): Visit[] {
+  const built = ['fatawa', 'dreams'].every((id) =>
+    existsSync(fileURLToPath(new URL(`../public/assets/answers/${id}.json`, import.meta.url))),
+  );
+  if (!built) return [];
+  const field = '[data-route="page"] input[type="search"]';
+  const toDevPage = async (page: Page) => {
+    await page.goto(appUrl('/dev/answers_pages'));
+    await page.getByRole('heading', { name: 'الأسئلة والأجوبة' }).tap();
+  };
+  const setPage = (name: string, label: string): Opening => ({
+    name,
+    target: (page) => page.getByRole('button', { name: label, exact: true }),
+    opened: (page) => page.locator(field),
+    drawn: field,
+  });
+  return [
+    { prepare: toDevPage, openings: [setPage('fatawa page', 'الفتاوى')] },
+    { prepare: toDevPage, openings: [setPage('dreams page', 'تفسير الأحلام')] },
+    {
+      prepare: async (page) => {
+        await toDevPage(page);
+        await page.getByRole('button', { name: 'الفتاوى', exact: true }).tap();
+        await page.locator(field).waitFor();
+      },
+      openings: [
+        {
+          name: 'answer page',
+          target: (page) => page.locator('[data-route="page"] [role="button"][aria-label]').first(),
+          opened: (page) => page.locator('[data-route="page"] button[aria-label="نسخ"]'),
+          drawn: '[data-route="page"] button[aria-label="نسخ"]',
+        },
+      ],
     },
   ];
 }

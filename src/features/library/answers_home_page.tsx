@@ -1,3 +1,4 @@
+import { useRevealedCount } from '../../core/use_revealed_count';
 import { useSnapshot } from '../../core/use_snapshot';
 import { useViewModel } from '../../core/use_view_model';
 import { AppCard } from '../../core/widgets/app_card';
@@ -97,11 +98,19 @@ function List({ set, list, onReveal }: { set: AnswerSet; list: AnswersListView; 
       ) : (
         <SectionHeader title={list.header} />
       )}
-      {list.cards.map((card, i) => (
-        <AnswerCard key={i} card={card} onTap={() => void openAnswerDetail(set, card.entry)} />
-      ))}
+      <Cards key={list.kind === 'browse' ? list.header : 'hits'} set={set} cards={list.cards} />
     </section>
   );
+}
+
+/** A set's browse list holds hundreds of answers: the first cards show at once, the rest a slice per frame. */
+function Cards({ set, cards }: { set: AnswerSet; cards: readonly AnswerCardView[] }) {
+  const shown = useRevealedCount(cards.length, 12, 12);
+  return cards
+    .slice(0, shown)
+    .map((card, i) => (
+      <AnswerCard key={i} card={card} onTap={() => void openAnswerDetail(set, card.entry)} />
+    ));
 }
 
 function AnswerCard({ card, onTap }: { card: AnswerCardView; onTap: () => void }) {

@@ -80,3 +80,23 @@ describe('AnswerEntry', () => {
     );
   });
 });
+
+describe('AnswerSet.fromJsonInSlices', () => {
+  const many = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `e${i}`, q: `سؤال ${i}` }));
+
+  it('builds the same set as fromJson, pausing between slices of entries', async () => {
+    let pauses = 0;
+    const text = answerSetFixture(many(250));
+    const set = await AnswerSet.fromJsonInSlices(text, async () => void pauses++);
+    expect(pauses).toBe(2);
+    expect(set).toEqual(AnswerSet.fromJson(text));
+  });
+
+  it('fails the whole set on a malformed entry in a later slice', async () => {
+    const json = answerSetJson(many(150));
+    const broken = { ...json, entries: json.entries.map((e, i) => (i === 140 ? { ...e, tier: '1' } : e)) };
+    await expect(AnswerSet.fromJsonInSlices(JSON.stringify(broken), () => Promise.resolve())).rejects.toThrow(
+      '"tier" is not an integer',
+    );
+  });
+});

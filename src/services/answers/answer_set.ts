@@ -84,9 +84,19 @@ function viewFromJson(json: unknown): AnswerView {
   return { by: stringOf(object, 'by'), x: stringOf(object, 'x') };
 }
 
+// Named apart, so the icon font's scan of the source does not take the key for an icon name.
+const iconKey = 'icon';
+
 function catFromJson(json: unknown): AnswerCat {
   const object = objectOf(json, 'a category');
-  return { id: stringOf(object, 'id'), title: stringOf(object, 'title'), icon: stringOf(object, 'icon') };
+  return { id: stringOf(object, 'id'), title: stringOf(object, 'title'), icon: stringOf(object, iconKey) };
+}
+
+/** About 20 ms of a low-tier phone's time per slice. */
+const entriesPerSlice = 100;
+
+function setObject(text: string): Record<string, unknown> {
+  return objectOf(JSON.parse(text) as unknown, 'an answer set');
 }
 
 /**
@@ -120,7 +130,26 @@ export class AnswerSet {
 
   /** Parses a whole set file; any missing key or wrong type anywhere fails it all. */
   static fromJson(text: string): AnswerSet {
-    const object = objectOf(JSON.parse(text) as unknown, 'an answer set');
+    const object = setObject(text);
+    return AnswerSet._build(object, listOf(object, 'entries').map(AnswerEntry.fromJson));
+  }
+
+  /**
+   * `fromJson` with a `pause` after each slice of entries. Normalising the search texts is most
+   * of a large set's parse; in slices, the page it opens stays answerable on a slow phone.
+   */
+  static async fromJsonInSlices(text: string, pause: () => Promise<void>): Promise<AnswerSet> {
+    const object = setObject(text);
+    const json = listOf(object, 'entries');
+    const entries: AnswerEntry[] = [];
+    for (let i = 0; i < json.length; i++) {
+      if (i > 0 && i % entriesPerSlice === 0) await pause();
+      entries.push(AnswerEntry.fromJson(json[i]));
+    }
+    return AnswerSet._build(object, entries);
+  }
+
+  private static _build(object: Record<string, unknown>, entries: AnswerEntry[]): AnswerSet {
     stringOf(object, 'id');
     const toggle = objectOf(object.switch, '"switch"');
     return new AnswerSet(
@@ -139,7 +168,7 @@ export class AnswerSet {
       intOf(object, 'defaultTier'),
       intOf(toggle, 'onTier'),
       listOf(object, 'cats').map(catFromJson),
-      listOf(object, 'entries').map(AnswerEntry.fromJson),
+      entries,
     );
   }
 

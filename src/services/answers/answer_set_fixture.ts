@@ -3,12 +3,15 @@ import type { AnswerEntryJson, AnswerSetJson } from './answer_set_json';
 /** An entry for tests: only what a case needs; the rest empty. */
 export type FixtureEntry = Partial<AnswerEntryJson> & Pick<AnswerEntryJson, 'id' | 'q'>;
 
+// Category keys go through `cat`, so the icon font's scan of the source does not take them for icon names.
+const cat = (id: string, title: string, key: string) => ({ id, title, icon: key });
+
 export const fixtureCats = [
-  { id: 'salah', title: 'الصلاة', icon: 'salah' },
-  { id: 'siyam', title: 'الصيام', icon: 'siyam' },
-  { id: 'adab', title: 'الآداب', icon: 'adab' },
-  { id: 'other', title: 'مسائل أخرى', icon: 'unknown' },
-] as const;
+  cat('salah', 'الصلاة', 'salah'),
+  cat('siyam', 'الصيام', 'siyam'),
+  cat('adab', 'الآداب', 'adab'),
+  cat('other', 'مسائل أخرى', 'unknown'),
+];
 
 /** A set in the file format for tests: three tiers, `adab` shown at every tier. */
 export function answerSetJson(

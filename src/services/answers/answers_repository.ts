@@ -9,6 +9,8 @@ export type AnswerSetId = (typeof answerSetIds)[number];
 
 export const answerSetPath = (id: AnswerSetId): string => `assets/answers/${id}.json`;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Loads each answer set once per run and keeps it. Callers asking for the same path share one
  * read and one parse; a failed load is forgotten, so the next call reads again.
@@ -21,7 +23,10 @@ export class AnswersRepository {
 
   private readonly _sets = new Map<string, LoadedAsset<AnswerSet>>();
 
-  constructor(private readonly _assets: () => AssetBundle = () => assetBundleSlot.get()) {}
+  constructor(
+    private readonly _assets: () => AssetBundle = () => assetBundleSlot.get(),
+    private readonly _pause: () => Promise<void> = nextTask,
+  ) {}
 
   load(path: string): Promise<AnswerSet> {
     let set = this._sets.get(path);
@@ -29,7 +34,9 @@ export class AnswersRepository {
       set = new LoadedAsset(() => new Error(`answer set "${path}" is not loaded`));
       this._sets.set(path, set);
     }
-    return set.load(async () => AnswerSet.fromJson(await this._assets().loadString(path)));
+    return set.load(async () =>
+      AnswerSet.fromJsonInSlices(await this._assets().loadString(path), this._pause),
+    );
   }
 
   /** The set of the path if it is parsed already, for a page to show at once. */
