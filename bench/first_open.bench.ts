@@ -1292,6 +1292,40 @@ const parentVisits: Visit[] = [
   },
 ];
 
+/** The explore tab's first visit from the Quran tab, then the whole app's search it opens. */
+const exploreVisits: Visit[] = [
+  {
+    openings: [
+      {
+        name: 'explore tab',
+        target: (page) => shellTab(page, 'استكشف'),
+        opened: (page) => page.getByRole('button', { name: /^مواقيت الصلاة:/ }),
+        drawn: 'section button[aria-label^="مواقيت الصلاة:"]',
+      },
+    ],
+  },
+  {
+    prepare: async (page) => {
+      await shellTab(page, 'استكشف').tap();
+      await page.getByRole('button', { name: /^مواقيت الصلاة:/ }).waitFor();
+    },
+    openings: [
+      {
+        name: 'global search page',
+        target: (page) => page.getByRole('button', { name: 'ابحث في القرآن والفقه والحديث والأذكار…' }),
+        opened: (page) =>
+          page.getByRole('searchbox', { name: 'القرآن، الفقه، القصص، الأذكار، الحديث، الأدوات…' }),
+        drawn: '[data-route="page"] input[type="search"]',
+      },
+    ],
+  },
+];
+
+it("first opening of the explore tab and the whole app's search at a low-tier phone's rate", () =>
+  report(exploreVisits, lowTierRate()));
+
+it("first opening of the explore tab and the whole app's search at 1× CPU", () => report(exploreVisits, 1));
+
 /** Each community visit signs in on a fresh profile first, so these runs take longer. */
 const communityTimeoutMs = 900_000;
 

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { exploreTab } from './pages/explore_tab';
 import { mushaf } from './pages/mushaf';
+import { dreamsFixture, fatawaFixture, serveAnswerSets } from './pages/answers_pages';
 import { launchBrowser, openPage, type PageSession } from './support/browser';
 import { latinOnScreen } from './support/latin_on_screen';
 import { shellTab } from './support/school_app';
@@ -21,9 +22,20 @@ afterAll(async () => {
 
 const placeholder = 'هذا القسم قيد الإعداد';
 
+/** The app on a phone, its two answer sets small fixtures in place of the built ones. */
+async function openApp(): Promise<PageSession> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ar',
+    serviceWorkers: 'block',
+  });
+  await serveAnswerSets(context, { fatawa: fatawaFixture, dreams: dreamsFixture });
+  return openPage(browser, '/', { context });
+}
+
 describe('the explore tab', () => {
   it("opens every guest's tile on a page of its own, none of them a placeholder", async () => {
-    session = await openPage(browser, '/');
+    session = await openApp();
     const { page, errors } = session;
     await page.getByRole('button', { name: 'تخطّي' }).click();
     const explore = exploreTab(page);
@@ -35,23 +47,25 @@ describe('the explore tab', () => {
       ...(await explore.group('العلم الشرعي')),
       ...(await explore.group('أدوات')),
     ];
-    expect(titles).toHaveLength(13);
-    const headings: string[] = [];
+    expect(titles).toHaveLength(15);
+    const opened: string[] = [];
     for (const title of titles) {
       await explore.tile(title).click();
+      // A page is named for screen readers, or by its heading; its content is never the placeholder.
       const heading = explore.topPage().getByRole('heading', { level: 1 }).first();
       await heading.waitFor();
-      headings.push(`${title} → ${await heading.textContent()}`);
+      const name = (await explore.topPage().getAttribute('aria-label')) ?? (await heading.textContent());
+      opened.push(`${title} → ${name}`);
       expect(await explore.topPage().getByText(placeholder).count()).toBe(0);
       await page.goBack();
       await explore.topPage().waitFor({ state: 'detached' });
     }
-    // A library of one book opens on that book.
+    // The stories' home is named short; the rulings' page by the set's own title.
     const shownAs: Record<string, string> = {
-      'أدعية مأثورة': 'الكلم الطيب',
-      'قصص الأنبياء والصالحين': 'قصص الأنبياء',
+      'قصص الأنبياء والصالحين': 'القصص',
+      'الفتاوى المعتمدة': 'أجوبة النووي',
     };
-    expect(headings).toEqual(titles.map((title) => `${title} → ${shownAs[title] ?? title}`));
+    expect(opened).toEqual(titles.map((title) => `${title} → ${shownAs[title] ?? title}`));
     expect(errors).toEqual([]);
   });
 
@@ -73,7 +87,7 @@ describe('the explore tab', () => {
 
 describe('the whole app search', () => {
   it('lists the sections of a word in their order, the hadiths last, and opens a page number in the mushaf', async () => {
-    session = await openPage(browser, '/');
+    session = await openApp();
     const { page, errors } = session;
     await page.getByRole('button', { name: 'تخطّي' }).click();
     const explore = exploreTab(page);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../../school/user_role';
+import { openAnswersPage } from '../../kit/openers/answers_openers';
 import { openHadithHome } from '../../kit/openers/hadith_openers';
 import { openCircleHub } from '../../kit/openers/halaqa_openers';
 import {
@@ -14,6 +15,7 @@ import type { ShellNav } from '../../kit/shell_nav';
 import { exploreEntries, type ExploreEntry } from './explore_entries';
 import { exploreGroups } from './explore_groups';
 
+vi.mock('../../kit/openers/answers_openers', () => ({ openAnswersPage: vi.fn(async () => undefined) }));
 vi.mock('../../kit/openers/hadith_openers', () => ({ openHadithHome: vi.fn(async () => undefined) }));
 vi.mock('../../kit/openers/halaqa_openers', () => ({ openCircleHub: vi.fn(async () => undefined) }));
 vi.mock('../../kit/openers/library_openers', () => ({
@@ -43,6 +45,8 @@ describe('the explore entries', () => {
       'دفتر التأمل',
       'أدوات المسلم',
       'بطاقات المراجعة',
+      'الفتاوى المعتمدة',
+      'تفسير الأحلام',
       'الفقه',
       'قصص الأنبياء والصالحين',
       'أسماء الله الحسنى',
@@ -80,6 +84,8 @@ describe('the explore entries', () => {
     ['دفتر التأمل', () => expect(openJournalPage).toHaveBeenCalledOnce()],
     ['أدوات المسلم', () => expect(openToolsList).toHaveBeenCalledWith(shellNav)],
     ['بطاقات المراجعة', () => expect(openStudyCards).toHaveBeenCalledOnce()],
+    ['الفتاوى المعتمدة', () => expect(openAnswersPage).toHaveBeenCalledWith('fatawa')],
+    ['تفسير الأحلام', () => expect(openAnswersPage).toHaveBeenCalledWith('dreams')],
     ['الفقه', () => expect(openLibraryHome).toHaveBeenCalledWith('fiqh')],
     ['قصص الأنبياء والصالحين', () => expect(openLibraryHome).toHaveBeenCalledWith('stories')],
     ['أسماء الله الحسنى', () => expect(openLibraryHome).toHaveBeenCalledWith('asma')],
@@ -103,7 +109,17 @@ describe('the explore groups', () => {
     expect(grouped()).toEqual([
       ['العبادة اليومية', ['مواقيت الصلاة', 'الأذكار', 'المسبحة', 'أدعية مأثورة']],
       ['مع القرآن', ['من القرآن لقلبك', 'أحكام التجويد', 'دفتر التأمل']],
-      ['العلم الشرعي', ['الحديث', 'الفقه', 'قصص الأنبياء والصالحين', 'أسماء الله الحسنى']],
+      [
+        'العلم الشرعي',
+        [
+          'الحديث',
+          'الفقه',
+          'الفتاوى المعتمدة',
+          'قصص الأنبياء والصالحين',
+          'أسماء الله الحسنى',
+          'تفسير الأحلام',
+        ],
+      ],
       ['أدوات', ['أدوات المسلم', 'بطاقات المراجعة']],
     ]);
   });

@@ -1,4 +1,5 @@
 import { userRoleCircleTitle, userRoleLabel, type UserRole } from '../../../school/user_role';
+import { openAnswersPage } from '../../kit/openers/answers_openers';
 import { openHadithHome } from '../../kit/openers/hadith_openers';
 import { openCircleHub } from '../../kit/openers/halaqa_openers';
 import {
@@ -60,6 +61,18 @@ function featureEntries(shellNav: ShellNav | undefined): ExploreEntry[] {
       title: 'بطاقات المراجعة',
       subtitle: 'راجع ما تعلمته في الفقه والقصص والأدعية',
       open: () => void openStudyCards(),
+    },
+    {
+      icon: glyph(0xe90e),
+      title: 'الفتاوى المعتمدة',
+      subtitle: 'ابحث عن مسألتك فنعرض ما يشبهها لتختار، من جهات الإفتاء المعتمدة',
+      open: () => void openAnswersPage('fatawa'),
+    },
+    {
+      icon: glyph(0xf159),
+      title: 'تفسير الأحلام',
+      subtitle: 'ما ثبت في القرآن والسنة، واجتهادات المعبّرين اختياريًا',
+      open: () => void openAnswersPage('dreams'),
     },
     {
       icon: glyph(0xeaf6),

@@ -24,8 +24,6 @@ const shell = { goTab: vi.fn() };
 beforeAll(async () => {
   assetBundleSlot.install(new NodeAssetBundle());
   if (!QuranRepository.isLoaded) await QuranRepository.load();
-  // The hub's chunk, loaded once here so a slow first import cannot outlast a query's wait.
-  await import('../../halaqa/circle_hub_page');
 });
 
 beforeEach(() => {

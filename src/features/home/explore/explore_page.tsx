@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useSnapshot } from '../../../core/use_snapshot';
 import { useViewModel } from '../../../core/use_view_model';
 import { FeatureSection } from '../../../core/widgets/feature_section';
@@ -6,7 +7,7 @@ import text from '../../../core/widgets/text.module.css';
 import { useAppStateRead } from '../../kit/app_scope';
 import { useShellNavMaybe } from '../../kit/shell_nav';
 import { GlobalSearchField } from '../search/global_search_field';
-import { openGlobalSearch } from '../search/open_global_search';
+import { openGlobalSearch, preloadGlobalSearch } from '../search/open_global_search';
 import { ExploreModel } from './explore_model';
 import styles from './explore_page.module.css';
 
@@ -16,6 +17,7 @@ export function ExplorePage() {
   const shellNav = useShellNavMaybe();
   const model = useViewModel(() => new ExploreModel({ account, shellNav }));
   const { groups } = useSnapshot(model);
+  useEffect(preloadGlobalSearch, []);
   return (
     <div className={styles.page}>
       <PageBody>

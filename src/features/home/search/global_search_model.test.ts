@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Library } from '../../../content/library/library';
 import { libraryFixture } from '../../../content/library/library_fixture';
 import type { DhikrCategory } from '../../../services/adhkar/dhikr';
+import { AnswerSet } from '../../../services/answers/answer_set';
+import { answerSetFixture } from '../../../services/answers/answer_set_fixture';
 import { Hadith } from '../../../services/hadith/hadith';
 import { Verdict } from '../../../services/hadith/verdict';
 import { QuranHit } from '../../kit/quran_hit';
@@ -39,6 +41,14 @@ const stories = Library.fromJson(
       chapters: [{ title: 'قصة', sections: [{ title: 'صلاة في الليل', text: 'قام للصلاة' }] }],
     },
   ]),
+);
+const fatawa = AnswerSet.fromJson(
+  answerSetFixture(
+    Array.from({ length: 5 }, (_, i) => ({ id: `f${i}`, q: `سؤال ${i} عن الصلاة`, short: `جواب ${i}` })),
+  ),
+);
+const dreams = AnswerSet.fromJson(
+  answerSetFixture([{ id: 'd1', q: 'رؤيا الصلاة', short: 'خير' }], { id: 'dreams', title: 'تفسير الأحلام' }),
 );
 const adhkar: DhikrCategory[] = [
   { id: 27, name: 'أذكار بعد الصلاة', items: [{ text: 'نص أول', count: 1 }] },
@@ -78,6 +88,8 @@ function fixtureSources(change: Partial<GlobalSearchSources> = {}) {
       if (path.endsWith('stories.json')) return stories;
       throw new Error(`no library ${path}`);
     },
+    answerSet: async (path) => (path.endsWith('fatawa.json') ? fatawa : dreams),
+    searchAnswers: (set, query) => (query.includes('صلاة') ? set.entries : []),
     adhkar: async () => ({ search: (query) => (query.includes('صلاة') ? adhkar.slice(0, 1) : []) }),
     hadith: (query, stop) =>
       new Promise((resolve, reject) => {
@@ -103,6 +115,7 @@ function fixtureSources(change: Partial<GlobalSearchSources> = {}) {
 const noOpeners: SearchHitOpeners = {
   mushaf: () => undefined,
   libraryChapter: () => undefined,
+  answer: () => undefined,
   adhkarCategory: () => undefined,
   hadith: () => undefined,
 };
@@ -113,6 +126,7 @@ function sections(s: GlobalSearchSnapshot): string[] {
     ['explore', s.explore.length],
     ['quran', s.quran.length],
     ['library', s.library.length],
+    ['answers', s.answers.length],
     ['adhkar', s.adhkar.length],
     ['hadith', s.hadith.length],
   ];
@@ -163,7 +177,7 @@ describe('the whole app search', () => {
     const { sources, hadithSearches } = fixtureSources();
     const model = searchOver(sources);
     await search(model, 'صلاة');
-    expect(sections(model.snapshot)).toEqual(['explore 2', 'quran 2', 'library 3', 'adhkar 1']);
+    expect(sections(model.snapshot)).toEqual(['explore 2', 'quran 2', 'library 3', 'answers 4', 'adhkar 1']);
     expect(model.snapshot.library.map((row) => `${row.label} ${row.sectionTitle}`)).toEqual([
       'الفقه وقت الصلاة',
       'الفقه صفة الصلاة',
@@ -173,7 +187,14 @@ describe('the whole app search', () => {
     expect(hadithSearches.map((h) => h.query)).toEqual(['صلاة']);
 
     await hadithSearches[0]!.finish([hadith('صحيح البخاري', 7, 'نص')]);
-    expect(sections(model.snapshot)).toEqual(['explore 2', 'quran 2', 'library 3', 'adhkar 1', 'hadith 1']);
+    expect(sections(model.snapshot)).toEqual([
+      'explore 2',
+      'quran 2',
+      'library 3',
+      'answers 4',
+      'adhkar 1',
+      'hadith 1',
+    ]);
     expect(model.snapshot.busy).toBe(false);
   });
 
@@ -187,6 +208,12 @@ describe('the whole app search', () => {
     await search(model, 'الصلاة');
     expect([model.snapshot.quran.length, model.snapshot.adhkar.length]).toEqual([6, 4]);
     expect(model.snapshot.library.filter((row) => row.label === 'الفقه')).toHaveLength(2);
+    expect(model.snapshot.answers.map(({ set, entry }) => `${set.title} ${entry.id}`)).toEqual([
+      'الفتاوى f0',
+      'الفتاوى f1',
+      'الفتاوى f2',
+      'تفسير الأحلام d1',
+    ]);
     expect(hadithSearches).toHaveLength(1);
   });
 
@@ -194,7 +221,7 @@ describe('the whole app search', () => {
     [
       'the Quran index fails',
       { quran: () => Promise.reject(new Error('x')) },
-      ['explore 2', 'library 3', 'adhkar 1'],
+      ['explore 2', 'library 3', 'answers 4', 'adhkar 1'],
     ],
     [
       'the Quran index throws at once',
@@ -203,7 +230,7 @@ describe('the whole app search', () => {
           throw new Error('not loaded');
         },
       },
-      ['explore 2', 'library 3', 'adhkar 1'],
+      ['explore 2', 'library 3', 'answers 4', 'adhkar 1'],
     ],
     [
       'a library fails to load',
@@ -213,12 +240,22 @@ describe('the whole app search', () => {
           throw new Error('broken');
         },
       },
-      ['explore 2', 'quran 2', 'library 1', 'adhkar 1'],
+      ['explore 2', 'quran 2', 'library 1', 'answers 4', 'adhkar 1'],
+    ],
+    [
+      'the rulings fail to load',
+      {
+        answerSet: async (path) => {
+          if (path.endsWith('fatawa.json')) throw new Error('broken');
+          return dreams;
+        },
+      },
+      ['explore 2', 'quran 2', 'library 3', 'answers 1', 'adhkar 1'],
     ],
     [
       'the adhkar fail',
       { adhkar: () => Promise.reject(new Error('x')) },
-      ['explore 2', 'quran 2', 'library 3'],
+      ['explore 2', 'quran 2', 'library 3', 'answers 4'],
     ],
   ])('skips a source alone when %s, and shows no error', async (_, change, shown) => {
     const { sources, hadithSearches, debug } = fixtureSources(change);
@@ -333,6 +370,7 @@ describe('the whole app search', () => {
     const open = {
       mushaf: vi.fn(),
       libraryChapter: vi.fn(),
+      answer: vi.fn(),
       adhkarCategory: vi.fn(),
       hadith: vi.fn(),
     };
@@ -341,13 +379,15 @@ describe('the whole app search', () => {
     await search(model, 'صلاة');
     const found = hadith('صحيح البخاري', 3, 'نص');
     await hadithSearches[0]!.finish([found]);
-    const { quran, library, adhkar: categories } = model.snapshot;
+    const { quran, library, answers, adhkar: categories } = model.snapshot;
     model.openQuran(quran[0]!);
     model.openLibrary(library[1]!);
+    model.openAnswer(answers[3]!);
     model.openAdhkar(categories[0]!);
     model.openHadith(found);
     expect(open.mushaf).toHaveBeenCalledWith(50, undefined);
     expect(open.libraryChapter).toHaveBeenCalledWith('assets/library/fiqh.json', 0, 1, 0);
+    expect(open.answer).toHaveBeenCalledWith(dreams, dreams.entries[0]);
     expect(open.adhkarCategory).toHaveBeenCalledWith(27);
     const [shown, patterns] = open.hadith.mock.calls[0] as [Hadith, RegExp[]];
     expect(shown).toBe(found);

@@ -6,8 +6,10 @@ import type { QuranHit } from '../../kit/quran_hit';
 import type { ExploreEntry } from '../explore/explore_entries';
 import { matchingEntries } from './explore_match';
 import {
+  searchedAnswerSets,
   searchedLibraries,
   searchLimits,
+  type AnswerRow,
   type GlobalSearchSources,
   type LibraryRow,
   type SearchHitOpeners,
@@ -20,6 +22,7 @@ export interface SearchHits {
   readonly explore: readonly ExploreEntry[];
   readonly quran: readonly QuranHit[];
   readonly library: readonly LibraryRow[];
+  readonly answers: readonly AnswerRow[];
   readonly adhkar: readonly DhikrCategory[];
   readonly hadith: readonly Hadith[];
 }
@@ -33,15 +36,15 @@ export interface GlobalSearchSnapshot extends SearchHits {
   readonly settled: boolean;
 }
 
-const noHits: SearchHits = { explore: [], quran: [], library: [], adhkar: [], hadith: [] };
+const noHits: SearchHits = { explore: [], quran: [], library: [], answers: [], adhkar: [], hadith: [] };
 
 /** What the page's body shows. */
 export type SearchBody = 'prompt' | 'nothing' | 'hits';
 
 export function searchBody(snapshot: GlobalSearchSnapshot): SearchBody {
   if (snapshot.query.trim() === '') return 'prompt';
-  const { explore, quran, library, adhkar, hadith } = snapshot;
-  const none = [explore, quran, library, adhkar, hadith].every((hits) => hits.length === 0);
+  const { explore, quran, library, answers, adhkar, hadith } = snapshot;
+  const none = [explore, quran, library, answers, adhkar, hadith].every((hits) => hits.length === 0);
   // While the quiet spell runs nothing has been searched, so an empty list says nothing yet.
   return none && snapshot.settled ? 'nothing' : 'hits';
 }
@@ -90,6 +93,10 @@ export class GlobalSearchModel extends ViewModel<GlobalSearchSnapshot> {
     this._open.libraryChapter(path, hit.book, hit.chapter, hit.section);
   }
 
+  openAnswer({ set, entry }: AnswerRow): void {
+    this._open.answer(set, entry);
+  }
+
   openAdhkar(category: DhikrCategory): void {
     this._open.adhkarCategory(category.id);
   }
@@ -122,11 +129,15 @@ export class GlobalSearchModel extends ViewModel<GlobalSearchSnapshot> {
     for (const { path, label } of searchedLibraries) {
       library.push(...(await orNothing(() => this._libraryRows(path, label, text))));
     }
+    const answers: AnswerRow[] = [];
+    for (const path of searchedAnswerSets) {
+      answers.push(...(await orNothing(() => this._answerRows(path, text))));
+    }
     const adhkar = await orNothing(async () =>
       (await this._sources.adhkar()).search(text).slice(0, searchLimits.adhkar),
     );
     if (!this._isCurrent(mine)) return;
-    this.set({ explore, quran, library, adhkar });
+    this.set({ explore, quran, library, answers, adhkar });
 
     const stop = () => !this._isCurrent(mine);
     const hadith = await orNothing(() => this._sources.hadith(text, stop, searchLimits.hadith));
@@ -143,6 +154,14 @@ export class GlobalSearchModel extends ViewModel<GlobalSearchSnapshot> {
         const sectionTitle = chapter?.sections[hit.section]?.title ?? '';
         return { path, label, sectionTitle, chapterTitle: chapter?.title ?? '', hit };
       });
+  }
+
+  private async _answerRows(path: string, text: string): Promise<AnswerRow[]> {
+    const set = await this._sources.answerSet(path);
+    return this._sources
+      .searchAnswers(set, text)
+      .slice(0, searchLimits.perAnswerSet)
+      .map((entry) => ({ set, entry }));
   }
 
   private _isCurrent(mine: number): boolean {

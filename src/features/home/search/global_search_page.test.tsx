@@ -14,6 +14,8 @@ import { FakeSecureStore } from '../../../platform/fake_secure_store';
 import { QuranRepository } from '../../../quran/quran_repository';
 import { AppState } from '../../../session/app_state';
 import { adhkarAssetPath, AdhkarRepository } from '../../../services/adhkar/adhkar_repository';
+import { answerSetFixture } from '../../../services/answers/answer_set_fixture';
+import { answerSetPath, AnswersRepository } from '../../../services/answers/answers_repository';
 import { hadithBookIds } from '../../../services/hadith/book_ids';
 import { CountingBundle, fixtureLibrary } from '../../../services/hadith/hadith_fixture';
 import { LibraryRepository } from '../../../services/library/library_repository';
@@ -60,6 +62,11 @@ function installFixtureAssets(): void {
     );
   }
   bundle.files.set(
+    answerSetPath('fatawa'),
+    answerSetFixture([{ id: 'f1', q: 'متى يبدأ وقت الصلاة', short: 'عند الزوال' }]),
+  );
+  bundle.files.set(answerSetPath('dreams'), answerSetFixture([], { id: 'dreams', title: 'تفسير الأحلام' }));
+  bundle.files.set(
     adhkarAssetPath,
     JSON.stringify({
       c: [
@@ -79,6 +86,7 @@ function installFixtureAssets(): void {
   assetBundleSlot.install(bundle);
   fixtureLibrary(bundle);
   LibraryRepository.holder.install(new LibraryRepository());
+  AnswersRepository.holder.install(new AnswersRepository());
   AdhkarRepository.resetForTests();
 }
 
@@ -125,9 +133,11 @@ describe('the whole app search page', () => {
       'في التطبيق',
       'القرآن',
       'الفقه والقصص والأدعية',
+      'الفتاوى وتفسير الأحلام',
       'الأذكار',
       'الحديث',
     ]);
+    expect(screen.getByText('الفتاوى › عند الزوال')).toBeTruthy();
     const library = screen.getByRole('region', { name: 'الفقه والقصص والأدعية' });
     expect(within(library).getByText('وقت الصلاة')).toBeTruthy();
     expect(within(library).getByText(/^الفقه › باب المواقيت/)).toBeTruthy();
@@ -178,10 +188,12 @@ describe('the search of odd text', () => {
     const asked = await Promise.allSettled([
       (await sources.quran()).search(query),
       (await sources.library(libraryAssetPath('fiqh'))).search(query),
+      sources.searchAnswers(await sources.answerSet(answerSetPath('fatawa')), query),
       (await sources.adhkar()).search(query),
       sources.hadith(query, () => false, 5),
     ]);
     expect(asked.map((answer) => answer.status)).toEqual([
+      'fulfilled',
       'fulfilled',
       'fulfilled',
       'fulfilled',

@@ -10,6 +10,7 @@ import { appRoute } from '../../../core/widgets/navigator/app_route';
 import { PageBody } from '../../../core/widgets/page_body';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import text from '../../../core/widgets/text.module.css';
+import { answerIcon } from '../../../services/answers/answer_icon';
 import { HitKind } from '../../kit/quran_hit';
 import { useAppStateRead } from '../../kit/app_scope';
 import { PageBar } from '../../kit/page_bar';
@@ -65,7 +66,7 @@ function SearchBodyView({ snapshot, model }: { snapshot: GlobalSearchSnapshot; m
 }
 
 function SearchSections({ snapshot, model }: { snapshot: GlobalSearchSnapshot; model: GlobalSearchModel }) {
-  const { explore, quran: quranHits, library, adhkar, hadith } = snapshot;
+  const { explore, quran: quranHits, library, answers, adhkar, hadith } = snapshot;
   return (
     <PageBody gap={16}>
       {explore.length > 0 && (
@@ -106,6 +107,23 @@ function SearchSections({ snapshot, model }: { snapshot: GlobalSearchSnapshot; m
               onTap={() => model.openLibrary(row)}
             />
           ))}
+        </Section>
+      )}
+      {answers.length > 0 && (
+        <Section key="answers" title="الفتاوى وتفسير الأحلام">
+          {answers.map((row) => {
+            const icon = answerIcon(row.set.cat(row.entry.cat).icon);
+            return (
+              <HitRow
+                key={`${row.set.title}:${row.entry.id}`}
+                icon={icon.glyph}
+                mirror={icon.mirrored}
+                title={row.entry.q}
+                subtitle={`${row.set.title} › ${row.entry.short}`}
+                onTap={() => model.openAnswer(row)}
+              />
+            );
+          })}
         </Section>
       )}
       {adhkar.length > 0 && (
@@ -149,12 +167,14 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function HitRow({
   icon,
+  mirror = false,
   title,
   subtitle,
   subtitleStyle,
   onTap,
 }: {
   icon: string;
+  mirror?: boolean;
   title: string;
   subtitle: string | undefined;
   subtitleStyle?: CSSProperties | undefined;
@@ -163,7 +183,7 @@ function HitRow({
   return (
     <AppCard padding={[12, 16]} onTap={onTap}>
       <div className={styles.row}>
-        <Icon name={icon} size={22} color="var(--hc-primary)" />
+        <Icon name={icon} size={22} mirror={mirror} color="var(--hc-primary)" />
         <div className={styles.texts}>
           <span className={[text.titleSmall, styles.title].join(' ')}>{title}</span>
           {subtitle !== undefined && (

@@ -1,5 +1,7 @@
 import type { AccountStore } from '../../../session/account_store';
 import { AdhkarRepository } from '../../../services/adhkar/adhkar_repository';
+import { AnswerSearch } from '../../../services/answers/answer_search';
+import { AnswersRepository } from '../../../services/answers/answers_repository';
 import { HadithFilter } from '../../../services/hadith/hadith_filter';
 import { searchHadith } from '../../../services/hadith/hadith_search';
 import { LibraryRepository } from '../../../services/library/library_repository';
@@ -8,6 +10,7 @@ import type { ShellNav } from '../../kit/shell_nav';
 import { exploreEntries } from '../explore/explore_entries';
 import { closeAllRoutes } from '../../../core/widgets/navigator/app_route';
 import { openInMushaf } from '../../kit/open_in_mushaf';
+import { openAnswer } from '../../kit/openers/answers_openers';
 import { openHadith } from '../../kit/openers/hadith_openers';
 import { openLibraryChapter } from '../../kit/openers/library_openers';
 import { openAdhkarCategory } from '../../kit/openers/tools_openers';
@@ -22,6 +25,9 @@ export function globalSearchSources(
     entries: () => exploreEntries(account.snapshot.role, shellNav),
     quran: warmUpQuranSearch,
     library: (path) => LibraryRepository.instance.load(path),
+    answerSet: (path) => AnswersRepository.instance.load(path),
+    searchAnswers: (set, query) =>
+      AnswerSearch.search(set, query, set.defaultTier).hits.map((hit) => hit.entry),
     adhkar: () => AdhkarRepository.load(),
     // Every book, every grade, any topic, the texts only.
     hadith: (query, stop, limit) => searchHadith(new HadithFilter({ query }), stop, limit),
@@ -37,6 +43,7 @@ export function searchHitOpeners(shellNav: ShellNav | undefined): SearchHitOpene
       openInMushaf(page, shellNav, selectGlobal);
     },
     libraryChapter: (path, book, chapter, section) => void openLibraryChapter(path, book, chapter, section),
+    answer: (set, entry) => void openAnswer(set, entry),
     adhkarCategory: (id) => void openAdhkarCategory(id),
     hadith: (hadith, patterns) => void openHadith(hadith, patterns),
   };
