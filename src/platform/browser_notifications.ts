@@ -16,6 +16,16 @@ function timestampTrigger(): TimestampTriggerConstructor | undefined {
   return typeof Notification !== 'undefined' && 'showTrigger' in Notification.prototype ? trigger : undefined;
 }
 
+/** The app's notifications a trigger still holds back: those whose time is to come. */
+async function triggeredLater(): Promise<Notification[]> {
+  const registration = await navigator.serviceWorker.ready;
+  const all = await registration.getNotifications({ includeTriggered: true } as GetNotificationOptions);
+  return all.filter((waiting) => {
+    const trigger = (waiting as Notification & { showTrigger?: { timestamp?: number } }).showTrigger;
+    return trigger?.timestamp !== undefined && trigger.timestamp > Date.now();
+  });
+}
+
 /**
  * Reads the payload from the address once and removes it, so a reload or a shared link does not
  * open the page again.
@@ -58,11 +68,7 @@ export class BrowserNotifications implements Notifications {
 
   async cancelAll(): Promise<void> {
     if (timestampTrigger()) {
-      const registration = await navigator.serviceWorker.ready;
-      for (const shown of await registration.getNotifications({
-        includeTriggered: false,
-      } as GetNotificationOptions))
-        shown.close();
+      for (const waiting of await triggeredLater()) waiting.close();
       return;
     }
     const { db, timer } = await this._openStore();
@@ -90,7 +96,14 @@ export class BrowserNotifications implements Notifications {
   }
 
   async pending(): Promise<readonly LocalNotification[]> {
-    if (timestampTrigger()) return [];
+    if (timestampTrigger()) {
+      const { parseStoredReminder } = await import('./reminder_plan_store');
+      return (await triggeredLater())
+        .map((waiting) => parseStoredReminder(waiting.data))
+        .filter((reminder) => reminder !== undefined)
+        .sort((a, b) => a.at - b.at)
+        .map(local);
+    }
     const { db } = await this._openStore();
     const { readReminderPlan } = await import('./reminder_plan_store');
     return (await readReminderPlan(db)).map(local);

@@ -136,7 +136,8 @@ export function reminderOptions(reminder: StoredReminder): NotificationOptions {
   return {
     body: reminder.body,
     tag: String(reminder.id),
-    data: { payload: reminder.payload },
+    // The whole record, so a trigger's pending notifications can be listed as the plan.
+    data: reminder,
     requireInteraction: reminder.sticky,
     icon: '/icon.svg',
     badge: '/icon.svg',
