@@ -25,6 +25,7 @@ import { runStartup, type StartupSteps } from './services/startup/startup';
 import { DeferredHifzDone } from './services/startup/deferred_hifz_done';
 import { followHifz } from './services/startup/startup_follow_hifz';
 import { startupServices as services } from './services/startup/startup_services';
+import { widgetCardDrawerSlot, type DrawWidgetCard } from './services/widget/render_picture';
 
 function render(view: ReactNode): void {
   const container = document.getElementById('root');
@@ -53,6 +54,10 @@ const afterFirst =
   () =>
     afterFirstScreen().then(load);
 
+/** The widget's card view loads with its first picture. */
+const drawWidgetCard: DrawWidgetCard = (...args) =>
+  import('./features/widget/draw_widget_card').then((module) => module.drawWidgetCard(...args));
+
 const appSteps: StartupSteps<NoopPushMessaging> = {
   installPlatform,
   installCrashLog,
@@ -72,7 +77,10 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
       .catch(recordFailure('start-up'));
   },
   startReminders: () => services.reminders.start(),
-  startWidget: () => services.widget.start(),
+  startWidget: () => {
+    widgetCardDrawerSlot.install(drawWidgetCard);
+    services.widget.start();
+  },
   // Nothing plays before the first screen: the session and its code wait for it.
   initMediaSession: async () => services.mediaSession.initAfter(afterFirstScreen()),
   hookRadio: () => {

@@ -5,9 +5,12 @@
  */
 import { nextIdle } from '../../platform/idle_time';
 import { radioStarts } from '../radio/radio_starts';
+import { homeWidgetBridgeSlot } from '../../platform/home_widget_bridge';
+import { DeferredHomeWidget, type HomeWidget } from './deferred_home_widget';
 import { DeferredMediaSession } from './deferred_media_session';
 
 export type { MediaSessionStarter } from './deferred_media_session';
+export type { HomeWidget } from './deferred_home_widget';
 
 /** The memorisation service as start-up sees it: whether today's work is done, and its changes. */
 export interface HifzDoneSource {
@@ -27,11 +30,6 @@ export interface ReminderScheduler {
   refresh(): Promise<void>;
   /** Asks the notification permission: false when refused; a failing platform call rejects. */
   enable(): Promise<boolean>;
-}
-
-export interface HomeWidget {
-  start(): void;
-  refresh(): Promise<void>;
 }
 
 /** The radio's start: its listeners are called with the radio before a track loads and when playback resumes. */
@@ -70,7 +68,10 @@ class IdleReminders implements ReminderScheduler {
 export const startupServices: StartupServices = {
   hifz: () => idleHifz,
   reminders: new IdleReminders(),
-  widget: { start: () => {}, refresh: async () => {} },
+  widget: new DeferredHomeWidget(
+    () => homeWidgetBridgeSlot.get().hasHost,
+    () => import('../widget/load_home_widget').then((module) => module.loadHomeWidget()),
+  ),
   // The players, the radio and the system controls load on the session's start, not with the app.
   mediaSession: new DeferredMediaSession(() =>
     import('../media/media_session_start').then((module) => module.mediaSessionStarter),

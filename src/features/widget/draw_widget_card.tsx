@@ -1,0 +1,29 @@
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { cardImagerSlot } from '../../platform/card_imager';
+import { offscreenHost } from '../../platform/offscreen_host';
+import type { DrawWidgetCard } from '../../services/widget/render_picture';
+import { HomeWidgetCard } from './home_widget_card';
+
+/**
+ * Renders the card outside the app's view tree, captures it at `pixelRatio` and removes it again;
+ * the card carries its own direction and colours, so no theme is needed around it.
+ */
+export const drawWidgetCard: DrawWidgetCard = async (card, size, pixelRatio) => {
+  const host = offscreenHost(size.width, size.height);
+  const root = createRoot(host.element);
+  try {
+    flushSync(() => root.render(<HomeWidgetCard card={card} />));
+    const element = host.element.firstElementChild;
+    if (!(element instanceof HTMLElement)) throw new Error('the card did not render');
+    const capture = cardImagerSlot.get().attach(element);
+    try {
+      return await capture.png(pixelRatio);
+    } finally {
+      capture.dispose();
+    }
+  } finally {
+    root.unmount();
+    host.remove();
+  }
+};
