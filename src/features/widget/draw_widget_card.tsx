@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { cardImagerSlot } from '../../platform/card_imager';
 import { offscreenHost } from '../../platform/offscreen_host';
@@ -13,8 +12,20 @@ export const drawWidgetCard: DrawWidgetCard = async (card, size, pixelRatio) => 
   const host = offscreenHost(size.width, size.height);
   const root = createRoot(host.element);
   try {
-    flushSync(() => root.render(<HomeWidgetCard card={card} />));
-    const element = host.element.firstElementChild;
+    // Rendered asynchronously: a synchronous flush is refused while another root is committing.
+    const element = await new Promise<Element>((drawn) =>
+      root.render(
+        <div
+          style={{ display: 'contents' }}
+          ref={(wrapper) => {
+            const element = wrapper?.firstElementChild;
+            if (element) drawn(element);
+          }}
+        >
+          <HomeWidgetCard card={card} />
+        </div>,
+      ),
+    );
     if (!(element instanceof HTMLElement)) throw new Error('the card did not render');
     const capture = cardImagerSlot.get().attach(element);
     try {

@@ -30,7 +30,7 @@ function HifzLine({ data, maxLines }: { data: WidgetCardData; maxLines: number }
   return (
     <div className={styles.hifzLine}>
       <Icon name="menu_book" size={14} color="rgb(255 255 255 / 0.9)" />
-      <span className={styles.hifzText} style={{ WebkitLineClamp: maxLines }} data-hifz>
+      <span className={styles.hifzText} style={{ WebkitLineClamp: maxLines }}>
         {data.hifz}
       </span>
       {data.streakShort !== '' && (
@@ -45,7 +45,7 @@ function HifzLine({ data, maxLines }: { data: WidgetCardData; maxLines: number }
 
 function Chip({ data, prayer, highlighted }: { data: WidgetCardData; prayer: number; highlighted: boolean }) {
   return (
-    <div className={styles.chip} data-highlighted={highlighted || undefined}>
+    <div role="listitem" className={styles.chip} aria-current={highlighted || undefined}>
       <span className={`${styles.chipName} ${styles.oneLine}`}>{data.names[prayer]}</span>
       <span className={`${styles.chipTime} ${styles.oneLine}`}>{data.times[prayer]}</span>
     </div>
@@ -76,7 +76,7 @@ function Wide({ card }: { card: WidgetCard }) {
         )}
       </div>
       <div className={styles.spacer} />
-      <div className={styles.chips}>
+      <div role="list" className={styles.chips}>
         {data.names.map((name, prayer) => (
           <Chip key={name} data={data} prayer={prayer} highlighted={prayer === index} />
         ))}
