@@ -18,6 +18,10 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
+      // The worker is the app's own (src/sw.ts): it shows the reminders as well as caching.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
       manifest: {
         name: 'نوفارين — حفظ القرآن',
         short_name: 'نوفارين',
@@ -29,7 +33,7 @@ export default defineConfig({
         theme_color: '#0F766E',
         icons: [{ src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
       },
-      workbox: {
+      injectManifest: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,json,wasm}'],
         // The app has the data versions compiled in; their list itself is not fetched.
         // The hadith books (tens of MB together) are cached when first read, never installed.
@@ -43,22 +47,6 @@ export default defineConfig({
               manifest: versionPrecacheEntries(entries.filter((entry) => entry.size <= precacheLimit)),
               warnings: [],
             }),
-        ],
-        navigateFallback: '/index.html',
-        // The first visit's page is taken over at once, so what it loads next is cached as it goes.
-        clientsClaim: true,
-        runtimeCaching: [
-          {
-            urlPattern: ({ url }) => url.pathname.startsWith('/_app/') && url.pathname.endsWith('.woff2'),
-            handler: 'CacheFirst',
-            options: { cacheName: 'fonts' },
-          },
-          {
-            // Versioned addresses: a corrected file has a new one, so cache-first is never stale.
-            urlPattern: ({ url }) => url.pathname.startsWith('/assets/'),
-            handler: 'CacheFirst',
-            options: { cacheName: 'app-data', expiration: { maxEntries: 64 } },
-          },
         ],
       },
     }),

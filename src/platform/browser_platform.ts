@@ -45,6 +45,8 @@ import { cardImagerSlot } from './card_imager';
 import { BrowserHaptics } from './browser_haptics';
 import { hapticsSlot } from './haptics';
 import { BrowserNotificationPermission } from './browser_notification_permission';
+import { BrowserNotifications } from './browser_notifications';
+import { notificationsSlot } from './notifications';
 import { notificationPermissionSlot } from './notification_permission';
 import { BrowserMediaChannel } from './browser_media_channel';
 import { mediaChannelSlot } from './media_channel';
@@ -85,6 +87,7 @@ export function installBrowserPlatform(): void {
   hapticsSlot.install(new BrowserHaptics());
   const notifications = new BrowserNotificationPermission();
   notificationPermissionSlot.install(notifications);
+  notificationsSlot.install(new BrowserNotifications());
   mediaChannelSlot.install(
     new BrowserMediaChannel(
       (path) => fileStoreSlot.get().readBlob(path),
