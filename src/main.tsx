@@ -20,7 +20,7 @@ import { registerAppServiceWorker } from './platform/service_worker';
 import { AppPrefs } from './core/prefs/app_prefs';
 import { CrashLog, recordFailure } from './core/crash_log';
 import { ReminderSettings } from './services/reminders/reminder_settings';
-import { NoopPushMessaging } from './sync/push/push_messaging';
+import { WebPushMessaging } from './services/push/web_push_messaging';
 import { runStartup, type StartupSteps } from './services/startup/startup';
 import { DeferredHifzDone } from './services/startup/deferred_hifz_done';
 import { followHifz } from './services/startup/startup_follow_hifz';
@@ -58,7 +58,7 @@ const afterFirst =
 const drawWidgetCard: DrawWidgetCard = (...args) =>
   import('./features/widget/draw_widget_card').then((module) => module.drawWidgetCard(...args));
 
-const appSteps: StartupSteps<NoopPushMessaging> = {
+const appSteps: StartupSteps<WebPushMessaging> = {
   installPlatform,
   installCrashLog,
   loadQuran: () => QuranRepository.load(),
@@ -100,7 +100,7 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
     afterFirst(() => QuranRepository.instance.tafsirFor(1)),
     afterFirst(() => import('./core/widgets/star_lattice').then((lattice) => lattice.prepareLattices())),
   ],
-  createPush: () => new NoopPushMessaging(),
+  createPush: () => WebPushMessaging.instance,
   runRoot: (push) => {
     render(<VelmarinApp push={push} />);
     void afterFirstScreen().then(registerAppServiceWorker);
