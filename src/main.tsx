@@ -25,7 +25,7 @@ import { runStartup, type StartupSteps } from './services/startup/startup';
 import { DeferredHifzDone } from './services/startup/deferred_hifz_done';
 import { followHifz } from './services/startup/startup_follow_hifz';
 import { startupServices as services } from './services/startup/startup_services';
-import { widgetCardDrawerSlot, type DrawWidgetCard } from './services/widget/render_picture';
+import { widgetCardDrawerSlot, type DrawWidgetCard } from './services/widget/widget_card_drawer';
 
 function render(view: ReactNode): void {
   const container = document.getElementById('root');

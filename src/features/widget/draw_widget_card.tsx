@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { cardImagerSlot } from '../../platform/card_imager';
 import { offscreenHost } from '../../platform/offscreen_host';
-import type { DrawWidgetCard } from '../../services/widget/render_picture';
+import type { DrawWidgetCard } from '../../services/widget/widget_card_drawer';
 import { HomeWidgetCard } from './home_widget_card';
 
 /**

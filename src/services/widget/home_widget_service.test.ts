@@ -12,7 +12,8 @@ import {
   type WidgetHifz,
   type WidgetPrayers,
 } from './home_widget_service';
-import { pictureRenderer, type DrawWidgetCard } from './render_picture';
+import { pictureRenderer } from './render_picture';
+import type { DrawWidgetCard } from './widget_card_drawer';
 import { BridgeWidgetSink } from './widget_sink';
 import { WidgetSnapshot } from './widget_snapshot';
 

@@ -6,7 +6,8 @@ import { midnightAfter } from '../prayer/local_date';
 import type { NextPrayer } from '../prayer/next_prayer';
 import { hijriLabel } from '../prayer/prayer_labels';
 import { PrayerService } from '../prayer/prayer_service';
-import { pictureRenderer, widgetCardDrawerSlot } from './render_picture';
+import { pictureRenderer } from './render_picture';
+import { widgetCardDrawerSlot } from './widget_card_drawer';
 import { BridgeWidgetSink, type WidgetSink } from './widget_sink';
 import { WidgetSnapshot } from './widget_snapshot';
 

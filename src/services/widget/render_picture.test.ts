@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHomeWidgetBridge } from '../../platform/fake_home_widget_bridge';
 import { fakeCardPng } from '../../platform/fake_card_imager';
-import { pictureRenderer, type DrawWidgetCard } from './render_picture';
+import { pictureRenderer } from './render_picture';
+import type { DrawWidgetCard } from './widget_card_drawer';
 import { squareCardSize, type WidgetCard } from './widget_card_data';
 
 const card: WidgetCard = {

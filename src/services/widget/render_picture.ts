@@ -1,13 +1,9 @@
-import { ServiceHolder } from '../../platform/service_holder';
 import type { HomeWidgetBridge } from '../../platform/home_widget_bridge';
-import type { LogicalSize, WidgetCard } from './widget_card_data';
+import type { DrawWidgetCard } from './widget_card_drawer';
 import type { RenderPicture } from './widget_sink';
 
 /** Device pixels per logical pixel of the widget's pictures (1080 × 516 for the wide card). */
 export const widgetPixelRatio = 3;
-
-/** Draws a card off screen at `pixelRatio` into PNG bytes; the app hands in the view's renderer. */
-export type DrawWidgetCard = (card: WidgetCard, size: LogicalSize, pixelRatio: number) => Promise<Uint8Array>;
 
 function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -30,6 +26,3 @@ export function pictureRenderer(draw: DrawWidgetCard, bridge: HomeWidgetBridge):
     }
   };
 }
-
-/** The app's card renderer, installed at start-up: the services draw no views themselves. */
-export const widgetCardDrawerSlot = new ServiceHolder<DrawWidgetCard>('widget card drawer');
