@@ -21,11 +21,12 @@ import { AppPrefs } from './core/prefs/app_prefs';
 import { CrashLog, recordFailure } from './core/crash_log';
 import { NotificationRouter } from './services/reminders/notification_router';
 import { ReminderSettings } from './services/reminders/reminder_settings';
-import { NoopPushMessaging } from './sync/push/push_messaging';
+import { WebPushMessaging } from './services/push/web_push_messaging';
 import { runStartup, type StartupSteps } from './services/startup/startup';
 import { DeferredHifzDone } from './services/startup/deferred_hifz_done';
 import { followHifz } from './services/startup/startup_follow_hifz';
 import { startupServices as services } from './services/startup/startup_services';
+import { widgetCardDrawerSlot, type DrawWidgetCard } from './services/widget/widget_card_drawer';
 
 function render(view: ReactNode): void {
   const container = document.getElementById('root');
@@ -54,7 +55,11 @@ const afterFirst =
   () =>
     afterFirstScreen().then(load);
 
-const appSteps: StartupSteps<NoopPushMessaging> = {
+/** The widget's card view loads with its first picture. */
+const drawWidgetCard: DrawWidgetCard = (...args) =>
+  import('./features/widget/draw_widget_card').then((module) => module.drawWidgetCard(...args));
+
+const appSteps: StartupSteps<WebPushMessaging> = {
   installPlatform,
   installCrashLog,
   loadQuran: () => QuranRepository.load(),
@@ -77,7 +82,10 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
     services.reminders.deliverTo((payload) => NotificationRouter.instance.deliver(payload));
     services.reminders.start();
   },
-  startWidget: () => services.widget.start(),
+  startWidget: () => {
+    widgetCardDrawerSlot.install(drawWidgetCard);
+    services.widget.start();
+  },
   // Nothing plays before the first screen: the session and its code wait for it.
   initMediaSession: async () => services.mediaSession.initAfter(afterFirstScreen()),
   hookRadio: () => {
@@ -97,7 +105,7 @@ const appSteps: StartupSteps<NoopPushMessaging> = {
     afterFirst(() => QuranRepository.instance.tafsirFor(1)),
     afterFirst(() => import('./core/widgets/star_lattice').then((lattice) => lattice.prepareLattices())),
   ],
-  createPush: () => new NoopPushMessaging(),
+  createPush: () => WebPushMessaging.instance,
   runRoot: (push) => {
     render(<VelmarinApp push={push} />);
     void afterFirstScreen().then(registerAppServiceWorker);

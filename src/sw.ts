@@ -7,6 +7,7 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
+import { listenForPush } from './platform/worker_push';
 import { listenForReminders } from './platform/worker_reminders';
 import type { WorkerScope } from './platform/worker_scope';
 
@@ -35,3 +36,4 @@ registerRoute(
 );
 
 listenForReminders(self);
+listenForPush(self);

@@ -52,6 +52,8 @@ import { BrowserMediaChannel } from './browser_media_channel';
 import { mediaChannelSlot } from './media_channel';
 import { BrowserHomeWidgetBridge } from './browser_home_widget_bridge';
 import { homeWidgetBridgeSlot } from './home_widget_bridge';
+import { BrowserPushChannel } from './browser_push_channel';
+import { pushSlot } from './push_channel';
 import { BrowserCompass } from './browser_compass';
 import { compassSlot } from './compass';
 import { BrowserLocation } from './browser_location';
@@ -95,6 +97,7 @@ export function installBrowserPlatform(): void {
     ),
   );
   homeWidgetBridgeSlot.install(new BrowserHomeWidgetBridge());
+  pushSlot.install(new BrowserPushChannel());
   compassSlot.install(new BrowserCompass());
   locationSlot.install(new BrowserLocation());
   // The calendar tables and the astronomy load when first needed, after the first screen.

@@ -5,22 +5,20 @@
  */
 import { nextIdle } from '../../platform/idle_time';
 import { radioStarts } from '../radio/radio_starts';
+import { homeWidgetBridgeSlot } from '../../platform/home_widget_bridge';
+import { DeferredHomeWidget, type HomeWidget } from './deferred_home_widget';
 import { DeferredMediaSession } from './deferred_media_session';
 import { DeferredReminders } from './deferred_reminders';
 import type { ReminderScheduler } from './reminder_scheduler';
 
 export type { MediaSessionStarter } from './deferred_media_session';
 export type { ReminderScheduler } from './reminder_scheduler';
+export type { HomeWidget } from './deferred_home_widget';
 
 /** The memorisation service as start-up sees it: whether today's work is done, and its changes. */
 export interface HifzDoneSource {
   readonly doneToday: boolean;
   addListener(listener: () => void): () => void;
-}
-
-export interface HomeWidget {
-  start(): void;
-  refresh(): Promise<void>;
 }
 
 /** The radio's start: its listeners are called with the radio before a track loads and when playback resumes. */
@@ -51,7 +49,10 @@ export const startupServices: StartupServices = {
       .then(() => import('../reminders/reminder_service'))
       .then((module) => module.ReminderService.load()),
   ),
-  widget: { start: () => {}, refresh: async () => {} },
+  widget: new DeferredHomeWidget(
+    () => homeWidgetBridgeSlot.get().hasHost,
+    () => import('../widget/load_home_widget').then((module) => module.loadHomeWidget()),
+  ),
   // The players, the radio and the system controls load on the session's start, not with the app.
   mediaSession: new DeferredMediaSession(() =>
     import('../media/media_session_start').then((module) => module.mediaSessionStarter),
