@@ -1,3 +1,4 @@
+import { libraryAssetPaths } from '../library/library_repository';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadedHifzService } from '../../../test/support/hifz_service_fixture';
 import { AppPrefs } from '../../core/prefs/app_prefs';
@@ -227,6 +228,16 @@ describe('BackupService preferences of a file', () => {
     ]);
     await backup.restore(file({ prefs: { 'hadith.favorites': '{"a":1}' } }));
     expect(AppPrefs.getValue('hadith.favorites')).toBeUndefined();
+  });
+
+  it('restores only study cards of the five libraries, and no card list that is not an object', async () => {
+    const own = `${libraryAssetPaths[0]}|1|2|3`;
+    const record = { global: 0, dueDay: 5 };
+    const cards = { [own]: record, '../../secret.json|1|2|3': record, [`${own}|9`]: record };
+    await backup.restore(file({ prefs: { 'study.cards': JSON.stringify(cards) } }));
+    expect(JSON.parse(AppPrefs.getString('study.cards') ?? 'null')).toEqual({ [own]: record });
+    await backup.restore(file({ prefs: { 'study.cards': '["a"]' } }));
+    expect(AppPrefs.getValue('study.cards')).toBeUndefined();
   });
 
   it('restores a file without memorisation or journal to empty ones, and leaves no khatma plan', async () => {

@@ -1,6 +1,7 @@
 import type { Pref } from '../../core/prefs/app_prefs';
 import { isHadithBookId } from '../hadith/book_ids';
 import { splitFavoriteKey } from '../hadith/hadith_favorites';
+import { CardRef } from '../library/card_ref';
 
 // Stored values that name asset files: a file from outside restores only the names the app ships,
 // so no text of a backup ever becomes a path the app loads.
@@ -20,6 +21,20 @@ function filteredTextList(pref: Pref, keep: (item: string) => boolean): Pref | u
   return { kind: 'string', value: JSON.stringify(value.filter(keep)) };
 }
 
+/** The JSON object a key stores, keeping only the entries whose key passes; undefined when it is no such object. */
+function filteredObject(pref: Pref, keep: (key: string) => boolean): Pref | undefined {
+  if (pref.kind !== 'string') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(pref.value);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const kept = Object.entries(value).filter(([key]) => keep(key));
+  return { kind: 'string', value: JSON.stringify(Object.fromEntries(kept)) };
+}
+
 const guards: ReadonlyMap<string, Guard> = new Map([
   [
     'hadith.favorites',
@@ -29,6 +44,7 @@ const guards: ReadonlyMap<string, Guard> = new Map([
         return parts !== undefined && isHadithBookId(parts.bookId);
       }),
   ],
+  ['study.cards', (pref: Pref) => filteredObject(pref, (key) => CardRef.parse(key) !== null)],
 ]);
 
 /** The value as a restore may write it: guarded keys keep only what names the app's own assets. */
