@@ -53,6 +53,8 @@ async function signedInPage(server: SchoolServer, token: string, context?: Brows
 describe('first run', () => {
   it('goes from onboarding to the six-tab shell, right to left, and keeps its choices', async () => {
     const { page, errors, context } = await openPage(browser);
+    // The reminders' screen turns them on only once the browser allows notifications.
+    await context.grantPermissions(['notifications']);
     await finishOnboarding(page);
     await tab(page, 'الرئيسية').waitFor();
     expect(await page.locator('html').getAttribute('dir')).toBe('rtl');

@@ -13,15 +13,16 @@ export async function openDemoStudentCircle(page: Page): Promise<void> {
 
 /** The student's circle hub, in a student's terms. */
 export function studentCircle(page: Page) {
+  // The hub is a pushed page over the shell, whose own tabs have panels and rings too.
+  const shownPanel = () => page.locator('[data-route="page"] [role="tabpanel"]:not([hidden])');
   return {
     tab: (name: string) => page.getByRole('tab', { name, exact: true }),
     selectedTab: () => page.getByRole('tab', { selected: true }).innerText(),
-    panel: () => page.locator('[role="tabpanel"]:not([hidden])'),
+    panel: shownPanel,
     /** The hero ring's centre, such as "57%". */
-    ring: () => page.locator('[role="tabpanel"]:not([hidden]) [role="progressbar"]').first().innerText(),
+    ring: () => shownPanel().locator('[role="progressbar"]').first().innerText(),
     stripDays: () => page.getByRole('list', { name: 'نشاط الأيام الأخيرة' }).getByRole('listitem'),
     tick: (task: string) => page.getByRole('checkbox', { name: task }).click(),
-    button: (name: string) =>
-      page.locator('[role="tabpanel"]:not([hidden])').getByRole('button', { name, exact: true }),
+    button: (name: string) => shownPanel().getByRole('button', { name, exact: true }),
   };
 }
