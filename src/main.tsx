@@ -14,6 +14,9 @@ import { firstScreen } from './features/shell/first_screen';
 import { StartupFailedScreen } from './features/shell/startup_failed_screen';
 import { installBrowserPlatform } from './platform/browser_platform';
 import { fileStoreSlot } from './platform/file_store';
+import { fontsReady } from './platform/fonts_ready';
+import { nextIdle } from './platform/idle_time';
+import { currentSearchParams } from './platform/page_query';
 import { clearEarlierTempFiles } from './platform/temp_folder';
 import { currentPath, reloadApp } from './platform/page_location';
 import { registerAppServiceWorker } from './platform/service_worker';
@@ -102,6 +105,9 @@ const appSteps: StartupSteps<WebPushMessaging> = {
     ),
     afterFirst(() => MushafLayout.load()),
     afterFirst(() => Promise.all([snacks.load(), loadRouteFrame()])),
+    // Each face that arrives lays out all text of every open page again: loaded up front, the
+    // first opening of a page that writes in a new weight does not pay that for the pages below.
+    afterFirst(() => fontsReady().loadAll()),
     afterFirst(() => QuranRepository.instance.tafsirFor(1)),
     afterFirst(() => import('./core/widgets/star_lattice').then((lattice) => lattice.prepareLattices())),
   ],
@@ -136,6 +142,9 @@ async function startDevPage(Page: ComponentType): Promise<void> {
       </Suspense>
     </ThemeProvider>,
   );
+  // As the app does after its first screen, unless the page measures a fresh tab's first text.
+  if (currentSearchParams().get('fonts') !== 'cold')
+    void nextIdle(firstScreenWaitMs).then(() => fontsReady().loadAll());
 }
 
 /** The development page at `path`, if any. They are built into the test build only, never into the app. */

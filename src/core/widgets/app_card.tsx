@@ -35,6 +35,7 @@ export function AppCard({
   color,
   borderColor,
   label,
+  offscreenHeight,
 }: {
   children: ReactNode;
   padding?: Padding;
@@ -43,8 +44,21 @@ export function AppCard({
   borderColor?: string;
   /** What a screen reader says for a tappable card, when its content does not say it well. */
   label?: string;
+  /**
+   * For a card of a long list: about how tall it is. Off screen, the browser then neither lays it
+   * out nor paints it, and takes this height for it until it comes near the screen.
+   */
+  offscreenHeight?: number;
 }) {
-  const style: CSSProperties = { ...paddingStyle(padding), background: color, borderColor };
+  const style: CSSProperties = {
+    ...paddingStyle(padding),
+    background: color,
+    borderColor,
+    ...(offscreenHeight !== undefined && {
+      contentVisibility: 'auto',
+      containIntrinsicSize: `auto ${offscreenHeight}px`,
+    }),
+  };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();

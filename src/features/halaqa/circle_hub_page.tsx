@@ -1,5 +1,5 @@
 import * as Tabs from '@radix-ui/react-tabs';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { appRoute, closeAllRoutes } from '../../core/widgets/navigator/app_route';
 import { userRoleCircleTitle, type UserRole } from '../../school/user_role';
 import { PageBar } from '../kit/page_bar';
@@ -38,9 +38,11 @@ export function CircleHubPage({
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   const shellNav = useShellNavMaybe() ?? openerNav;
 
+  // A section's first build renders as a transition, so the tapped tab is drawn selected at once
+  // and the build yields to the next tap instead of holding the frame.
   const show = (index: number) => {
     setSelected(index);
-    setVisited((seen) => (seen.has(index) ? seen : new Set(seen).add(index)));
+    startTransition(() => setVisited((seen) => (seen.has(index) ? seen : new Set(seen).add(index))));
   };
 
   const go = (n: number) => {

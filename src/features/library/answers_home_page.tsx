@@ -113,9 +113,12 @@ function Cards({ set, cards }: { set: AnswerSet; cards: readonly AnswerCardView[
     ));
 }
 
+/** A card with a two-line question, its two-line answer and the pills, as drawn on a phone. */
+const answerCardHeight = 140;
+
 function AnswerCard({ card, onTap }: { card: AnswerCardView; onTap: () => void }) {
   return (
-    <AppCard onTap={onTap} label={card.entry.q}>
+    <AppCard onTap={onTap} label={card.entry.q} offscreenHeight={answerCardHeight}>
       <div className={styles.row}>
         <span className={styles.square}>
           <CategoryIcon icon={card.icon} />

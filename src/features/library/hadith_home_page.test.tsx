@@ -76,7 +76,8 @@ describe('the hadith home', () => {
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'بحث' })));
     expect(screen.queryByRole('heading', { name: 'نتائج البحث' })).toBeNull();
     fireEvent.change(field, { target: { value: 'نص' } });
-    await act(async () => void fireEvent.submit(field));
+    // Enter submits the field's form, which is what the browser dispatches the event on.
+    await act(async () => void fireEvent.submit((field as HTMLInputElement).form!));
     await waitUntil(() => screen.queryByRole('heading', { name: 'نتائج البحث' }) !== null, 'the results');
   });
 });

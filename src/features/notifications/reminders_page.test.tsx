@@ -104,12 +104,9 @@ describe('the reminders page', () => {
     await flip('تنبيه صلاة الفجر');
     await press('اختر الموقع');
     const city = cairo.name;
+    const sheet = await screen.findByRole('dialog', { name: 'اختر المدينة' });
     await act(async () => {
-      fireEvent.click(
-        within(await screen.findByRole('dialog', { name: 'اختر المدينة' })).getByRole('button', {
-          name: city,
-        }),
-      );
+      fireEvent.click(within(sheet).getByRole('button', { name: city }));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(

@@ -88,6 +88,42 @@ describe('routes', () => {
   });
 });
 
+describe('routes below the top one', () => {
+  const layerOf = (text: string) => screen.getByText(text).closest('[data-route]')!.firstElementChild!;
+
+  it('are not built again when a route opens or closes above them', () => {
+    renderHost();
+    let builds = 0;
+    function Counted() {
+      builds++;
+      return <p>الصفحة السفلى</p>;
+    }
+    act(() => void appRoute(() => <Counted />, { label: 'سفلى' }));
+    const built = builds;
+    act(() => void showSheet(() => <p>ورقة</p>));
+    act(() => {
+      fakes.history.userBack();
+      fakes.history.flush();
+    });
+    expect(screen.queryByText('ورقة')).toBeNull();
+    expect(builds).toBe(built);
+  });
+
+  it('keep pointer events of their own while covered, so the toolkit turning them off restyles nothing below', () => {
+    renderHost();
+    act(() => void appRoute(() => <p>الصفحة السفلى</p>, { label: 'سفلى' }));
+    expect(layerOf('الصفحة السفلى').hasAttribute('data-covered')).toBe(false);
+    act(() => void showSheet(() => <p>ورقة</p>));
+    expect(layerOf('الصفحة السفلى').hasAttribute('data-covered')).toBe(true);
+    expect(layerOf('ورقة').hasAttribute('data-covered')).toBe(false);
+    act(() => {
+      fakes.history.userBack();
+      fakes.history.flush();
+    });
+    expect(layerOf('الصفحة السفلى').hasAttribute('data-covered')).toBe(false);
+  });
+});
+
 describe('a route opened as the app opens it: its frame first, its content a frame later', () => {
   beforeEach(() => drawRouteContentAtOnce(false));
   afterEach(() => drawRouteContentAtOnce(true));

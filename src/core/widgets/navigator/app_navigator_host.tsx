@@ -1,11 +1,11 @@
-import { Suspense, use, type ComponentProps, type ReactNode } from 'react';
+import { Suspense, use, useMemo, type ComponentProps, type ReactNode } from 'react';
 import { keyboardInsetSlot } from '../../../platform/keyboard_inset_slot';
-import { useListenableValue } from '../../use_listenable';
 import { AppNavigator, type AppRouteEntry } from './app_navigator';
 import styles from './app_navigator_host.module.css';
 import type * as RouteFrames from './route_frame';
 import { NavigatorContext, RouteContext, type RouteHandle } from './route_context';
 import { SnackArea } from '../snack_area';
+import { useShownRoutes } from './use_shown_routes';
 
 type RouteFrameModule = typeof RouteFrames;
 let frameLoad: Promise<RouteFrameModule> | undefined;
@@ -47,7 +47,7 @@ export function AppNavigatorHost({
   children: ReactNode;
   navigator?: AppNavigator;
 }) {
-  const entries = useListenableValue(navigator.stack, (stack) => stack.entries);
+  const entries = useShownRoutes(navigator.stack);
   const covered = entries.some((entry) => entry.kind !== 'dialog');
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -57,23 +57,38 @@ export function AppNavigatorHost({
       <div className={styles.screen} data-covered={covered || undefined}>
         {children}
       </div>
-      {entries.map((entry) => (
-        <RouteLayer key={entry.id} entry={entry} navigator={navigator} />
+      {entries.map((entry, index) => (
+        <RouteLayer key={entry.id} entry={entry} navigator={navigator} covered={index < entries.length - 1} />
       ))}
       <SnackArea className={styles.snack} />
     </NavigatorContext.Provider>
   );
 }
 
-function RouteLayer({ entry, navigator }: { entry: AppRouteEntry; navigator: AppNavigator }) {
-  const close = (result?: unknown) => navigator.close(entry.id, result);
-  const handle: RouteHandle = { id: entry.id, kind: entry.kind, close };
-  const content = <RouteContext.Provider value={handle}>{entry.view.build(close)}</RouteContext.Provider>;
+function RouteLayer({
+  entry,
+  navigator,
+  covered,
+}: {
+  entry: AppRouteEntry;
+  navigator: AppNavigator;
+  covered: boolean;
+}) {
+  // Built once per route: a route opened or closed above re-renders this layer, and a fresh
+  // element would re-render the whole page below with it.
+  const { close, content } = useMemo(() => {
+    const close = (result?: unknown) => navigator.close(entry.id, result);
+    const handle: RouteHandle = { id: entry.id, kind: entry.kind, close };
+    return {
+      close,
+      content: <RouteContext.Provider value={handle}>{entry.view.build(close)}</RouteContext.Provider>,
+    };
+  }, [entry, navigator]);
   // A dialog route draws its own Radix dialog (an alert dialog, for instance).
   if (entry.kind === 'dialog') return content;
   return (
     <Suspense fallback={null}>
-      <RouteFrame kind={entry.kind} label={entry.view.label} onDismiss={() => close()}>
+      <RouteFrame kind={entry.kind} label={entry.view.label} covered={covered} onDismiss={() => close()}>
         {content}
       </RouteFrame>
     </Suspense>

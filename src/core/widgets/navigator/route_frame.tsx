@@ -25,11 +25,14 @@ export function drawRouteContentAtOnce(atOnce: boolean): void {
 export function RouteFrame({
   kind,
   label,
+  covered = false,
   onDismiss,
   children,
 }: {
   kind: Exclude<RouteKind, 'dialog'>;
   label: string | undefined;
+  /** Whether a route lies above this one, whose page or scrim takes every tap. */
+  covered?: boolean;
   onDismiss: () => void;
   children: ReactNode;
 }) {
@@ -63,8 +66,13 @@ export function RouteFrame({
           onCloseAutoFocus={focus.onCloseAutoFocus}
           onInteractOutside={keepOnNoticeTap}
         >
-          {kind === 'sheet' && <div className={styles.handle} aria-hidden />}
-          {drawn && <FocusedOnArrival container={content}>{children}</FocusedOnArrival>}
+          {/* The toolkit turns off pointer events on a frame once another opens above it, and the
+              whole route below would restyle to inherit that. Covered, the route keeps its own
+              value instead: the route above takes the taps either way. */}
+          <div className={styles.layer} data-covered={covered || undefined}>
+            {kind === 'sheet' && <div className={styles.handle} aria-hidden />}
+            {drawn && <FocusedOnArrival container={content}>{children}</FocusedOnArrival>}
+          </div>
         </Dialog.Content>
       </Dialog.Portal>
     </Dialog.Root>

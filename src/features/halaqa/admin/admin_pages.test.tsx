@@ -134,6 +134,7 @@ describe("the administrator's people", { timeout: 20_000 }, () => {
       await u.type(field('البريد الإلكتروني'), 'mona@x.test');
       await u.type(field('كلمة مرور (٨ أحرف على الأقل)'), 'secret123');
       await u.click(dialog().getByRole('button', { name: 'متابعة' }));
+      await screen.findByRole('dialog', { name: 'اربط ولي الأمر بأبنائه' });
     };
     await typeAccount();
     const sheet = () => within(screen.getByRole('dialog', { name: 'اربط ولي الأمر بأبنائه' }));
