@@ -162,6 +162,7 @@ describe('the circle hub', () => {
     await door(page, 'مركز الحلقة: المحفّظ');
     const hub = dialog(page, 'حلقاتي');
     const sections = hub.getByRole('tablist', { name: 'حلقاتي' }).getByRole('tab');
+    await sections.first().waitFor();
     expect(await sections.allInnerTexts()).toEqual(['اليوم', 'الطلاب', 'الجلسة', 'التقارير', 'التحدي']);
     await hub.getByRole('button', { name: 'كل الطلاب' }).click();
     expect(await hub.getByRole('tab', { name: 'الطلاب' }).getAttribute('aria-selected')).toBe('true');

@@ -42,6 +42,7 @@ describe('the view kit gallery', () => {
     await page.getByRole('dialog', { name: 'ورقة تجريبية' }).getByRole('button', { name: 'القلم' }).click();
     await page.getByText('اخترت: القلم').waitFor();
     await opener.click();
+    await page.getByRole('dialog', { name: 'ورقة تجريبية' }).waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
