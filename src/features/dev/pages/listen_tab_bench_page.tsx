@@ -64,9 +64,12 @@ export default function ListenTabBenchPage() {
       )}
       <p data-testid="mount-ms">{mountMs === null ? '' : mountMs.toFixed(1)}</p>
       <p data-testid="reciters">{ready ? RadioCatalog.instance.reciters.length : ''}</p>
-      <section hidden={shown} aria-label="الرئيسية">
-        {homeTab}
-      </section>
+      {/* The shell shows its first tab only once the Quran text is loaded. */}
+      {ready && (
+        <section hidden={shown} aria-label="الرئيسية">
+          {homeTab}
+        </section>
+      )}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {shown && (
           <Committed onCommit={(at) => setMountMs(at - start)}>
