@@ -1108,13 +1108,19 @@ async function report(visits: readonly Visit[], cpu: number): Promise<void> {
 /** Every visit opens a fresh page three times, so the long lists take a good while. */
 const reportTimeoutMs = 1_800_000;
 
+/**
+ * The same openings at 1× CPU, beside the low-tier figures, only when asked (`FIRST_OPEN_1X=1`):
+ * they are not judged, and they double this file's time.
+ */
+const at1x = process.env.FIRST_OPEN_1X === '1' ? it : it.skip;
+
 it(
   "first opening of the Quran tab menus, sheets and pages at a low-tier phone's rate",
   () => report([...quranVisits, ...libraryVisits, ...adminVisits], lowTierRate()),
   reportTimeoutMs,
 );
 
-it(
+at1x(
   'first opening of the Quran tab menus, sheets and pages at 1× CPU',
   () => report([...quranVisits, ...libraryVisits, ...adminVisits], 1),
   reportTimeoutMs,
@@ -1157,7 +1163,7 @@ const accountVisits: Visit[] = [
 it("first opening of the account tab and its reminders page at a low-tier phone's rate", () =>
   report(accountVisits, lowTierRate()));
 
-it('first opening of the account tab and its reminders page at 1× CPU', () => report(accountVisits, 1));
+at1x('first opening of the account tab and its reminders page at 1× CPU', () => report(accountVisits, 1));
 
 const teacherSignedIn = (browser: Browser) => openSignedIn(browser, school.url, 'teacher-token');
 const studentSignedIn = (browser: Browser) => openSignedIn(browser, school.url, 'student-token');
@@ -1324,7 +1330,7 @@ const exploreVisits: Visit[] = [
 it("first opening of the explore tab and the whole app's search at a low-tier phone's rate", () =>
   report(exploreVisits, lowTierRate()));
 
-it("first opening of the explore tab and the whole app's search at 1× CPU", () => report(exploreVisits, 1));
+at1x("first opening of the explore tab and the whole app's search at 1× CPU", () => report(exploreVisits, 1));
 
 /** Each community visit signs in on a fresh profile first, so these runs take longer. */
 const communityTimeoutMs = 900_000;
@@ -1335,7 +1341,7 @@ it(
   communityTimeoutMs,
 );
 
-it(
+at1x(
   'first opening of the community, circle challenge and parent pages, signed in on the loopback school server, at 1× CPU',
   () => report([...communityVisits, ...challengeVisits, ...parentVisits], 1),
   communityTimeoutMs,

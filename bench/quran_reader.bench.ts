@@ -104,7 +104,7 @@ it('verse list of al-Baqarah (286 ayahs): first render (Chromium)', async () => 
         runs.push(await pageFigures<VerseListFigures>(`/dev/verse_list_bench${query}`, slowdown));
       console.log(
         `verse list first render (${slowdown}× CPU, ${fonts}): mount to the first frame drawn with ` +
-          `ayahs median ${ms(median(runs.map((r) => r.cardsDrawn)))}, ${runs[0]!.drawnCards} cards (goal ≤ 50 ms); ` +
+          `ayahs median ${ms(median(runs.map((r) => r.cardsDrawn)))}, ${runs[0]!.drawnCards} cards (goal at the low-tier rate: ≤ 100 ms); ` +
           `first frame ${ms(median(runs.map((r) => r.firstRender)))} with ${runs[0]!.mountedCards} cards, ` +
           `first commit ${ms(median(runs.map((r) => r.firstCommit)))}`,
       );

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { assetUrl } from './browser_asset_bundle';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { assetUrl, BrowserAssetBundle } from './browser_asset_bundle';
 
 describe('assetUrl', () => {
   const versions = { 'assets/quran/quran.json': '2c5248c8cbd2' };
@@ -23,4 +23,15 @@ describe('assetUrl', () => {
     'refuses %s',
     (path) => expect(() => assetUrl('/', path)).toThrow('not an asset path'),
   );
+});
+
+describe('addressOf', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is absolute, so a worker fetches the same file', () => {
+    vi.stubGlobal('location', new URL('https://school.example/app/quran?page=3'));
+    expect(new BrowserAssetBundle('/app/').addressOf('assets/hadith/topics.json')).toMatch(
+      /^https:\/\/school\.example\/app\/assets\/hadith\/topics\.json\?v=[0-9a-f]{12}$/,
+    );
+  });
 });

@@ -1,5 +1,6 @@
 import versions from 'virtual:asset-versions';
 import type { AssetBundle } from './asset_bundle';
+import { fetchAsset } from './fetch_asset';
 import { versionedPath } from './versioned_path';
 
 /** Asset files served beside the app, under its base address (`assets/quran/quran.json`). */
@@ -14,10 +15,12 @@ export class BrowserAssetBundle implements AssetBundle {
     return new Uint8Array(await (await this._fetch(path)).arrayBuffer());
   }
 
+  addressOf(path: string): string {
+    return new URL(assetUrl(this._base, path), location.href).href;
+  }
+
   private async _fetch(path: string): Promise<Response> {
-    const response = await fetch(assetUrl(this._base, path));
-    if (!response.ok) throw new Error(`asset "${path}" could not be loaded (HTTP ${response.status})`);
-    return response;
+    return fetchAsset(assetUrl(this._base, path), path);
   }
 }
 

@@ -1,5 +1,26 @@
 // Module worker that decodes large assets off the UI thread.
-import { expose } from 'comlink';
-import { decodeJsonArray, decodeJsonArrayMember, decodeJsonObject } from './asset_decoding';
+import { expose, releaseProxy, type Remote } from 'comlink';
+import {
+  decodeJsonArray,
+  decodeJsonArrayMember,
+  sendJsonObjectInSlices,
+  type SliceReceiver,
+} from './asset_decoding';
 
-expose({ decodeJsonArray, decodeJsonArrayMember, decodeJsonObject });
+async function sendInSlices(
+  source: string | Uint8Array,
+  key: string,
+  receive: SliceReceiver,
+): Promise<Record<string, unknown>> {
+  try {
+    return await sendJsonObjectInSlices(source, key, receive);
+  } finally {
+    // It arrives as a proxy of the page's function; the page's end of its channel closes with it.
+    (receive as Remote<SliceReceiver>)[releaseProxy]();
+  }
+}
+
+const api = { decodeJsonArray, decodeJsonArrayMember, sendInSlices };
+export type DecodeWorkerApi = typeof api;
+
+expose(api);

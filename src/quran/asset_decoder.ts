@@ -1,20 +1,25 @@
-import { transfer, wrap } from 'comlink';
+import { proxy, transfer, wrap } from 'comlink';
+import type { DecodeWorkerApi } from './asset_decode_worker';
 import {
   decodeJsonArray,
   decodeJsonArrayMember,
-  decodeJsonObject,
+  receiveJsonObjectInSlices,
+  sendJsonObjectInSlices,
   type AssetDecoding,
+  type SliceReceiver,
 } from './asset_decoding';
 
 /** Decoding in the calling thread: for Node (tests, benchmarks) where there are no web workers. */
 export const inThreadDecoding: AssetDecoding = {
   decodeJsonArray: async (bytes) => decodeJsonArray(bytes),
   decodeJsonArrayMember: async (bytes, key) => decodeJsonArrayMember(bytes, key),
-  decodeJsonObject: async (bytes) => decodeJsonObject(bytes),
+  // The worker's own path, so tests cover how the slices are put together again.
+  decodeJsonObjectWithRows: (source, key) =>
+    receiveJsonObjectInSlices(key, (receive) => sendJsonObjectInSlices(source, key, receive)),
 };
 
 function workerDecoding(): AssetDecoding {
-  const remote = wrap<AssetDecoding>(
+  const remote = wrap<DecodeWorkerApi>(
     new Worker(new URL('./asset_decode_worker.ts', import.meta.url), { type: 'module' }),
   );
   // The bytes are handed over, not copied; the caller never reads them again.
@@ -22,7 +27,14 @@ function workerDecoding(): AssetDecoding {
   return {
     decodeJsonArray: (bytes) => remote.decodeJsonArray(handOver(bytes)),
     decodeJsonArrayMember: (bytes, key) => remote.decodeJsonArrayMember(handOver(bytes), key),
-    decodeJsonObject: (bytes) => remote.decodeJsonObject(handOver(bytes)),
+    decodeJsonObjectWithRows: (source, key) =>
+      receiveJsonObjectInSlices(key, (receive) =>
+        remote.sendInSlices(
+          typeof source === 'string' ? source : handOver(source),
+          key,
+          proxy<SliceReceiver>(receive),
+        ),
+      ),
   };
 }
 

@@ -24,12 +24,17 @@ describe('the hadith home', () => {
     const { page, context, errors, library } = await openHome();
     await library.door('الأحاديث الصحيحة');
     await library.top().getByRole('button', { name: 'عرض المزيد' }).waitFor();
-    expect(await library.tiles().count()).toBe(30);
+    // The tiles are drawn a few a frame.
+    const tilesShown = (count: number) =>
+      page.waitForFunction(
+        (count) =>
+          document.querySelectorAll('[data-route="page"] [aria-label^="صحيح البخاري رقم"]').length === count,
+        count,
+      );
+    await tilesShown(30);
     expect(await library.tiles().first().getAttribute('aria-label')).toBe('صحيح البخاري رقم ١');
     await library.top().getByRole('button', { name: 'عرض المزيد' }).click();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-route="page"] [aria-label^="صحيح البخاري رقم"]').length === 60,
-    );
+    await tilesShown(60);
     expect(errors).toEqual([]);
     await context.close();
   });

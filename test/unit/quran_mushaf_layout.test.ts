@@ -31,7 +31,7 @@ function countingDecoding(): AssetDecoding & { count: number } {
   const decoding = {
     count: 0,
     decodeJsonArray: inThreadDecoding.decodeJsonArray,
-    decodeJsonObject: inThreadDecoding.decodeJsonObject,
+    decodeJsonObjectWithRows: inThreadDecoding.decodeJsonObjectWithRows,
     decodeJsonArrayMember: (bytes: Uint8Array, key: string) => {
       decoding.count++;
       return inThreadDecoding.decodeJsonArrayMember(bytes, key);

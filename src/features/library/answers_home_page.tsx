@@ -19,6 +19,7 @@ import { openAnswerDetail } from './answer_detail_page';
 import { CategoryIcon, Disclaimer, TierPill } from './answer_parts';
 import { AnswersHomeModel } from './answers_home_model';
 import type { AnswerCardView, AnswersBodyView, AnswersListView, AnswersQuery } from './answers_home_view';
+import { tileExcerpt } from './tile_excerpt';
 import styles from './answers_pages.module.css';
 import { libraryServices } from './library_services';
 
@@ -103,15 +104,21 @@ function List({ set, list, onReveal }: { set: AnswerSet; list: AnswersListView; 
   );
 }
 
+/** About a phone screen of cards. */
+const cardsPerFrame = 6;
+
 /** A set's browse list holds hundreds of answers: the first cards show at once, the rest a slice per frame. */
 function Cards({ set, cards }: { set: AnswerSet; cards: readonly AnswerCardView[] }) {
-  const shown = useRevealedCount(cards.length, 12, 12);
+  const shown = useRevealedCount(cards.length, cardsPerFrame, cardsPerFrame);
   return cards
     .slice(0, shown)
     .map((card, i) => (
       <AnswerCard key={i} card={card} onTap={() => void openAnswerDetail(set, card.entry)} />
     ));
 }
+
+/** Enough of an answer's short text for its two clamped lines at any width. */
+const shortLetters = 240;
 
 /** A card with a two-line question, its two-line answer and the pills, as drawn on a phone. */
 const answerCardHeight = 140;
@@ -125,7 +132,9 @@ function AnswerCard({ card, onTap }: { card: AnswerCardView; onTap: () => void }
         </span>
         <div className={styles.grow}>
           <h3 className={`${text.titleSmall} ${styles.text}`}>{card.entry.q}</h3>
-          <p className={`${text.bodySmall} ${styles.muted} ${styles.twoLines}`}>{card.entry.short}</p>
+          <p className={`${text.bodySmall} ${styles.muted} ${styles.twoLines}`}>
+            {tileExcerpt(card.entry.short, shortLetters)}
+          </p>
           <div className={styles.pills}>
             <TierPill tier={card.tier} />
             <span className={`${text.labelSmall} ${styles.muted}`}>{card.catTitle}</span>

@@ -63,7 +63,8 @@ describe('browsing by grade from the home', () => {
   it('lists 30 tiles, book 1 first, and appends the next 30', async () => {
     books(20, 45);
     await openSahih();
-    expect(tiles()).toHaveLength(30);
+    // The tiles are drawn a few a frame.
+    await waitUntil(() => tiles().length === 30, 'the whole first page');
     expect(tiles()[0]!.getAttribute('aria-label')).toBe('كتاب bukhari رقم ١');
     expect(tiles()[29]!.getAttribute('aria-label')).toBe('كتاب muslim رقم ١٠');
     await more();
@@ -76,7 +77,7 @@ describe('browsing by grade from the home', () => {
     await openSahih();
     await more();
     await waitUntil(() => footer('٣٠ حديثًا') !== null, 'the count');
-    expect(tiles()).toHaveLength(30);
+    await waitUntil(() => tiles().length === 30, 'the whole page');
   });
 });
 

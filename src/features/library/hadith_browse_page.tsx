@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { arDigits } from '../../core/format/arabic_format';
+import { useRevealedCount } from '../../core/use_revealed_count';
 import { useSnapshot } from '../../core/use_snapshot';
 import { useViewModel } from '../../core/use_view_model';
 import { AppSearchField } from '../../core/widgets/app_search_field';
@@ -88,15 +89,19 @@ export function HadithBrowsePage({ title, filter }: { title: string; filter: Had
   );
 }
 
+/** Tiles drawn in the first frame and after each drawn frame: a page of results is dear to build at once. */
+const tilesPerFrame = 3;
+
 function Results({ model }: { model: HadithBrowseModel }) {
   const { results, loading, hasMore, failed, patterns, read } = useSnapshot(model);
+  const shown = useRevealedCount(results.length, tilesPerFrame, tilesPerFrame);
   if (failed) return <ErrorView title="تعذّر تحميل المحتوى" onRetry={() => model.retry()} />;
   if (results.length === 0 && !loading) {
     return <p className={`${text.bodyMedium} ${styles.empty}`}>لا توجد أحاديث مطابقة</p>;
   }
   return (
     <>
-      {results.map((hadith) => (
+      {results.slice(0, shown).map((hadith) => (
         <HadithTile
           key={hadith.key}
           hadith={hadith}

@@ -4,6 +4,7 @@ import { Icon } from '../../core/widgets/icon';
 import text from '../../core/widgets/text.module.css';
 import type { Hadith } from '../../services/hadith/hadith';
 import { highlightSpans } from '../../services/hadith/hadith_search';
+import { tileExcerpt } from './tile_excerpt';
 import { VerdictPill } from './verdict_pill';
 import styles from './hadith_tile.module.css';
 
@@ -25,7 +26,7 @@ export function HadithTile({
   onTap: () => void;
 }) {
   return (
-    <AppCard onTap={onTap} label={`${hadith.bookName} ${numberLabel(hadith)}`}>
+    <AppCard onTap={onTap} label={`${hadith.bookName} ${numberLabel(hadith)}`} offscreenHeight={200}>
       <div className={styles.top}>
         <span className={`${text.labelMedium} ${styles.where}`}>
           {hadith.bookName} • {numberLabel(hadith)}
@@ -38,7 +39,7 @@ export function HadithTile({
         <VerdictPill verdict={hadith.verdict} />
       </div>
       <p className={styles.text}>
-        {highlightSpans(hadith.text, patterns).map((run, k) =>
+        {highlightSpans(tileExcerpt(hadith.text), patterns).map((run, k) =>
           run.highlighted ? <mark key={k}>{run.text}</mark> : <span key={k}>{run.text}</span>,
         )}
       </p>

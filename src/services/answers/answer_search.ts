@@ -55,10 +55,11 @@ function wordTest(word: string): RegExp {
 }
 
 function wordScore(entry: AnswerEntry, test: RegExp): number {
-  if (test.test(entry._title)) return 8;
-  if (test.test(entry._kw)) return 6;
-  if (test.test(entry._short)) return 4;
-  return test.test(entry._body) ? 1 : 0;
+  const texts = entry.searchTexts;
+  if (test.test(texts.title)) return 8;
+  if (test.test(texts.kw)) return 6;
+  if (test.test(texts.short)) return 4;
+  return test.test(texts.body) ? 1 : 0;
 }
 
 /** The entry's sum over the words; a strict run needs every word, a loose one any. */

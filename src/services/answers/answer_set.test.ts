@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answerSetFixture, answerSetJson } from './answer_set_fixture';
-import { AnswerSet } from './answer_set';
+import { AnswerSet, entriesPerSearchSlice, entriesPerSlice } from './answer_set';
 
 const entry = { id: 'a1', q: 'ما حكم صيام يوم الشك؟', short: 'يُكره.' };
 
@@ -55,8 +55,12 @@ describe('AnswerEntry', () => {
       ],
       views: [{ by: 'الحنابلة', x: 'يُصام احتياطًا' }],
     });
-    expect([e._title, e._kw, e._short]).toEqual(['ما حكم صيام يوم الشك', 'الشك رمضان', 'يكره']);
-    expect(e._body).toBe('نهي عنه عمار من صام يوم الشك الترمذي الحنابله يصام احتياطا');
+    expect(e.searchTexts).toEqual({
+      title: 'ما حكم صيام يوم الشك',
+      kw: 'الشك رمضان',
+      short: 'يكره',
+      body: 'نهي عنه عمار من صام يوم الشك الترمذي الحنابله يصام احتياطا',
+    });
   });
 
   it('copies as paragraphs with the sources last', () => {
@@ -81,22 +85,40 @@ describe('AnswerEntry', () => {
   });
 });
 
-describe('AnswerSet.fromJsonInSlices', () => {
+describe('AnswerSet.fromParsedInSlices', () => {
   const many = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `e${i}`, q: `سؤال ${i}` }));
 
   it('builds the same set as fromJson, pausing between slices of entries', async () => {
     let pauses = 0;
-    const text = answerSetFixture(many(250));
-    const set = await AnswerSet.fromJsonInSlices(text, async () => void pauses++);
+    const text = answerSetFixture(many(entriesPerSlice * 2 + 10));
+    const set = await AnswerSet.fromParsedInSlices(JSON.parse(text), async () => void pauses++);
     expect(pauses).toBe(2);
     expect(set).toEqual(AnswerSet.fromJson(text));
   });
 
   it('fails the whole set on a malformed entry in a later slice', async () => {
-    const json = answerSetJson(many(150));
-    const broken = { ...json, entries: json.entries.map((e, i) => (i === 140 ? { ...e, tier: '1' } : e)) };
-    await expect(AnswerSet.fromJsonInSlices(JSON.stringify(broken), () => Promise.resolve())).rejects.toThrow(
+    const json = answerSetJson(many(entriesPerSlice + 10));
+    const later = entriesPerSlice + 5;
+    const broken = { ...json, entries: json.entries.map((e, i) => (i === later ? { ...e, tier: '1' } : e)) };
+    await expect(AnswerSet.fromParsedInSlices(broken, () => Promise.resolve())).rejects.toThrow(
       '"tier" is not an integer',
     );
+  });
+});
+
+describe('AnswerSet.prepareSearch', () => {
+  it('normalises every entry ahead in slices, each after a pause, as a search would on its own', async () => {
+    const entries = Array.from({ length: entriesPerSearchSlice + 3 }, (_, i) => ({
+      id: `e${i}`,
+      q: `سُؤال ${i}`,
+    }));
+    const prepared = AnswerSet.fromJson(answerSetFixture(entries));
+    let pauses = 0;
+    await prepared.prepareSearch(async () => void pauses++);
+    expect(pauses).toBe(2);
+    const fresh = AnswerSet.fromJson(answerSetFixture(entries));
+    expect(prepared).not.toEqual(fresh);
+    expect(prepared.entries.map((e) => e.searchTexts)).toEqual(fresh.entries.map((e) => e.searchTexts));
+    expect(prepared.entries[0]!.searchTexts.title).toBe('سوال 0');
   });
 });

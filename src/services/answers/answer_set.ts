@@ -22,12 +22,17 @@ export interface AnswerView {
   readonly x: string;
 }
 
-/** One question and its answer, with its search texts normalised once when it is built. */
+/** An entry's texts as searches compare them, normalised. */
+export interface AnswerSearchTexts {
+  readonly title: string;
+  readonly kw: string;
+  readonly short: string;
+  readonly body: string;
+}
+
+/** One question and its answer, with its search texts normalised once, on first use. */
 export class AnswerEntry {
-  readonly _title: string;
-  readonly _kw: string;
-  readonly _short: string;
-  readonly _body: string;
+  private _searchTexts: AnswerSearchTexts | undefined;
 
   private constructor(
     readonly id: string,
@@ -40,13 +45,26 @@ export class AnswerEntry {
     readonly views: readonly AnswerView[],
     readonly src: readonly string[],
     readonly see: readonly string[],
-  ) {
-    this._title = normalizeArabic(q);
-    this._kw = normalizeArabic(kw.join(' '));
-    this._short = normalizeArabic(short);
+  ) {}
+
+  /** Normalising is most of a large set's cost, so it waits for a search or `AnswerSet.prepareSearch`. */
+  get searchTexts(): AnswerSearchTexts {
+    this._searchTexts ??= this._normalised();
+    return this._searchTexts;
+  }
+
+  private _normalised(): AnswerSearchTexts {
     // An ayah block's plain text is "": the Quran's words are not the answer's text.
-    const pieces = [...blocks.map((block) => block.plain), ...views.map((view) => `${view.by} ${view.x}`)];
-    this._body = normalizeArabic(pieces.join(' '));
+    const pieces = [
+      ...this.blocks.map((block) => block.plain),
+      ...this.views.map((view) => `${view.by} ${view.x}`),
+    ];
+    return {
+      title: normalizeArabic(this.q),
+      kw: normalizeArabic(this.kw.join(' ')),
+      short: normalizeArabic(this.short),
+      body: normalizeArabic(pieces.join(' ')),
+    };
   }
 
   static fromJson(json: unknown): AnswerEntry {
@@ -92,8 +110,9 @@ function catFromJson(json: unknown): AnswerCat {
   return { id: stringOf(object, 'id'), title: stringOf(object, 'title'), icon: stringOf(object, iconKey) };
 }
 
-/** About 20 ms of a low-tier phone's time per slice. */
-const entriesPerSlice = 100;
+/** About 20 ms of a low-tier phone's time per slice, building entries and normalising their texts. */
+export const entriesPerSlice = 500;
+export const entriesPerSearchSlice = 30;
 
 function setObject(text: string): Record<string, unknown> {
   return objectOf(JSON.parse(text) as unknown, 'an answer set');
@@ -134,12 +153,9 @@ export class AnswerSet {
     return AnswerSet._build(object, listOf(object, 'entries').map(AnswerEntry.fromJson));
   }
 
-  /**
-   * `fromJson` with a `pause` after each slice of entries. Normalising the search texts is most
-   * of a large set's parse; in slices, the page it opens stays answerable on a slow phone.
-   */
-  static async fromJsonInSlices(text: string, pause: () => Promise<void>): Promise<AnswerSet> {
-    const object = setObject(text);
+  /** `fromJson` of a set already parsed, with a `pause` after each slice of entries. */
+  static async fromParsedInSlices(parsed: unknown, pause: () => Promise<void>): Promise<AnswerSet> {
+    const object = objectOf(parsed, 'an answer set');
     const json = listOf(object, 'entries');
     const entries: AnswerEntry[] = [];
     for (let i = 0; i < json.length; i++) {
@@ -170,6 +186,17 @@ export class AnswerSet {
       listOf(object, 'cats').map(catFromJson),
       entries,
     );
+  }
+
+  /**
+   * Normalises every entry's search texts ahead of a first search, with a `pause` before each
+   * slice: the page that shows the set draws first and stays answerable.
+   */
+  async prepareSearch(pause: () => Promise<void>): Promise<void> {
+    for (let i = 0; i < this.entries.length; i += entriesPerSearchSlice) {
+      await pause();
+      for (const entry of this.entries.slice(i, i + entriesPerSearchSlice)) void entry.searchTexts;
+    }
   }
 
   /** The category of an id; an id no category has is a fault of the data and throws. */

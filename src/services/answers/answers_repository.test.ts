@@ -9,10 +9,10 @@ const good = answerSetFixture([{ id: 'd1', q: 'رؤيا الماء' }]);
 function countingBundle(files: Record<string, string>): { bundle: FakeAssetBundle; reads: string[] } {
   const bundle = new FakeAssetBundle(files);
   const reads: string[] = [];
-  const loadString = bundle.loadString.bind(bundle);
-  bundle.loadString = (p) => {
+  const loadBytes = bundle.loadBytes.bind(bundle);
+  bundle.loadBytes = (p) => {
     reads.push(p);
-    return loadString(p);
+    return loadBytes(p);
   };
   return { bundle, reads };
 }

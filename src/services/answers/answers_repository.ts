@@ -1,6 +1,8 @@
-import { assetBundleSlot, type AssetBundle } from '../../platform/asset_bundle';
+import { assetBundleSlot, assetSource, type AssetBundle } from '../../platform/asset_bundle';
 import { ServiceHolder } from '../../platform/service_holder';
 import { LoadedAsset } from '../../core/loaded_asset';
+import { assetDecoding } from '../../quran/asset_decoder';
+import type { AssetDecoding } from '../../quran/asset_decoding';
 import { AnswerSet } from './answer_set';
 
 /** The two built-in sets: rulings, and dream interpretations. */
@@ -26,6 +28,7 @@ export class AnswersRepository {
   constructor(
     private readonly _assets: () => AssetBundle = () => assetBundleSlot.get(),
     private readonly _pause: () => Promise<void> = nextTask,
+    private readonly _decoding: () => AssetDecoding = assetDecoding,
   ) {}
 
   load(path: string): Promise<AnswerSet> {
@@ -34,9 +37,14 @@ export class AnswersRepository {
       set = new LoadedAsset(() => new Error(`answer set "${path}" is not loaded`));
       this._sets.set(path, set);
     }
-    return set.load(async () =>
-      AnswerSet.fromJsonInSlices(await this._assets().loadString(path), this._pause),
-    );
+    return set.load(async () => {
+      // Read and parsed off the page thread: the dreams set alone is long tasks on a slow phone.
+      const source = await assetSource(this._assets(), path);
+      const parsed = await this._decoding().decodeJsonObjectWithRows(source, 'entries');
+      const answers = await AnswerSet.fromParsedInSlices(parsed, this._pause);
+      void answers.prepareSearch(this._pause);
+      return answers;
+    });
   }
 
   /** The set of the path if it is parsed already, for a page to show at once. */

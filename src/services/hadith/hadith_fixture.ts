@@ -39,9 +39,9 @@ export function countingDecoding(): AssetDecoding & { decodes: number } {
   const decoding = {
     ...inThreadDecoding,
     decodes: 0,
-    decodeJsonObject: (bytes: Uint8Array) => {
+    decodeJsonObjectWithRows: (source: string | Uint8Array, key: string) => {
       decoding.decodes++;
-      return inThreadDecoding.decodeJsonObject(bytes);
+      return inThreadDecoding.decodeJsonObjectWithRows(source, key);
     },
   };
   return decoding;

@@ -1,4 +1,4 @@
-import { assetBundleSlot, type AssetBundle } from '../../platform/asset_bundle';
+import { assetBundleSlot, assetSource, type AssetBundle } from '../../platform/asset_bundle';
 import { ServiceHolder } from '../../platform/service_holder';
 import { assetDecoding } from '../../quran/asset_decoder';
 import type { AssetDecoding } from '../../quran/asset_decoding';
@@ -69,8 +69,8 @@ export class HadithLibrary {
 
   private async _load(id: string): Promise<HadithBook> {
     if (!isHadithBookId(id)) throw new Error(`no hadith book "${id}"`);
-    const bytes = await this._assets().loadBytes(hadithBookPath(id));
-    const book = await buildBook(await this._decoding().decodeJsonObject(bytes));
+    const source = await assetSource(this._assets(), hadithBookPath(id));
+    const book = await buildBook(await this._decoding().decodeJsonObjectWithRows(source, 'h'));
     if (book.hadiths.length > largeBook) this._keepLarge(id);
     this._cache.set(id, book);
     return book;

@@ -35,7 +35,7 @@ export const StudentRow = memo(function StudentRow({
   onLog: (student: Student) => void;
 }) {
   return (
-    <AppCard padding={12}>
+    <AppCard padding={12} offscreenHeight={112}>
       <div className={styles.rowHead} data-student={student.id}>
         <Avatar name={student.name} size={36} />
         <span className={`${text.titleSmall} ${styles.grow}`}>{student.name}</span>
