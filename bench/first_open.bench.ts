@@ -1006,6 +1006,8 @@ async function tap(cdp: CDPSession, target: Locator): Promise<void> {
 async function measure(page: Page, cdp: CDPSession, opening: Opening): Promise<Figure> {
   const target = opening.target(page);
   await target.waitFor();
+  // A tap through the protocol lands where the box is on screen, so a target below the fold comes up first.
+  await target.scrollIntoViewIfNeeded();
   await page.waitForTimeout(1200);
   const cached =
     opening.hadithBook === undefined ? undefined : await hadithBookCached(page, opening.hadithBook);
