@@ -87,8 +87,8 @@ describe('the verse-list reader', () => {
     const left = await reader.currentPage();
     const list = verseList(page);
     await list.open();
-    // Page 3 begins with the sixth ayah of Al-Baqarah.
-    expect(await list.cards.first().getAttribute('data-ayah')).toBe('2:6');
+    // Page 3 begins with the sixth ayah of Al-Baqarah; under load the list may reach it a frame later.
+    await expect.poll(() => list.cards.first().getAttribute('data-ayah')).toBe('2:6');
     const back = page.getByRole('button', { name: 'عرض المصحف (صفحات)' });
     await back.first().click();
     await reader.waitForPage(left);

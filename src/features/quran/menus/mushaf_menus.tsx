@@ -1,9 +1,7 @@
-import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { memo, type ReactElement, type ReactNode } from 'react';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { Icon } from '../../../core/widgets/icon';
-import menu from '../../../core/widgets/manage_menu.module.css';
-import { useRevealedCount } from '../../../core/use_revealed_count';
+import { PopupMenu, PopupMenuItem, PopupMenuSeparator } from '../../../core/widgets/popup_menu';
 import type { ListenEntry, MoreEntry } from './mushaf_menu_actions';
 import styles from './mushaf_menus.module.css';
 
@@ -45,7 +43,7 @@ export const MushafTopActions = memo(function MushafTopActions({
           <Entry key="page" label="من هذه الصفحة" onSelect={() => onListen('page')} />,
           <Entry key="surah" label="السورة كاملة" onSelect={() => onListen('surah')} />,
           <Entry key="pick" label="اختيار سورة…" onSelect={() => onListen('pick')} />,
-          <DropdownMenu.Separator key="separator" className={styles.separator} />,
+          <PopupMenuSeparator key="separator" className={styles.separator} />,
           <Check
             key="continuous"
             label="متابعة السور بعضها بعد بعض"
@@ -116,54 +114,31 @@ function Menu({
   children: () => readonly ReactElement[];
 }) {
   return (
-    <DropdownMenu.Root modal={false}>
-      <DropdownMenu.Trigger
-        className={[buttons.iconButton, filled ? styles.filled : ''].join(' ')}
-        title={label}
-        aria-label={label}
-      >
-        {trigger}
-      </DropdownMenu.Trigger>
-      <DropdownMenu.Portal>
-        <DropdownMenu.Content className={[menu.menu, styles.menu].join(' ')} align="end" sideOffset={4}>
-          <Entries build={children} />
-        </DropdownMenu.Content>
-      </DropdownMenu.Portal>
-    </DropdownMenu.Root>
+    <PopupMenu
+      label={label}
+      trigger={trigger}
+      triggerClassName={[buttons.iconButton, filled ? styles.filled : ''].join(' ')}
+      menuClassName={styles.menu}
+    >
+      {children}
+    </PopupMenu>
   );
-}
-
-/** Entries drawn with the menu itself; the others follow right after its first frame. */
-const firstEntries = 4;
-
-/**
- * A menu's entries, built when it opens: each of the toolkit's entries is dear to mount, so the
- * tap shows the menu with its first ones and the rest arrive after that frame is drawn.
- */
-function Entries({ build }: { build: () => readonly ReactElement[] }) {
-  const entries = build();
-  const shown = useRevealedCount(entries.length, firstEntries, entries.length);
-  return entries.slice(0, shown);
 }
 
 function Entry({ label, onSelect }: { label: string; onSelect: () => void }) {
   return (
-    <DropdownMenu.Item className={menu.item} onSelect={onSelect}>
+    <PopupMenuItem onSelect={onSelect}>
       <span className={styles.tick} />
       {label}
-    </DropdownMenu.Item>
+    </PopupMenuItem>
   );
 }
 
 function Check({ label, on, onSelect }: { label: string; on: boolean; onSelect: () => void }) {
   return (
-    <DropdownMenu.CheckboxItem className={menu.item} checked={on} onSelect={onSelect}>
-      <span className={styles.tick}>
-        <DropdownMenu.ItemIndicator>
-          <Icon name="check" size={20} />
-        </DropdownMenu.ItemIndicator>
-      </span>
+    <PopupMenuItem checked={on} onSelect={onSelect}>
+      <span className={styles.tick}>{on && <Icon name="check" size={20} />}</span>
       {label}
-    </DropdownMenu.CheckboxItem>
+    </PopupMenuItem>
   );
 }
