@@ -1077,12 +1077,14 @@ function bookNote(figures: readonly Figure[]): string {
   return `; its book already loaded: ${cached.map((c) => (c ? 'yes' : 'no')).join(', ')}`;
 }
 
-/** Only the visits with an opening whose name holds this text, when given (`FIRST_OPEN_ONLY=prayer`). */
-const only = process.env.FIRST_OPEN_ONLY;
+/** Only the visits with an opening whose name holds one of these texts, when given (`FIRST_OPEN_ONLY='prayer|moods'`). */
+const only = process.env.FIRST_OPEN_ONLY?.split('|');
 
 function chosen(visits: readonly Visit[]): Visit[] {
   if (!only) return [...visits];
-  return visits.filter((visit) => visit.openings.some((opening) => opening.name.includes(only)));
+  return visits.filter((visit) =>
+    visit.openings.some((opening) => only.some((text) => opening.name.includes(text))),
+  );
 }
 
 /** Each visit's figures are printed as soon as its runs are done, so a slow row never hides the others. */

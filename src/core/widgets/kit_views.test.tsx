@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWakeLock } from '../../platform/fake_wake_lock';
 import { wakeLockSlot } from '../../platform/wake_lock';
 import { AppSettings } from '../settings/app_settings';
@@ -8,7 +8,7 @@ import { KeepAwake } from './keep_awake';
 import { ViewShownContext } from './view_shown';
 import { AppNavigatorHost } from './navigator/app_navigator_host';
 import { appRoute, showSheet } from './navigator/app_route';
-import { PageBody } from './page_body';
+import { drawPageItemsAtOnce, PageBody } from './page_body';
 import { installKitFakes } from './widget_test_support';
 import { resetAllForTests } from '../../platform/service_holder';
 
@@ -40,6 +40,27 @@ describe('PageBody', () => {
     AppSettings.instance.setReduceMotion(true);
     const { container } = render(<PageBody>{twelve}</PageBody>);
     expect(entrances(container)).toBe(0);
+  });
+
+  describe('in the app, where its items come a frame after another', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      drawPageItemsAtOnce(false);
+    });
+    afterEach(() => {
+      drawPageItemsAtOnce(true);
+      vi.useRealTimers();
+    });
+
+    it('draws its first three children at once and one more after each drawn frame, in order', async () => {
+      const { container } = render(<PageBody>{twelve.slice(0, 5)}</PageBody>);
+      const shown = () => [...container.querySelectorAll('p')].map((item) => item.textContent);
+      expect(shown()).toEqual(['0', '1', '2']);
+      await act(() => vi.advanceTimersByTimeAsync(40));
+      expect(shown()).toEqual(['0', '1', '2', '3']);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(shown()).toEqual(['0', '1', '2', '3', '4']);
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { Children, type CSSProperties, type ReactNode } from 'react';
+import { useRevealedCount } from '../use_revealed_count';
 import { paddingStyle, type Padding } from './app_card';
 import { FadeSlideIn } from './fade_slide_in';
 import styles from './page_body.module.css';
@@ -8,8 +9,23 @@ import { PullToRefresh } from './pull_to_refresh';
 const animatedItems = 9;
 
 /**
+ * Items built with the page's first frame; the others follow one a drawn frame. A slow phone
+ * cannot style and lay out a whole new page in one frame, and what lies below the first screenful
+ * is not seen before it has come.
+ */
+const firstItems = 3;
+
+let itemsWait = true;
+
+/** Component tests draw a page's items with its first frame, so that they need not wait for frames. */
+export function drawPageItemsAtOnce(atOnce: boolean): void {
+  itemsWait = !atOnce;
+}
+
+/**
  * The scrolling body of a page: a centred column at most `maxWidth` wide with `gap` between its
- * children, always scrollable. With `onRefresh` it can be pulled down to refresh.
+ * children, always scrollable, its first items drawn at once and the rest a frame after another.
+ * With `onRefresh` it can be pulled down to refresh.
  */
 export function PageBody({
   children,
@@ -25,9 +41,10 @@ export function PageBody({
   onRefresh?: () => Promise<unknown>;
 }) {
   const items = Children.toArray(children);
+  const shown = useRevealedCount(items.length, itemsWait ? firstItems : Infinity, 1);
   const column = (
     <div className={styles.column} style={{ ...paddingStyle(padding), maxWidth, gap } as CSSProperties}>
-      {items.map((child, index) =>
+      {items.slice(0, shown).map((child, index) =>
         index < animatedItems ? (
           <FadeSlideIn key={keyOf(child, index)} index={index} offset={14}>
             {child}

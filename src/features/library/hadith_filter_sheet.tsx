@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useRevealedCount } from '../../core/use_revealed_count';
 import buttons from '../../core/widgets/buttons.module.css';
 import chips from '../../core/widgets/chip.module.css';
 import { showSheet } from '../../core/widgets/navigator/app_route';
@@ -13,6 +14,9 @@ import styles from './hadith_browse_page.module.css';
 
 const title = 'تصفية الأحاديث';
 
+/** A book's chapters run to a hundred and more chips, dear to lay out at once: the sheet shows a screenful, the rest after each drawn frame. */
+const topicsPerFrame = 24;
+
 /** Books, topic and chain search on a working copy; the page sees it only when "تطبيق" is pressed. */
 function FilterSheet({
   filter,
@@ -24,6 +28,7 @@ function FilterSheet({
   close: (filter: HadithFilter) => void;
 }) {
   const [working, setWorking] = useState(filter);
+  const shownTopics = useRevealedCount(topics.length, topicsPerFrame, topicsPerFrame);
   return (
     <div className={`${tall.tallSheet} ${styles.sheet}`}>
       <SheetHeader title={title} />
@@ -43,7 +48,7 @@ function FilterSheet({
       </div>
       <h3 className={text.titleSmall}>الموضوع</h3>
       <div className={styles.wrap}>
-        {topics.map((topic, index) => (
+        {topics.slice(0, shownTopics).map((topic, index) => (
           <button
             key={topic}
             type="button"
