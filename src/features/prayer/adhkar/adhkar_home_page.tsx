@@ -99,7 +99,12 @@ function HomeBody({ body }: { body: ReturnType<typeof adhkarHomeBody> }) {
 
 function CategoryTile({ category }: { category: DhikrCategory }) {
   return (
-    <AppCard padding={[12, 16]} label={category.name} onTap={() => void openAdhkarCategory(category)}>
+    <AppCard
+      padding={[12, 16]}
+      label={category.name}
+      onTap={() => void openAdhkarCategory(category)}
+      offscreenHeight={52}
+    >
       <div className={look.row}>
         <span className={text.titleSmall}>{category.name}</span>
         <span className={look.gap} />
