@@ -22,7 +22,8 @@ describe('the hadith terminology page', () => {
     await page.getByRole('button', { name: 'مصطلح الحديث' }).click();
     const route = page.locator('[data-route="page"]');
     await route.getByRole('heading', { level: 1, name: 'مصطلح الحديث' }).waitFor();
-    expect(await route.getByRole('article').count()).toBe(9);
+    // A page's later items come a frame after another.
+    await expect.poll(() => route.getByRole('article').count()).toBe(9);
     const sahih = route.getByRole('button', { name: /^الصحيح/ });
     expect(await sahih.getAttribute('aria-expanded')).toBe('false');
     await sahih.click();

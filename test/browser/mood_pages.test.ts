@@ -138,7 +138,8 @@ describe('a mood verse card', () => {
     await moods.openMoods();
     await moods.top().getByRole('button', { name: 'دفتر التأمل' }).click();
     await moods.top().getByText('دفترك فارغ').waitFor();
-    expect(await moods.top().getByRole('button', { name: /^ما / }).count()).toBe(4);
+    // A page's later items come a frame after another.
+    await expect.poll(() => moods.top().getByRole('button', { name: /^ما / }).count()).toBe(4);
     await moods.top().getByRole('button', { name: 'تأمّل جديد' }).waitFor();
     await moods.back();
     await moods.openMood('يأس');

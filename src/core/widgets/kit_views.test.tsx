@@ -61,6 +61,11 @@ describe('PageBody', () => {
       await act(() => vi.advanceTimersByTimeAsync(200));
       expect(shown()).toEqual(['0', '1', '2', '3', '4']);
     });
+
+    it('draws every child at once when it opens scrolled to one of them', () => {
+      const { container } = render(<PageBody whole>{twelve.slice(0, 5)}</PageBody>);
+      expect(container.querySelectorAll('p')).toHaveLength(5);
+    });
   });
 });
 

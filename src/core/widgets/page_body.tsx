@@ -32,16 +32,19 @@ export function PageBody({
   maxWidth = 720,
   padding = { top: 8, inlineEnd: 16, bottom: 32, inlineStart: 16 },
   gap = 16,
+  whole = false,
   onRefresh,
 }: {
   children: ReactNode;
   maxWidth?: number;
   padding?: Padding;
   gap?: number;
+  /** Every item in the first frame: for a page that opens scrolled to one of them. */
+  whole?: boolean;
   onRefresh?: () => Promise<unknown>;
 }) {
   const items = Children.toArray(children);
-  const shown = useRevealedCount(items.length, itemsWait ? firstItems : Infinity, 1);
+  const shown = useRevealedCount(items.length, itemsWait && !whole ? firstItems : Infinity, 1);
   const column = (
     <div className={styles.column} style={{ ...paddingStyle(padding), maxWidth, gap } as CSSProperties}>
       {items.slice(0, shown).map((child, index) =>

@@ -107,7 +107,7 @@ function LibraryChapterPage({
         </button>
       </PageBar>
       <div className={styles.scroller} onScrollCapture={() => model.scrolled(inView)}>
-        <PageBody>
+        <PageBody whole={section !== null && section > 0}>
           <div>
             <p className={`${text.labelLarge} ${styles.position}`}>{view.position}</p>
             <h2 className={`${text.headlineSmall} ${styles.heading}`}>{view.chapterTitle}</h2>

@@ -16,6 +16,8 @@ export function exploreTab(page: Page) {
       const section = panel.locator('section', {
         has: page.getByRole('heading', { name: title, exact: true }),
       });
+      // The tab's later groups come a frame after another.
+      await section.waitFor();
       const labels = await section
         .getByRole('button')
         .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
