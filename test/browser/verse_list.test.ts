@@ -13,14 +13,16 @@ afterAll(async () => {
 
 /** The verse list as the reader uses it. */
 function verseList(page: Page) {
+  // The mushaf's word cells carry the ayah too, with their kind.
+  const card = '[data-ayah]:not([data-kind])';
   return {
-    card: (key: string) => page.locator(`[data-ayah="${key}"]`),
-    cards: page.locator('[data-ayah]'),
+    card: (key: string) => page.locator(`${card}[data-ayah="${key}"]`),
+    cards: page.locator(card),
     basmalah: page.locator('[data-basmalah]'),
     async open() {
       await page.getByRole('button', { name: 'المزيد' }).click();
       await page.getByRole('menuitem', { name: 'عرض الآيات كقائمة' }).click();
-      await page.locator('[data-ayah]').first().waitFor();
+      await page.locator(card).first().waitFor();
     },
     async search(query: string) {
       await page.getByRole('button', { name: 'بحث في القرآن' }).click();
@@ -87,8 +89,8 @@ describe('the verse-list reader', () => {
     const left = await reader.currentPage();
     const list = verseList(page);
     await list.open();
-    // Page 3 begins with the sixth ayah of Al-Baqarah; under load the list may reach it a frame later.
-    await expect.poll(() => list.cards.first().getAttribute('data-ayah')).toBe('2:6');
+    // Page 3 begins with the sixth ayah of Al-Baqarah.
+    expect(await list.cards.first().getAttribute('data-ayah')).toBe('2:6');
     const back = page.getByRole('button', { name: 'عرض المصحف (صفحات)' });
     await back.first().click();
     await reader.waitForPage(left);
