@@ -7,6 +7,7 @@ import {
   useId,
   useRef,
   useState,
+  type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
@@ -26,6 +27,11 @@ interface OpenMenu {
 
 function openAt(trigger: HTMLElement): OpenMenu {
   return { at: menuPlacement(trigger), host: trigger.ownerDocument.body };
+}
+
+/** The room left on screen goes to the style sheet, which may cap the menu lower still. */
+function placementStyle({ maxHeight, ...at }: MenuPlacement): CSSProperties {
+  return { ...at, '--menu-room': `${maxHeight}px` } as CSSProperties;
 }
 
 const itemSelector = '[role="menuitem"], [role="menuitemcheckbox"]';
@@ -61,12 +67,13 @@ export function PopupMenu({
     if (refocus) triggerRef.current?.focus();
   }, []);
 
-  const toggle = (event: MouseEvent<HTMLButtonElement>) => {
-    if (open) return close(false);
-    // A click with no pointer behind it (detail 0) came from Enter or Space.
-    byKeyboard.current = event.detail === 0;
-    setPlacement(openAt(event.currentTarget));
+  const show = (trigger: HTMLElement, fromKeys: boolean) => {
+    byKeyboard.current = fromKeys;
+    setPlacement(openAt(trigger));
   };
+  // A click with no pointer behind it (detail 0) came from Enter or Space.
+  const toggle = (event: MouseEvent<HTMLButtonElement>) =>
+    open ? close(false) : show(event.currentTarget, event.detail === 0);
 
   useFocusOnOpen(menuRef, open, byKeyboard);
   useDismissOutside(open, triggerRef, menuRef, () => close(false));
@@ -87,8 +94,7 @@ export function PopupMenu({
         onKeyDown={(event) => {
           if (event.key !== 'ArrowDown' || open) return;
           event.preventDefault();
-          byKeyboard.current = true;
-          setPlacement(openAt(event.currentTarget));
+          show(event.currentTarget, true);
         }}
       >
         {trigger}
@@ -102,7 +108,7 @@ export function PopupMenu({
             aria-label={label}
             tabIndex={-1}
             className={[styles.menu, styles.popup, menuClassName].join(' ')}
-            style={placement.at}
+            style={placementStyle(placement.at)}
             onKeyDown={(event) => onMenuKey(event, close)}
           >
             <CloseMenu.Provider value={() => close(true)}>{children()}</CloseMenu.Provider>
