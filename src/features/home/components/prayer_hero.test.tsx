@@ -90,6 +90,7 @@ describe('PrayerHero', () => {
     await act(async () => arrive());
     const next = service.next(new Date());
     expect(screen.getByRole('button', { name: new RegExp(`^صلاة ${next.name} الساعة `) })).toBeTruthy();
-    expect(screen.getAllByText(clockLabel(next.time)).length).toBeGreaterThan(0);
+    // The hero's own line: after the night prayer the next one is tomorrow's dawn, not in today's list.
+    expect(screen.getByText(`الساعة ${clockLabel(next.time)}`)).toBeTruthy();
   });
 });
