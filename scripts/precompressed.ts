@@ -54,6 +54,9 @@ export function precompressedPlugin(): Plugin {
   let outDir = 'dist';
   return {
     name: 'velmarin-precompressed',
+    // Not for the dev server or a test run: closing one calls `closeBundle` too, which would
+    // compress the last build's whole output again.
+    apply: (_, env) => env.command === 'build' || env.isPreview === true,
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },

@@ -65,7 +65,9 @@ function groupFromJson(json: unknown): LibGroup {
  */
 export class Library {
   readonly books: readonly LibBook[];
-  private readonly _rows: readonly SearchRow[];
+  private readonly _places: readonly SectionPlace[];
+  private readonly _rows: SearchRow[] = [];
+  private _warming: Promise<void> | undefined;
 
   private constructor(
     readonly id: string,
@@ -73,7 +75,7 @@ export class Library {
     readonly groups: readonly LibGroup[],
   ) {
     this.books = groups.flatMap((group) => group.books);
-    this._rows = rowsOf(this.books);
+    this._places = placesOf(this.books);
   }
 
   /** Parses a whole library file; any missing key, wrong type or unknown block fails it all. */
@@ -97,32 +99,78 @@ export class Library {
 
   /** At most 40 sections holding every word of the query, title hits first. */
   search(query: string): LibraryHit[] {
+    this._normalize(Infinity);
     return searchRows(this._rows, query);
   }
+
+  /**
+   * Normalises the sections for search a slice per task, so a page about to search can ready the
+   * text without holding the main thread; a search before it ends normalises the rest at once.
+   */
+  prepareSearch(): Promise<void> {
+    this._warming ??= (async () => {
+      while (this._rows.length < this._places.length) {
+        await nextTask();
+        this._normalize(charactersPerSlice);
+      }
+    })();
+    return this._warming;
+  }
+
+  /** Normalises the next sections until about `budget` characters are done (at least one). */
+  private _normalize(budget: number): void {
+    let done = 0;
+    while (this._rows.length < this._places.length && done < budget) {
+      const row = rowOf(this._places[this._rows.length]!);
+      this._rows.push(row);
+      done += row.text.length;
+    }
+  }
 }
+
+interface SectionPlace {
+  readonly book: number;
+  readonly chapter: number;
+  readonly section: number;
+  readonly head: string;
+  readonly title: string;
+  readonly blocks: readonly LibBlock[];
+}
+
+/** Characters normalised between yields while search is readied: a few milliseconds on a slow phone. */
+const charactersPerSlice = 12_000;
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export function libraryAssetPath(id: string): string {
   return `assets/library/${id}.json`;
 }
 
-// Normalised once here, so that a search on every keystroke is a plain scan.
-function rowsOf(books: readonly LibBook[]): SearchRow[] {
-  const rows: SearchRow[] = [];
-  books.forEach((book, b) => {
-    book.chapters.forEach((chapter, c) => {
-      chapter.sections.forEach((section, s) => {
-        const text = section.blocks.map((block) => block.plain).join(' ');
-        rows.push({
-          book: b,
-          chapter: c,
-          section: s,
-          head: normalizeArabic(`${book.title} ${chapter.title} ${section.title}`),
-          title: normalizeArabic(section.title),
-          body: normalizeArabic(text),
-          text,
-        });
-      });
-    });
-  });
-  return rows;
+function placesOf(books: readonly LibBook[]): SectionPlace[] {
+  return books.flatMap((book, b) =>
+    book.chapters.flatMap((chapter, c) =>
+      chapter.sections.map((section, s) => ({
+        book: b,
+        chapter: c,
+        section: s,
+        head: `${book.title} ${chapter.title} ${section.title}`,
+        title: section.title,
+        blocks: section.blocks,
+      })),
+    ),
+  );
+}
+
+// Normalised once per section, so that a search on every keystroke is a plain scan.
+function rowOf(place: SectionPlace): SearchRow {
+  const text = place.blocks.map((block) => block.plain).join(' ');
+  return {
+    book: place.book,
+    chapter: place.chapter,
+    section: place.section,
+    head: normalizeArabic(place.head),
+    title: normalizeArabic(place.title),
+    body: normalizeArabic(text),
+    text,
+  };
 }

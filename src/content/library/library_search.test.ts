@@ -132,4 +132,31 @@ describe('Library.search', () => {
       }
     }
   });
+
+  describe('readied a slice at a time', () => {
+    // Long sections, so the warm-up takes several slices.
+    const sections = Array.from({ length: 12 }, (_, i) => ({
+      title: i % 3 === 0 ? 'الصبر' : 'فصل',
+      text: `${'كلام '.repeat(4000)}${i % 2 === 0 ? 'الصبر' : 'نص'}`,
+    }));
+
+    it('finds what a fresh library finds, whether asked before, during or after the warm-up', async () => {
+      const expected = places(oneBook(sections), 'صبر');
+      expect(expected.length).toBeGreaterThan(0);
+      const during = oneBook(sections);
+      const warming = during.prepareSearch();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(places(during, 'صبر')).toEqual(expected);
+      await warming;
+      expect(places(during, 'صبر')).toEqual(expected);
+      const after = oneBook(sections);
+      await after.prepareSearch();
+      expect(places(after, 'صبر')).toEqual(expected);
+    });
+
+    it('shares one warm-up between callers', () => {
+      const library = oneBook(sections);
+      expect(library.prepareSearch()).toBe(library.prepareSearch());
+    });
+  });
 });

@@ -1,9 +1,9 @@
-import * as Dialog from '@radix-ui/react-dialog';
 import buttons from './buttons.module.css';
 import { Icon } from './icon';
 import { useRoute } from './navigator/route_context';
 import styles from './sheet_header.module.css';
 import text from './text.module.css';
+import { RouteTitle } from './navigator/route_title';
 
 /**
  * The title row of a bottom sheet (or a page) with a close button. The button closes the route it
@@ -15,7 +15,7 @@ export function SheetHeader({ title }: { title: string }) {
   return (
     <div className={styles.row}>
       {route && route.kind !== 'dialog' ? (
-        <Dialog.Title className={titleClass}>{title}</Dialog.Title>
+        <RouteTitle className={titleClass}>{title}</RouteTitle>
       ) : (
         <h2 className={titleClass}>{title}</h2>
       )}

@@ -1,7 +1,7 @@
-import * as Dialog from '@radix-ui/react-dialog';
 import type { ReactNode } from 'react';
 import buttons from '../../core/widgets/buttons.module.css';
-import { useFocusReturn } from '../../core/widgets/navigator/use_focus_return';
+import { DialogFrame } from '../../core/widgets/navigator/dialog_frame';
+import { RouteTitle } from '../../core/widgets/navigator/route_title';
 import text from '../../core/widgets/text.module.css';
 import styles from './community_dialogs.module.css';
 
@@ -19,33 +19,27 @@ export function CommunityDialog({
   onConfirm: () => void;
   children: ReactNode;
 }) {
-  const focus = useFocusReturn();
   return (
-    <Dialog.Root open onOpenChange={(open) => open || onCancel()}>
-      <Dialog.Portal>
-        <Dialog.Overlay className={styles.scrim} />
-        <Dialog.Content className={styles.dialog} aria-describedby={undefined} {...focus}>
-          <Dialog.Title className={`${text.headlineSmall} ${styles.title}`}>{title}</Dialog.Title>
-          <form
-            className={styles.field}
-            onSubmit={(event) => {
-              event.preventDefault();
-              onConfirm();
-            }}
-          >
-            {children}
-            <div className={styles.actions}>
-              <button type="button" className={buttons.textButton} onClick={onCancel}>
-                إلغاء
-              </button>
-              <button type="submit" className={buttons.filledButton}>
-                {confirm}
-              </button>
-            </div>
-          </form>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <DialogFrame className={styles.dialog} scrimClassName={styles.scrim} onDismiss={onCancel}>
+      <RouteTitle className={`${text.headlineSmall} ${styles.title}`}>{title}</RouteTitle>
+      <form
+        className={styles.field}
+        onSubmit={(event) => {
+          event.preventDefault();
+          onConfirm();
+        }}
+      >
+        {children}
+        <div className={styles.actions}>
+          <button type="button" className={buttons.textButton} onClick={onCancel}>
+            إلغاء
+          </button>
+          <button type="submit" className={buttons.filledButton}>
+            {confirm}
+          </button>
+        </div>
+      </form>
+    </DialogFrame>
   );
 }
 

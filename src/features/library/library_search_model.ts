@@ -15,10 +15,11 @@ export interface LibrarySearchSnapshot {
   readonly hits: readonly LibraryHitView[];
 }
 
-/** The search of one library, run again on every keystroke. */
+/** The search of one library, run again on every keystroke; the text is readied while the page opens. */
 export class LibrarySearchModel extends ViewModel<LibrarySearchSnapshot> {
   constructor(readonly library: Library) {
     super({ state: 'fresh', hits: [] });
+    void library.prepareSearch();
   }
 
   search(query: string): void {

@@ -1,4 +1,3 @@
-import * as Dialog from '@radix-ui/react-dialog';
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { cssColor } from '../../core/theme/hifz_colors';
 import { quran } from '../../core/theme/theme_context';
@@ -21,6 +20,7 @@ import {
   legendSheetExtent,
 } from '../../quran/tajweed_legend_sheet_model';
 import styles from './tajweed_legend_sheet.module.css';
+import { RouteTitle } from '../../core/widgets/navigator/route_title';
 
 /** Opens the sheet that explains the tajweed colours; resolves when it closes. */
 export async function showTajweedLegend(): Promise<void> {
@@ -34,9 +34,7 @@ function TajweedLegendSheet() {
     <div className={styles.root} style={{ '--extent': drag.extent } as CSSProperties}>
       <div className={styles.grip} aria-hidden {...drag.handlers} />
       <div className={styles.list}>
-        <Dialog.Title className={[text.titleLarge, styles.title].join(' ')}>
-          {tajweedLegendTitle}
-        </Dialog.Title>
+        <RouteTitle className={[text.titleLarge, styles.title].join(' ')}>{tajweedLegendTitle}</RouteTitle>
         <p className={[text.bodySmall, styles.muted].join(' ')}>{tajweedLegendIntro}</p>
         <ul className={styles.groups}>
           {tajweedGroups.map((group) => (

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { createPortal } from 'react-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { confirmDestructive } from '../confirm_destructive';
 import { SheetHeader } from '../sheet_header';
@@ -85,6 +87,70 @@ describe('routes', () => {
     await user.keyboard('{Escape}');
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe('a route is modal', () => {
+  it('keeps Tab and Shift+Tab going round its own controls', async () => {
+    const user = userEvent.setup();
+    renderHost();
+    act(() => {
+      void showSheet(() => (
+        <>
+          <button type="button">الأول</button>
+          <button type="button">الأخير</button>
+        </>
+      ));
+    });
+    const [first, last] = ['الأول', 'الأخير'].map((name) => screen.getByRole('button', { name }));
+    expect(document.activeElement).toBe(first);
+    await user.tab();
+    expect(document.activeElement).toBe(last);
+    await user.tab();
+    expect(document.activeElement).toBe(first);
+    await user.tab({ shift: true });
+    expect(document.activeElement).toBe(last);
+  });
+
+  it('hides the screen from assistive technology while open, and takes back a focus that lands there', async () => {
+    renderHost();
+    const below = screen.getByRole('button', { name: 'الصفحة الأولى' });
+    act(() => void appRoute(() => <button type="button">في الصفحة</button>, { label: 'صفحة' }));
+    expect(screen.queryByRole('button', { name: 'الصفحة الأولى' })).toBeNull();
+    act(() => below.focus());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'في الصفحة' }));
+    act(() => {
+      fakes.history.userBack();
+      fakes.history.flush();
+    });
+    expect(screen.getByRole('button', { name: 'الصفحة الأولى' })).toBe(below);
+  });
+
+  it('closes a sheet on a tap on its scrim, but not on Escape in a menu drawn elsewhere on the page', async () => {
+    const user = userEvent.setup();
+    const { baseElement } = renderHost();
+    let result!: Promise<void | undefined>;
+    function WithMenu() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(true)}>
+            القائمة
+          </button>
+          {open && createPortal(<button type="button">بند القائمة</button>, document.body)}
+        </>
+      );
+    }
+    act(() => {
+      result = showSheet(() => <WithMenu />);
+    });
+    await user.click(screen.getByRole('button', { name: 'القائمة' }));
+    screen.getByRole('button', { name: 'بند القائمة' }).focus();
+    await user.keyboard('{Escape}');
+    expect(fakes.navigator.stack.depth).toBe(1);
+    await user.click(baseElement.querySelector('[data-scrim]')!);
+    await expect(result).resolves.toBeUndefined();
+    expect(fakes.navigator.stack.depth).toBe(0);
   });
 });
 

@@ -16,7 +16,8 @@ export function focusFirstWithin(container: HTMLElement): void {
   container.focus({ preventScroll: true });
 }
 
-function tabbables(container: HTMLElement): HTMLElement[] {
+/** The controls of `container` that take the Tab key, in document order (links aside). */
+export function tabbables(container: HTMLElement): HTMLElement[] {
   const found: HTMLElement[] = [];
   const walker = container.ownerDocument.createTreeWalker(container, NodeFilter.SHOW_ELEMENT, {
     acceptNode: (node) => {

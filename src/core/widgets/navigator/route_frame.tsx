@@ -1,13 +1,15 @@
-import * as Dialog from '@radix-ui/react-dialog';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { RemoveScroll } from 'react-remove-scroll';
+import { pageBody } from '../../../platform/page_body';
 import { afterDrawnFrame } from '../../after_drawn_frame';
 import { useFirstFrameDrawn } from '../../use_first_frame_drawn';
 import { useReduceMotion } from '../use_reduce_motion';
 import styles from './app_navigator_host.module.css';
 import { focusFirstWithin } from './focus_first_within';
 import type { RouteKind } from './navigator_stack';
-import { useFocusReturn } from './use_focus_return';
+import { RouteTitleId } from './route_title';
+import { useModalLayer } from './use_modal_layer';
 
 let contentWaits = true;
 
@@ -17,10 +19,13 @@ export function drawRouteContentAtOnce(atOnce: boolean): void {
 }
 
 /**
- * A pushed page, a bottom sheet or a side drawer: a modal Radix dialog that closes on Escape or a tap outside.
- * The tap that opens it draws the frame alone; the content follows once that frame is drawn,
- * while the frame's opening animation has only begun, and once drawn takes the focus the dialog
- * would have given on opening.
+ * A pushed page, a bottom sheet or a side drawer, modal over the screen: Escape closes it, and so
+ * does a tap on a sheet's or a drawer's scrim. The tap that opens it draws the frame alone; the
+ * content follows once that frame is drawn, while the frame's opening animation has only begun,
+ * and once drawn takes the focus.
+ *
+ * Not a toolkit's dialog: measuring the presence of its mount restyles the new frame in the
+ * task that opens it, and the frame needs no exit animation.
  */
 export function RouteFrame({
   kind,
@@ -36,53 +41,47 @@ export function RouteFrame({
   onDismiss: () => void;
   children: ReactNode;
 }) {
-  const focus = useFocusReturn();
   const motion = useReduceMotion() ? 'off' : 'on';
   const drawn = useFirstFrameDrawn() || !contentWaits;
   const content = useRef<HTMLDivElement>(null);
-  return (
-    <Dialog.Root open onOpenChange={(open) => open || onDismiss()}>
-      <Dialog.Portal>
-        {/* Not the toolkit's overlay: besides the scroll lock's event guard it adds a style sheet
-            to the document that hides its scroll bar, and adding it restyles the whole page.
-            The guard alone keeps what lies behind from scrolling. */}
-        {kind !== 'page' && (
-          <RemoveScroll removeScrollBar={false} allowPinchZoom shards={[content]}>
-            <div className={styles.scrim} data-motion={motion} />
-          </RemoveScroll>
-        )}
-        <Dialog.Content
-          ref={content}
-          className={styles[kind]}
-          data-route={kind}
-          data-motion={motion}
-          aria-label={label}
-          aria-describedby={undefined}
-          onOpenAutoFocus={(event) => {
-            focus.onOpenAutoFocus(event);
-            // The content is not in yet: it takes the focus when it comes.
-            if (!drawn) event.preventDefault();
-          }}
-          onCloseAutoFocus={focus.onCloseAutoFocus}
-          onInteractOutside={keepOnNoticeTap}
-        >
-          {/* The toolkit turns off pointer events on a frame once another opens above it, and the
-              whole route below would restyle to inherit that. Covered, the route keeps its own
-              value instead: the route above takes the taps either way. */}
-          <div className={styles.layer} data-covered={covered || undefined}>
-            {kind === 'sheet' && <div className={styles.handle} aria-hidden />}
+  const titleId = useId();
+  const modal = useModalLayer(content, { top: !covered, onDismiss, focusNow: drawn });
+  return createPortal(
+    <>
+      {/* Only the scroll lock's event guard: its style sheet, which hides the scroll bar,
+          would restyle the whole page. The guard alone keeps what lies behind from scrolling. */}
+      {kind !== 'page' && (
+        <RemoveScroll removeScrollBar={false} allowPinchZoom shards={[content]}>
+          <div
+            className={styles.scrim}
+            data-scrim
+            data-motion={motion}
+            onClick={covered ? undefined : onDismiss}
+          />
+        </RemoveScroll>
+      )}
+      <div
+        ref={content}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        className={styles[kind]}
+        data-route={kind}
+        data-motion={motion}
+        {...modal}
+      >
+        <div className={styles.layer} data-covered={covered || undefined}>
+          {kind === 'sheet' && <div className={styles.handle} aria-hidden />}
+          <RouteTitleId value={titleId}>
             {drawn && <FocusedOnArrival container={content}>{children}</FocusedOnArrival>}
-          </div>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+          </RouteTitleId>
+        </div>
+      </div>
+    </>,
+    pageBody(),
   );
-}
-
-/** A tap on a notice (its action) is not a tap outside: the screen under it stays open. */
-function keepOnNoticeTap(event: { target: EventTarget | null; preventDefault(): void }): void {
-  if (event.target instanceof Element && event.target.closest('[data-sonner-toaster]'))
-    event.preventDefault();
 }
 
 /**

@@ -1,7 +1,7 @@
-import * as Dialog from '@radix-ui/react-dialog';
 import { useRef, type ReactNode } from 'react';
 import buttons from '../../../core/widgets/buttons.module.css';
-import { useFocusReturn } from '../../../core/widgets/navigator/use_focus_return';
+import { DialogFrame } from '../../../core/widgets/navigator/dialog_frame';
+import { RouteTitle } from '../../../core/widgets/navigator/route_title';
 import text from '../../../core/widgets/text.module.css';
 import styles from './form_dialog.module.css';
 import { useFocusWhenDrawn } from './focus_when_drawn';
@@ -26,36 +26,22 @@ export function FormDialog({
   onCancel: () => void;
   children: ReactNode;
 }) {
-  const focus = useFocusReturn();
-  const content = useRef<HTMLDivElement>(null);
-  useFocusWhenDrawn(content);
+  const fields = useRef<HTMLDivElement>(null);
+  useFocusWhenDrawn(fields);
   return (
-    <Dialog.Root open onOpenChange={(open) => open || onCancel()}>
-      <Dialog.Portal>
-        <Dialog.Overlay className={styles.scrim} />
-        <Dialog.Content
-          ref={content}
-          className={styles.dialog}
-          aria-describedby={undefined}
-          onOpenAutoFocus={(event) => {
-            focus.onOpenAutoFocus(event);
-            // The first field takes the focus once the dialog is drawn.
-            event.preventDefault();
-          }}
-          onCloseAutoFocus={focus.onCloseAutoFocus}
-        >
-          <Dialog.Title className={`${text.headlineSmall} ${styles.title}`}>{title}</Dialog.Title>
-          <div className={styles.content}>{children}</div>
-          <div className={styles.actions}>
-            <button type="button" className={buttons.textButton} onClick={onCancel}>
-              إلغاء
-            </button>
-            <button type="button" className={buttons.filledButton} disabled={!ready} onClick={onPrimary}>
-              {primary}
-            </button>
-          </div>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <DialogFrame className={styles.dialog} scrimClassName={styles.scrim} onDismiss={onCancel}>
+      <RouteTitle className={`${text.headlineSmall} ${styles.title}`}>{title}</RouteTitle>
+      <div ref={fields} className={styles.content}>
+        {children}
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={buttons.textButton} onClick={onCancel}>
+          إلغاء
+        </button>
+        <button type="button" className={buttons.filledButton} disabled={!ready} onClick={onPrimary}>
+          {primary}
+        </button>
+      </div>
+    </DialogFrame>
   );
 }

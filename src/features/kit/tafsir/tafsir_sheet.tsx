@@ -1,4 +1,3 @@
-import * as Dialog from '@radix-ui/react-dialog';
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { useState } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
@@ -18,6 +17,7 @@ import { kitServices } from '../kit_services';
 import { tafsirFailureText, TafsirTextModel } from './tafsir_text_model';
 import { TranslationLineModel } from './translation_line_model';
 import styles from './tafsir_sheet.module.css';
+import { RouteTitle } from '../../../core/widgets/navigator/route_title';
 
 const ayahTitle = (surah: QSurah, ayahNo: number) => `سورة ${surah.name} • الآية ${arDigits(ayahNo)}`;
 
@@ -27,7 +27,7 @@ export async function showTafsirSheet(surah: QSurah, ayahNo: number): Promise<vo
   await showSheet(
     () => (
       <div className={[tall.tallSheet, styles.sheet, styles.single].join(' ')}>
-        <Dialog.Title className={[text.titleMedium, styles.title].join(' ')}>{title}</Dialog.Title>
+        <RouteTitle className={[text.titleMedium, styles.title].join(' ')}>{title}</RouteTitle>
         <AyahBox text={surah.ayahs[ayahNo - 1]?.text ?? ''} size={26} />
         <TranslationLine surah={surah.number} ayah={ayahNo} />
         <TafsirBookPicker />
@@ -45,7 +45,7 @@ export async function showTafsirForAyahs(ayahs: readonly PageAyah[]): Promise<vo
   await showSheet(
     () => (
       <div className={[tall.tallSheet, styles.sheet].join(' ')}>
-        <Dialog.Title className={[text.titleLarge, styles.title].join(' ')}>التفسير</Dialog.Title>
+        <RouteTitle className={[text.titleLarge, styles.title].join(' ')}>التفسير</RouteTitle>
         <TafsirBookPicker />
         <TranslationPicker />
         {ayahs.map(({ surah, ayahNo, ayah }) => (

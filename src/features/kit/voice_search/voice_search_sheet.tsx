@@ -1,4 +1,3 @@
-import * as Dialog from '@radix-ui/react-dialog';
 import { useEffect } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
@@ -14,6 +13,7 @@ import { sharedVoiceFinder } from './shared_voice_finder';
 import type { VoiceAyahFinder, VoiceMatch } from './voice_ayah_finder';
 import { VoiceSearchModel } from './voice_search_model';
 import styles from './voice_search_sheet.module.css';
+import { RouteTitle } from '../../../core/widgets/navigator/route_title';
 
 const title = 'البحث بالصوت';
 
@@ -55,7 +55,7 @@ export function VoiceSearchView({
   const heard = state.transcript !== '';
   return (
     <div className={styles.sheet}>
-      <Dialog.Title className={[text.titleLarge, styles.title].join(' ')}>{title}</Dialog.Title>
+      <RouteTitle className={[text.titleLarge, styles.title].join(' ')}>{title}</RouteTitle>
       <p className={[text.bodyMedium, styles.hint].join(' ')}>
         {state.unavailable
           ? 'التعرّف على الصوت غير متاح على هذا الجهاز.'

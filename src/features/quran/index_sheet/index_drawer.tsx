@@ -1,8 +1,8 @@
-import * as Dialog from '@radix-ui/react-dialog';
 import { showDrawer } from '../../../core/widgets/navigator/app_route';
 import styles from './index_drawer.module.css';
 import { QuranIndexSheet } from './quran_index_sheet';
 import type { QuranTarget } from './quran_target';
+import { RouteTitle } from '../../../core/widgets/navigator/route_title';
 
 /**
  * The mushaf's side drawer holding the index: a choice closes it and is its result; undefined
@@ -11,7 +11,7 @@ import type { QuranTarget } from './quran_target';
 export function showIndexDrawer(page: number): Promise<QuranTarget | undefined> {
   return showDrawer<QuranTarget>((close) => (
     <>
-      <Dialog.Title className={styles.title}>فهرس القرآن</Dialog.Title>
+      <RouteTitle className={styles.title}>فهرس القرآن</RouteTitle>
       <QuranIndexSheet fill page={page} onChoose={close} />
     </>
   ));

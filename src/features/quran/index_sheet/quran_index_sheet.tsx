@@ -1,4 +1,3 @@
-import * as Dialog from '@radix-ui/react-dialog';
 import { AppSlider } from '../../../core/widgets/app_slider';
 import * as Tabs from '@radix-ui/react-tabs';
 import { useEffect, useState } from 'react';
@@ -29,6 +28,7 @@ import chips from '../../../core/widgets/chip.module.css';
 import styles from './quran_index_sheet.module.css';
 import type { QuranTarget } from './quran_target';
 import { RecentSurahs } from './recent_surahs';
+import { RouteTitle } from '../../../core/widgets/navigator/route_title';
 
 const title = 'فهرس المصحف';
 const juzNumbers = Array.from({ length: 30 }, (_, i) => i + 1);
@@ -75,7 +75,7 @@ export function QuranIndexSheet({
   return (
     <div className={[styles.sheet, fill ? styles.fill : ''].join(' ')}>
       {closes ? (
-        <Dialog.Title className={styles.hiddenTitle}>{title}</Dialog.Title>
+        <RouteTitle className={styles.hiddenTitle}>{title}</RouteTitle>
       ) : (
         <h2 className={styles.hiddenTitle}>{title}</h2>
       )}

@@ -1,4 +1,3 @@
-import * as Dialog from '@radix-ui/react-dialog';
 import type { ReactNode } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
@@ -9,6 +8,7 @@ import { usePalette } from '../../kit/ornaments/palette_context';
 import { SajdaIcon } from '../../kit/ornaments/sajda_icon';
 import { sajdaPlaces, SvgAssets } from '../../kit/ornaments/svg_assets';
 import { ThemedSvg } from '../../kit/ornaments/themed_svg';
+import { RouteTitle } from '../../../core/widgets/navigator/route_title';
 
 const title = 'علامات المصحف';
 const signColor = 'var(--hc-primary-dark)';
@@ -56,7 +56,7 @@ function MushafSignsSheet() {
   ];
   return (
     <div className={styles.sheet}>
-      <Dialog.Title className={[text.titleLarge, styles.title].join(' ')}>{title}</Dialog.Title>
+      <RouteTitle className={[text.titleLarge, styles.title].join(' ')}>{title}</RouteTitle>
       <ul className={styles.rows}>
         {rows.map((row) => (
           <li key={row.name} className={styles.row} aria-label={`${row.name}: ${row.explanation}`}>

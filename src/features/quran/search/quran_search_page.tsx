@@ -1,4 +1,3 @@
-import * as Dialog from '@radix-ui/react-dialog';
 import { useDeferredValue, useMemo } from 'react';
 import { arCount, arDigits, ayahNouns } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
@@ -20,6 +19,7 @@ import { highlightPieces, hitPageLine, hitPlace, queryWordsToMark } from './hit_
 import { QuranSearchModel } from './quran_search_model';
 import styles from './quran_search_page.module.css';
 import { readyQuranSearch, warmUpQuranSearch } from '../../kit/search/shared_quran_search';
+import { RouteTitle } from '../../../core/widgets/navigator/route_title';
 
 const title = 'البحث في القرآن';
 
@@ -56,7 +56,7 @@ export function QuranSearchPage({ onChoose }: { onChoose: (hit: QuranHit) => voi
         >
           <Icon name="arrow_back" mirror />
         </button>
-        <Dialog.Title className={[text.titleLarge, styles.title].join(' ')}>{title}</Dialog.Title>
+        <RouteTitle className={[text.titleLarge, styles.title].join(' ')}>{title}</RouteTitle>
         <button
           type="button"
           className={buttons.iconButton}
