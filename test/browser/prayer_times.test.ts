@@ -109,7 +109,8 @@ describe('the month table', () => {
     const prayer = prayerTimes(page);
     await prayer.openMonth();
     expect(await prayer.monthTitle.innerText()).toBe(title);
-    expect(await prayer.monthRows.count()).toBe(rows);
+    // The rows come a few a frame.
+    await expect.poll(() => prayer.monthRows.count()).toBe(rows);
     expect(await page.locator('tr[data-friday]').count()).toBe(4);
     expect(await page.locator('tr[data-today]').count()).toBe(1);
     await context.close();
@@ -121,7 +122,7 @@ describe('the month table', () => {
     await prayer.openMonth();
     await prayer.button('الشهر السابق').click();
     await expect.poll(() => prayer.monthTitle.innerText()).toBe('ديسمبر ٢٠٢٥');
-    expect(await prayer.monthRows.count()).toBe(31);
+    await expect.poll(() => prayer.monthRows.count()).toBe(31);
     expect(await page.locator('tr[data-today]').count()).toBe(0);
     await context.close();
   });

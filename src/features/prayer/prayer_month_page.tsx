@@ -1,3 +1,4 @@
+import { useRevealedCount } from '../../core/use_revealed_count';
 import { useSnapshot } from '../../core/use_snapshot';
 import { useViewModel } from '../../core/use_view_model';
 import { AppCard } from '../../core/widgets/app_card';
@@ -18,9 +19,13 @@ export async function openPrayerMonth(): Promise<void> {
   await appRoute(() => <PrayerMonthPage />, { label: 'جدول الشهر' });
 }
 
+/** Rows drawn with the page's first frame, and then a frame after another: a whole month is too much for one. */
+const rowsPerFrame = 8;
+
 export function PrayerMonthPage() {
   const model = useViewModel(() => new PrayerMonthModel(prayerServices.prayer));
   const view = useSnapshot(model);
+  const shownRows = useRevealedCount(view.rows.length, rowsPerFrame, rowsPerFrame);
   return (
     <div className={pages.page}>
       <PageBar title="جدول الشهر" />
@@ -60,7 +65,7 @@ export function PrayerMonthPage() {
               </tr>
             </thead>
             <tbody>
-              {view.rows.map((row) => (
+              {view.rows.slice(0, shownRows).map((row) => (
                 <tr
                   key={row.day}
                   data-today={row.today || undefined}
