@@ -2,6 +2,7 @@ import { normalizeArabic } from '../../quran/arabic_normalize';
 import { LibBlock } from './lib_block';
 import { LibraryFormatError, listOf, objectOf, stringOf } from './library_json';
 import { searchRows, type LibraryHit, type SearchRow } from './library_search';
+import { nextTask } from '../../core/next_task';
 
 export class LibSection {
   private constructor(
@@ -139,8 +140,6 @@ interface SectionPlace {
 
 /** Characters normalised between yields while search is readied: a few milliseconds on a slow phone. */
 const charactersPerSlice = 12_000;
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export function libraryAssetPath(id: string): string {
   return `assets/library/${id}.json`;

@@ -4,14 +4,13 @@ import { assetDecoding } from '../../quran/asset_decoder';
 import type { AssetDecoding } from '../../quran/asset_decoding';
 import { hadithBookPath, hadithTopicsPath, isHadithBookId, miscTopic } from './book_ids';
 import { hadithBookParts, hadithFromRow, type Hadith, type HadithBook } from './hadith';
+import { nextTask } from '../../core/next_task';
 
 /** Books with more than this many hadiths are large: only two of them stay loaded. */
 const largeBook = 500;
 const largeBooksKept = 2;
 /** Rows built between yields, so building a large book never holds the main thread for long. */
 const rowsPerSlice = 1000;
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function buildBook(decoded: unknown): Promise<HadithBook> {
   const { id, name, rows } = hadithBookParts(decoded);

@@ -3,6 +3,7 @@ import type { HadithFilter } from './hadith_filter';
 import { HadithLibrary } from './hadith_library';
 import { gradeGroup } from './verdict';
 import { queryPatterns } from './arabic_word_pattern';
+import { nextTask } from '../../core/next_task';
 
 /** After this many matches within one book the search yields, so frames and input get a turn. */
 const yieldEvery = 400;
@@ -53,7 +54,7 @@ export async function searchHadith(
         return results;
       }
       added++;
-      if (added % yieldEvery === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+      if (added % yieldEvery === 0) await nextTask();
     }
     onProgress?.([...results]);
   }
