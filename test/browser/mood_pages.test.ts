@@ -28,7 +28,8 @@ describe.each(Object.entries(as))('the moods for a %s', (_, query) => {
     const { page, context, errors } = await openPage(browser, `/dev/journal_pages?${query}`);
     const moods = moodPages(page);
     await moods.openMoods();
-    expect(await moods.top().locator('[data-tappable]').count()).toBe(13);
+    // The page's items come a frame after another.
+    await expect.poll(() => moods.top().locator('[data-tappable]').count()).toBe(13);
     await moods.openMood('يأس');
     await moods.top().getByText('لا يأس مع الله؛ رحمته أوسع من كل ما تظن.').waitFor();
     const cards = moods.top().getByRole('article');
