@@ -76,6 +76,10 @@ describe('the library pages', () => {
     await expect
       .poll(() => lib.section('المسح على الخفين').evaluate((e) => e.getBoundingClientRect().top))
       .toBeLessThan(200);
+    // The sections before it are drawn after it, above it, and leave it where the reader is.
+    await lib.route().getByRole('button', { name: 'أتممت قراءة هذا الباب' }).waitFor();
+    const top = await lib.section('المسح على الخفين').evaluate((e) => e.getBoundingClientRect().top);
+    expect([top >= 0, top < 200]).toEqual([true, true]);
     // Let the smooth scroll to the section end before the reader scrolls by hand.
     await page.waitForTimeout(1000);
     await page.mouse.move(200, 500);

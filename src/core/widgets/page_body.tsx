@@ -22,6 +22,11 @@ export function drawPageItemsAtOnce(atOnce: boolean): void {
   itemsWait = !atOnce;
 }
 
+/** Whether a page's later items wait for drawn frames; a page that reveals its own items heeds it too. */
+export function pageItemsWait(): boolean {
+  return itemsWait;
+}
+
 /**
  * The scrolling body of a page: a centred column at most `maxWidth` wide with `gap` between its
  * children, always scrollable, its first items drawn at once and the rest a frame after another.

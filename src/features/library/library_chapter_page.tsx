@@ -1,13 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { Library } from '../../content/library/library';
 import { sectionNumber } from '../../content/library/section_naming';
+import { afterDrawnFrame } from '../../core/after_drawn_frame';
 import { recordFailure } from '../../core/crash_log';
+import { useKeptInPlace } from '../../core/use_kept_in_place';
+import { useRevealedSlices } from '../../core/use_revealed_slices';
 import { useSnapshot } from '../../core/use_snapshot';
 import { useViewModel } from '../../core/use_view_model';
 import buttons from '../../core/widgets/buttons.module.css';
 import { Icon } from '../../core/widgets/icon';
 import { appRoute, showSheet } from '../../core/widgets/navigator/app_route';
-import { PageBody } from '../../core/widgets/page_body';
+import { PageBody, pageItemsWait } from '../../core/widgets/page_body';
 import { showSnack } from '../../core/widgets/show_snack';
 import text from '../../core/widgets/text.module.css';
 import { shareSlot } from '../../platform/share';
@@ -16,6 +19,7 @@ import { PageBar } from '../kit/page_bar';
 import { showShareCardSheet } from '../kit/share/show_share_card_sheet';
 import { BlockView } from './block_view';
 import { ChapterModel, sectionInView, type ChapterSectionView } from './chapter_model';
+import { ChapterReveal, indexSliceEnds } from './chapter_slices';
 import { chapterShareText, sectionShareContent, type AyahsOf } from './chapter_share';
 import styles from './library_chapter_page.module.css';
 import { libraryServices } from './library_services';
@@ -54,14 +58,20 @@ function LibraryChapterPage({
   const sectionViews = useRef<(HTMLElement | null)[]>([]);
   const book = library.books[b]!;
   const chapter = book.chapters[c]!;
+  const atSection = section !== null && section > 0;
+  const reveal = useMemo(() => new ChapterReveal(view.sections, section ?? 0), [view.sections, section]);
+  const shownBlocks = useRevealedSlices(reveal.ends, !pageItemsWait());
+  const allShown = shownBlocks === reveal.total;
+  // Opened at a section, it comes first at the top, and what lies before it is drawn last, above it;
+  // a chapter drawn whole at once opens scrolled to it.
+  useKeptInPlace(() => (atSection ? sectionViews.current[section] : null), shownBlocks);
+  const drawnWhole = useRef(allShown);
+  useLayoutEffect(() => {
+    if (atSection && drawnWhole.current) sectionViews.current[section]?.scrollIntoView({ block: 'start' });
+  }, [atSection, section]);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      model.opened(section);
-      if (section !== null && section > 0) scrollToSection(sectionViews.current[section]);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [model, section]);
+  // Recorded after the first frame: the pages below re-render for it, and it need not delay the text.
+  useEffect(() => afterDrawnFrame(() => model.opened(section)), [model, section]);
 
   const inView = () =>
     sectionInView(
@@ -107,30 +117,36 @@ function LibraryChapterPage({
         </button>
       </PageBar>
       <div className={styles.scroller} onScrollCapture={() => model.scrolled(inView)}>
-        <PageBody whole={section !== null && section > 0}>
-          <div>
-            <p className={`${text.labelLarge} ${styles.position}`}>{view.position}</p>
-            <h2 className={`${text.headlineSmall} ${styles.heading}`}>{view.chapterTitle}</h2>
-          </div>
-          {view.sections.map((item, s) => (
-            <section
-              key={s}
-              className={styles.section}
-              ref={(element) => void (sectionViews.current[s] = element)}
-              aria-label={item.title}
-            >
-              <SectionView
-                item={item}
-                onToggle={() => model.toggle(s)}
-                onShare={() =>
-                  void showShareCardSheet(
-                    sectionShareContent(book, chapter, c, chapter.sections[s]!, ayahsOf),
-                  ).catch(recordFailure('share section'))
-                }
-              />
-            </section>
-          ))}
-          {view.chapterRead !== null && (
+        <PageBody whole>
+          {(!atSection || allShown) && (
+            <div>
+              <p className={`${text.labelLarge} ${styles.position}`}>{view.position}</p>
+              <h2 className={`${text.headlineSmall} ${styles.heading}`}>{view.chapterTitle}</h2>
+            </div>
+          )}
+          {view.sections.map(
+            (item, s) =>
+              reveal.sectionShown(s, shownBlocks) && (
+                <section
+                  key={s}
+                  className={styles.section}
+                  ref={(element) => void (sectionViews.current[s] = element)}
+                  aria-label={item.title}
+                >
+                  <SectionView
+                    item={item}
+                    shownBlocks={reveal.shownIn(s, shownBlocks)}
+                    onToggle={() => model.toggle(s)}
+                    onShare={() =>
+                      void showShareCardSheet(
+                        sectionShareContent(book, chapter, c, chapter.sections[s]!, ayahsOf),
+                      ).catch(recordFailure('share section'))
+                    }
+                  />
+                </section>
+              ),
+          )}
+          {allShown && view.chapterRead !== null && (
             <button
               type="button"
               className={view.chapterRead ? buttons.outlinedButton : buttons.filledButton}
@@ -143,32 +159,34 @@ function LibraryChapterPage({
               {view.chapterRead ? 'تمت قراءة الباب • إلغاء' : 'أتممت قراءة هذا الباب'}
             </button>
           )}
-          <div className={styles.halves}>
-            <div>
-              {view.hasPrevious && (
-                <button
-                  type="button"
-                  className={buttons.outlinedButton}
-                  onClick={() => onOpen({ c: c - 1, s: null })}
-                >
-                  <Icon name="chevron_right" mirror />
-                  الباب السابق
-                </button>
-              )}
+          {allShown && (
+            <div className={styles.halves}>
+              <div>
+                {view.hasPrevious && (
+                  <button
+                    type="button"
+                    className={buttons.outlinedButton}
+                    onClick={() => onOpen({ c: c - 1, s: null })}
+                  >
+                    <Icon name="chevron_right" mirror />
+                    الباب السابق
+                  </button>
+                )}
+              </div>
+              <div className={styles.end}>
+                {view.hasNext && (
+                  <button
+                    type="button"
+                    className={buttons.filledButton}
+                    onClick={() => onOpen({ c: c + 1, s: null })}
+                  >
+                    الباب التالي
+                    <Icon name="chevron_left" mirror />
+                  </button>
+                )}
+              </div>
             </div>
-            <div className={styles.end}>
-              {view.hasNext && (
-                <button
-                  type="button"
-                  className={buttons.filledButton}
-                  onClick={() => onOpen({ c: c + 1, s: null })}
-                >
-                  الباب التالي
-                  <Icon name="chevron_left" mirror />
-                </button>
-              )}
-            </div>
-          </div>
+          )}
         </PageBody>
       </div>
     </>
@@ -177,10 +195,13 @@ function LibraryChapterPage({
 
 function SectionView({
   item,
+  shownBlocks,
   onToggle,
   onShare,
 }: {
   item: ChapterSectionView;
+  /** How many of its blocks are drawn so far. */
+  shownBlocks: number;
   onToggle: () => void;
   onShare: () => void;
 }) {
@@ -214,7 +235,7 @@ function SectionView({
         </button>
         <StudyCardButton cardRef={item.cardRef} />
       </div>
-      {item.blocks.map((block, i) => (
+      {item.blocks.slice(0, shownBlocks).map((block, i) => (
         <BlockView key={i} block={block} />
       ))}
     </>
@@ -233,10 +254,12 @@ function IndexSheet({
   onChoose: (choice: ChapterChoice) => void;
 }) {
   const book = library.books[b]!;
+  const ends = useMemo(() => indexSliceEnds(book.chapters), [book]);
+  const shown = useRevealedSlices(ends, !pageItemsWait());
   return (
     <div className={styles.sheet}>
       <h2 className={text.titleMedium}>{`فهرس ${book.title}`}</h2>
-      {book.chapters.map((chapter, i) => (
+      {book.chapters.slice(0, shown).map((chapter, i) => (
         <div key={i}>
           <button
             type="button"
