@@ -1,4 +1,5 @@
 import type { LibBlock } from '../../content/library/lib_block';
+import { GroupedSlices } from '../../core/grouped_slices';
 import { sliceEnds } from '../../core/slice_ends';
 
 /**
@@ -24,49 +25,18 @@ function blockChars(block: LibBlock): number {
   }
 }
 
-type Sections = readonly { readonly blocks: readonly LibBlock[] }[];
-
 /**
- * The order in which a chapter's blocks are drawn, a frame's slice after another: from the first
- * block of the section it opens at to the end, then the blocks before it.
+ * A chapter's blocks by section, drawn about a thousand characters a frame, from the section it
+ * opens at; a section's heading goes with its first block.
  */
-export class ChapterReveal {
-  /** Where each frame's slice ends, counted in blocks of the drawing order. */
-  readonly ends: readonly number[];
-  private readonly _offsets: readonly number[];
-  private readonly _lengths: readonly number[];
-  private readonly _start: number;
-
-  constructor(sections: Sections, fromSection: number) {
-    let offset = 0;
-    this._offsets = sections.map((section) => {
-      const first = offset;
-      offset += section.blocks.length;
-      return first;
-    });
-    this._lengths = sections.map((section) => section.blocks.length);
-    this._start = this._offsets[fromSection] ?? 0;
-    const weights = sections.flatMap((section) =>
-      section.blocks.map((block, i) => blockChars(block) + (i === 0 ? headingChars : 0)),
-    );
-    this.ends = sliceEnds([...weights.slice(this._start), ...weights.slice(0, this._start)], charsPerFrame);
-  }
-
-  get total(): number {
-    return this.ends.at(-1) ?? 0;
-  }
-
-  /** How many of a section's blocks are drawn once `shown` blocks of the order are: always its first ones. */
-  shownIn(section: number, shown: number): number {
-    const first = this._offsets[section] ?? 0;
-    const place = first >= this._start ? first - this._start : this.total - this._start + first;
-    return Math.max(0, Math.min(this._lengths[section] ?? 0, shown - place));
-  }
-
-  /** Whether a section is drawn once `shown` blocks are: one without blocks comes with the last slice. */
-  sectionShown(section: number, shown: number): boolean {
-    return this.shownIn(section, shown) > 0 || shown === this.total;
-  }
+export function chapterSlices(
+  sections: readonly { readonly blocks: readonly LibBlock[] }[],
+  fromSection: number,
+): GroupedSlices {
+  const weights = sections.map((section) =>
+    section.blocks.map((block, i) => blockChars(block) + (i === 0 ? headingChars : 0)),
+  );
+  return new GroupedSlices(weights, charsPerFrame, fromSection);
 }
 
 /** Rows of a book's index a low-tier phone lays out and paints in one frame. */

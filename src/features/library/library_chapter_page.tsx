@@ -19,7 +19,7 @@ import { PageBar } from '../kit/page_bar';
 import { showShareCardSheet } from '../kit/share/show_share_card_sheet';
 import { BlockView } from './block_view';
 import { ChapterModel, sectionInView, type ChapterSectionView } from './chapter_model';
-import { ChapterReveal, indexSliceEnds } from './chapter_slices';
+import { chapterSlices, indexSliceEnds } from './chapter_slices';
 import { chapterShareText, sectionShareContent, type AyahsOf } from './chapter_share';
 import styles from './library_chapter_page.module.css';
 import { libraryServices } from './library_services';
@@ -59,7 +59,7 @@ function LibraryChapterPage({
   const book = library.books[b]!;
   const chapter = book.chapters[c]!;
   const atSection = section !== null && section > 0;
-  const reveal = useMemo(() => new ChapterReveal(view.sections, section ?? 0), [view.sections, section]);
+  const reveal = useMemo(() => chapterSlices(view.sections, section ?? 0), [view.sections, section]);
   const shownBlocks = useRevealedSlices(reveal.ends, !pageItemsWait());
   const allShown = shownBlocks === reveal.total;
   // Opened at a section, it comes first at the top, and what lies before it is drawn last, above it;
@@ -126,7 +126,7 @@ function LibraryChapterPage({
           )}
           {view.sections.map(
             (item, s) =>
-              reveal.sectionShown(s, shownBlocks) && (
+              reveal.groupShown(s, shownBlocks) && (
                 <section
                   key={s}
                   className={styles.section}

@@ -1,5 +1,7 @@
+import { useDeferredValue } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
-import { useRevealedCount } from '../../../core/use_revealed_count';
+import { GroupedSlices } from '../../../core/grouped_slices';
+import { useRevealedSlices } from '../../../core/use_revealed_slices';
 import { useSnapshot } from '../../../core/use_snapshot';
 import { useViewModel } from '../../../core/use_view_model';
 import { AppCard } from '../../../core/widgets/app_card';
@@ -8,7 +10,7 @@ import { CardGrid } from '../../../core/widgets/card_grid';
 import { Icon } from '../../../core/widgets/icon';
 import { IconBadge } from '../../../core/widgets/icon_badge';
 import { appRoute } from '../../../core/widgets/navigator/app_route';
-import { PageBody } from '../../../core/widgets/page_body';
+import { PageBody, pageItemsWait } from '../../../core/widgets/page_body';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import { Spinner } from '../../../core/widgets/spinner';
 import text from '../../../core/widgets/text.module.css';
@@ -28,36 +30,43 @@ export async function openAdhkarHome(): Promise<void> {
 export function AdhkarHomePage({ services = toolsServices.adhkarHome() }: { services?: AdhkarHomeServices }) {
   const model = useViewModel(() => new AdhkarHomeModel(services));
   const snapshot = useSnapshot(model);
+  // The loaded home and a search's results render as a transition that yields to input; the
+  // field shows each key at once.
+  const shown = useDeferredValue(snapshot);
   return (
     <div className={styles.page}>
       <PageBar title="الأذكار" />
-      {snapshot.phase === 'loading' && (
+      {shown.phase === 'loading' && (
         <div className={look.centre} role="status" aria-label="جارٍ التحميل">
           <Spinner />
         </div>
       )}
-      {snapshot.phase === 'failed' && (
-        <p className={`${look.centre} ${text.bodyLarge}`}>تعذّر تحميل الأذكار</p>
-      )}
-      {snapshot.phase === 'ready' && (
+      {shown.phase === 'failed' && <p className={`${look.centre} ${text.bodyLarge}`}>تعذّر تحميل الأذكار</p>}
+      {shown.phase === 'ready' && (
         <PageBody>
           <div className={look.heading}>
             <h2 className={text.headlineSmall}>الأذكار</h2>
             <p className={`${text.bodySmall} ${look.muted}`}>حصن المسلم</p>
           </div>
           <AppSearchField hint="ابحث في الأذكار" value={snapshot.query} onChanged={(q) => model.search(q)} />
-          <HomeBody body={adhkarHomeBody(snapshot.repository, snapshot.query)} />
+          <HomeBody body={adhkarHomeBody(shown.repository, shown.query)} />
         </PageBody>
       )}
     </div>
   );
 }
 
-/** Groups drawn in the first frame, then one more per drawn frame: the home holds 132 tiles. */
-const firstGroups = 2;
+/** Tiles a low-tier phone builds, lays out and paints in one frame: the home holds 132. */
+const tilesPerFrame = 6;
 
 function HomeBody({ body }: { body: ReturnType<typeof adhkarHomeBody> }) {
-  const shownGroups = useRevealedCount(body.kind === 'groups' ? body.groups.length : 0, firstGroups, 1);
+  const groups = body.kind === 'groups' ? body.groups : [];
+  // The quick cards fill the first frame alone; the groups' tiles follow.
+  const slices = new GroupedSlices(
+    [[tilesPerFrame], ...groups.map((group) => group.categories.map(() => 1))],
+    tilesPerFrame,
+  );
+  const shownTiles = useRevealedSlices(slices.ends, !pageItemsWait());
   if (body.kind === 'results') {
     return (
       <div className={look.group}>
@@ -85,14 +94,17 @@ function HomeBody({ body }: { body: ReturnType<typeof adhkarHomeBody> }) {
           </AppCard>
         ))}
       </CardGrid>
-      {body.groups.slice(0, shownGroups).map((group) => (
-        <section key={group.title} className={look.group}>
-          <SectionHeader title={group.title} />
-          {group.categories.map((category) => (
-            <CategoryTile key={category.id} category={category} />
-          ))}
-        </section>
-      ))}
+      {body.groups.map(
+        (group, g) =>
+          slices.groupShown(g + 1, shownTiles) && (
+            <section key={group.title} className={look.group}>
+              <SectionHeader title={group.title} />
+              {group.categories.slice(0, slices.shownIn(g + 1, shownTiles)).map((category) => (
+                <CategoryTile key={category.id} category={category} />
+              ))}
+            </section>
+          ),
+      )}
     </div>
   );
 }
