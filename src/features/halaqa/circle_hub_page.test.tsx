@@ -1,3 +1,4 @@
+import { DirectionProvider } from '@radix-ui/react-direction';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -43,11 +44,13 @@ const selectedTab = () => screen.getByRole('tab', { selected: true }).textConten
 async function openHub(role: UserRole, shell?: ShellNav, from: 'above' | 'opener' = 'above') {
   // The sections read the session: an empty one, signed in to nothing.
   const host = (
-    <AppScope state={state}>
-      <AppNavigatorHost navigator={fakes.navigator}>
-        <main>الشاشة الأولى</main>
-      </AppNavigatorHost>
-    </AppScope>
+    <DirectionProvider dir="rtl">
+      <AppScope state={state}>
+        <AppNavigatorHost navigator={fakes.navigator}>
+          <main>الشاشة الأولى</main>
+        </AppNavigatorHost>
+      </AppScope>
+    </DirectionProvider>
   );
   const around = from === 'above' ? shell : undefined;
   render(around ? <ShellNavContext.Provider value={around}>{host}</ShellNavContext.Provider> : host);
@@ -99,6 +102,22 @@ describe('the circle hub', () => {
     await openHub(UserRole.student);
     await userEvent.click(screen.getByRole('button', { name: 'المصحف' }));
     expect(fakes.navigator.stack.depth).toBe(0);
+  });
+
+  it('moves the focus along its tabs with the arrows in reading order, and Enter chooses one', async () => {
+    await openHub(UserRole.student);
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect([tab('اليوم').tabIndex, tab('الخطة').tabIndex]).toEqual([0, -1]);
+    tab('اليوم').focus();
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(document.activeElement).toBe(tab('الخطة'));
+    expect(selectedTab()).toBe('اليوم');
+    await userEvent.keyboard('{End}');
+    expect(document.activeElement).toBe(tab('التحدي'));
+    await userEvent.keyboard('{Enter}');
+    expect(selectedTab()).toBe('التحدي');
+    const panel = screen.getByRole('tabpanel', { name: 'التحدي' });
+    expect(tab('التحدي').getAttribute('aria-controls')).toBe(panel.id);
   });
 
   it('keeps a visited section alive while another is shown, and clamps the first section', async () => {

@@ -1,5 +1,5 @@
-import * as Tabs from '@radix-ui/react-tabs';
-import { startTransition, useState } from 'react';
+import { startTransition, useId, useState } from 'react';
+import { TabBar, tabId, tabPanelId } from '../../core/widgets/tab_bar';
 import { appRoute, closeAllRoutes } from '../../core/widgets/navigator/app_route';
 import { userRoleCircleTitle, type UserRole } from '../../school/user_role';
 import { PageBar } from '../kit/page_bar';
@@ -37,6 +37,7 @@ export function CircleHubPage({
   const [selected, setSelected] = useState(() => clampIndex(initial, sections.length));
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   const shellNav = useShellNavMaybe() ?? openerNav;
+  const base = useId();
 
   // A section's first build renders as a transition, so the tapped tab is drawn selected at once
   // and the build yields to the next tap instead of holding the frame.
@@ -52,41 +53,40 @@ export function CircleHubPage({
     // Opened without any way to the shell's tabs, the hub returns to the shell as it was.
     else closeAllRoutes();
   };
+  // Built once: given the same element at each render, a section already shown is not rendered
+  // again when another tab is chosen. What `go` uses stays the same for the hub's life.
+  const [built] = useState(() => sections.map((section) => section.build(go)));
 
   return (
     <div className={styles.page}>
       <PageBar title={userRoleCircleTitle[hubRole]} />
-      <Tabs.Root
-        className={styles.tabs}
-        value={String(selected)}
-        onValueChange={(value) => show(Number(value))}
-        activationMode="manual"
-      >
-        <Tabs.List
+      <div className={styles.tabs}>
+        <TabBar
+          base={base}
+          label={userRoleCircleTitle[hubRole]}
+          labels={sections.map((section) => section.label)}
+          selected={selected}
+          onSelect={show}
           className={styles.tabBar}
-          data-scrolls={sections.length > 3 || undefined}
-          aria-label={userRoleCircleTitle[hubRole]}
-        >
-          {sections.map((section, index) => (
-            <Tabs.Trigger key={section.label} value={String(index)} className={styles.tab}>
-              {section.label}
-            </Tabs.Trigger>
-          ))}
-        </Tabs.List>
+          tabClassName={styles.tab}
+          scrolls={sections.length > 3}
+        />
         {sections.map((section, index) =>
           visited.has(index) ? (
-            <Tabs.Content
+            <div
               key={section.label}
-              value={String(index)}
-              forceMount
+              role="tabpanel"
+              id={tabPanelId(base, index)}
+              aria-labelledby={tabId(base, index)}
+              tabIndex={0}
               hidden={index !== selected}
               className={styles.section}
             >
-              {section.build(go)}
-            </Tabs.Content>
+              {built[index]}
+            </div>
           ) : null,
         )}
-      </Tabs.Root>
+      </div>
     </div>
   );
 }

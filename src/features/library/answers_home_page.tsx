@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { useRevealedCount } from '../../core/use_revealed_count';
 import { useSnapshot } from '../../core/use_snapshot';
 import { useViewModel } from '../../core/use_view_model';
@@ -27,12 +28,22 @@ import { libraryServices } from './library_services';
 export function AnswersHomePage({ path }: { path: string }) {
   const model = useViewModel(() => new AnswersHomeModel(path, libraryServices.answers));
   const view = useSnapshot(model);
+  // The loaded set and each new list render as a transition that yields to input; the field and
+  // the switch show each change at once.
+  const shown = useDeferredValue(view);
   return (
     <>
-      <PageBar title={view.kind === 'ready' ? view.set.title : ''} />
-      {view.kind === 'loading' && <LoadingView />}
-      {view.kind === 'error' && <ErrorView title="تعذّر تحميل المحتوى" onRetry={() => model.retry()} />}
-      {view.kind === 'ready' && <Body model={model} set={view.set} state={view.state} body={view.body} />}
+      <PageBar title={shown.kind === 'ready' ? shown.set.title : ''} />
+      {shown.kind === 'loading' && <LoadingView />}
+      {shown.kind === 'error' && <ErrorView title="تعذّر تحميل المحتوى" onRetry={() => model.retry()} />}
+      {shown.kind === 'ready' && (
+        <Body
+          model={model}
+          set={shown.set}
+          state={view.kind === 'ready' ? view.state : shown.state}
+          body={shown.body}
+        />
+      )}
     </>
   );
 }

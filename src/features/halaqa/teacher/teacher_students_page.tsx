@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useRevealedCount } from '../../../core/use_revealed_count';
 import { useSnapshot } from '../../../core/use_snapshot';
 import { useViewModel } from '../../../core/use_view_model';
 import { AppCard } from '../../../core/widgets/app_card';
@@ -6,7 +7,7 @@ import { AppSearchField } from '../../../core/widgets/app_search_field';
 import { Avatar } from '../../../core/widgets/avatar';
 import { ChipRow } from '../../../core/widgets/chip_row';
 import { EmptyState } from '../../../core/widgets/empty_state';
-import { PageBody } from '../../../core/widgets/page_body';
+import { PageBody, pageItemsWait } from '../../../core/widgets/page_body';
 import text from '../../../core/widgets/text.module.css';
 import { useAppStateRead, useAppStateValue } from '../../kit/app_scope';
 import { HealthPill } from '../../kit/badges/health_pill';
@@ -16,6 +17,9 @@ import { openStudentDetail } from './student_detail_screen';
 import { teacherDaySources } from './teacher_day_sources';
 import { TeacherStudentsModel, type StudentTile } from './teacher_students_model';
 import styles from './teacher_pages.module.css';
+
+/** Student cards a low-tier phone builds, lays out and paints in one frame. */
+const tilesPerFrame = 4;
 
 /** The circle's students, those needing attention first, narrowed by health and by a name search. */
 export function TeacherStudentsPage() {
@@ -40,13 +44,21 @@ export function TeacherStudentsPage() {
       {view.tiles.length === 0 ? (
         <EmptyState icon="search_off" title="لا نتائج" body="جرّب تغيير البحث أو التصفية" />
       ) : (
-        <div className={styles.list}>
-          {view.tiles.map((tile) => (
-            <StudentTileCard key={tile.student.id} tile={tile} />
-          ))}
-        </div>
+        <StudentList tiles={view.tiles} />
       )}
     </PageBody>
+  );
+}
+
+/** The cards, a few a frame from when the list is first drawn. */
+function StudentList({ tiles }: { tiles: readonly StudentTile[] }) {
+  const shown = useRevealedCount(tiles.length, pageItemsWait() ? tilesPerFrame : Infinity, tilesPerFrame);
+  return (
+    <div className={styles.list}>
+      {tiles.slice(0, shown).map((tile) => (
+        <StudentTileCard key={tile.student.id} tile={tile} />
+      ))}
+    </div>
   );
 }
 
