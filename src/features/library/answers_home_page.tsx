@@ -115,8 +115,8 @@ function List({ set, list, onReveal }: { set: AnswerSet; list: AnswersListView; 
   );
 }
 
-/** About a phone screen of cards. */
-const cardsPerFrame = 6;
+/** Cards a low-tier phone lays out and paints in one frame, their clamped lines being costly. */
+const cardsPerFrame = 3;
 
 /** A set's browse list holds hundreds of answers: the first cards show at once, the rest a slice per frame. */
 function Cards({ set, cards }: { set: AnswerSet; cards: readonly AnswerCardView[] }) {
