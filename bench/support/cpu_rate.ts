@@ -43,21 +43,25 @@ export function nextRate(rate: number, measured: number, target: number): number
   return Math.max(1, Math.round(((rate * measured) / target) * 100) / 100);
 }
 
-/** Searches for the rate at which `scoreAt` meets `target`, from the score at full speed. */
+/**
+ * Searches for the rate at which `scoreAt` meets `target`, from the score at full speed. On a
+ * machine whose speed wanders, the search can end without meeting it: the closest try is kept.
+ */
 export async function findRate(
   machineScore: number,
   target: number,
   scoreAt: (rate: number) => Promise<number>,
 ): Promise<CalibratedRate> {
-  let best: CalibratedRate = { rate: 1, score: machineScore };
+  const miss = (score: number) => Math.abs(score - target) / target;
+  let best: CalibratedRate | undefined;
   let rate = nextRate(1, machineScore, target);
   for (let tries = 0; tries < maxTries && rate > 1; tries++) {
     const score = await scoreAt(rate);
-    best = { rate, score };
-    if (Math.abs(score - target) / target <= tolerance) break;
+    if (best === undefined || miss(score) < miss(best.score)) best = { rate, score };
+    if (miss(score) <= tolerance) break;
     rate = nextRate(rate, score, target);
   }
-  return best;
+  return best ?? { rate: 1, score: machineScore };
 }
 
 /**

@@ -20,6 +20,19 @@ describe('the phone rate search', () => {
     expect(found.rate).toBeGreaterThan(5.3);
   });
 
+  it('keeps the try that scored closest when a wandering machine never meets the target', async () => {
+    const scores = new Map([
+      [5, 300],
+      [5.68, 180],
+      [3.87, 400],
+      [5.86, 330],
+    ]);
+    const tried: number[] = [];
+    const found = await findRate(1320, 264, async (rate) => (tried.push(rate), scores.get(rate) ?? 0));
+    expect(tried).toEqual([5, 5.68, 3.87, 5.86]);
+    expect(found).toEqual({ rate: 5, score: 300 });
+  });
+
   it('measures nothing where the machine is already slower than the phone', async () => {
     const tried: number[] = [];
     const found = await findRate(200, 264, async (rate) => (tried.push(rate), 200 / rate));
