@@ -122,8 +122,8 @@ describe('the circle insights and a late result', () => {
     const teacher = await signIn('teacher', /^حلقاتي/);
     await teacher.pages.button('رؤى الحلقة').click();
     const send = teacher.page.getByRole('button', { name: 'أرسل تحدّيًا على هذا الموضع' });
-    await send.first().waitFor();
-    expect(await send.count()).toBe(3);
+    // The page draws its later cards a frame after another.
+    await expect.poll(() => send.count()).toBe(3);
     await send.nth(0).click();
     await send.nth(1).dblclick();
     await teacher.pages.notice('أُرسل التحدي للحلقة: الملك ٤–٦').waitFor();
