@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, it } from 'vitest';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
@@ -1013,9 +1013,11 @@ async function measure(page: Page, cdp: CDPSession, opening: Opening): Promise<F
     opening.hadithBook === undefined ? undefined : await hadithBookCached(page, opening.hadithBook);
   await reset(page);
   await watchDrawn(page, opening.drawn);
+  const tracing = traceDir === undefined ? undefined : await startTrace(cdp);
   await tap(cdp, target);
   // Waiting first keeps the driver's polling for the opened screen out of the opening's tasks.
   await page.waitForTimeout(1000);
+  if (tracing) await saveTrace(cdp, opening.name);
   await opening.opened(page).first().waitFor();
   const figures = await read(page);
   return {
@@ -1024,6 +1026,46 @@ async function measure(page: Page, cdp: CDPSession, opening: Opening): Promise<F
     drawnMs: await drawnMs(page),
     ...(cached === undefined ? {} : { bookCached: cached }),
   };
+}
+
+/**
+ * Where a timeline trace of each opening's first second is written, when asked
+ * (`FIRST_OPEN_TRACE=dir`), to find what a long task spent its time on.
+ */
+const traceDir = process.env.FIRST_OPEN_TRACE;
+let traced = 0;
+
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+];
+
+async function startTrace(cdp: CDPSession): Promise<true> {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: { includedCategories: traceCategories },
+  });
+  return true;
+}
+
+async function saveTrace(cdp: CDPSession, name: string): Promise<void> {
+  const complete = new Promise<string>((resolve) =>
+    cdp.once('Tracing.tracingComplete', (event) => resolve(event.stream!)),
+  );
+  await cdp.send('Tracing.end');
+  const handle = await complete;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle });
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle });
+  mkdirSync(traceDir!, { recursive: true });
+  writeFileSync(`${traceDir}/${name.replaceAll(' ', '_')}-${traced++}.json`, text);
 }
 
 /** Whether this page has fetched the book's asset, which the library keeps once read. */

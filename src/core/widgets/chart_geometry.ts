@@ -11,18 +11,11 @@ export interface LinePoint {
 
 /**
  * The points of a line chart over a `width` × `height` area with 8 of margin: evenly spaced, the
- * first at the right when `rtl`; `progress` (0..1) raises every point from the bottom of the plot.
+ * first at the right when `rtl`.
  */
 export function linePoints(
   values: readonly number[],
-  {
-    width,
-    height,
-    min,
-    max,
-    rtl,
-    progress,
-  }: { width: number; height: number; min: number; max: number; rtl: boolean; progress: number },
+  { width, height, min, max, rtl }: { width: number; height: number; min: number; max: number; rtl: boolean },
 ): LinePoint[] {
   if (values.length < 2) return [];
   const step = (width - 16) / (values.length - 1);
@@ -30,9 +23,14 @@ export function linePoints(
     const t = clamp01((value - min) / (max - min));
     return {
       x: rtl ? width - 8 - i * step : 8 + i * step,
-      y: 8 + (height - 16) * (1 - t * progress),
+      y: 8 + (height - 16) * (1 - t),
     };
   });
+}
+
+/** How far `point` stands above the bottom edge of the plot of a chart `height` tall. */
+export function heightAboveBottom(point: LinePoint, height: number): number {
+  return height - 8 - point.y;
 }
 
 /** The smooth line through the points: cubic steps with flat tangents at every point. */

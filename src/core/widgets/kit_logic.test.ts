@@ -8,6 +8,7 @@ import {
   heatOpacity,
   linePath,
   linePoints,
+  heightAboveBottom,
 } from './chart_geometry';
 import { loadErrorText } from './error_text';
 import { entranceDelayMs, entranceKeyframes, entranceMs } from './fade_slide_in_timing';
@@ -35,7 +36,7 @@ describe('avatar', () => {
 });
 
 describe('chart geometry', () => {
-  const area = { width: 216, height: 116, min: 0, max: 100, progress: 1 };
+  const area = { width: 216, height: 116, min: 0, max: 100 };
 
   it('puts the first value at the right in right-to-left pages', () => {
     const rtl = linePoints([0, 50, 100], { ...area, rtl: true });
@@ -51,9 +52,9 @@ describe('chart geometry', () => {
     expect(linePoints([0, 0], { ...area, rtl: false }).every((p) => p.y === 108)).toBe(true);
   });
 
-  it('raises every point from the bottom while animating', () => {
-    const half = linePoints([100, 100], { ...area, rtl: false, progress: 0.5 });
-    expect(half.map((p) => p.y)).toEqual([58, 58]);
+  it('measures a point from the bottom edge of the plot, where the line rises from', () => {
+    const [low, high] = linePoints([0, 100], { ...area, rtl: false });
+    expect([low, high].map((p) => heightAboveBottom(p!, area.height))).toEqual([0, 100]);
   });
 
   it('joins points with flat-tangent cubic steps and closes the area along the bottom', () => {

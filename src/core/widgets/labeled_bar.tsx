@@ -1,11 +1,13 @@
 import { clamp01 } from './chart_geometry';
 import styles from './labeled_bar.module.css';
 import text from './text.module.css';
-import { useTween } from './use_tween';
+import { useReduceMotion } from './use_reduce_motion';
 
 /**
  * A titled percentage bar. Without `valueText` the end of the row shows the value rounded, with
- * "%", in the digits 0–9 as given; callers wanting Arabic-Indic digits pass their own text.
+ * "%", in the digits 0–9 as given; callers wanting Arabic-Indic digits pass their own text. The
+ * fill grows from empty when first shown and moves to each later value, on the compositor: a page
+ * of bars costs no layout or render a frame while they grow.
  */
 export function LabeledBar({
   label,
@@ -18,7 +20,8 @@ export function LabeledBar({
   color?: string;
   valueText?: string;
 }) {
-  const fill = useTween(clamp01(value / 100), 800);
+  const fill = clamp01(value / 100);
+  const grows = !useReduceMotion();
   return (
     <div className={styles.column}>
       <div className={styles.row}>
@@ -32,9 +35,13 @@ export function LabeledBar({
         aria-label={label}
         aria-valuemin={0}
         aria-valuemax={100}
-        aria-valuenow={Math.round(clamp01(value / 100) * 100)}
+        aria-valuenow={Math.round(fill * 100)}
       >
-        <div className={styles.fill} style={{ width: `${fill * 100}%`, background: color }} />
+        <div
+          className={styles.fill}
+          style={{ transform: `scaleX(${fill})`, background: color }}
+          data-grows={grows || undefined}
+        />
       </div>
     </div>
   );

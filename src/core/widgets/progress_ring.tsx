@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { clamp01 } from './chart_geometry';
 import styles from './progress_ring.module.css';
-import { useTween } from './use_tween';
+import { useReduceMotion } from './use_reduce_motion';
 
 /**
  * A ring that fills clockwise from the top to `value` (0..1), with a view in its middle. It grows
- * from empty when first shown and moves to each new value.
+ * from empty when first shown and moves to each new value, by a style animation: no render a
+ * frame while it moves.
  */
 export function ProgressRing({
   value,
@@ -22,7 +23,8 @@ export function ProgressRing({
   trackColor?: string;
   children?: ReactNode;
 }) {
-  const progress = useTween(clamp01(value), 900);
+  const progress = clamp01(value);
+  const grows = !useReduceMotion();
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const centre = size / 2;
@@ -33,7 +35,7 @@ export function ProgressRing({
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.round(clamp01(value) * 100)}
+      aria-valuenow={Math.round(progress * 100)}
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
         <circle
@@ -56,6 +58,9 @@ export function ProgressRing({
             strokeLinecap="round"
             strokeDasharray={`${progress * circumference} ${circumference}`}
             transform={`rotate(-90 ${centre} ${centre})`}
+            className={styles.arc}
+            style={{ '--circumference': `${circumference}px` } as CSSProperties}
+            data-grows={grows || undefined}
           />
         )}
       </svg>

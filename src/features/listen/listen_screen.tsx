@@ -33,6 +33,7 @@ import { AyahRow } from './listen_ayah_row';
 import { ListenScreenModel, type ListenScreenSnapshot } from './listen_screen_model';
 import { scrollRowToRest } from './scroll_row_to_rest';
 import { chooseVerseReciter } from './verse_reciter_sheet';
+import { observeRectByResize, observedRowSize } from './observed_sizes';
 import styles from './listen_screen.module.css';
 
 export interface ListenScreenProps {
@@ -84,6 +85,7 @@ function ListenBody({ surah, from, to, makePlayer = newPlayer }: ListenScreenPro
   const { passage } = model;
   const title = `سورة ${passage.surah.name}`;
   const scroller = useRef<HTMLDivElement>(null);
+  const above = useRef<HTMLDivElement>(null);
   return (
     <KeepAwake>
       <div className={styles.screen}>
@@ -99,7 +101,7 @@ function ListenBody({ surah, from, to, makePlayer = newPlayer }: ListenScreenPro
           </button>
         </PageBar>
         <div ref={scroller} className={styles.scroller}>
-          <div className={styles.column}>
+          <div ref={above} className={styles.column}>
             <Hero model={model} s={s} title={title} />
             {model.switchable && (
               <SegmentedControl
@@ -117,7 +119,7 @@ function ListenBody({ surah, from, to, makePlayer = newPlayer }: ListenScreenPro
               </p>
             )}
           </div>
-          <AyahList model={model} s={s} scroller={scroller} />
+          <AyahList model={model} s={s} scroller={scroller} above={above} />
         </div>
         <PlayerBar model={model} s={s} />
       </div>
@@ -224,25 +226,24 @@ function PreloadBanner({ model, s }: { model: ListenScreenModel; s: ListenScreen
 }
 
 const estimatedRow = 150;
+/** The rows built before the screen is first drawn: at most what shows below the options on a phone. */
+const firstScreenRows = 2;
 
 function AyahList({
   model,
   s,
   scroller,
+  above,
 }: {
   model: ListenScreenModel;
   s: ListenScreenSnapshot;
   scroller: RefObject<HTMLDivElement | null>;
+  above: RefObject<HTMLDivElement | null>;
 }) {
   const { passage } = model;
   const list = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
+  const margin = useOffsetBelow(above, list);
   const drawn = useFirstFrameDrawn();
-  // Where the list starts in the scroller moves as the options and banners above it come and go.
-  useLayoutEffect(() => {
-    const top = list.current?.offsetTop ?? 0;
-    setMargin((margin) => (Math.abs(top - margin) > 0.5 ? top : margin));
-  }, [s]);
   // The virtualiser's functions change with every scroll; the compiler leaves this view alone.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtual = useVirtualizer({
@@ -253,27 +254,34 @@ function AyahList({
     overscan: drawn ? 3 : 0,
     useFlushSync: false,
     initialRect: { width: 390, height: 800 },
+    initialOffset: 0,
+    observeElementRect: observeRectByResize,
+    measureElement: observedRowSize,
     scrollMargin: margin,
     getItemKey: (i) => passage.ayahs[i]!.global,
   });
+  // The rows stand in the list's flow, so the browser's scroll anchoring already keeps the view in
+  // place as a row above it takes its measured size.
+  virtual.shouldAdjustScrollPositionOnItemSizeChange = () => false;
   useFollow(scroller, list, s.follow);
   const status = currentRowStatus(s.mode, s);
+  const items = virtual.getVirtualItems();
+  const built = drawn ? items : items.slice(0, firstScreenRows);
   return (
     <div
       ref={list}
       role="list"
       aria-label="الآيات"
       className={styles.list}
-      style={{ height: virtual.getTotalSize() }}
+      style={{ height: virtual.getTotalSize(), paddingTop: (built[0]?.start ?? margin) - margin }}
     >
-      {virtual.getVirtualItems().map((item) => (
+      {built.map((item) => (
         <div
           key={item.key}
           role="listitem"
           data-index={item.index}
           ref={virtual.measureElement}
           className={styles.slot}
-          style={{ transform: `translateY(${item.start - margin}px)` }}
         >
           <AyahRow
             model={model}
@@ -289,6 +297,25 @@ function AyahList({
       ))}
     </div>
   );
+}
+
+/**
+ * Where `own` starts in its scroller, below `above`: read each time `above` is laid out anew, as
+ * the options and banners in it come and go. Read then, it costs no layout of its own.
+ */
+function useOffsetBelow(above: RefObject<HTMLElement | null>, own: RefObject<HTMLElement | null>): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const element = above.current;
+    if (!element || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(() => {
+      const top = own.current?.offsetTop ?? 0;
+      setOffset((offset) => (Math.abs(top - offset) > 0.5 ? top : offset));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [above, own]);
+  return offset;
 }
 
 /** While playing, brings the current row to rest at 0.3 of the view, after the frame that draws it. */

@@ -4,10 +4,11 @@ import { confirmDestructive } from '../../../core/widgets/confirm_destructive';
 import { useShown } from '../../../core/widgets/form/use_shown';
 import { Icon } from '../../../core/widgets/icon';
 import { PageBody } from '../../../core/widgets/page_body';
+import { useItemsPerFrame } from '../../../core/widgets/use_items_per_frame';
 import { showSnack } from '../../../core/widgets/show_snack';
 import text from '../../../core/widgets/text.module.css';
 import { useAppStateRead, useAppStateValue } from '../../kit/app_scope';
-import { AdminHalaqatModel, type HalaqatAsks } from './admin_halaqat_model';
+import { AdminHalaqatModel, type HalaqatAsks, type HalaqatSnapshot } from './admin_halaqat_model';
 import styles from './admin_pages.module.css';
 import { EmptyCard } from './empty_card';
 import { HalaqaCard } from './halaqa_card';
@@ -34,16 +35,7 @@ export function AdminHalaqatPage() {
         {s.halaqat.length === 0 ? (
           <EmptyCard icon="groups" title="لا حلقات بعد" body="أنشئ أول حلقة ثم أسند إليها محفّظًا وطلابًا." />
         ) : (
-          <div className={styles.grid}>
-            {s.halaqat.map((halaqa) => (
-              <HalaqaCard
-                key={halaqa.id}
-                halaqa={halaqa}
-                onEdit={() => void model.edit(halaqa)}
-                onDelete={() => void model.remove(halaqa)}
-              />
-            ))}
-          </div>
+          <HalaqaGrid halaqat={s.halaqat} model={model} />
         )}
         <div className={styles.fabRoom} />
       </PageBody>
@@ -51,6 +43,25 @@ export function AdminHalaqatPage() {
         <Icon name="add" />
         حلقة جديدة
       </button>
+    </div>
+  );
+}
+
+/** Circle cards laid out in one frame on a low-tier phone; the later ones follow a frame after another. */
+const cardsPerFrame = 2;
+
+function HalaqaGrid({ halaqat, model }: { halaqat: HalaqatSnapshot['halaqat']; model: AdminHalaqatModel }) {
+  const shown = useItemsPerFrame(halaqat.length, cardsPerFrame);
+  return (
+    <div className={styles.grid}>
+      {halaqat.slice(0, shown).map((halaqa) => (
+        <HalaqaCard
+          key={halaqa.id}
+          halaqa={halaqa}
+          onEdit={() => void model.edit(halaqa)}
+          onDelete={() => void model.remove(halaqa)}
+        />
+      ))}
     </div>
   );
 }

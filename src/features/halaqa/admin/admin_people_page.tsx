@@ -13,6 +13,7 @@ import { useShown } from '../../../core/widgets/form/use_shown';
 import { Icon } from '../../../core/widgets/icon';
 import { ManageMenu } from '../../../core/widgets/manage_menu';
 import { PageBody } from '../../../core/widgets/page_body';
+import { useItemsPerFrame } from '../../../core/widgets/use_items_per_frame';
 import { showSnack } from '../../../core/widgets/show_snack';
 import { StatusPill } from '../../../core/widgets/status_pill';
 import text from '../../../core/widgets/text.module.css';
@@ -87,11 +88,15 @@ export function AdminPeoplePage() {
 
 type ListProps = { s: PeopleSnapshot; model: AdminPeopleModel };
 
+/** Person cards laid out in one frame on a low-tier phone; a list's later cards follow a frame after another. */
+const cardsPerFrame = 5;
+
 function StudentsList({ s, model }: ListProps) {
+  const shown = useItemsPerFrame(s.students.length, cardsPerFrame);
   if (s.students.length === 0) return <EmptyCard icon="person_search" title="لا طلاب مطابقون" />;
   return (
     <div className={styles.list}>
-      {s.students.map(({ student, line }) => (
+      {s.students.slice(0, shown).map(({ student, line }) => (
         <PersonCard
           key={student.id}
           name={student.name}
@@ -115,10 +120,11 @@ function StudentsList({ s, model }: ListProps) {
 }
 
 function TeachersList({ s, model }: ListProps) {
+  const shown = useItemsPerFrame(s.teachers.length, cardsPerFrame);
   if (s.teachers.length === 0) return <EmptyCard icon="record_voice_over" title="لا محفّظون مطابقون" />;
   return (
     <div className={styles.list}>
-      {s.teachers.map(({ teacher, line, activity }) => (
+      {s.teachers.slice(0, shown).map(({ teacher, line, activity }) => (
         <PersonCard
           key={teacher.id}
           name={teacher.name}
@@ -142,6 +148,7 @@ function TeachersList({ s, model }: ListProps) {
 }
 
 function ParentsList({ parents, model }: { parents: readonly ParentAccount[]; model: AdminPeopleModel }) {
+  const shown = useItemsPerFrame(parents.length, cardsPerFrame);
   if (parents.length === 0)
     return (
       <EmptyCard
@@ -152,7 +159,7 @@ function ParentsList({ parents, model }: { parents: readonly ParentAccount[]; mo
     );
   return (
     <div className={styles.list}>
-      {parents.map((parent) => (
+      {parents.slice(0, shown).map((parent) => (
         <PersonCard
           key={parent.id}
           name={parent.name}

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useRevealedCount } from '../../../core/use_revealed_count';
 import { useSnapshot } from '../../../core/use_snapshot';
 import { useViewModel } from '../../../core/use_view_model';
 import { AppCard } from '../../../core/widgets/app_card';
@@ -7,7 +6,8 @@ import { AppSearchField } from '../../../core/widgets/app_search_field';
 import { Avatar } from '../../../core/widgets/avatar';
 import { ChipRow } from '../../../core/widgets/chip_row';
 import { EmptyState } from '../../../core/widgets/empty_state';
-import { PageBody, pageItemsWait } from '../../../core/widgets/page_body';
+import { PageBody } from '../../../core/widgets/page_body';
+import { useItemsPerFrame } from '../../../core/widgets/use_items_per_frame';
 import text from '../../../core/widgets/text.module.css';
 import { useAppStateRead, useAppStateValue } from '../../kit/app_scope';
 import { HealthPill } from '../../kit/badges/health_pill';
@@ -52,7 +52,7 @@ export function TeacherStudentsPage() {
 
 /** The cards, a few a frame from when the list is first drawn. */
 function StudentList({ tiles }: { tiles: readonly StudentTile[] }) {
-  const shown = useRevealedCount(tiles.length, pageItemsWait() ? tilesPerFrame : Infinity, tilesPerFrame);
+  const shown = useItemsPerFrame(tiles.length, tilesPerFrame);
   return (
     <div className={styles.list}>
       {tiles.slice(0, shown).map((tile) => (

@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
 import type { AyahRef } from '../../../quran/ayah_ref';
 import { arDigits } from '../../../core/format/arabic_format';
 import { quran } from '../../../core/theme/theme_context';
 import { useListenable } from '../../../core/use_listenable';
+import { useItemsPerFrame } from '../../../core/widgets/use_items_per_frame';
 import { AppCard } from '../../../core/widgets/app_card';
 import { hintKey, type ReciteCheck } from '../../../recitation/recite_check';
 import { TasmeeAnalyzer } from '../../../recitation/tasmee_analyzer';
@@ -18,9 +20,28 @@ const lookClass: Readonly<Record<string, string | undefined>> = {
   hint: styles.hint,
 };
 
+/** A word of the passage, or the number closing its ayah. */
+type PassageItem =
+  { kind: 'word'; ref: AyahRef; index: number; word: string } | { kind: 'number'; ref: AyahRef };
+
+function passageItems(ayahs: readonly AyahRef[]): PassageItem[] {
+  return ayahs.flatMap((ref): PassageItem[] => {
+    const text = kitServices.quran.surah(ref.surah).ayahs[ref.ayah - 1]?.text ?? '';
+    const words = TasmeeAnalyzer.judgedWords(text);
+    return [
+      ...words.map((word, index): PassageItem => ({ kind: 'word', ref, index, word })),
+      { kind: 'number', ref },
+    ];
+  });
+}
+
+/** Words laid out in one frame: a long passage of the Quran font costs about half a millisecond a word. */
+const wordsPerFrame = 32;
+
 /**
  * The passage's words, hidden until recited and then coloured by their judgement; a tap on a word
- * reveals it as a hint. `shown` holds the `hintKey`s of words visible from the start.
+ * reveals it as a hint. `shown` holds the `hintKey`s of words visible from the start. A long
+ * passage is drawn a slice a frame.
  */
 export function HiddenPassage({
   check,
@@ -34,41 +55,56 @@ export function HiddenPassage({
   fontSize?: number;
 }) {
   useListenable(check);
+  const items = useMemo(() => passageItems(ayahs), [ayahs]);
+  const drawn = useItemsPerFrame(items.length, wordsPerFrame);
   return (
     <AppCard>
       <p className={styles.words} style={quran(fontSize, undefined, 2.0)}>
-        {ayahs.flatMap((ref) => {
-          const text = kitServices.quran.surah(ref.surah).ayahs[ref.ayah - 1]?.text ?? '';
-          const words = TasmeeAnalyzer.judgedWords(text).map((word, k) => {
-            const key = hintKey(ref.surah, ref.ayah, k);
-            const look = hiddenWordLook(
-              check.statusOf(ref.surah, ref.ayah, k),
-              check.hints.has(key),
-              shown.has(key),
-            );
-            return (
-              <button
-                type="button"
-                key={key}
-                className={`${styles.word} ${lookClass[look] ?? ''}`}
-                data-look={look}
-                aria-label={
-                  look === 'hidden' ? `كلمة مخفية ${arDigits(k + 1)} من الآية ${arDigits(ref.ayah)}` : word
-                }
-                onClick={() => check.peek(ref.surah, ref.ayah, k)}
-              >
-                {word}
-              </button>
-            );
-          });
-          return [
-            ...words,
-            <span key={`${ref.surah}:${ref.ayah}`} className={styles.number} aria-hidden>
-              {`﴿${arDigits(ref.ayah)}﴾`}
-            </span>,
-          ];
-        })}
+        {items.slice(0, drawn).map((item) =>
+          item.kind === 'number' ? (
+            <span key={`${item.ref.surah}:${item.ref.ayah}`} className={styles.number} aria-hidden>
+              {`﴿${arDigits(item.ref.ayah)}﴾`}
+            </span>
+          ) : (
+            <PassageWord
+              key={hintKey(item.ref.surah, item.ref.ayah, item.index)}
+              item={item}
+              check={check}
+              shown={shown}
+            />
+          ),
+        )}
       </p>
     </AppCard>
+  );
+}
+
+function PassageWord({
+  item: { ref, index, word },
+  check,
+  shown,
+}: {
+  item: Extract<PassageItem, { kind: 'word' }>;
+  check: ReciteCheck;
+  shown: ReadonlySet<string>;
+}) {
+  const key = hintKey(ref.surah, ref.ayah, index);
+  const look = hiddenWordLook(
+    check.statusOf(ref.surah, ref.ayah, index),
+    check.hints.has(key),
+    shown.has(key),
+  );
+  return (
+    <button
+      type="button"
+      className={`${styles.word} ${lookClass[look] ?? ''}`}
+      data-look={look}
+      aria-label={
+        look === 'hidden' ? `كلمة مخفية ${arDigits(index + 1)} من الآية ${arDigits(ref.ayah)}` : word
+      }
+      onClick={() => check.peek(ref.surah, ref.ayah, index)}
+    >
+      {word}
+    </button>
   );
 }
