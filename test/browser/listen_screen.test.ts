@@ -164,6 +164,44 @@ describe('the other ways into listening and its neighbours', () => {
   });
 });
 
+describe("a long surah's ayah cards", () => {
+  it('stand one under the other and fill the view wherever it is scrolled, and back at the top', async () => {
+    const { page, context, errors } = await openFresh('القرآن');
+    const listen = listenScreen(page);
+    await page.getByRole('button', { name: 'المزيد' }).click();
+    await page.getByRole('menuitem', { name: 'عرض الآيات كقائمة' }).click();
+    await page.getByRole('button', { name: 'سورة الفاتحة' }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('option', { name: /البقرة/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'سورة البقرة' }).waitFor();
+    await listen.button('وضع التكرار').click();
+    const list = page.getByRole('list', { name: 'الآيات' });
+    await list.getByRole('listitem').first().waitFor();
+
+    for (const y of [4000, 20000, 9000, 0]) {
+      await list.evaluate((element, y) => element.parentElement!.scrollTo(0, y), y);
+      await expect.poll(() => list.evaluate(stacking)).toEqual({ gaps: 0, viewCovered: true });
+    }
+    await expect.poll(() => listen.row(0).count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** How many built cards do not start where the one before ends, and whether they cover the view. */
+function stacking(list: HTMLElement): { gaps: number; viewCovered: boolean } {
+  const rows = [...list.querySelectorAll('[role="listitem"]')].map((row) => row.getBoundingClientRect());
+  const view = list.parentElement!.getBoundingClientRect();
+  const gaps = rows.slice(1).filter((row, i) => Math.abs(row.top - rows[i]!.bottom) > 1).length;
+  const top = Math.max(view.top, list.getBoundingClientRect().top);
+  const viewCovered =
+    rows.length > 0 && rows[0]!.top <= top + 1 && rows[rows.length - 1]!.bottom >= view.bottom - 1;
+  return { gaps, viewCovered };
+}
+
 /** The tafsir sheet of one ayah, with its choice of book, closed again. */
 async function expectTafsirSheet(page: Page, title: string): Promise<void> {
   const sheet = page.getByRole('dialog', { name: title });
