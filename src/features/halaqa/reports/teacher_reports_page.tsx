@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
 import { useStore } from '../../../core/use_store';
 import { useSnapshot } from '../../../core/use_snapshot';
@@ -10,6 +11,7 @@ import { DataView } from '../../../core/widgets/data_view';
 import { EmptyState } from '../../../core/widgets/empty_state';
 import { Icon } from '../../../core/widgets/icon';
 import { PageBody } from '../../../core/widgets/page_body';
+import { useItemsPerFrame } from '../../../core/widgets/use_items_per_frame';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import { StatTile } from '../../../core/widgets/stat_tile';
 import text from '../../../core/widgets/text.module.css';
@@ -87,33 +89,33 @@ function Report({
 }) {
   const wide = useWideLayout();
   const charts = reportCharts(report);
-  return (
-    <div className={styles.list} style={{ gap: 16 }}>
-      <div className={styles.exportButtons}>
-        <button
-          type="button"
-          className={buttons.outlinedButton}
-          disabled={view.busy}
-          onClick={() => void run(exports.spreadsheet)}
-        >
-          <Icon name="table_chart" />
-          جدول إكسل
-        </button>
-        <button
-          type="button"
-          className={buttons.outlinedButton}
-          disabled={view.busy}
-          onClick={() => void run(exports.print)}
-        >
-          <Icon name="picture_as_pdf" />
-          تقرير للطباعة
-        </button>
-      </div>
-      <AdaptiveGrid columns={wide ? 4 : 2}>
-        {reportTiles(report).map((tile) => (
-          <StatTile key={tile.label} {...tile} />
-        ))}
-      </AdaptiveGrid>
+  const sections = [
+    <div key="exports" className={styles.exportButtons}>
+      <button
+        type="button"
+        className={buttons.outlinedButton}
+        disabled={view.busy}
+        onClick={() => void run(exports.spreadsheet)}
+      >
+        <Icon name="table_chart" />
+        جدول إكسل
+      </button>
+      <button
+        type="button"
+        className={buttons.outlinedButton}
+        disabled={view.busy}
+        onClick={() => void run(exports.print)}
+      >
+        <Icon name="picture_as_pdf" />
+        تقرير للطباعة
+      </button>
+    </div>,
+    <AdaptiveGrid key="tiles" columns={wide ? 4 : 2}>
+      {reportTiles(report).map((tile) => (
+        <StatTile key={tile.label} {...tile} />
+      ))}
+    </AdaptiveGrid>,
+    <Fragment key="attendance">
       <SectionHeader title="الحضور خلال أسابيع الشهر" />
       <AppCard>
         <BarsChart
@@ -124,6 +126,8 @@ function Report({
           valueText={roundedDigits}
         />
       </AppCard>
+    </Fragment>,
+    <Fragment key="new-pages">
       <SectionHeader title="صفحات الحفظ الجديد أسبوعيًا" />
       <AppCard>
         <BarsChart
@@ -134,10 +138,23 @@ function Report({
           valueText={roundedDigits}
         />
       </AppCard>
+    </Fragment>,
+    <Fragment key="top">
       <SectionHeader title="الأكثر تقدّمًا" />
       <ReportPeople rows={report.top} color="var(--hc-success)" label="الأكثر تقدّمًا" />
+    </Fragment>,
+    <Fragment key="support">
       <SectionHeader title="يحتاجون دعمًا" />
       <ReportPeople rows={report.needsSupport} color="var(--hc-danger)" label="يحتاجون دعمًا" />
+    </Fragment>,
+  ];
+  // The whole report in one frame is more layout than a low-tier phone does in one.
+  const shown = useItemsPerFrame(sections.length, sectionsPerFrame);
+  return (
+    <div className={styles.list} style={{ gap: 16 }}>
+      {sections.slice(0, shown)}
     </div>
   );
 }
+
+const sectionsPerFrame = 2;
