@@ -50,13 +50,15 @@ describe('the certificate exam', () => {
     await e.text('١٠٠ من ١٠٠').waitFor();
     await e.text('التقدير: ممتاز').waitFor();
     await e.text(/^سُجّلت نتيجة ([٣-٩]|١٠) آيات من محفوظك في جدول مراجعتك\.$/).waitFor();
-    expect(await page.getByRole('list', { name: 'نتائج الأسئلة' }).getByRole('listitem').count()).toBe(3);
+    await expect
+      .poll(() => page.getByRole('list', { name: 'نتائج الأسئلة' }).getByRole('listitem').count())
+      .toBe(3);
 
     await e.button('اختبار جديد').click();
     const history = page.getByRole('list', { name: 'اختباراتك السابقة' });
     await history.waitFor();
-    expect(await history.getByRole('listitem').count()).toBe(1);
-    expect(await history.innerText()).toContain('١٠٠ من ١٠٠');
+    await expect.poll(() => history.getByRole('listitem').count()).toBe(1);
+    await expect.poll(() => history.innerText()).toContain('١٠٠ من ١٠٠');
     expect(await history.innerText()).toContain('٣ أسئلة');
     expect(errors).toEqual([]);
     await context.close();

@@ -52,16 +52,16 @@ describe("learning today's first block", () => {
     await tab.button('التالي: احفظ').click();
 
     await tab.text(/المستوى ١ من ٤/).waitFor();
-    expect(await page.getByLabel('كلمة مخفية').count()).toBe(2);
+    await expect.poll(() => page.getByLabel('كلمة مخفية').count()).toBe(2);
     // A hidden word is announced as hidden, its letters out of the accessibility tree.
     expect(await page.getByLabel('كلمة مخفية').first().ariaSnapshot()).toBe('- img "كلمة مخفية"');
     await tab.button('أخفِ أكثر').click();
-    expect(await page.getByLabel('كلمة مخفية').count()).toBe(4);
+    await expect.poll(() => page.getByLabel('كلمة مخفية').count()).toBe(4);
     await tab.button('جاهز؟ سمّع من حفظك').click();
 
     await tab.button('كلمة بكلمة: ثلاث محاولات لكل كلمة').click();
     await tab.text('اقتراح التطبيق: جيد').waitFor({ timeout: 20_000 });
-    expect(await page.getByLabel('كلمة مخفية').count()).toBe(0);
+    await expect.poll(() => page.getByLabel('كلمة مخفية').count()).toBe(0);
     await tab.rate('جيد');
     await tab.text('تقبّل الله منك').waitFor();
     expect(await tab.summaryRow('آيات جديدة حفظتها').textContent()).toContain('٣');

@@ -46,7 +46,9 @@ describe("today's plan on its development page", () => {
     const page = await openPlan({ 'daily.log': { [epochDay(morning)]: { quran: 1 } } });
     await page.getByRole('button', { name: /^صلاة (الظهر|العصر) الساعة .*، المتبقي / }).waitFor();
     await page.getByRole('button', { name: 'الحفظ، ابدأ خطة' }).waitFor();
-    expect(await page.getByRole('button', { name: /^(القراءة|الحفظ|المراجعة)، / }).count()).toBe(3);
+    await expect
+      .poll(() => page.getByRole('button', { name: /^(القراءة|الحفظ|المراجعة)، / }).count())
+      .toBe(3);
     await task(page, 'اقرأ من المصحف قرأت ١ صفحات اليوم').waitFor();
     expect(session!.errors).toEqual([]);
   });

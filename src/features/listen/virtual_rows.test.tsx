@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { VirtualRows } from './virtual_rows';
 
 describe('the first build of a long list', () => {
@@ -21,5 +21,34 @@ describe('the first build of a long list', () => {
     );
     expect(screen.queryAllByRole('listitem')).toHaveLength(rows);
     expect(screen.getByRole('list', { name: 'القائمة' }).style.height).toBe('2400px');
+  });
+});
+
+describe('when the virtualizer takes over', () => {
+  it('keeps the rows the first build made', () => {
+    vi.useFakeTimers();
+    // A scroller a first screen tall, as the virtualizer reads it.
+    const scroller = document.createElement('div');
+    Object.defineProperty(scroller, 'clientHeight', { value: 480 });
+    try {
+      render(
+        <VirtualRows
+          label="القائمة"
+          count={40}
+          height={() => 60}
+          row={(i) => <span>{`الصف ${i}`}</span>}
+          scroller={{ current: scroller }}
+        />,
+      );
+      const first = screen.getAllByRole('listitem')[0];
+      act(() => {
+        vi.advanceTimersToNextFrame();
+        vi.runOnlyPendingTimers();
+      });
+      expect(screen.getAllByRole('listitem')[0]).toBe(first);
+      expect(first!.textContent).toBe('الصف 0');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

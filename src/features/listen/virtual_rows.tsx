@@ -26,10 +26,57 @@ const defaultFirstScreenPx = 480;
  *
  * The first build lays out only the rows of a first screen, without the virtualizer, which takes
  * over once that build is painted: opening a screen shows it without waiting for the list's set-up.
+ * Both builds draw the same frame, so the rows of the first screen stay as they were built.
  */
-export function VirtualRows(props: RowsProps) {
+export function VirtualRows({
+  count,
+  height,
+  rowKey,
+  scroller,
+  row,
+  rowClass,
+  label,
+  firstScreenPx = defaultFirstScreenPx,
+}: RowsProps) {
   const list = useRef<HTMLDivElement>(null);
-  return useFirstFrameDrawn() ? <LiveRows {...props} list={list} /> : <FirstRows {...props} list={list} />;
+  const live = useFirstFrameDrawn();
+  const [margin, setMargin] = useState(0);
+  // Where the list starts in its scroller: found before the virtualizer's first pass, and again
+  // only when what stands above the list changes, which re-renders the list's owner and so hands
+  // over a new `row`. A scroll forces no layout.
+  useLayoutEffect(() => {
+    const own = list.current;
+    const outer = scroller.current;
+    if (!live || !own || !outer) return;
+    const top = marginIn(own, outer);
+    setMargin((margin) => (Math.abs(top - margin) > 0.5 ? top : margin));
+  }, [live, row, count, scroller]);
+  // The virtualizer's answers change on every render; nothing here is memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtual = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: height,
+    getItemKey: rowKey,
+    scrollMargin: margin,
+    // Until it has read the scroller, it takes the first screen for the view, so its first pass
+    // keeps the rows the first build made.
+    initialRect: { width: 0, height: firstScreenPx },
+    overscan: 6,
+    // Rows coming into view are built in a task of their own, not inside the scroll event's frame;
+    // the overscan covers the frame they come later.
+    useFlushSync: false,
+    enabled: live,
+  });
+  const { total, placed } = live
+    ? {
+        total: virtual.getTotalSize(),
+        placed: virtual
+          .getVirtualItems()
+          .map((item) => ({ key: item.key, index: item.index, top: item.start - margin, size: item.size })),
+      }
+    : firstScreen(count, height, rowKey, firstScreenPx);
+  return <RowsFrame row={row} rowClass={rowClass} label={label} list={list} total={total} placed={placed} />;
 }
 
 /** Where `own` starts within its scroller's content. Reading it lays out the page. */
@@ -44,14 +91,13 @@ interface Placed {
   size: number;
 }
 
-function FirstRows({
-  count,
-  height,
-  rowKey,
-  list,
-  firstScreenPx = defaultFirstScreenPx,
-  ...frame
-}: RowsProps & { list: RefObject<HTMLDivElement | null> }) {
+/** The rows a first screen of `firstScreenPx` from the list's top shows, and the whole list's height. */
+function firstScreen(
+  count: number,
+  height: (i: number) => number,
+  rowKey: ((i: number) => Key) | undefined,
+  firstScreenPx: number,
+): { total: number; placed: Placed[] } {
   const placed: Placed[] = [];
   let total = 0;
   for (let index = 0; index < count; index++) {
@@ -59,56 +105,7 @@ function FirstRows({
     if (total < firstScreenPx) placed.push({ key: rowKey ? rowKey(index) : index, index, top: total, size });
     total += size;
   }
-  return <RowsFrame {...frame} list={list} total={total} placed={placed} />;
-}
-
-function LiveRows({
-  count,
-  height,
-  rowKey,
-  scroller,
-  row,
-  rowClass,
-  label,
-  list,
-}: RowsProps & { list: RefObject<HTMLDivElement | null> }) {
-  const [margin, setMargin] = useState(0);
-  // Where the list starts in its scroller: found before the virtualizer's first pass, and again
-  // only when what stands above the list changes, which re-renders the list's owner and so hands
-  // over a new `row`. A scroll forces no layout.
-  useLayoutEffect(() => {
-    const own = list.current;
-    const outer = scroller.current;
-    if (!own || !outer) return;
-    const top = marginIn(own, outer);
-    setMargin((margin) => (Math.abs(top - margin) > 0.5 ? top : margin));
-  }, [row, count, scroller, list]);
-  // The virtualizer's answers change on every render; nothing here is memoised.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtual = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: height,
-    getItemKey: rowKey,
-    scrollMargin: margin,
-    overscan: 6,
-    // Rows coming into view are built in a task of their own, not inside the scroll event's frame;
-    // the overscan covers the frame they come later.
-    useFlushSync: false,
-  });
-  const placed = virtual
-    .getVirtualItems()
-    .map((item) => ({ key: item.key, index: item.index, top: item.start - margin, size: item.size }));
-  return (
-    <RowsFrame
-      row={row}
-      rowClass={rowClass}
-      label={label}
-      list={list}
-      total={virtual.getTotalSize()}
-      placed={placed}
-    />
-  );
+  return { total, placed };
 }
 
 function RowsFrame({

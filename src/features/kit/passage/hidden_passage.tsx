@@ -38,44 +38,51 @@ function passageItems(ayahs: readonly AyahRef[]): PassageItem[] {
 /** Words laid out in one frame: a long passage of the Quran font costs about half a millisecond a word. */
 const wordsPerFrame = 32;
 
-/**
- * The passage's words, hidden until recited and then coloured by their judgement; a tap on a word
- * reveals it as a hint. `shown` holds the `hintKey`s of words visible from the start. A long
- * passage is drawn a slice a frame.
- */
-export function HiddenPassage({
-  check,
-  ayahs,
-  shown,
-  fontSize = 24,
-}: {
+interface PassageProps {
   check: ReciteCheck;
   ayahs: readonly AyahRef[];
   shown: ReadonlySet<string>;
   fontSize?: number;
-}) {
+}
+
+/**
+ * The passage's words, hidden until recited and then coloured by their judgement; a tap on a word
+ * reveals it as a hint. `shown` holds the `hintKey`s of words visible from the start. A long
+ * passage is drawn a slice a frame, and so is each passage that follows it in the same place.
+ */
+export function HiddenPassage(props: PassageProps) {
+  return (
+    <AppCard>
+      <PassageWords key={passageKey(props.ayahs)} {...props} />
+    </AppCard>
+  );
+}
+
+function passageKey(ayahs: readonly AyahRef[]): string {
+  return ayahs.map((ref) => `${ref.surah}:${ref.ayah}`).join(' ');
+}
+
+function PassageWords({ check, ayahs, shown, fontSize = 24 }: PassageProps) {
   useListenable(check);
   const items = useMemo(() => passageItems(ayahs), [ayahs]);
   const drawn = useItemsPerFrame(items.length, wordsPerFrame);
   return (
-    <AppCard>
-      <p className={styles.words} style={quran(fontSize, undefined, 2.0)}>
-        {items.slice(0, drawn).map((item) =>
-          item.kind === 'number' ? (
-            <span key={`${item.ref.surah}:${item.ref.ayah}`} className={styles.number} aria-hidden>
-              {`﴿${arDigits(item.ref.ayah)}﴾`}
-            </span>
-          ) : (
-            <PassageWord
-              key={hintKey(item.ref.surah, item.ref.ayah, item.index)}
-              item={item}
-              check={check}
-              shown={shown}
-            />
-          ),
-        )}
-      </p>
-    </AppCard>
+    <p className={styles.words} style={quran(fontSize, undefined, 2.0)}>
+      {items.slice(0, drawn).map((item) =>
+        item.kind === 'number' ? (
+          <span key={`${item.ref.surah}:${item.ref.ayah}`} className={styles.number} aria-hidden>
+            {`﴿${arDigits(item.ref.ayah)}﴾`}
+          </span>
+        ) : (
+          <PassageWord
+            key={hintKey(item.ref.surah, item.ref.ayah, item.index)}
+            item={item}
+            check={check}
+            shown={shown}
+          />
+        ),
+      )}
+    </p>
   );
 }
 
