@@ -52,11 +52,13 @@ describe('PageBody', () => {
       vi.useRealTimers();
     });
 
-    it('draws its first three children at once and one more after each drawn frame, in order', async () => {
+    it('draws its first two children at once and one more after each drawn frame, in order', async () => {
       const { container } = render(<PageBody>{twelve.slice(0, 5)}</PageBody>);
       const shown = () => [...container.querySelectorAll('p')].map((item) => item.textContent);
-      expect(shown()).toEqual(['0', '1', '2']);
+      expect(shown()).toEqual(['0', '1']);
       await act(() => vi.advanceTimersByTimeAsync(40));
+      expect(shown()).toEqual(['0', '1', '2']);
+      await act(() => vi.advanceTimersByTimeAsync(200));
       expect(shown()).toEqual(['0', '1', '2', '3']);
       await act(() => vi.advanceTimersByTimeAsync(200));
       expect(shown()).toEqual(['0', '1', '2', '3', '4']);

@@ -13,7 +13,7 @@ const animatedItems = 9;
  * cannot style and lay out a whole new page in one frame, and what lies below the first screenful
  * is not seen before it has come.
  */
-const firstItems = 3;
+const firstItems = 2;
 
 let itemsWait = true;
 
