@@ -1014,6 +1014,8 @@ async function measure(page: Page, cdp: CDPSession, opening: Opening): Promise<F
   await reset(page);
   await watchDrawn(page, opening.drawn);
   const tracing = traceDir === undefined ? undefined : await startTrace(cdp);
+  // The trace's own start-up is a long task of a second or more; the tap waits it out.
+  if (tracing) await page.waitForTimeout(2000);
   await tap(cdp, target);
   // Waiting first keeps the driver's polling for the opened screen out of the opening's tasks.
   await page.waitForTimeout(1000);
