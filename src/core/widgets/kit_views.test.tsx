@@ -8,7 +8,8 @@ import { KeepAwake } from './keep_awake';
 import { ViewShownContext } from './view_shown';
 import { AppNavigatorHost } from './navigator/app_navigator_host';
 import { appRoute, showSheet } from './navigator/app_route';
-import { drawPageItemsAtOnce, PageBody } from './page_body';
+import { drawPageItemsInFrames } from '../../../test/support/drawn_frames';
+import { PageBody } from './page_body';
 import { installKitFakes } from './widget_test_support';
 import { resetAllForTests } from '../../platform/service_holder';
 
@@ -43,14 +44,7 @@ describe('PageBody', () => {
   });
 
   describe('in the app, where its items come a frame after another', () => {
-    beforeEach(() => {
-      vi.useFakeTimers();
-      drawPageItemsAtOnce(false);
-    });
-    afterEach(() => {
-      drawPageItemsAtOnce(true);
-      vi.useRealTimers();
-    });
+    drawPageItemsInFrames();
 
     it('draws its first two children at once and one more after each drawn frame, in order', async () => {
       const { container } = render(<PageBody>{twelve.slice(0, 5)}</PageBody>);

@@ -3,22 +3,20 @@ import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { VirtualRows } from './virtual_rows';
 
+const list = {
+  label: 'القائمة',
+  count: 40,
+  height: () => 60,
+  row: (i: number) => <span>{`الصف ${i}`}</span>,
+};
+
 describe('the first build of a long list', () => {
   it.each([
     ['a first screen of 480 pixels when the list is not told', undefined, 8],
     ['the rows the given first screen starts', 150, 3],
     ['no row when the first screen ends above the list', 0, 0],
   ])('holds %s', (_, firstScreenPx, rows) => {
-    render(
-      <VirtualRows
-        label="القائمة"
-        count={40}
-        height={() => 60}
-        row={(i) => <span>{`الصف ${i}`}</span>}
-        scroller={createRef<HTMLElement>()}
-        firstScreenPx={firstScreenPx}
-      />,
-    );
+    render(<VirtualRows {...list} scroller={createRef<HTMLElement>()} firstScreenPx={firstScreenPx} />);
     expect(screen.queryAllByRole('listitem')).toHaveLength(rows);
     expect(screen.getByRole('list', { name: 'القائمة' }).style.height).toBe('2400px');
   });
@@ -31,15 +29,7 @@ describe('when the virtualizer takes over', () => {
     const scroller = document.createElement('div');
     Object.defineProperty(scroller, 'clientHeight', { value: 480 });
     try {
-      render(
-        <VirtualRows
-          label="القائمة"
-          count={40}
-          height={() => 60}
-          row={(i) => <span>{`الصف ${i}`}</span>}
-          scroller={{ current: scroller }}
-        />,
-      );
+      render(<VirtualRows {...list} scroller={{ current: scroller }} />);
       const first = screen.getAllByRole('listitem')[0];
       act(() => {
         vi.advanceTimersToNextFrame();

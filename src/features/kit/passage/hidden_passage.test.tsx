@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { NodeAssetBundle } from '../../../../test/support/node_asset_bundle';
-import { drawPageItemsAtOnce } from '../../../core/widgets/page_body';
+import { drawFrame, drawPageItemsInFrames } from '../../../../test/support/drawn_frames';
 import { assetBundleSlot } from '../../../platform/asset_bundle';
 import { FakeSpeechRecognizer } from '../../../platform/fake_speech_recognizer';
 import type { AyahRef } from '../../../quran/ayah_ref';
@@ -27,23 +27,12 @@ describe('a hidden passage in the app, where it is drawn a slice a frame', () =>
     assetBundleSlot.install(new NodeAssetBundle());
     if (!QuranRepository.isLoaded) await QuranRepository.load();
   });
-  beforeEach(() => {
-    vi.useFakeTimers();
-    drawPageItemsAtOnce(false);
-  });
-  afterEach(() => {
-    drawPageItemsAtOnce(true);
-    vi.useRealTimers();
-  });
+  drawPageItemsInFrames();
 
   const words = () => screen.queryAllByRole('button').length;
-  const drawAll = () =>
-    act(() => {
-      for (let frame = 0; frame < 20; frame++) {
-        vi.advanceTimersToNextFrame();
-        vi.runOnlyPendingTimers();
-      }
-    });
+  const drawAll = () => {
+    for (let frame = 0; frame < 20; frame++) drawFrame();
+  };
 
   it('draws the next passage shown in its place a slice a frame too', () => {
     const { rerender } = render(<Passage ayahs={ayahsOf(2, 1, 6)} />);
