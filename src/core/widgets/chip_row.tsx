@@ -1,6 +1,5 @@
-import * as ToggleGroup from '@radix-ui/react-toggle-group';
-import { Icon } from './icon';
-import { choiceKey, type ChoiceOption } from './choice_option';
+import { ChoiceGroup } from './choice_group';
+import type { ChoiceOption } from './choice_option';
 import chips from './chip.module.css';
 import styles from './chip_row.module.css';
 
@@ -10,11 +9,8 @@ import styles from './chip_row.module.css';
  * `scroll` lets a long row slide sideways instead of wrapping.
  */
 export function ChipRow<T>({
-  label,
-  options,
-  value,
-  onChange,
   scroll = false,
+  ...choice
 }: {
   label: string;
   options: readonly ChoiceOption<T>[];
@@ -23,23 +19,11 @@ export function ChipRow<T>({
   scroll?: boolean;
 }) {
   return (
-    <ToggleGroup.Root
-      type="single"
-      aria-label={label}
+    <ChoiceGroup
+      {...choice}
       className={scroll ? styles.scroll : styles.wrap}
-      value={choiceKey(options, value)}
-      onValueChange={(key) => {
-        const chosen = key === '' ? undefined : options[Number(key)];
-        if (chosen !== undefined && chosen.value !== value) onChange(chosen.value);
-      }}
-    >
-      {options.map((option, i) => (
-        <ToggleGroup.Item key={i} value={String(i)} className={chips.chip}>
-          {option.leading}
-          {option.icon !== undefined && <Icon name={option.icon} size={18} />}
-          {option.label}
-        </ToggleGroup.Item>
-      ))}
-    </ToggleGroup.Root>
+      itemClassName={chips.chip}
+      iconSize={18}
+    />
   );
 }

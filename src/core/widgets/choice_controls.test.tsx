@@ -1,7 +1,9 @@
+import { DirectionProvider } from '@radix-ui/react-direction';
 import { fireEvent, render, within } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChipRow } from './chip_row';
+import { keyTarget } from './choice_group';
 import type { ChoiceOption } from './choice_option';
 import { SegmentedControl } from './segmented_control';
 
@@ -44,7 +46,9 @@ function renderControl(Control: (typeof controls)[number][1], start: number | un
   const onChange = vi.fn<(value: number) => void>();
   const view = render(
     <StrictMode>
-      <Harness Control={Control} start={start} onChange={onChange} />
+      <DirectionProvider dir="rtl">
+        <Harness Control={Control} start={start} onChange={onChange} />
+      </DirectionProvider>
     </StrictMode>,
   );
   const group = view.getByRole('radiogroup', { name: 'التقييم' });
@@ -55,7 +59,12 @@ function renderControl(Control: (typeof controls)[number][1], start: number | un
       .filter((r) => r.getAttribute('aria-checked') === 'true')
       // The label is the last text: an icon ligature comes before it.
       .map((r) => r.lastChild?.textContent);
-  return { radio, checked, onChange };
+  const tabStops = () =>
+    within(group)
+      .getAllByRole('radio')
+      .filter((r) => r.tabIndex === 0)
+      .map((r) => r.lastChild?.textContent);
+  return { group, radio, checked, tabStops, onChange };
 }
 
 describe.each(controls)('%s', (_name, Control) => {
@@ -75,5 +84,39 @@ describe.each(controls)('%s', (_name, Control) => {
     fireEvent.click(radio('جيد'));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(checked()).toEqual(['جيد']);
+  });
+
+  it.each([
+    { start: 80, stop: 'جيد جدًا' },
+    { start: undefined, stop: 'ممتاز' },
+  ])('is one tab stop: the selected option, else the first ($start)', ({ start, stop }) => {
+    expect(renderControl(Control, start).tabStops()).toEqual([stop]);
+  });
+
+  it('moves to and chooses the next option along the reading direction with the arrow keys', () => {
+    const { radio, checked, tabStops, onChange } = renderControl(Control, 90);
+    fireEvent.keyDown(radio('ممتاز'), { key: 'ArrowLeft' });
+    expect(checked()).toEqual(['جيد جدًا']);
+    expect(document.activeElement).toBe(radio('جيد جدًا'));
+    fireEvent.keyDown(radio('جيد جدًا'), { key: 'End' });
+    fireEvent.keyDown(radio('جيد'), { key: 'ArrowLeft' });
+    expect(checked()).toEqual(['ممتاز']);
+    expect(tabStops()).toEqual(['ممتاز']);
+    expect(onChange.mock.calls).toEqual([[80], [65], [90]]);
+  });
+});
+
+describe('the option a key moves to', () => {
+  it.each([
+    { key: 'ArrowLeft', at: 0, rtl: true, to: 1 },
+    { key: 'ArrowLeft', at: 0, rtl: false, to: 2 },
+    { key: 'ArrowRight', at: 0, rtl: true, to: 2 },
+    { key: 'ArrowDown', at: 2, rtl: true, to: 0 },
+    { key: 'ArrowUp', at: 1, rtl: false, to: 0 },
+    { key: 'Home', at: 2, rtl: true, to: 0 },
+    { key: 'End', at: 0, rtl: true, to: 2 },
+    { key: 'Enter', at: 0, rtl: true, to: undefined },
+  ])('$key from $at of three (rtl $rtl) goes to $to', ({ key, at, rtl, to }) => {
+    expect(keyTarget(key, at, 3, rtl)).toBe(to);
   });
 });
