@@ -88,7 +88,6 @@ describe('the index', () => {
     const ayatAlKursi = index.rows[quran.surah(2).ayahs[254]!.global - 1]!;
     expect([ayatAlKursi.surah.number, ayatAlKursi.ayahNo]).toEqual([2, 255]);
     expect(ayatAlKursi.text).toBe(normalizeArabic(ayatAlKursi.ayah.text));
-    expect(ayatAlKursi.words).toEqual(ayatAlKursi.text.split(' '));
   });
 });
 

@@ -3,7 +3,7 @@ import type { QuranRepository } from '../../../quran/quran_repository';
 import type { QAyah, QSurah } from '../../../quran/q_types';
 import { QuranHit } from '../quran_hit';
 import { boundedDistance } from './bounded_distance';
-import { wordListsOf, type NormalizedTexts } from './search_normalize';
+import type { NormalizedTexts } from './search_normalize';
 import { normalizeAllOffThread } from './search_normalize_runner';
 import { loadSearchSpellingsText } from './search_spellings';
 import { searchQueryWords } from './search_query_words';
@@ -16,7 +16,6 @@ export interface SearchRow {
   readonly ayah: QAyah;
   /** The comparable words joined by single spaces. */
   readonly text: string;
-  readonly words: readonly string[];
 }
 
 const mostSurahHits = 6;
@@ -90,16 +89,12 @@ export class QuranSearch {
     readonly repo: QuranRepository,
     normalized: NormalizedTexts,
   ) {
-    const wordLists = wordListsOf(normalized.lines);
+    const lines = normalized.lines.split('\n');
     const rows: SearchRow[] = [];
-    const rowStart = new Int32Array(repo.flat.length + 1);
     let n = 0;
     for (const surah of repo.surahs) {
       surah.ayahs.forEach((ayah, k) => {
-        const words = wordLists[n] ?? [];
-        rows.push({ surah, ayahNo: k + 1, ayah, text: words.join(' '), words });
-        rowStart[n + 1] = rowStart[n]! + words.length;
-        n++;
+        rows.push({ surah, ayahNo: k + 1, ayah, text: lines[n++] ?? '' });
       });
     }
     this.rows = rows;
@@ -107,7 +102,7 @@ export class QuranSearch {
     this._entryStart = normalized.entryStart;
     this._spellingIds = normalized.spellingIds;
     this._wordIds = normalized.wordIds;
-    this._rowStart = rowStart;
+    this._rowStart = normalized.lineStart;
   }
 
   /** Normalises the ayah texts and reads the spellings off the UI thread; builds the rows here. */

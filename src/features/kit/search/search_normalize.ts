@@ -14,6 +14,8 @@ export interface NormalizedTexts {
   readonly spellings: string;
   /** Per word of the lines, in order, its entry. */
   readonly wordIds: Int32Array;
+  /** Line l's words are `wordIds[lineStart[l] .. lineStart[l + 1])`. */
+  readonly lineStart: Int32Array;
   /** Entry e's spellings are `spellingIds[entryStart[e] .. entryStart[e + 1])`, its comparable form first. */
   readonly entryStart: Int32Array;
   readonly spellingIds: Int32Array;
@@ -33,6 +35,7 @@ export function normalizeTexts(joinedTexts: string, spellingsJson: string): Norm
   const entryStart: number[] = [0];
   const spellingIds: number[] = [];
   const wordIds: number[] = [];
+  const lineStart: number[] = [0];
   const lines: string[] = [];
 
   const addSpelling = (spelling: string): void => {
@@ -69,17 +72,14 @@ export function normalizeTexts(joinedTexts: string, spellingsJson: string): Norm
       line = line === '' ? plainOf[entry]! : `${line} ${plainOf[entry]!}`;
     }
     lines.push(line);
+    lineStart.push(wordIds.length);
   }
   return {
     lines: lines.join('\n'),
     spellings: [...spellingOf.keys()].join(' '),
     wordIds: Int32Array.from(wordIds),
+    lineStart: Int32Array.from(lineStart),
     entryStart: Int32Array.from(entryStart),
     spellingIds: Int32Array.from(spellingIds),
   };
-}
-
-/** Each ayah's comparable words; an empty list for a text with none. */
-export function wordListsOf(lines: string): string[][] {
-  return lines.split('\n').map((line) => (line === '' ? [] : line.split(' ')));
 }

@@ -5,7 +5,7 @@ import { normalizeTexts } from './search_normalize';
 expose({
   normalizeTexts(joinedTexts: string, spellingsJson: string) {
     const normalized = normalizeTexts(joinedTexts, spellingsJson);
-    const { wordIds, entryStart, spellingIds } = normalized;
-    return transfer(normalized, [wordIds.buffer, entryStart.buffer, spellingIds.buffer]);
+    const { wordIds, lineStart, entryStart, spellingIds } = normalized;
+    return transfer(normalized, [wordIds.buffer, lineStart.buffer, entryStart.buffer, spellingIds.buffer]);
   },
 });
