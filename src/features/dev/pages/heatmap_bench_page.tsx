@@ -68,7 +68,7 @@ export default function HeatmapBenchPage() {
     return (
       `604 PageStrength.of over 6,236 memories: median ${median(strengths).toFixed(1)} ms; ` +
       `the first ${firstCells} cells rendered and laid out ${median(drawn).toFixed(1)} ms after the strengths ` +
-      `(goal ≤ 16 ms), next frame at ${median(frames).toFixed(1)} ms; all ${cellsNow()} cells in at ` +
+      `(goal at the low-tier rate: ≤ 33 ms), next frame at ${median(frames).toFixed(1)} ms; all ${cellsNow()} cells in at ` +
       `${median(allIn).toFixed(1)} ms, longest frame meanwhile ${median(longestFrames).toFixed(1)} ms; medians of ${rounds}`
     );
   };

@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { memoryIn } from '../../../../test/support/memory_states';
 import { NodeAssetBundle } from '../../../../test/support/node_asset_bundle';
 import { QuranRepository } from '../../../quran/quran_repository';
 import { AyahState, type AyahMemory } from '../../../hifz/memory';
 import { assetBundleSlot } from '../../../platform/asset_bundle';
+import { stateColor } from '../progress/state_color';
 import { cellLook, fillShare, heatmapView, juzRows } from './heatmap_view';
 import { PageStrength } from './page_strength';
 
@@ -51,36 +53,45 @@ describe('PageStrength', () => {
 describe('a heatmap cell', () => {
   it('shows a full page of mastered ayahs but one weak in full danger with a white number', () => {
     const look = cellLook(50, PageStrength.of(50, page50([AyahState.weak], AyahState.mastered)));
-    expect(look).toEqual({ fill: 'var(--hc-danger)', numberColor: '#FFFFFF', label: 'صفحة ٥٠، ضعيفة' });
+    expect(look).toEqual({ tone: 'weak', share: undefined, whiteNumber: true, label: 'صفحة ٥٠، ضعيفة' });
   });
 
   it('never writes white on a page still being learnt', () => {
     const look = cellLook(50, PageStrength.of(50, page50([AyahState.learning], AyahState.mastered)));
-    expect(look).toMatchObject({ fill: 'var(--hc-warning)', numberColor: 'var(--hc-text-muted)' });
+    expect(look).toMatchObject({ tone: 'learning', share: undefined, whiteNumber: false });
   });
 
   it.each([
-    [0.5, 0.675, '#FFFFFF'],
-    [0.49, 0.6685, 'var(--hc-text-muted)'],
-  ])('sits a good page at coverage %s at t = %s with its number in %s', (coverage, t, color) => {
+    [0.5, 0.675, true],
+    [0.49, 0.6685, false],
+  ])('sits a good page at coverage %s at t = %s, its number white: %s', (coverage, t, white) => {
     const strength = Object.assign(Object.create(PageStrength.prototype) as PageStrength, {
       weakest: AyahState.good,
       coverage,
     });
     expect(fillShare(coverage)).toBeCloseTo(t, 9);
-    const look = cellLook(7, strength);
-    expect(look.numberColor).toBe(color);
-    expect(look.fill).toBe(
-      `color-mix(in srgb, color-mix(in srgb, var(--hc-primary) 55%, transparent) ${(t * 100).toFixed(2)}%, var(--hc-surface-alt))`,
-    );
+    expect(cellLook(7, strength)).toMatchObject({
+      tone: 'good',
+      share: `${(t * 100).toFixed(2)}%`,
+      whiteNumber: white,
+    });
   });
 
   it('leaves an unmemorised page in surfaceAlt with a muted number and no state in its label', () => {
     expect(cellLook(604, PageStrength.none)).toEqual({
-      fill: 'var(--hc-surface-alt)',
-      numberColor: 'var(--hc-text-muted)',
+      tone: 'none',
+      share: undefined,
+      whiteNumber: false,
       label: 'صفحة ٦٠٤',
     });
+  });
+
+  it("fills each tone with its state's colour in the style sheet", () => {
+    const sheet = readFileSync(new URL('./hifz_heatmap_page.module.css', import.meta.url), 'utf8');
+    const toneColour = (tone: string) =>
+      new RegExp(`\\[data-tone='${tone}'\\] \\{\\s*--tone: ([^;]+);`).exec(sheet)?.[1];
+    expect(toneColour('none')).toBe('var(--hc-surface-alt)');
+    for (const state of AyahState.values) expect(toneColour(state.name)).toBe(stateColor(state));
   });
 });
 

@@ -1,16 +1,22 @@
 import { arDigits } from '../../../core/format/arabic_format';
 import type { QuranRepository } from '../../../quran/quran_repository';
 import { AyahState, type AyahMemory } from '../../../hifz/memory';
-import { overlay } from '../progress/progress_view';
-import { stateColor } from '../progress/state_color';
 import { PageStrength } from './page_strength';
 
 const pageTotal = 604;
 const juzTotal = 30;
 
+/**
+ * How a cell is drawn, as its style sheet reads it: the fill is the tone's colour (`stateColor`,
+ * surfaceAlt for `none`), mixed towards surfaceAlt at `share` when the page is partly memorised.
+ * Shared rules, not a style per cell: a screen of cells then resolves a few styles, not hundreds.
+ */
 export interface CellLook {
-  readonly fill: string;
-  readonly numberColor: string;
+  /** The weakest state's name, or `none`. */
+  readonly tone: string;
+  /** The state colour's share of the fill, in percent, for a page partly memorised. */
+  readonly share: string | undefined;
+  readonly whiteNumber: boolean;
   readonly label: string;
 }
 
@@ -22,14 +28,12 @@ export function fillShare(coverage: number): number {
 export function cellLook(page: number, strength: PageStrength): CellLook {
   const { weakest, coverage } = strength;
   const name = `صفحة ${arDigits(page)}`;
-  if (weakest === null)
-    return { fill: 'var(--hc-surface-alt)', numberColor: 'var(--hc-text-muted)', label: name };
-  const color = stateColor(weakest);
-  // A page still being learnt never gets a white number: its warning fill is too light for it.
-  const white = coverage >= 0.5 && weakest !== AyahState.learning;
+  if (weakest === null) return { tone: 'none', share: undefined, whiteNumber: false, label: name };
   return {
-    fill: coverage >= 1 ? color : overlay(color, fillShare(coverage), 'var(--hc-surface-alt)'),
-    numberColor: white ? '#FFFFFF' : 'var(--hc-text-muted)',
+    tone: weakest.name,
+    share: coverage >= 1 ? undefined : `${(fillShare(coverage) * 100).toFixed(2)}%`,
+    // A page still being learnt never gets a white number: its warning fill is too light for it.
+    whiteNumber: coverage >= 0.5 && weakest !== AyahState.learning,
     label: `${name}، ${weakest.label}`,
   };
 }

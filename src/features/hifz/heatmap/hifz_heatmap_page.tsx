@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import { arDigits } from '../../../core/format/arabic_format';
 import { useListenable } from '../../../core/use_listenable';
 import { useRevealedCount } from '../../../core/use_revealed_count';
@@ -103,7 +103,10 @@ const Cell = memo(
       <button
         type="button"
         className={styles.cell}
-        style={{ background: look.fill, color: look.numberColor }}
+        data-tone={look.tone}
+        data-white={look.whiteNumber || undefined}
+        data-partial={look.share !== undefined || undefined}
+        style={look.share === undefined ? undefined : ({ '--share': look.share } as CSSProperties)}
         aria-label={look.label}
         onClick={() => onOpen(page)}
       >
