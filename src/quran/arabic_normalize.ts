@@ -79,11 +79,16 @@ export function normalizeArabic(text: string): string {
     buffer[n++] = out;
     pendingSpace = false;
   }
+  if (n <= chunk) return textOf(buffer.subarray(0, n));
   let result = '';
-  for (let start = 0; start < n; start += chunk) {
-    result += String.fromCharCode(...buffer.subarray(start, Math.min(start + chunk, n)));
-  }
+  for (let start = 0; start < n; start += chunk)
+    result += textOf(buffer.subarray(start, Math.min(start + chunk, n)));
   return result;
+}
+
+/** The code units as text; `apply` reads the array as it is, where a spread would walk an iterator. */
+function textOf(codes: Uint16Array): string {
+  return String.fromCharCode.apply(null, codes as unknown as number[]);
 }
 
 /** The words of the comparable form, in order; never an empty word. */
