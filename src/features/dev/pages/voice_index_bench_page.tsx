@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { arabicWords } from '../../../quran/arabic_normalize';
 import { QuranRepository } from '../../../quran/quran_repository';
 import { VoiceAyahFinder } from '../../kit/voice_search/voice_ayah_finder';
+import { indexBuffers } from '../../kit/voice_search/voice_index_arrays';
 import { indexArraysOffThread } from '../../kit/voice_search/voice_keys_runner';
 
 const builds = 5;
@@ -37,10 +38,12 @@ async function timedBuild(repository: QuranRepository) {
   const t1 = performance.now();
   const finder = VoiceAyahFinder.wrap(repository, arrays);
   const t2 = performance.now();
-  // The reply is decoded on this thread before the await resumes; a clone of it costs at least as much.
+  // The reply is decoded on this thread before the await resumes; a clone of it, its buffers handed
+  // over as the worker hands them, costs at least as much.
   const reply = (() => {
+    const copy = structuredClone(arrays);
     const c = performance.now();
-    structuredClone(arrays);
+    structuredClone(copy, { transfer: indexBuffers(copy) });
     return performance.now() - c;
   })();
   const assembly = t2 - t1;
