@@ -10,7 +10,7 @@ import { nextTask } from '../../core/next_task';
 const largeBook = 500;
 const largeBooksKept = 2;
 /** Rows built between yields, so building a large book never holds the main thread for long. */
-const rowsPerSlice = 1000;
+const rowsPerSlice = 500;
 
 async function buildBook(decoded: unknown): Promise<HadithBook> {
   const { id, name, rows } = hadithBookParts(decoded);

@@ -70,6 +70,16 @@ describe('HadithFilter', () => {
 });
 
 describe('searchHadith', () => {
+  it('gives frames and input a turn while it reads a long book that holds no match', async () => {
+    bundle.addBook('nawawi', rows(Array.from({ length: 4000 }, () => 'الصوم')));
+    const filter = new HadithFilter({ query: 'صلاة', books: new Set(['nawawi']) });
+    await searchHadith(filter, never, 30);
+    let turn = false;
+    setTimeout(() => (turn = true), 0);
+    expect(await searchHadith(filter, never, 30)).toEqual([]);
+    expect(turn).toBe(true);
+  });
+
   const cases: [string, () => Promise<unknown>, unknown][] = [
     [
       'صلاة finds the vowelled and the plain spelling',

@@ -5,8 +5,11 @@ import { gradeGroup } from './verdict';
 import { queryPatterns } from './arabic_word_pattern';
 import { nextTask } from '../../core/next_task';
 
-/** After this many matches within one book the search yields, so frames and input get a turn. */
-const yieldEvery = 400;
+/**
+ * After reading this many hadiths the search yields, so frames and input get a turn: a rare word
+ * matches almost nothing, and a whole large book read in one go is a long task on a slow phone.
+ */
+const yieldEvery = 1500;
 
 export interface HadithSearchOptions {
   /** Matches passed over before results are kept: the results already shown. */
@@ -41,8 +44,9 @@ export async function searchHadith(
   for (const id of filter.bookIds) {
     if (stop()) return results;
     const book = await books.book(id);
-    let added = 0;
+    let read = 0;
     for (const hadith of book.hadiths) {
+      if (++read % yieldEvery === 0) await nextTask();
       if (!matches(hadith, filter, patterns)) continue;
       if (skipped < skip) {
         skipped++;
@@ -53,8 +57,6 @@ export async function searchHadith(
         onProgress?.([...results]);
         return results;
       }
-      added++;
-      if (added % yieldEvery === 0) await nextTask();
     }
     onProgress?.([...results]);
   }
