@@ -88,6 +88,9 @@ const choose = (group: string, option: string) =>
     ),
   );
 const rows = () => screen.getAllByRole('listitem').map((item) => item.firstElementChild as HTMLElement);
+/** The list draws a first screen, then hands its rows to the virtualizer once that frame is drawn. */
+const frameDrawn = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 const settings = () => [player.repeat, player.groupSize, player.groupRepeat];
 
 describe('the listening screen opens its passage', () => {
@@ -166,6 +169,7 @@ describe('the memorising options', () => {
 
   it('marks the whole passage as one group of ten, and hides the group repeat for single ayahs', async () => {
     await open(1, 1, 7);
+    await frameDrawn();
     expect(rows().filter((row) => row.dataset.group !== undefined)).toHaveLength(0);
     await choose('تجميع الآيات', '١٠');
     expect(rows().map((row) => row.dataset.group)).toEqual(Array(7).fill('true'));
