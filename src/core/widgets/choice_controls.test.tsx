@@ -3,7 +3,6 @@ import { fireEvent, render, within } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChipRow } from './chip_row';
-import { keyTarget } from './choice_group';
 import type { ChoiceOption } from './choice_option';
 import { SegmentedControl } from './segmented_control';
 
@@ -103,20 +102,5 @@ describe.each(controls)('%s', (_name, Control) => {
     expect(checked()).toEqual(['ممتاز']);
     expect(tabStops()).toEqual(['ممتاز']);
     expect(onChange.mock.calls).toEqual([[80], [65], [90]]);
-  });
-});
-
-describe('the option a key moves to', () => {
-  it.each([
-    { key: 'ArrowLeft', at: 0, rtl: true, to: 1 },
-    { key: 'ArrowLeft', at: 0, rtl: false, to: 2 },
-    { key: 'ArrowRight', at: 0, rtl: true, to: 2 },
-    { key: 'ArrowDown', at: 2, rtl: true, to: 0 },
-    { key: 'ArrowUp', at: 1, rtl: false, to: 0 },
-    { key: 'Home', at: 2, rtl: true, to: 0 },
-    { key: 'End', at: 0, rtl: true, to: 2 },
-    { key: 'Enter', at: 0, rtl: true, to: undefined },
-  ])('$key from $at of three (rtl $rtl) goes to $to', ({ key, at, rtl, to }) => {
-    expect(keyTarget(key, at, 3, rtl)).toBe(to);
   });
 });

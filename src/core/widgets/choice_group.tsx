@@ -2,6 +2,7 @@ import { useDirection } from '@radix-ui/react-direction';
 import type { KeyboardEvent } from 'react';
 import { Icon } from './icon';
 import type { ChoiceOption } from './choice_option';
+import { tabAfterKey } from './tab_keys';
 
 /**
  * A radio group of plain buttons: one tab stop (the selected option, else the first), the arrow
@@ -38,8 +39,8 @@ export function ChoiceGroup<T>({
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const buttons = [...event.currentTarget.querySelectorAll<HTMLButtonElement>('[role="radio"]')];
     const at = buttons.indexOf(event.target as HTMLButtonElement);
-    const next = at < 0 ? undefined : keyTarget(event.key, at, buttons.length, rtl);
-    if (next === undefined) return;
+    const next = at < 0 ? null : tabAfterKey(event.key, at, buttons.length, rtl, true);
+    if (next === null) return;
     event.preventDefault();
     buttons[next]?.focus();
     choose(next);
@@ -71,24 +72,4 @@ export function ChoiceGroup<T>({
       ))}
     </div>
   );
-}
-
-/** The option a key moves to from `at` of `count`, wrapping; undefined for a key that moves nothing. */
-export function keyTarget(key: string, at: number, count: number, rtl: boolean): number | undefined {
-  const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
-  const back = rtl ? 'ArrowRight' : 'ArrowLeft';
-  switch (key) {
-    case forward:
-    case 'ArrowDown':
-      return (at + 1) % count;
-    case back:
-    case 'ArrowUp':
-      return (at - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return undefined;
-  }
 }

@@ -14,4 +14,16 @@ describe('tabAfterKey', () => {
   ])('$key from tab $focused of four (rtl $rtl) goes to $next', ({ key, focused, rtl, next }) => {
     expect(tabAfterKey(key, focused, 4, rtl)).toBe(next);
   });
+
+  it.each([
+    { key: 'ArrowDown', focused: 3, upAndDown: true, next: 0 },
+    { key: 'ArrowUp', focused: 1, upAndDown: true, next: 0 },
+    { key: 'ArrowLeft', focused: 0, upAndDown: true, next: 1 },
+    { key: 'ArrowDown', focused: 1, upAndDown: false, next: null },
+  ])(
+    '$key from $focused of four (up and down: $upAndDown) goes to $next',
+    ({ key, focused, upAndDown, next }) => {
+      expect(tabAfterKey(key, focused, 4, true, upAndDown)).toBe(next);
+    },
+  );
 });
