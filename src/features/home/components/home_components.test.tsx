@@ -55,6 +55,30 @@ describe('the home rings and counts', () => {
     await act(async () => vi.advanceTimersByTime(1000));
     expect(screen.getByText('٥٠')).toBeTruthy();
   });
+
+  it('tween a ring to a new value but draw a step under a pixel of arc at once', async () => {
+    installKitFakes();
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const ring = (value: number) => (
+      <StrictMode>
+        <ProgressRing value={value} color="red" trackColor="grey" size={104} stroke={7} />
+      </StrictMode>
+    );
+    const shown = () => Number(document.querySelector('[data-value]')!.getAttribute('data-value'));
+    const { rerender } = render(ring(0.5));
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(shown()).toBe(0.5);
+
+    // A clock's tick: a ten-thousandth of the ring, far under a pixel.
+    await act(async () => rerender(ring(0.5001)));
+    expect(shown()).toBe(0.5001);
+    expect(vi.getTimerCount()).toBe(0);
+
+    await act(async () => rerender(ring(0.8)));
+    expect(shown()).toBeLessThan(0.8);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(shown()).toBe(0.8);
+  });
 });
 
 describe('the home tiles', () => {

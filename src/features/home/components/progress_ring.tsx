@@ -5,7 +5,8 @@ import { ringGeometry } from './ring_geometry';
 
 /**
  * The home page's ring: a track and, from the top clockwise, an arc of `value` (held to 0..1) that
- * grows over 900 ms, at once when motion is off. Not the kit's chart ring: its colours are the caller's.
+ * grows over 900 ms, at once when motion is off or the step is under a pixel of arc. Not the kit's
+ * chart ring: its colours are the caller's.
  */
 export function ProgressRing({
   value,
@@ -22,7 +23,10 @@ export function ProgressRing({
   stroke: number;
   children?: ReactNode;
 }) {
-  const shown = useTween(clamp(value, 0, 1), 900);
+  // The prayer ring moves by a fraction of a pixel every second: those steps are drawn at once, or
+  // the ring would tween a frame at a time for as long as the home page lives, hidden or not.
+  const onePixel = 1 / ringGeometry(1, size, stroke).circumference;
+  const shown = useTween(clamp(value, 0, 1), 900, onePixel);
   const { radius, circumference, arc } = ringGeometry(shown, size, stroke);
   const centre = size / 2;
   return (
