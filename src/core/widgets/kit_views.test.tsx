@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWakeLock } from '../../platform/fake_wake_lock';
 import { wakeLockSlot } from '../../platform/wake_lock';
@@ -74,6 +74,27 @@ describe('AppCard', () => {
       </>,
     );
     expect(getAllByRole('button').map((el) => el.textContent)).toEqual(['تفاصيل']);
+  });
+
+  it('is pressed while a pointer is down on a tappable card, and never otherwise', () => {
+    const { getByText } = render(
+      <>
+        <AppCard onTap={() => {}}>تفاصيل</AppCard>
+        <AppCard>ثابتة</AppCard>
+      </>,
+    );
+    const pressed = () => [...document.querySelectorAll('[data-pressed]')].map((el) => el.textContent);
+    for (const [text, release] of [
+      ['تفاصيل', 'pointerUp'],
+      ['تفاصيل', 'pointerCancel'],
+      ['تفاصيل', 'pointerLeave'],
+      ['ثابتة', 'pointerUp'],
+    ] as const) {
+      fireEvent.pointerDown(getByText(text));
+      expect(pressed()).toEqual(text === 'تفاصيل' ? [text] : []);
+      fireEvent[release](getByText(text));
+      expect(pressed()).toEqual([]);
+    }
   });
 });
 

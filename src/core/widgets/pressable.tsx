@@ -1,10 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
 import styles from './pressable.module.css';
 
 /**
  * Shrinks its content a little while a pointer is down on it, when it is tappable (`tappable`).
  * It only watches pointers: the tap itself is handled by the content. This feedback stays on under
  * reduced motion, being a response to the user's own touch.
+ *
+ * The pressed state is the element's own attribute, not view state: a render and commit on every
+ * pointer down and up would run before the tap's click, which then waits for them.
  */
 export function Pressable({
   tappable,
@@ -15,14 +18,11 @@ export function Pressable({
   children: ReactNode;
   className?: string;
 }) {
-  const [pressed, setPressed] = useState(false);
   if (!tappable) return <div className={className}>{children}</div>;
-  const release = () => setPressed(false);
   return (
     <div
       className={[styles.pressable, className ?? ''].join(' ')}
-      data-pressed={pressed || undefined}
-      onPointerDown={() => setPressed(true)}
+      onPointerDown={press}
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
@@ -31,3 +31,6 @@ export function Pressable({
     </div>
   );
 }
+
+const press = (event: PointerEvent<HTMLElement>) => event.currentTarget.setAttribute('data-pressed', '');
+const release = (event: PointerEvent<HTMLElement>) => event.currentTarget.removeAttribute('data-pressed');
