@@ -1,9 +1,11 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWakeLock } from '../../platform/fake_wake_lock';
 import { wakeLockSlot } from '../../platform/wake_lock';
 import { AppSettings } from '../settings/app_settings';
 import { AppCard } from './app_card';
+import pressableStyles from './pressable.module.css';
 import { KeepAwake } from './keep_awake';
 import { ViewShownContext } from './view_shown';
 import { AppNavigatorHost } from './navigator/app_navigator_host';
@@ -76,25 +78,18 @@ describe('AppCard', () => {
     expect(getAllByRole('button').map((el) => el.textContent)).toEqual(['تفاصيل']);
   });
 
-  it('is pressed while a pointer is down on a tappable card, and never otherwise', () => {
-    const { getByText } = render(
+  it('shrinks while pressed only when it has a tap action', () => {
+    render(
       <>
         <AppCard onTap={() => {}}>تفاصيل</AppCard>
         <AppCard>ثابتة</AppCard>
       </>,
     );
-    const pressed = () => [...document.querySelectorAll('[data-pressed]')].map((el) => el.textContent);
-    for (const [text, release] of [
-      ['تفاصيل', 'pointerUp'],
-      ['تفاصيل', 'pointerCancel'],
-      ['تفاصيل', 'pointerLeave'],
-      ['ثابتة', 'pointerUp'],
-    ] as const) {
-      fireEvent.pointerDown(getByText(text));
-      expect(pressed()).toEqual(text === 'تفاصيل' ? [text] : []);
-      fireEvent[release](getByText(text));
-      expect(pressed()).toEqual([]);
-    }
+    const pressable = [...document.querySelectorAll(`.${pressableStyles.pressable}`)];
+    expect(pressable.map((el) => el.textContent)).toEqual(['تفاصيل']);
+    const sheet = readFileSync('src/core/widgets/pressable.module.css', 'utf8');
+    expect(sheet).toMatch(/\.pressable \{\s*transition: transform 110ms ease-out;\s*\}/);
+    expect(sheet).toMatch(/\.pressable:active \{\s*transform: scale\(0\.975\);\s*\}/);
   });
 });
 
