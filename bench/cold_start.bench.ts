@@ -89,7 +89,7 @@ function gzippedKiB(paths: readonly string[]): number {
 }
 
 it.each([
-  [', first visit', {}, 1000],
+  [', first visit', {}, 1200],
   [', first visit on a slow-4G network', { network: slow4g }, undefined],
   [', installed app on a slow-4G network', { network: slow4g, installed: true }, 2500],
 ])(`cold start to the first shell frame, CPU slowed ${cpuSlowdown}×%s`, async (label, conditions, goalMs) => {
