@@ -56,7 +56,9 @@ it('saving 6,236 memories in one batch (Chromium, through the SQL worker)', asyn
     await page.getByTestId('run').click();
     const result = page.getByTestId('result');
     await expect.poll(() => result.textContent(), { timeout: 120_000 }).toMatch(/ms|failed/);
-    console.log(`SqliteHifzStore.saveMemories, 6236 rows, Chromium worker: ${await result.textContent()}`);
+    console.log(
+      `SqliteHifzStore.saveMemories, 6236 rows, Chromium worker: ${await result.textContent()} (goal ≤ 100 ms)`,
+    );
   } finally {
     await browser.close();
   }
