@@ -57,7 +57,7 @@ describe('the circle challenge tab', { timeout: 20_000 }, () => {
     await u.clear(to);
     await u.type(to, '٥');
     await u.click(button('أرسل التحدي للحلقة')!);
-    await waitUntil(() => screen.getAllByText(/سورة الملك •/).length === 2, 'the reloaded list');
+    await waitUntil(() => screen.queryAllByText(/سورة الملك •/).length === 2, 'the reloaded list');
     const [post] = s.h.server.requests('POST', 'halaqat/20/challenges');
     expect(post!.body).toMatchObject({ surah_no: 67, from_ayah: 1, to_ayah: 5 });
     expect(post!.body).toHaveProperty('due_date', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/));
@@ -89,7 +89,10 @@ describe('the circle challenge tab', { timeout: 20_000 }, () => {
     expect(shown('لم تسمّعه بعد • حتى ' + s.h.server.state.challenges[0]!.due_date)).toBe(true);
     expect([button('تحدٍّ جديد'), button('رؤى الحلقة')]).toEqual([null, null]);
     await u.click(screen.getByRole('button', { name: sampleTitle }));
-    await waitUntil(() => screen.getAllByRole('heading', { name: sampleTitle }).length > 0, 'the next page');
+    await waitUntil(
+      () => screen.queryAllByRole('heading', { name: sampleTitle }).length > 0,
+      'the next page',
+    );
     expect(button('حذف التحدي')).toBeNull();
     // A student recites an open challenge; a parent always gets the detail page.
     expect(shown('لا نتائج بعد')).toBe(role === UserRole.parent);
