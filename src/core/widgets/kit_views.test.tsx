@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWakeLock } from '../../platform/fake_wake_lock';
 import { wakeLockSlot } from '../../platform/wake_lock';
@@ -89,7 +89,43 @@ describe('AppCard', () => {
     expect(pressable.map((el) => el.textContent)).toEqual(['تفاصيل']);
     const sheet = readFileSync('src/core/widgets/pressable.module.css', 'utf8');
     expect(sheet).toMatch(/\.pressable \{\s*transition: transform 110ms ease-out;\s*\}/);
-    expect(sheet).toMatch(/\.pressable:active \{\s*transform: scale\(0\.975\);\s*\}/);
+    expect(sheet).toMatch(
+      /\.pressable:active,\s*\.pressable\[data-pressed\] \{\s*transform: scale\(0\.975\);\s*\}/,
+    );
+  });
+
+  it('leaves a quick tap to the browser and presses a held pointer itself until it lets go', () => {
+    vi.useFakeTimers();
+    try {
+      const { getByText } = render(
+        <>
+          <AppCard onTap={() => {}}>تفاصيل</AppCard>
+          <AppCard>ثابتة</AppCard>
+        </>,
+      );
+      const pressed = () => [...document.querySelectorAll('[data-pressed]')].map((el) => el.textContent);
+      for (const [text, release] of [
+        ['تفاصيل', 'pointerUp'],
+        ['تفاصيل', 'pointerCancel'],
+        ['تفاصيل', 'pointerLeave'],
+        ['ثابتة', 'pointerUp'],
+      ] as const) {
+        fireEvent.pointerDown(getByText(text));
+        vi.advanceTimersByTime(60);
+        expect(pressed()).toEqual([]);
+        vi.advanceTimersByTime(100);
+        expect(pressed()).toEqual(text === 'تفاصيل' ? [text] : []);
+        fireEvent[release](getByText(text));
+        expect(pressed()).toEqual([]);
+      }
+      // A tap let go before the moment passes is never pressed by the card itself.
+      fireEvent.pointerDown(getByText('تفاصيل'));
+      fireEvent.pointerUp(getByText('تفاصيل'));
+      vi.advanceTimersByTime(500);
+      expect(pressed()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
