@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { appUrl, launchBrowser } from '../test/browser/support/browser';
 import { framed, installProbes, percentile, read, reset } from './support/ui_probes';
 import { lowTierRate } from './support/cpu_rate';
+import { centreOf, touchTap } from './support/in_page';
 
 /**
  * A memory test of a full page (Al-Baqarah's third) recited by the scripted recogniser, one word
@@ -21,10 +22,13 @@ async function run(browser: Browser, cpu: number, button: string): Promise<void>
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const start = await centreOf(page, { selector: 'button', holding: button });
   await reset(page);
+  // The driver's role queries compute the accessible name of every word on the page, a long task
+  // of its own at a low-tier rate: the tap and the wait for the end ask the page plainly instead.
   await framed(page, async () => {
-    await page.getByRole('button', { name: button }).click();
-    await page.getByRole('button', { name: 'أتممت الصفحة — التالية' }).waitFor({ timeout: 120_000 });
+    await touchTap(cdp, start);
+    await centreOf(page, { selector: 'button', holding: 'أتممت الصفحة — التالية' });
   });
   const { longTasks, gaps } = await read(page);
   const frameGaps = gaps.slice(1);

@@ -9,6 +9,8 @@ export interface Target {
   selector: string;
   /** The text of one of its spans, when the selector matches several. */
   text?: string;
+  /** A text the element's own text holds (a button's label beside its icon's name). */
+  holding?: string;
   /** Which of the matching elements with a box (0, the first). */
   index?: number;
 }
@@ -21,13 +23,15 @@ export interface Target {
  */
 export async function centreOf(page: Page, target: Target): Promise<Point> {
   return page.evaluate(
-    ({ selector, text, index = 0 }) =>
+    ({ selector, text, holding, index = 0 }) =>
       new Promise<Point>((resolve) => {
         const look = () => {
           const boxes = [...document.querySelectorAll(selector)]
             .filter(
               (el) =>
-                text === undefined || [...el.querySelectorAll('span')].some((s) => s.textContent === text),
+                (text === undefined ||
+                  [...el.querySelectorAll('span')].some((s) => s.textContent === text)) &&
+                (holding === undefined || (el.textContent ?? '').includes(holding)),
             )
             .map((el) => el.getBoundingClientRect())
             .filter((box) => box.width > 0 && box.height > 0);
