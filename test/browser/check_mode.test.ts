@@ -44,9 +44,10 @@ describe('the memory test on the mushaf page', () => {
 
     await tools.memoryTest.click();
     await reader.checkBar.getByText('الكلمات مخفية — اقرأ من حفظك').waitFor();
-    // A word of the last ayah tapped before it is recited shows as a hint.
+    // A word of the last ayah tapped before it is recited shows as a hint. The lines hide theirs
+    // from the top, one in each idle moment.
     const hinted = reader.words('1:7').nth(2);
-    expect(await hinted.getAttribute('data-look')).toBe('hidden');
+    await expect.poll(() => hinted.getAttribute('data-look')).toBe('hidden');
     await hinted.click();
     await expect.poll(() => hinted.getAttribute('data-look')).toBe('hint');
 
@@ -151,7 +152,7 @@ describe('the memory test on the mushaf page', () => {
 
     await tools.visibleCheck.click();
     await reader.checkBar.waitFor();
-    expect(await coloured(1)).toBe(0);
+    await expect.poll(() => coloured(1)).toBe(0);
     await expect.poll(() => coloured(2)).toBe(0);
 
     await tools.visibleCheck.click();
@@ -173,7 +174,7 @@ describe('the memory test on the mushaf page', () => {
 
     await tools.visibleCheck.click();
     await reader.checkBar.waitFor();
-    expect(await page.locator('[data-tint]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-tint]').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,4 +1,5 @@
 import {
+  memo,
   useEffect,
   useRef,
   type CSSProperties,
@@ -6,7 +7,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { cssColor, type Argb, type HifzColors } from '../../../core/theme/hifz_colors';
+import { cssColor, type HifzColors } from '../../../core/theme/hifz_colors';
 import { useListenableValue } from '../../../core/use_listenable';
 import type { TajweedData } from '../../../quran/tajweed_data';
 import { tajweedSpans } from '../../../quran/tajweed_spans';
@@ -19,26 +20,7 @@ import { paperOf, type PageFollow } from './page_look';
 import { ayahKey } from '../../../quran/ayah_ref';
 import { dragStartPx } from './swipe_decision';
 import type { WordLook, WordTone } from './word_look';
-
-/** How one cell is drawn, decided by its line. */
-export interface CellLook {
-  /** The cell's box width: its own width and the gap after it. */
-  readonly box: number;
-  readonly fontSize: number;
-  readonly playing: boolean;
-  readonly selected: boolean;
-  /** The cell begins (or ends) its ayah's band on this line: that side is rounded. */
-  readonly bandStart: boolean;
-  readonly bandEnd: boolean;
-  /** The next cell is the ayah's marker: the word leans towards it. */
-  readonly towardsMarker: boolean;
-  /** A word cell's look in check mode. */
-  readonly word?: WordLook | undefined;
-  /** An ayah-end marker waiting for its ayah to be recited. */
-  readonly markerHidden?: boolean;
-  /** The mistake map's colour, drawn at 28 %. */
-  readonly tint?: Argb | undefined;
-}
+import { sameLook, type CellLook } from './cell_look';
 
 const longPressMs = 500;
 const radius = 8;
@@ -57,17 +39,7 @@ function cellClass(look: CellLook): string {
   return `${styles.cell}${start}${end}`;
 }
 
-/** One word, ayah-end marker or prostration sign, taking taps and long presses for its ayah. */
-export function MushafCellView({
-  cell,
-  look,
-  colors,
-  tajweed,
-  follow,
-  position,
-  onTap,
-  onLongPress,
-}: {
+interface MushafCellProps {
   cell: MushafCell;
   look: CellLook;
   colors: HifzColors;
@@ -77,7 +49,23 @@ export function MushafCellView({
   position: number;
   onTap: (cell: MushafCell) => void;
   onLongPress: (surah: number, ayah: number) => void;
-}) {
+}
+
+/**
+ * One word, ayah-end marker or prostration sign, taking taps and long presses for its ayah. A cell
+ * is drawn again only when its own look changes: a recognised word in a check redraws that word,
+ * not the page.
+ */
+export const MushafCellView = memo(function MushafCellView({
+  cell,
+  look,
+  colors,
+  tajweed,
+  follow,
+  position,
+  onTap,
+  onLongPress,
+}: MushafCellProps) {
   const press = useLongPress(
     () => onTap(cell),
     () => onLongPress(cell.surah, cell.ayah),
@@ -103,6 +91,19 @@ export function MushafCellView({
     <div className={className} style={style} {...press} {...dataOf(cell, look)}>
       {content}
     </div>
+  );
+}, sameCell);
+
+function sameCell(a: MushafCellProps, b: MushafCellProps): boolean {
+  return (
+    a.cell === b.cell &&
+    sameLook(a.look, b.look) &&
+    a.colors === b.colors &&
+    a.tajweed === b.tajweed &&
+    a.follow === b.follow &&
+    a.position === b.position &&
+    a.onTap === b.onTap &&
+    a.onLongPress === b.onLongPress
   );
 }
 
@@ -168,41 +169,33 @@ function cellContent(cell: MushafCell, look: CellLook, colors: HifzColors, tajwe
       />
     );
   }
-  // The size comes from the line: a plain word sets no style of its own.
+  // The size comes from the line and the check's colours from classes: a word sets no style of its own.
   return (
-    <span
-      className={look.towardsMarker ? styles.wordTowardsMarker : styles.word}
-      style={wordStyle(look.word)}
-    >
+    <span className={wordClass(look)}>
       {wordText(cell, colors, tajweedShown(look.word) ? tajweed : undefined)}
     </span>
   );
 }
 
-const toneColours: Readonly<Record<WordTone, string>> = {
-  text: 'inherit',
-  success: 'var(--hc-success)',
-  warning: 'var(--hc-warning)',
-  danger: 'var(--hc-danger)',
-  near: 'var(--hc-near)',
-  hint: 'var(--hc-hint)',
-  faint: 'color-mix(in srgb, var(--hc-text-muted) 70%, transparent)',
+const toneClasses: Readonly<Record<WordTone, string | undefined>> = {
+  text: undefined,
+  success: styles.toneSuccess,
+  warning: styles.toneWarning,
+  danger: styles.toneDanger,
+  near: styles.toneNear,
+  hint: styles.toneHint,
+  faint: styles.toneFaint,
 };
 
 /** A hidden word keeps its place, transparent over a thin line; a wrong one is underlined dotted. */
-function wordStyle(look: WordLook | undefined): CSSProperties | undefined {
-  if (!look) return undefined;
-  if (look.kind === 'hidden') {
-    return {
-      color: 'transparent',
-      textDecoration: 'underline solid var(--hc-border) 1.2px',
-      textUnderlineOffset: '0.35em',
-    };
-  }
-  const color = toneColours[look.tone];
-  if (look.dotted) return { color, textDecoration: `underline dotted ${color} 2px` };
-  // The page's text colour is inherited: a plain page sets nothing per word.
-  return look.tone === 'text' ? undefined : { color };
+function wordClass(look: CellLook): string {
+  const base = look.towardsMarker ? styles.wordTowardsMarker : styles.word;
+  const word = look.word;
+  const looks =
+    word?.kind === 'hidden'
+      ? [styles.hiddenWord]
+      : [word && toneClasses[word.tone], word?.dotted ? styles.dotted : undefined];
+  return [base, ...looks].filter(Boolean).join(' ');
 }
 
 /** Tajweed colours only while no check is open and no words hide. */

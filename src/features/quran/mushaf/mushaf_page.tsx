@@ -12,19 +12,22 @@ import { ThemedSvg } from '../../kit/ornaments/themed_svg';
 import type { FollowedProgress } from '../playback_follow';
 import { WordFollow } from '../word_follow';
 import { quranServices } from '../quran_services';
-import { MushafCellView, type CellLook } from './mushaf_cell';
+import type { CellLook } from './cell_look';
+import { MushafCellView } from './mushaf_cell';
 import styles from './mushaf_page.module.css';
 import type { MushafCell } from './page_cells';
 import { PageAreaSize, PageAreaSizeContext } from './page_area_size';
 import { layoutLine, type PageFit } from './page_fit';
 import { pageFitOf } from './page_fit_cache';
 import { drawnParts, turnsOfPage } from './line_parts';
+import { isSettled, lookOfLine, restage, settledStage, takeLine, type LookStage } from './look_stage';
 import { paperOf, type PageFollow } from './page_look';
 import { pageModel, type PageModel } from './page_model';
 import { PagerRestContext } from './pager_rest';
 import { useObservedSize } from './use_element_size';
 import { recordFailure } from '../../../core/crash_log';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { useStableCallback } from '../../../core/use_stable_callback';
 import { ayahKey } from '../../../quran/ayah_ref';
 import { printedToJudged, type ReciteCheck } from '../../../recitation/recite_check';
 import { TasmeeAnalyzer } from '../../../recitation/tasmee_analyzer';
@@ -133,29 +136,84 @@ function Rows({
   const mistakesVersion = useListenableValue(props.mistakes ?? idle, (n) => n.version);
   const counts = model.lines.map((_, i) => model.cells[i]?.length ?? 0);
   const drawn = drawnParts(counts, useDrawnTurns(turnsOfPage(counts), progressive ?? false));
+  const stage = useStagedLook(lookOfPage(props), model, !progressive);
+  // A tap acts on the look the page is taking, on a line that has not taken it yet as well.
+  const takenLook = useStableCallback(() => stage.to);
   const follow = props.following
     ? pageFollow(model, props.playingGlobal, props.progress, fractions)
     : undefined;
   return (
     <div className={model.rows === 10 ? styles.rowsShort : styles.rows} aria-hidden>
-      {model.lines.map((line, i) => (
-        <div key={i} className={styles.row} style={{ height: fit.rowHeight }}>
-          {(drawn[i] ?? 0) > 0 && (
-            <Line
-              {...props}
-              drawnCells={drawn[i] ?? 0}
-              checkVersion={checkVersion}
-              mistakesVersion={mistakesVersion}
-              line={line}
-              cells={model.cells[i] ?? []}
-              widths={fit.widths[i] ?? []}
-              follow={follow}
-            />
-          )}
-        </div>
-      ))}
+      {model.lines.map((line, i) => {
+        const look = lookOfLine(stage, i);
+        return (
+          <div key={i} className={styles.row} style={{ height: fit.rowHeight }}>
+            {(drawn[i] ?? 0) > 0 && (
+              <Line
+                {...props}
+                {...look}
+                drawnCells={drawn[i] ?? 0}
+                checkVersion={look.check ? checkVersion : 0}
+                mistakesVersion={look.mistakes ? mistakesVersion : 0}
+                line={line}
+                cells={model.cells[i] ?? []}
+                widths={fit.widths[i] ?? []}
+                follow={follow}
+                takenLook={takenLook}
+              />
+            )}
+          </div>
+        );
+      })}
     </div>
   );
+}
+
+/** What of a page's props decides how its words look: a change of it is taken up line by line. */
+interface PageLook {
+  readonly check: ReciteCheck | undefined;
+  readonly hideAll: boolean | undefined;
+  readonly hideMarkers: boolean | undefined;
+  readonly tajweed: TajweedData | undefined;
+  readonly mistakes: MistakeCounts | undefined;
+}
+
+function lookOfPage({ check, hideAll, hideMarkers, tajweed, mistakes }: MushafPageProps): PageLook {
+  return { check, hideAll, hideMarkers, tajweed, mistakes };
+}
+
+function samePageLook(a: PageLook, b: PageLook): boolean {
+  return (
+    a.check === b.check &&
+    a.hideAll === b.hideAll &&
+    a.hideMarkers === b.hideMarkers &&
+    a.tajweed === b.tajweed &&
+    a.mistakes === b.mistakes
+  );
+}
+
+/**
+ * The page's look as its lines take it up (see `LookStage`): the shown page's lines in the next
+ * idle periods, a page beside it after the shown page's, in the pages' turns.
+ */
+function useStagedLook(look: PageLook, model: PageModel, shown: boolean): LookStage<PageLook> {
+  const lines = model.lines.length;
+  const [stage, setStage] = useState(() => settledStage(look, lines));
+  let current = stage;
+  if (!samePageLook(stage.to, look)) {
+    current = restage(stage, look, lines);
+    setStage(current);
+  }
+  const { lineTurns } = useContext(PagerRestContext);
+  const { taken, to } = current;
+  const settled = isSettled(current, lines);
+  useEffect(() => {
+    if (settled) return;
+    const hasText = (line: number) => (model.cells[line]?.length ?? 0) > 0;
+    const step = () => startTransition(() => setStage((s) => takeLine(s, hasText, lines)));
+    return lineTurns.take(step, shown);
+  }, [settled, taken, to, lines, model, shown, lineTurns]);
+  return current;
 }
 
 /**
@@ -197,6 +255,7 @@ const Line = memo(function Line(
     checkVersion: number;
     mistakesVersion: number;
     drawnCells: number;
+    takenLook: () => PageLook;
   },
 ) {
   const { line, fit, paper } = props;
@@ -241,15 +300,19 @@ function TextLine(
     widths: readonly number[];
     follow: PageFollow | undefined;
     drawnCells: number;
+    takenLook: () => PageLook;
   },
 ) {
   const { cells, widths, fit, width, drawnCells } = props;
   const c = usePalette();
   const [judged] = useState(() => new Map<string, number>());
+  const state = pageCheckOf(props.page, props);
+  // One handler for the line's life, so that a cell whose look stays is not drawn again.
+  const onTap = useStableCallback((cell: MushafCell) =>
+    tapCell(cell, props.page, props.takenLook(), props.onTapAyah),
+  );
   if (cells.length === 0) return null;
-  const state: PageCheck = { page: props.page, check: props.check, hideAll: props.hideAll ?? false };
   const { mistakes } = props;
-  const onTap = (cell: MushafCell) => tapCell(cell, state, props);
   const layout = layoutLine(cells, widths, width, fit.fontSize);
   // The words take their size from the line.
   const style: CSSProperties = {
@@ -297,11 +360,22 @@ function TextLine(
 
 const idle = new ChangeNotifier();
 
+type CheckOfLook = Partial<Pick<PageLook, 'check' | 'hideAll'>>;
+
+function pageCheckOf(page: number, { check, hideAll }: CheckOfLook): PageCheck {
+  return { page, check, hideAll: hideAll ?? false };
+}
+
 /** A tap: in a hidden check a word shows as a hint or explains its mistake; otherwise the ayah's. */
-function tapCell(cell: MushafCell, state: PageCheck, props: Omit<MushafPageProps, 'progressive'>): void {
-  const action = tapAction(cell, state);
-  const check = props.check;
-  if (action === 'ayah') props.onTapAyah(cell.surah, cell.ayah);
+function tapCell(
+  cell: MushafCell,
+  page: number,
+  look: PageLook,
+  onTapAyah: MushafPageProps['onTapAyah'],
+): void {
+  const action = tapAction(cell, pageCheckOf(page, look));
+  const check = look.check;
+  if (action === 'ayah') onTapAyah(cell.surah, cell.ayah);
   if (!check || (action !== 'peek' && action !== 'mistake')) return;
   if (action === 'peek') return check.peek(cell.surah, cell.ayah, cell.wordIndex);
   const status = check.statusOf(cell.surah, cell.ayah, cell.wordIndex);

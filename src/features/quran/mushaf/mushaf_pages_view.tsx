@@ -238,7 +238,7 @@ export function MushafPagesView({
     const plain = plainColoursShown(pageChecking);
     const pad = barsShownWith(pageChecking) && barsHeight > 0 ? barsHeight + 16 : 0;
     return (
-      <div className={pad > 0 ? styles.pageScroll : styles.pageFixed}>
+      <div className={styles.page}>
         <MushafPage
           page={p}
           selected={state.selectedGlobals}
