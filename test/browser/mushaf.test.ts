@@ -33,6 +33,25 @@ describe('the Quran tab', () => {
     await context.close();
   });
 
+  it('turns the page under a finger as under a mouse', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'ar',
+      serviceWorkers: 'block',
+      hasTouch: true,
+      isMobile: true,
+    });
+    const { page, errors } = await openPage(browser, '/dev/quran_tab', { context });
+    const reader = mushaf(page);
+    expect(await reader.currentPage()).toBe(1);
+    await reader.fingerSwipe(true);
+    await reader.waitForPage(2);
+    await reader.fingerSwipe(false);
+    await reader.waitForPage(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('builds the pages either side of the shown one whole, in the background', async () => {
     const { page, errors, context } = await openPage(browser, '/dev/quran_tab');
     const reader = mushaf(page);

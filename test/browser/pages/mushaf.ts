@@ -21,6 +21,20 @@ export function mushaf(page: Page) {
       for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, 424);
       await page.mouse.up();
     },
+    /** The same drag by a finger: the browser, not the page, decides which way a touch may pan. */
+    async fingerSwipe(forward: boolean): Promise<void> {
+      const cdp = await page.context().newCDPSession(page);
+      const [from, to] = forward ? [90, 330] : [330, 90];
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }],
+        });
+      await touch('touchStart', from);
+      for (let i = 1; i <= 8; i++) await touch('touchMove', from + ((to - from) * i) / 8);
+      await touch('touchEnd', to);
+      await cdp.detach();
+    },
     /** Page `n`'s rows and how many of them have their line drawn. */
     async lines(n: number): Promise<{ rows: number; drawn: number }> {
       const rows = page.locator(`[data-page="${n}"] [aria-hidden] > div`);
