@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
 
+/** Where a swipe across the page starts, and its eight moves. */
+function dragAcross(forward: boolean): { from: number; moves: number[] } {
+  const [from, to] = forward ? [90, 330] : [330, 90];
+  return { from, moves: Array.from({ length: 8 }, (_, i) => from + ((to - from) * (i + 1)) / 8) };
+}
+
 /** The mushaf as a reader uses it. */
 export function mushaf(page: Page) {
   // The pager's shown slot; the shell's shown tab panel is aria-hidden="false" too.
@@ -15,24 +21,24 @@ export function mushaf(page: Page) {
     },
     /** Drags across the page; `forward` goes to the next page, which lies to the left. */
     async swipe(forward: boolean): Promise<void> {
-      const [from, to] = forward ? [90, 330] : [330, 90];
+      const { from, moves } = dragAcross(forward);
       await page.mouse.move(from, 420);
       await page.mouse.down();
-      for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, 424);
+      for (const x of moves) await page.mouse.move(x, 424);
       await page.mouse.up();
     },
     /** The same drag by a finger: the browser, not the page, decides which way a touch may pan. */
     async fingerSwipe(forward: boolean): Promise<void> {
       const cdp = await page.context().newCDPSession(page);
-      const [from, to] = forward ? [90, 330] : [330, 90];
+      const { from, moves } = dragAcross(forward);
       const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
         cdp.send('Input.dispatchTouchEvent', {
           type,
           touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }],
         });
       await touch('touchStart', from);
-      for (let i = 1; i <= 8; i++) await touch('touchMove', from + ((to - from) * i) / 8);
-      await touch('touchEnd', to);
+      for (const x of moves) await touch('touchMove', x);
+      await touch('touchEnd', moves.at(-1)!);
       await cdp.detach();
     },
     /** Page `n`'s rows and how many of them have their line drawn. */
