@@ -4,6 +4,7 @@ import { MushafLayout } from '../quran/mushaf_layout';
 import { QuranRepository } from '../quran/quran_repository';
 import type { SpeechRecognizer } from '../platform/speech_recognizer';
 import { Mutashabihat } from '../content/similar_verses';
+import { warmExpectedForms } from './forms_warmup';
 import { SpeechTranscriber } from './speech_transcriber';
 import {
   isHeardStatus,
@@ -100,6 +101,7 @@ export class ReciteCheck extends ChangeNotifier {
   private _starting = false;
   private _unavailable = false;
   private readonly _frozen = new Set<number>();
+  private _stopWarming: (() => void) | undefined;
 
   private _firstWordHint = false;
   private readonly _globals: readonly number[];
@@ -203,6 +205,7 @@ export class ReciteCheck extends ChangeNotifier {
 
   async start(): Promise<void> {
     if (this._listening || this._starting) return;
+    this._stopWarming ??= warmExpectedForms(this.texts);
     this._starting = true;
     this.notifyListeners();
     try {
@@ -231,6 +234,7 @@ export class ReciteCheck extends ChangeNotifier {
   override dispose(): void {
     // Disposed first: a result the transcriber still delivers while it stops is dropped.
     super.dispose();
+    this._stopWarming?.();
     void this.transcriber.dispose();
   }
 
