@@ -26,6 +26,7 @@ import type { PageAyah, QSurah } from '../../quran/q_types';
 import type { DailyAyahServices } from './page/daily_ayah_model';
 import type { QuickActionSinks } from './page/home_quick_actions';
 import { openCustomGoal, type GoalSinks } from './open_custom_goal';
+import { showShareAyahSheet } from '../kit/openers/share_openers';
 
 /** What a goal opens, reached when used so that a test's fakes are seen. */
 function goalSinks(): GoalSinks {
@@ -117,8 +118,7 @@ export const homeServices = {
       openInMushaf(page, shellNav, global),
     tafsir: (surah: QSurah, ayah: number) =>
       void import('../kit/tafsir/tafsir_sheet').then((sheet) => sheet.showTafsirSheet(surah, ayah)),
-    share: (ayah: PageAyah) =>
-      void import('../kit/share/show_share_ayah_sheet').then((sheet) => sheet.showShareAyahSheet([ayah])),
+    share: (ayah: PageAyah) => void showShareAyahSheet([ayah]),
   },
 
   get khatma(): KhatmaService {

@@ -16,7 +16,7 @@ import text from '../../core/widgets/text.module.css';
 import { shareSlot } from '../../platform/share';
 import { viewportHeight } from '../../platform/viewport_height';
 import { PageBar } from '../kit/page_bar';
-import { showShareCardSheet } from '../kit/share/show_share_card_sheet';
+import { showShareCardSheet } from '../kit/openers/share_openers';
 import { BlockView } from './block_view';
 import { ChapterModel, sectionInView, type ChapterSectionView } from './chapter_model';
 import { chapterSlices, indexSliceEnds } from './chapter_slices';

@@ -9,7 +9,7 @@ import { KhatmaService } from '../../services/khatma/khatma_service';
 import { HijriAdjust } from '../../services/prayer/hijri_adjust';
 import { HijriEvents } from '../../services/prayer/hijri_events';
 import { openInMushaf } from '../kit/open_in_mushaf';
-import { showShareCardSheet } from '../kit/share/show_share_card_sheet';
+import { showShareCardSheet } from '../kit/openers/share_openers';
 import type { ShellNav } from '../kit/shell_nav';
 import type { AdhkarCategoryServices } from './adhkar/adhkar_category_model';
 import type { AdhkarHomeServices } from './adhkar/adhkar_home_model';

@@ -9,9 +9,6 @@ import { PageBar } from '../../kit/page_bar';
 import styles from '../../kit/plain_page.module.css';
 import type { ShellNav } from '../../kit/shell_nav';
 import { openInheritance, openQibla, openZakat } from '../../kit/openers/prayer_openers';
-import { openHijriCalendar } from '../hijri_calendar/hijri_calendar_page';
-import { openKhatmaPage } from '../khatma/khatma_page';
-import { openTasbih } from '../tasbih/tasbih_page';
 import { ToolsModel, type ToolsServices } from './tools_model';
 
 /** Pushes the tools list; `shellNav` is the opener's, passed on to the pages it opens. */
@@ -19,16 +16,16 @@ export async function openToolsList(shellNav?: ShellNav): Promise<void> {
   await appRoute(() => <ToolsPage services={toolOpeners(shellNav)} />, { label: 'أدوات المسلم' });
 }
 
-/** What each entry opens. */
+/** What each entry opens. Each page is fetched on its first opening, so the list comes without them. */
 function toolOpeners(shellNav: ShellNav | undefined): ToolsServices {
   return {
     open: {
-      khatma: () => openKhatmaPage(shellNav),
+      khatma: async () => (await import('../khatma/khatma_page')).openKhatmaPage(shellNav),
       qibla: openQibla,
-      hijri: openHijriCalendar,
+      hijri: async () => (await import('../hijri_calendar/hijri_calendar_page')).openHijriCalendar(),
       zakat: openZakat,
       inheritance: openInheritance,
-      tasbih: openTasbih,
+      tasbih: async () => (await import('../tasbih/tasbih_page')).openTasbih(),
     },
   };
 }
