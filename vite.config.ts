@@ -8,6 +8,9 @@ import { precompressedPlugin } from './scripts/precompressed';
 // Files above this size are cached at run time instead of precached, so the first install stays light.
 const precacheLimit = 2 * 1024 * 1024;
 
+/** Radix's dialogs; their group takes in every module under them as well. */
+const radixDialogs = /node_modules[\\/]@radix-ui[\\/]react-(alert-)?dialog[\\/]/;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -77,6 +80,9 @@ export default defineConfig({
               priority: 2,
             },
             { name: 'boot', tags: ['$initial'], priority: 1 },
+            // Split by who shares them, the dialog's pieces made a chain of five small files that a
+            // page's first opening fetched one after another, each once the one before had been read.
+            { name: 'dialog', test: radixDialogs },
           ],
         },
         // Development pages carry a mark in their names, so the bundle check can tell the app has none.
